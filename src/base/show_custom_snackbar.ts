@@ -1,0 +1,14 @@
+import { banner } from "../platform/banner";
+import { BannerColors } from "../utils/colors";
+
+/** The account screens' banner: top, 5 seconds, white text, red accent or green. */
+export function ShowCustomSnackBar(message: string, isError = true, title = "Error"): void {
+  banner.show({
+    title,
+    message,
+    colorText: BannerColors.white,
+    backgroundColor: isError ? BannerColors.redAccent : BannerColors.success,
+    position: "top",
+    duration: 5000,
+  });
+}

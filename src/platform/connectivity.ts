@@ -1,0 +1,93 @@
+import { Network } from "@capacitor/network";
+
+export interface ConnectivityAdapter {
+  /** Reports each change of network attachment: true while any link (Wi-Fi, mobile) is up. */
+  onChange(listener: (connected: boolean) => void): () => void;
+  /** Whether the internet answers, whatever the attachment says. */
+  hasInternet(): Promise<boolean>;
+}
+
+export interface ReachabilityOptions {
+  probes: string[];
+  timeoutMs: number;
+  fetch?: typeof fetch;
+}
+
+/**
+ * A web runtime has no raw sockets, so reachability races timed requests to
+ * the probe addresses; an answer of any status means the network carried it.
+ */
+export function probeReachability({ probes, timeoutMs, fetch: doFetch = fetch }: ReachabilityOptions): Promise<boolean> {
+  if (probes.length === 0) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let failures = 0;
+    const controllers = probes.map(() => new AbortController());
+    const timer = setTimeout(() => finish(false), timeoutMs);
+    function finish(value: boolean) {
+      clearTimeout(timer);
+      for (const c of controllers) c.abort();
+      resolve(value);
+    }
+    probes.forEach((url, i) => {
+      doFetch(url, { method: "HEAD", cache: "no-store", mode: "no-cors", signal: controllers[i].signal }).then(
+        () => finish(true),
+        () => {
+          if (++failures === probes.length) finish(false);
+        },
+      );
+    });
+  });
+}
+
+let probeList: string[] = [];
+
+/** Sets the probe addresses (the backend's origin by default, chosen at start-up). */
+export function setReachabilityProbes(probes: string[]): void {
+  probeList = probes;
+}
+
+const capacitorConnectivity: ConnectivityAdapter = {
+  onChange(listener) {
+    let last: boolean | undefined;
+    const handle = Network.addListener("networkStatusChange", (status) => {
+      if (status.connected === last) return;
+      last = status.connected;
+      listener(status.connected);
+    });
+    return () => void handle.then((h) => h.remove());
+  },
+  hasInternet: () => probeReachability({ probes: probeList, timeoutMs: 10_000 }),
+};
+
+let adapter: ConnectivityAdapter = capacitorConnectivity;
+
+export const connectivity: ConnectivityAdapter = {
+  onChange: (l) => adapter.onChange(l),
+  hasInternet: () => adapter.hasInternet(),
+};
+
+export function setConnectivityAdapter(next: ConnectivityAdapter | null): void {
+  adapter = next ?? capacitorConnectivity;
+}
+
+/** Test double: the test decides reachability and fires changes. */
+export class FakeConnectivity implements ConnectivityAdapter {
+  reachable = true;
+  checks = 0;
+  private readonly listeners = new Set<(connected: boolean) => void>();
+
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async hasInternet(): Promise<boolean> {
+    this.checks++;
+    return this.reachable;
+  }
+
+  change(connected: boolean, reachable = connected): void {
+    this.reachable = reachable;
+    for (const l of [...this.listeners]) l(connected);
+  }
+}

@@ -1,0 +1,27 @@
+export interface DiallerAdapter {
+  call(phoneNumber: string): Promise<boolean>;
+}
+
+/** Only digits, "+" and the separators people type survive into the "tel:" address. */
+export function telAddress(phoneNumber: string): string {
+  return `tel:${phoneNumber.replace(/[^0-9+]/g, "")}`;
+}
+
+const webDialler: DiallerAdapter = {
+  async call(phoneNumber) {
+    try {
+      window.location.href = telAddress(phoneNumber);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+let adapter: DiallerAdapter = webDialler;
+
+export const dialler: DiallerAdapter = { call: (n) => adapter.call(n) };
+
+export function setDiallerAdapter(next: DiallerAdapter | null): void {
+  adapter = next ?? webDialler;
+}

@@ -1,0 +1,44 @@
+import { navigator } from "./navigator";
+
+export interface DialogButton<A> {
+  text: string;
+  value: A;
+  role?: "cancel" | "destructive";
+}
+
+export interface ConfirmOptions<A> {
+  title: string;
+  text: string;
+  buttons: DialogButton<A>[];
+}
+
+export interface DialogPayload {
+  title: string;
+  text: string;
+  buttons: DialogButton<unknown>[];
+}
+
+/** Resolves with the chosen button's value, or undefined when dismissed (back, backdrop). */
+export function confirm<A>(options: ConfirmOptions<A>): Promise<A | undefined> {
+  const payload: DialogPayload = options;
+  return navigator.openOverlay<A>("dialog", payload);
+}
+
+let loadingKey: number | undefined;
+
+/** Shows the modal loading indicator; a second call while shown does nothing. */
+export function showLoading(): void {
+  if (loadingKey !== undefined && navigator.stack.some((e) => e.key === loadingKey)) return;
+  void navigator.openOverlay("loading");
+  loadingKey = navigator.current?.key;
+}
+
+export function hideLoading(): void {
+  if (loadingKey === undefined) return;
+  navigator.remove(loadingKey);
+  loadingKey = undefined;
+}
+
+export function isLoadingShown(): boolean {
+  return loadingKey !== undefined && navigator.stack.some((e) => e.key === loadingKey);
+}

@@ -1,0 +1,67 @@
+/** A class used as a registry key; abstract classes are fine. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+interface Initialisable {
+  onInit?: () => void;
+}
+
+interface Entry {
+  factory?: () => unknown;
+  instance?: unknown;
+  built: boolean;
+}
+
+/**
+ * Holds the one instance of each long-lived service. The first registration of
+ * a type wins, so a later `put` or `lazyPut` never replaces what callers may
+ * already hold.
+ */
+export class Registry {
+  private readonly entries = new Map<Type<unknown>, Entry>();
+
+  lazyPut<T>(type: Type<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory, built: false });
+  }
+
+  /** Eager registration; answers the instance callers will get from `find`. */
+  put<T>(type: Type<T>, instance: T): T {
+    if (!this.entries.has(type)) this.entries.set(type, { instance, built: true });
+    return this.find(type);
+  }
+
+  find<T>(type: Type<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (!entry.built) {
+      const instance = entry.factory!() as Initialisable;
+      entry.instance = instance;
+      entry.built = true;
+      entry.factory = undefined;
+      instance.onInit?.();
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: Type<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Whether this very object is the registered instance of its type. */
+  holds(instance: object): boolean {
+    const entry = this.entries.get(instance.constructor as Type<unknown>);
+    return !!entry && entry.built && entry.instance === instance;
+  }
+
+  delete(type: Type<unknown>): void {
+    this.entries.delete(type);
+  }
+
+  /** Empties the registry; start-up and tests begin from nothing. */
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+export const registry = new Registry();

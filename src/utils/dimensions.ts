@@ -1,0 +1,88 @@
+/**
+ * Sizes scaled from a 390 x 844 design screen. The screen is measured once, at
+ * the first use, and each size is computed once from it.
+ */
+type Base = "h" | "w";
+
+// prettier-ignore
+const table = {
+  height5: ["h", 168.8], width5: ["h", 168.8],
+  height10: ["h", 84.4], width10: ["h", 84.4], radius10: ["h", 84.4],
+  height15: ["h", 56.27], width15: ["h", 56.27], radius15: ["h", 56.27],
+  height20: ["h", 42.2], width20: ["h", 42.2], radius20: ["h", 42.2], font20: ["h", 42.2], iconSize20: ["h", 42.2],
+  height30: ["h", 28.13], width30: ["h", 28.13], radius30: ["h", 28.13],
+  height40: ["h", 21.1], width40: ["h", 21.1],
+  height45: ["h", 18.8], width45: ["h", 18.8],
+  height50: ["h", 16.88], width50: ["h", 16.88],
+  height100: ["h", 8.44], bottomHeightBar: ["h", 8.44],
+  height120: ["h", 7.03],
+  height150: ["h", 5.62],
+  width150: ["h", 5.63],
+  height280: ["h", 3.01],
+  height380: ["h", 2.22],
+  pageView: ["h", 2.64],
+  pageViewContainer: ["h", 3.84],
+  font11: ["h", 76.72],
+  font12: ["h", 70.33],
+  font14: ["h", 60.3],
+  font16: ["h", 52.75], iconSize16: ["h", 52.75],
+  font18: ["h", 46.88],
+  font24: ["h", 35.16],
+  iconSize24: ["h", 35.17],
+  font25: ["h", 33.8],
+  font26: ["h", 32.46],
+  radius80: ["h", 10.55],
+  listViewImgSize: ["w", 3.25],
+  listViewTextContSize: ["w", 3.9],
+  slidingDetails300: ["w", 1.3],
+  productListImgView: ["w", 2.41],
+} as const satisfies Record<string, readonly [Base, number]>;
+
+export type DimensionName = keyof typeof table;
+
+export interface ScreenSize {
+  height: number;
+  width: number;
+}
+
+function measure(): ScreenSize {
+  if (typeof window === "undefined") return { height: 844, width: 390 };
+  return { height: window.innerHeight, width: window.innerWidth };
+}
+
+export class DimensionScale {
+  private screen: ScreenSize | undefined;
+  private readonly cache = new Map<DimensionName, number>();
+
+  constructor(private readonly measureScreen: () => ScreenSize = measure) {}
+
+  get screenHeight(): number {
+    return (this.screen ??= this.measureScreen()).height;
+  }
+
+  get screenWidth(): number {
+    return (this.screen ??= this.measureScreen()).width;
+  }
+
+  size(name: DimensionName): number {
+    let value = this.cache.get(name);
+    if (value === undefined) {
+      const [base, divisor] = table[name];
+      value = (base === "h" ? this.screenHeight : this.screenWidth) / divisor;
+      this.cache.set(name, value);
+    }
+    return value;
+  }
+}
+
+const scale = new DimensionScale();
+
+/** `Dimensions.height10`, `Dimensions.font16`, … in logical (CSS) pixels. */
+export const Dimensions = new Proxy({} as Record<DimensionName, number> & { screenHeight: number; screenWidth: number }, {
+  get(_target, prop: string) {
+    if (prop === "screenHeight") return scale.screenHeight;
+    if (prop === "screenWidth") return scale.screenWidth;
+    if (prop in table) return scale.size(prop as DimensionName);
+    return undefined;
+  },
+});

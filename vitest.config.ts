@@ -1,0 +1,18 @@
+import { defineConfig } from "vitest/config";
+import { fileURLToPath } from "node:url";
+
+export default defineConfig({
+  resolve: {
+    alias: {
+      // The node build of @lit/react renders on the server and drops props and events.
+      "@lit/react": fileURLToPath(new URL("./node_modules/@lit/react/index.js", import.meta.url)),
+    },
+  },
+  test: {
+    include: ["test/**/*.test.ts", "test/**/*.test.tsx", "demo-backend/test/**/*.test.ts"],
+    environment: "node",
+    server: { deps: { inline: ["@stencil/react-output-target", "@ionic/react"] } },
+    testTimeout: 20000,
+    pool: "threads",
+  },
+});
