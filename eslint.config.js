@@ -6,7 +6,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 const layer = (files, forbidden, message) => ({
   files,
   rules: {
-    "no-restricted-imports": ["error", { patterns: forbidden.map((group) => ({ group, message })) }],
+    "no-restricted-imports": ["error", { patterns: [{ group: forbidden, message }] }],
   },
 });
 
