@@ -31,6 +31,11 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  {
+    files: ["**/*.cjs"],
+    languageOptions: { sourceType: "commonjs", globals: { process: "readonly", require: "readonly" } },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
   layer(["src/platform/**"], APP, "platform/ imports nothing of the app."),
   layer(["src/controllers/**"], ["react", "react-dom", "@ionic/*", "**/pages/**", "**/widgets/**"],
     "Controllers are plain classes: no React, no screens."),

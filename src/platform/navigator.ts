@@ -50,10 +50,16 @@ function splitName(name: string): { path: string; query: Record<string, string> 
 export class Navigator {
   private held: Held[] = [];
   private nextKey = 1;
+  private _version = 0;
   private readonly listeners = new Set<Listener>();
 
   get stack(): readonly StackEntry[] {
     return this.held.map((h) => h.entry);
+  }
+
+  /** Changes with every change of the stack; lets a view tell one stack from the next. */
+  get version(): number {
+    return this._version;
   }
 
   get current(): StackEntry | undefined {
@@ -135,6 +141,7 @@ export class Navigator {
   }
 
   private notify(): void {
+    this._version++;
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,6 +1,6 @@
-/** A class used as a registry key; abstract classes are fine. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Type<T> = abstract new (...args: any[]) => T;
+/** A class used as a registry key; abstract classes and private constructors are fine. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type Type<T> = Function & { prototype: T };
 
 interface Initialisable {
   onInit?: () => void;
@@ -48,10 +48,11 @@ export class Registry {
     return this.entries.has(type);
   }
 
-  /** Whether this very object is the registered instance of its type. */
+  /** Whether this very object is a registered instance. */
   holds(instance: object): boolean {
-    const entry = this.entries.get(instance.constructor as Type<unknown>);
-    return !!entry && entry.built && entry.instance === instance;
+    // Not looked up by its constructor: a subclass (a test double) may be registered under its base type.
+    for (const entry of this.entries.values()) if (entry.built && entry.instance === instance) return true;
+    return false;
   }
 
   delete(type: Type<unknown>): void {

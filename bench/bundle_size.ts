@@ -1,0 +1,19 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** Gzip bytes of the scripts a built page loads before any of its code runs: the entry and its preloads. */
+export function initialJsGzip(distDir: string): { bytes: number; files: string[] } {
+  const html = readFileSync(join(distDir, "index.html"), "utf8");
+  const files = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(join(distDir, file.replace(/^\.?\//, "")))).length;
+  return { bytes, files: [...files] };
+}
+
+/** Gzip bytes of every script the page fetched, from the response bodies seen. */
+export function gzipOf(bodies: Buffer[]): number {
+  return bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+}

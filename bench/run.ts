@@ -1,0 +1,90 @@
+import { execFileSync } from "node:child_process";
+import { createServer, type Server } from "node:http";
+import { readFile } from "node:fs/promises";
+import { extname, join, normalize } from "node:path";
+import type { AddressInfo } from "node:net";
+import { openPhone } from "../e2e/support/browser";
+import { startApp } from "../e2e/support/app_server";
+import { initialJsGzip, gzipOf } from "./bundle_size";
+import { median, sample, type Sample } from "./measure";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SPLASH_MS = 4000;
+
+function build(env: Record<string, string> = {}): void {
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, ...env } });
+}
+
+const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+
+/** Serves the floor page: a plain static server, no backend. */
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer(async (req, res) => {
+    const path = normalize(new URL(req.url ?? "/", "http://x").pathname).replace(/^(\.\.[/\\])+/, "");
+    const file = join(dir, path.endsWith("/") ? `${path}index.html` : path);
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, "127.0.0.1", () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
+    ),
+  );
+}
+
+async function runSeries(url: string, cpuRate: number, app: boolean): Promise<{ samples: Sample[]; js: number }> {
+  const samples: Sample[] = [];
+  let js = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const phone = await openPhone();
+    const bodies: Buffer[] = [];
+    phone.page.on("response", async (r) => {
+      if (r.request().resourceType() === "script") bodies.push(await r.body().catch(() => Buffer.alloc(0)));
+    });
+    samples.push(await sample(phone.page, url, cpuRate, app));
+    js = gzipOf(bodies);
+    await phone.close();
+  }
+  return { samples, js };
+}
+
+const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+async function main(): Promise<void> {
+  build();
+  build({ VEMARLO_ENTRY: "bench/floor/index.html", VEMARLO_OUT_DIR: "dist-floor" });
+  const appInitial = initialJsGzip("dist");
+  const floorInitial = initialJsGzip("dist-floor/bench/floor");
+  const app = await startApp();
+  const floor = await serveStatic("dist-floor");
+  try {
+    console.log(`initial JavaScript (gzip): app ${kb(appInitial.bytes)}, floor ${kb(floorInitial.bytes)}`);
+    for (const rate of [1, 4]) {
+      const a = await runSeries(app.url, rate, true);
+      const f = await runSeries(`${floor.url}bench/floor/`, rate, false);
+      const appPaint = median(a.samples.map((s) => s.firstPaintMs));
+      const floorPaint = median(f.samples.map((s) => s.firstPaintMs));
+      const home = median(a.samples.map((s) => s.homeInteractiveMs ?? NaN));
+      // The splash counts its four seconds from its own first paint.
+      const afterSplash = median(a.samples.map((s) => (s.homeInteractiveMs ?? NaN) - s.firstPaintMs - SPLASH_MS));
+      console.log(`\n${rate}x CPU, median of ${RUNS}`);
+      console.log(`  first paint: app ${fmt(appPaint)}, floor ${fmt(floorPaint)}, ratio ${(appPaint / floorPaint).toFixed(2)}`);
+      console.log(`  home interactive: ${fmt(home)} from navigation start, ${fmt(afterSplash)} after the splash's ${SPLASH_MS} ms end`);
+      console.log(`  JavaScript fetched by then (gzip): app ${kb(a.js)}, floor ${kb(f.js)}`);
+      if (rate === 4) {
+        console.log(`  target first paint <= 1.2x floor: ${appPaint <= 1.2 * floorPaint ? "met" : "MISSED"}`);
+        console.log(`  target home within 300 ms of splash end: ${afterSplash <= 300 ? "met" : "MISSED"}`);
+      }
+    }
+  } finally {
+    await app.close();
+    floor.server.close();
+  }
+}
+
+await main();

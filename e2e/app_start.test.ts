@@ -1,0 +1,67 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { startApp } from "./support/app_server";
+import { rawPreference, readPreference, writePreference } from "./support/stored_preferences";
+
+const SHOTS = "e2e/screenshots";
+
+describe("app start", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    await mkdir(SHOTS, { recursive: true });
+    app = await startApp();
+    phone = await openPhone();
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it("shows the splash, then the home route after about four seconds", async () => {
+    const { page } = phone;
+    const started = Date.now();
+    await page.goto(app.url);
+    await page.locator(".splash-logo").first().waitFor({ state: "visible" });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.locator(".splash").first().isVisible(), true);
+    await page.screenshot({ path: `${SHOTS}/splash.png` });
+    assert.notEqual(await topRoute(page), "/");
+
+    await page.waitForFunction(
+      () => [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset.route === "/",
+      undefined,
+      { timeout: 15_000 },
+    );
+    const elapsed = Date.now() - started;
+    assert.ok(elapsed >= 3900, `home showed after ${elapsed} ms, before the splash's four seconds`);
+    assert.equal(new URL(page.url()).pathname, "/");
+    await page.screenshot({ path: `${SHOTS}/home.png` });
+  });
+
+  it("goes back from home to the splash, which does not open home again", async () => {
+    const { page } = phone;
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset.route ===
+        "/splash-screen",
+    );
+    await page.waitForTimeout(4500);
+    assert.equal(await topRoute(page), "/splash-screen");
+  });
+
+  it("keeps a stored Swahili locale across a reload, encrypted at rest", async () => {
+    const { page } = phone;
+    await writePreference(page, "locale", "sw");
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.lang === "sw", undefined, { timeout: 10_000 });
+    assert.equal(await readPreference(page, "locale"), "sw");
+    assert.equal(await readPreference(page, "first_launch"), false);
+    assert.ok(!(await rawPreference(page, "locale")).includes("sw"), "the stored value is not in clear text");
+  });
+});

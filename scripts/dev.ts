@@ -1,0 +1,14 @@
+// Development: the demo backend on 8080 and Vite with hot reload in front of it.
+import { spawn } from "node:child_process";
+import { startDemoServer } from "../demo-backend/src/server";
+
+const backend = await startDemoServer({ port: Number(process.env.PORT ?? 8080) });
+console.log(`demo backend on ${backend.url}`);
+const vite = spawn("npx", ["vite", "--host", "127.0.0.1"], { stdio: "inherit" });
+const stop = async () => {
+  vite.kill();
+  await backend.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,82 @@
+import { AppLocalizationsEn } from "./app_localizations_en";
+import { AppLocalizationsSw } from "./app_localizations_sw";
+
+/** The texts that exist in both languages; everything else is English only. */
+export interface AppLocalizations {
+  readonly localeName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly signIn: string;
+  readonly dontHaveAccountCreate: string;
+  readonly forgetPassword: string;
+  readonly signIntoYourAccount: string;
+  readonly typeInEmail: string;
+  readonly typeInPassword: string;
+  readonly success: string;
+  readonly successfulLoggedIn: string;
+  readonly home: string;
+  readonly payNow: string;
+  readonly products: string;
+  readonly parcels: string;
+  readonly transports: string;
+  readonly cart: string;
+  readonly account: string;
+  readonly documentAndHomeService: string;
+  readonly aboutUs: string;
+  readonly contactUs: string;
+  readonly privacyPolicy: string;
+  /** The menu entry; the language screen's title is `changeLanguageTitle`. */
+  readonly changeLanguage: string;
+  readonly profile: string;
+  readonly settings: string;
+  readonly orderHistory: string;
+  readonly claim: string;
+  readonly comments: string;
+  readonly rides: string;
+  readonly pendingOrder: string;
+  readonly changeLanguageTitle: string;
+  readonly pleaseChooseYourLanguage: string;
+}
+
+export const supportedLocales = ["en", "sw"] as const;
+
+// Withdrawn ISO 639 codes (IANA registry) and the codes that replaced them.
+const deprecatedCodes: Readonly<Record<string, string>> = {
+  in: "id",
+  iw: "he",
+  ji: "yi",
+  jw: "jv",
+  mo: "ro",
+};
+
+export function normalizeLanguageCode(code: string): string {
+  return deprecatedCodes[code] ?? code;
+}
+
+export function lookupAppLocalizations(language: string): AppLocalizations {
+  switch (normalizeLanguageCode(language)) {
+    case "en":
+      return AppLocalizationsEn;
+    case "sw":
+      return AppLocalizationsSw;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${language}". ` +
+      "The supported locales are: en, sw.",
+  );
+}
+
+/** The catalogue provider the frame registers next to the platform's own texts. */
+export const _AppLocalizationsDelegate = {
+  isSupported: (language: string): boolean =>
+    (supportedLocales as readonly string[]).includes(normalizeLanguageCode(language)),
+  load: (language: string): AppLocalizations => lookupAppLocalizations(language),
+  shouldReload: (): boolean => false,
+};
+
+/** The frame's language: an unsupported code falls back to the first supported one. */
+export function resolveLocale(language: string): (typeof supportedLocales)[number] {
+  return _AppLocalizationsDelegate.isSupported(language)
+    ? (normalizeLanguageCode(language) as (typeof supportedLocales)[number])
+    : supportedLocales[0];
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { pageIdOf, RouteHelper } from "../../src/routes/route_helper";
+
+describe("route table", () => {
+  it("names 42 distinct routes, the splash first and without the shell", () => {
+    const names = RouteHelper.routes.map((r) => r.name);
+    expect(names).toHaveLength(42);
+    expect(new Set(names).size).toBe(42);
+    expect(RouteHelper.routes[0]).toMatchObject({ name: "/splash-screen", position: null });
+    expect(RouteHelper.routes.filter((r) => r.showHeader).map((r) => r.name)).toEqual(["/"]);
+  });
+
+  it.each([
+    ["/", 0],
+    ["/product-details", 1],
+    ["/view-cart-parcel-transport", 2],
+    ["/view-transport-price", 3],
+    ["/notification-details", 4],
+    ["/aboutus-info", -1],
+    ["/view-parcel-order-short-list-details", 0],
+  ])("highlights the bottom-bar position of %s", (name, position) => {
+    expect(RouteHelper.match(name)?.route.position).toBe(position);
+  });
+
+  it.each([
+    [RouteHelper.getProductInfoDetails(12), "/product-details", "12"],
+    [RouteHelper.getParcelDetails(0), "/parcel-details", "0"],
+    [RouteHelper.getTransportDetails(7), "/transport-details", "7"],
+    [RouteHelper.getNotificationDetails(3), "/notification-details", "3"],
+  ])("builds %s with its pageId", (built, path, pageId) => {
+    const [name, query] = built.split("?");
+    expect(name).toBe(path);
+    expect(query).toBe(`pageId=${pageId}`);
+    expect(pageIdOf(Object.fromEntries(new URLSearchParams(query)))).toBe(Number(pageId));
+  });
+
+  it("reads the claim id from the path, and an absent id as 0", () => {
+    expect(RouteHelper.match(RouteHelper.getViewClaimDetailsInfo("42"))?.params).toEqual({ id: "42" });
+    expect(RouteHelper.match("/view-claim-details-info/")?.params).toEqual({ id: "0" });
+    expect(RouteHelper.match("/view-claim-details-info")?.params).toEqual({ id: "0" });
+  });
+
+  it("keeps a claim id with a slash in one path segment", () => {
+    const built = RouteHelper.getViewClaimDetailsInfo("7/../x");
+    expect(built).toBe("/view-claim-details-info/7%2F..%2Fx");
+    expect(RouteHelper.match(built)?.params).toEqual({ id: "7/../x" });
+  });
+
+  it("matches nothing for an unknown path", () => {
+    expect(RouteHelper.match("/nowhere")).toBeUndefined();
+    expect(RouteHelper.match("/view-claim-details-info/1/2")).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  // Absolute asset paths: deep links such as /view-claim-details-info/3 reload correctly.
+  base: "/",
+  publicDir: "public",
+  build: {
+    outDir: process.env.VEMARLO_OUT_DIR ?? "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      input: process.env.VEMARLO_ENTRY ?? "index.html",
+      treeshake: {
+        // Ionic marks nothing side-effect free; its component modules are, so unused ones can go.
+        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+    },
+  },
+  server: {
+    proxy: {
+      "/api": "http://127.0.0.1:8080",
+      "/uploads": "http://127.0.0.1:8080",
+      "/__demo": "http://127.0.0.1:8080",
+    },
+  },
+});
