@@ -48,6 +48,8 @@ export async function openPhone(): Promise<PhoneBrowser> {
     hasTouch: true,
     args: QUIET_FLAGS,
   });
+  // tsx keeps function names with a `__name` helper, which functions sent to page.evaluate lack.
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,

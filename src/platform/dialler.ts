@@ -2,7 +2,7 @@ export interface DiallerAdapter {
   call(phoneNumber: string): Promise<boolean>;
 }
 
-/** Only digits, "+" and the separators people type survive into the "tel:" address. */
+/** Only digits and "+" reach the "tel:" address; the separators people type are dropped. */
 export function telAddress(phoneNumber: string): string {
   return `tel:${phoneNumber.replace(/[^0-9+]/g, "")}`;
 }

@@ -22,6 +22,8 @@ async function defaultBackend(): Promise<PreferencesBackend> {
  * every earlier write at once; writes reach the backend in the background.
  */
 export class Preferences {
+  private pending: Promise<unknown> = Promise.resolve();
+
   private constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly backend: PreferencesBackend,
@@ -75,7 +77,12 @@ export class Preferences {
   }
 
   private persist(op: () => Promise<void>): Promise<boolean> {
-    return op().then(
+    // One at a time, in call order: a backend that encrypts before it stores would
+    // otherwise let a quick removal land before the write it follows, and the
+    // removed token would come back at the next start.
+    const run = this.pending.then(op);
+    this.pending = run.catch(() => undefined);
+    return run.then(
       () => true,
       (error: unknown) => {
         devLog("Preference write failed:", error instanceof Error ? error.message : String(error));

@@ -1,0 +1,54 @@
+import type { ContactusRepo } from "../datas/repository/contactus_repo";
+import { ContactusModel } from "../models/contactus_model";
+import { asMap } from "../models/json_reader";
+import { Controller } from "../platform/controller";
+import { devLog } from "../platform/dev_log";
+
+/** One line of the contact page. `icon` names an ionicons symbol. */
+export interface ContactRow {
+  icon: string;
+  label: string;
+  value: string;
+}
+
+export class ContactusController extends Controller {
+  contacts: ContactusModel[] = [];
+  contactRows: ContactRow[] = [];
+
+  constructor(private readonly contactusRepo: ContactusRepo) {
+    super();
+  }
+
+  /** Failures and empty lists keep the rows already shown. */
+  async getContactusList(): Promise<void> {
+    this.safeUpdate();
+    try {
+      const response = await this.contactusRepo.getContactusList();
+      if (response.statusCode === 200) {
+        this.contacts = [];
+        this.contacts = ContactusModel.fromJsonList(asMap(asMap(response.body).data, "data").contacts);
+        if (this.contacts.length > 0) this.contactRows = ContactusController.rowsOf(this.contacts[0]);
+      }
+    } catch (error) {
+      devLog(`Error fetching contact us list: ${String(error)}`);
+    } finally {
+      this.safeUpdate();
+    }
+  }
+
+  private static rowsOf(contact: ContactusModel): ContactRow[] {
+    const row = (icon: string, label: string, value: string | null | undefined): ContactRow => ({
+      icon,
+      label,
+      value: value ?? "-",
+    });
+    return [
+      row("location-outline", "Location", contact.place),
+      row("call-outline", "Phone", contact.phone),
+      row("mail-outline", "Email", contact.email),
+      row("time-outline", "Working Hours", contact.timez),
+      row("business-outline", "Branch", contact.branch?.name),
+      row("flag-outline", "Country", contact.branch?.country?.name),
+    ];
+  }
+}

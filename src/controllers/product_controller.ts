@@ -1,0 +1,57 @@
+import type { Response } from "../datas/api/api_client";
+import type { ProductRepo } from "../datas/repository/product_repo";
+import { asMap, map } from "../models/json_reader";
+import { Product } from "../models/product_model";
+import { banner } from "../platform/banner";
+import { Controller } from "../platform/controller";
+import { BannerColors } from "../utils/colors";
+
+export class ProductController extends Controller {
+  products: Product[] = [];
+  /** A product fetch has finished at least once. */
+  isLoaded = false;
+  isLoading = false;
+
+  constructor(private readonly productRepo: ProductRepo) {
+    super();
+  }
+
+  async getProductList({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    if (this.isLoading && !forceRefresh) return;
+    this.isLoading = true;
+    this.safeUpdate();
+    try {
+      const response = await this.productRepo.getProductList(forceRefresh);
+      if (response.statusCode === 200) {
+        this.products = ProductController.decode(response);
+      } else {
+        this.products = [];
+        this.showError(`Failed to load products. [${response.statusCode ?? null}]`);
+      }
+    } catch (error) {
+      this.products = [];
+      this.showError(`Something went wrong: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.isLoading = false;
+      this.isLoaded = true;
+      this.safeUpdate();
+    }
+  }
+
+  /** A 200 without "data" or without "products" is an empty catalogue, not an error. */
+  private static decode(response: Response): Product[] {
+    const data = map(asMap(response.body), "data");
+    const products = data === null ? null : data.products;
+    return products === undefined || products === null ? [] : Product.fromJsonList(products);
+  }
+
+  private showError(message: string): void {
+    banner.show({
+      title: "Error",
+      message,
+      colorText: BannerColors.white,
+      backgroundColor: BannerColors.error,
+      position: "top",
+    });
+  }
+}

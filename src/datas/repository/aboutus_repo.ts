@@ -1,0 +1,9 @@
+import type { ApiClient, Response } from "../api/api_client";
+
+export class AboutusRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getAboutusList(): Promise<Response> {
+    return this.apiClient.getData("api/home-aboutus");
+  }
+}

@@ -1,0 +1,9 @@
+import type { ApiClient, Response } from "../api/api_client";
+
+export class ContactusRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getContactusList(): Promise<Response> {
+    return this.apiClient.getData("api/home-contacts");
+  }
+}

@@ -1,0 +1,9 @@
+import type { ApiClient, Response } from "../../api/api_client";
+
+export class ParcelRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getParcelList(): Promise<Response> {
+    return this.apiClient.getData("api/home-parcels");
+  }
+}

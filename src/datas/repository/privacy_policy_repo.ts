@@ -1,0 +1,9 @@
+import type { ApiClient, Response } from "../api/api_client";
+
+export class PrivacyPolicyRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getPrivacyPolicyList(): Promise<Response> {
+    return this.apiClient.getData("api/home-policies");
+  }
+}

@@ -1,0 +1,9 @@
+import type { ApiClient, Response } from "../../api/api_client";
+
+export class TransportRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getTransportList(): Promise<Response> {
+    return this.apiClient.getData("api/home-transports");
+  }
+}

@@ -1,0 +1,23 @@
+import { asList, asMap, str, type JsonMap } from "./json_reader";
+
+/** The about text (HTML from the backend). */
+export class AboutusModel {
+  constructor(
+    readonly details: string | null,
+    readonly createdAt: string | null,
+    readonly updatedAt: string | null,
+  ) {}
+
+  static fromJson(value: unknown): AboutusModel {
+    const json = asMap(value, "aboutus");
+    return new AboutusModel(str(json, "details"), str(json, "created_at"), str(json, "updated_at"));
+  }
+
+  static fromJsonList(value: unknown): AboutusModel[] {
+    return asList(value, "aboutus").map((item) => AboutusModel.fromJson(item));
+  }
+
+  toJson(): JsonMap {
+    return { details: this.details, created_at: this.createdAt, updated_at: this.updatedAt };
+  }
+}

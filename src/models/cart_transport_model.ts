@@ -1,0 +1,93 @@
+import { asList, asMap, int, list, map, str, type JsonMap } from "./json_reader";
+import { TransportModel } from "./transport_model";
+
+/** The user as nested in a ride-cart line. */
+export class CartTransportUser {
+  constructor(
+    readonly id: number | null,
+    readonly fname: string | null,
+    readonly lname: string | null,
+  ) {}
+
+  static fromJson(value: unknown): CartTransportUser {
+    const json = asMap(value, "user");
+    return new CartTransportUser(int(json, "id"), str(json, "fname"), str(json, "lname"));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, fname: this.fname, lname: this.lname };
+  }
+}
+
+/** The cart's copy of a transport type; unlike the allocation's, it has an id. */
+export class CartTransportType {
+  constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+    readonly imgReference: string | null,
+  ) {}
+
+  static fromJson(value: unknown): CartTransportType {
+    const json = asMap(value, "transport_type");
+    return new CartTransportType(int(json, "id"), str(json, "name"), str(json, "img_reference"));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, img_reference: this.imgReference };
+  }
+}
+
+/** One line of the ride cart. */
+export class CartTransportModel {
+  constructor(
+    readonly id: number | null,
+    readonly selections: string | null,
+    readonly option: string | null,
+    readonly quantity: number | null,
+    readonly transportTypeId: number | null,
+    readonly userId: number | null,
+    readonly user: CartTransportUser | null,
+    readonly transportType: CartTransportType | null,
+    /** Read from inside "transport_type"; null when that object or its list is missing. */
+    readonly transportAllocations: TransportModel[] | null,
+  ) {}
+
+  static fromJson(value: unknown): CartTransportModel {
+    const json = asMap(value, "transport cart line");
+    const user = map(json, "user");
+    const type = map(json, "transport_type");
+    const allocations = type === null ? null : list(type, "transport_allocation");
+    return new CartTransportModel(
+      int(json, "id"),
+      str(json, "selections"),
+      str(json, "options"),
+      int(json, "quantity"),
+      int(json, "transport_type_id"),
+      int(json, "user_id"),
+      user === null ? null : CartTransportUser.fromJson(user),
+      type === null ? null : CartTransportType.fromJson(type),
+      allocations === null ? null : allocations.map((item) => TransportModel.fromJson(item)),
+    );
+  }
+
+  static fromJsonList(value: unknown): CartTransportModel[] {
+    return asList(value, "data").map((item) => CartTransportModel.fromJson(item));
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      id: this.id,
+      selections: this.selections,
+      options: this.option,
+      quantity: this.quantity,
+      transport_type_id: this.transportTypeId,
+      user_id: this.userId,
+    };
+    if (this.user !== null) json.user = this.user.toJson();
+    if (this.transportType !== null) json.transport_type = this.transportType.toJson();
+    if (this.transportAllocations !== null) {
+      json.transport_allocations = this.transportAllocations.map((t) => t.toJson());
+    }
+    return json;
+  }
+}
