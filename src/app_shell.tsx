@@ -1,6 +1,9 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { config } from "./config";
 import { MyApp } from "./my_app";
+import { MyAppState } from "./my_app_state";
+import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
 import { RouteHelper } from "./routes/route_helper";
 import "@ionic/react/css/core.css";
@@ -14,8 +17,10 @@ setupIonicReact({ mode: "md" });
 
 /** Hands the root to the display: the home route with the splash screen on top of it. */
 export function showRoot(locale: string): void {
+  // A web runtime cannot open raw sockets: reachability asks the backend's own origin.
+  setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
   navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;
-  createRoot(host).render(<MyApp locale={locale} />);
+  createRoot(host).render(<MyApp locale={locale} state={new MyAppState()} />);
 }

@@ -6,13 +6,22 @@ import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
 import { NavigatorHost } from "./platform/hosts/navigator_host";
 import type { StackEntry } from "./platform/navigator";
+import { useStore } from "./platform/hosts/use_store";
+import type { MyAppState } from "./my_app_state";
 import { RouteHelper } from "./routes/route_helper";
 
 let setRootLocale: ((locale: string) => void) | undefined;
 
-/** The application root: language, route table, banners and dialogs. */
-export function MyApp({ locale }: { locale: string }) {
+/** The application root: language, route table, banners and dialogs, the refresh and the connectivity watch. */
+export function MyApp({ locale, state }: { locale: string; state: MyAppState }) {
   const [_locale, setLocale] = useState(locale);
+  // Re-drawn when connectivity changes.
+  useStore(state, (s) => s.version());
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
   useEffect(() => {
     setRootLocale = setLocale;
@@ -44,9 +53,15 @@ MyApp.setLocale = (locale: string): void => {
   setRootLocale?.(locale);
 };
 
+const opened = new Set<number>();
+
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);
   if (!matched) return <p className="ion-padding">Page not found: {entry.path}</p>;
+  if (!opened.has(entry.key)) {
+    opened.add(entry.key);
+    matched.route.registrations?.();
+  }
   const Screen = matched.route.screen;
   return <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />;
 }

@@ -47,6 +47,12 @@ import { RiderController } from "../controllers/rider/rider_controller";
 
 const find = registry.find.bind(registry);
 
+// Shared with the routes that register them again on opening (kept only if not registered yet).
+export const paymentRepoFactory = () => new PaymentRepo(find(ApiClient));
+export const paymentControllerFactory = () => new PaymentController(find(PaymentRepo));
+export const commentRepoFactory = () => new CommentRepo(find(ApiClient));
+export const commentControllerFactory = () => new CommentController(find(CommentRepo), requestLimiter);
+
 /** Registers every repository and controller, lazily except the order list, in a fixed order. */
 export async function init(): Promise<void> {
   const preferences = await Preferences.open();
@@ -71,8 +77,8 @@ export async function init(): Promise<void> {
   registry.lazyPut(CountOrderRepo, () => new CountOrderRepo(find(ApiClient)));
   registry.lazyPut(OrderShortListRepo, () => new OrderShortListRepo(find(ApiClient)));
   registry.lazyPut(ClaimRepo, () => new ClaimRepo(find(ApiClient)));
-  registry.lazyPut(PaymentRepo, () => new PaymentRepo(find(ApiClient)));
-  registry.lazyPut(CommentRepo, () => new CommentRepo(find(ApiClient)));
+  registry.lazyPut(PaymentRepo, paymentRepoFactory);
+  registry.lazyPut(CommentRepo, commentRepoFactory);
   registry.lazyPut(RiderRepo, () => new RiderRepo(find(ApiClient)));
 
   registry.lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
@@ -96,7 +102,7 @@ export async function init(): Promise<void> {
   registry.lazyPut(CountOrderController, () => new CountOrderController(find(CountOrderRepo), requestLimiter));
   registry.put(OrderShortListController, new OrderShortListController(find(OrderShortListRepo)));
   registry.lazyPut(ClaimController, () => new ClaimController(find(ClaimRepo), requestLimiter));
-  registry.lazyPut(PaymentController, () => new PaymentController(find(PaymentRepo)));
-  registry.lazyPut(CommentController, () => new CommentController(find(CommentRepo), requestLimiter));
+  registry.lazyPut(PaymentController, paymentControllerFactory);
+  registry.lazyPut(CommentController, commentControllerFactory);
   registry.lazyPut(RiderController, () => new RiderController(find(RiderRepo)));
 }

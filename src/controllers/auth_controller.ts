@@ -1,0 +1,246 @@
+import { Controller } from "../platform/controller";
+import { navigator } from "../platform/navigator";
+import { registry } from "../platform/registry";
+import type { Response } from "../datas/api/api_client";
+import type { AuthRepo } from "../datas/repository/auth_repo";
+import { asList, asMap, isMap, JsonTypeError, str } from "../models/json_reader";
+import { errorText, jsonText } from "../models/json_text";
+import { ResponseModel } from "../models/response_model";
+import type { SignUpBody } from "../models/signup_body_model";
+import { CartCountController } from "./cart_count_controller";
+import { NotificationCountController } from "./notification_count_controller";
+import { CountOrderController } from "./orders/count_order_controller";
+import { UserController } from "./user_controller";
+
+const SOMETHING_WRONG = "Something went wrong";
+const NO_EMAIL = "No email found. Please try again.";
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isSuccess(response: Response): boolean {
+  return response.statusCode === 200 || response.statusCode === 201;
+}
+
+/** The backend's own wording of a refusal. Throws when the body is not an object. */
+function refusal(response: Response): unknown {
+  return asMap(response.body)["message"];
+}
+
+/** Registration: the message as it stands, objects and lists in their text form. */
+function ruleA(response: Response): string {
+  const message = refusal(response);
+  if (typeof message === "string") return message;
+  if (isMap(message) || Array.isArray(message)) return jsonText(message);
+  return response.statusText;
+}
+
+/** Codes and passwords: the first complaint of the first field. */
+function ruleB(response: Response): string {
+  const message = refusal(response);
+  if (typeof message === "string") return message;
+  if (!isMap(message)) return SOMETHING_WRONG;
+  const first = Object.values(message)[0];
+  if (Array.isArray(first) && first.length > 0) return jsonText(first[0]);
+  if (typeof first === "string") return first;
+  return SOMETHING_WRONG;
+}
+
+/** Reset-code request: as rule B, but anything unexpected inside the object throws. */
+function ruleC(response: Response): string {
+  const message = refusal(response);
+  if (typeof message === "string") return message;
+  if (!isMap(message)) return SOMETHING_WRONG;
+  const [field, complaints] = Object.entries(message)[0] ?? ["message", undefined];
+  const first = asList(complaints, field)[0];
+  if (typeof first !== "string") throw new JsonTypeError(`"${field}[0]": expected a text`);
+  return first;
+}
+
+/** Reads a text that must be there. */
+function required(json: unknown, key: string): string {
+  const value = str(asMap(json), key);
+  if (value === null) throw new JsonTypeError(`"${key}": expected a text, got null`);
+  return value;
+}
+
+/** Sign-in, sign-up, activation, password reset, sign-out and account deletion. */
+export class AuthController extends Controller {
+  isLoading = false;
+  private _isLoggingOut = false;
+  private _isDeletingAccount = false;
+
+  constructor(private readonly authRepo: AuthRepo) {
+    super();
+  }
+
+  get isLoggingOut(): boolean {
+    return this._isLoggingOut;
+  }
+
+  get isDeletingAccount(): boolean {
+    return this._isDeletingAccount;
+  }
+
+  userLoggedIn(): boolean {
+    return this.authRepo.userLoggedIn();
+  }
+
+  clearSavedEmail(): Promise<void> {
+    return this.authRepo.clearUserEmail();
+  }
+
+  async login(email: string, password: string): Promise<ResponseModel> {
+    return this._busy(async () => {
+      const response = await this.authRepo.login(email, password);
+      if (response.statusCode === 200) {
+        const data = asMap(asMap(response.body)["data"], "data");
+        const token = required(data, "token");
+        // Not waited for: the client switches to the new token before either write starts.
+        void this.authRepo.saveUserToken(token);
+        void this.authRepo.saveUserId(jsonText(data["id"]));
+        if (registry.isRegistered(CountOrderController))
+          void registry.find(CountOrderController).getOrderCount();
+        this.safeUpdate();
+        return new ResponseModel(true, token);
+      }
+      if (typeof response.body !== "string") throw new JsonTypeError("body: expected a text");
+      if (response.body === "Please activate your account") {
+        void this.authRepo.saveUserEmail(email);
+        void navigator.push("/account-code-verification", { parameters: { email } });
+      }
+      return new ResponseModel(false, response.body);
+    });
+  }
+
+  async registration(body: SignUpBody): Promise<ResponseModel> {
+    return this._busy(async () => {
+      const response = await this.authRepo.registration(body);
+      if (response.statusCode === 200) return new ResponseModel(true, "Registration successful");
+      return new ResponseModel(false, ruleA(response));
+    });
+  }
+
+  /** Keeps the address the backend echoes, which is the one the code was sent to. */
+  async emailVerification(email: string): Promise<ResponseModel> {
+    return this._busy(async () => {
+      const response = await this.authRepo.emailVerification(email);
+      if (!isSuccess(response)) return new ResponseModel(false, ruleC(response));
+      const echoed = required(asMap(response.body)["data"], "email");
+      const message = required(response.body, "message");
+      void this.authRepo.saveUserEmail(echoed);
+      this.safeUpdate();
+      return new ResponseModel(true, message);
+    });
+  }
+
+  codeVerification(code: string): Promise<ResponseModel> {
+    return this._withFlowEmail((email) => this.authRepo.codeVerification(email, code));
+  }
+
+  accountVerificationCode(code: string): Promise<ResponseModel> {
+    return this._withFlowEmail((email) => this.authRepo.accountVerificationCode(email, code));
+  }
+
+  resendVerificationCode(): Promise<ResponseModel> {
+    return this._withFlowEmail((email) => this.authRepo.resendVerificationCode(email));
+  }
+
+  resendAccountVerificationCode(): Promise<ResponseModel> {
+    return this._withFlowEmail((email) => this.authRepo.resendAccountVerificationCode(email));
+  }
+
+  async changeAccountPassword(newPassword: string, confirmation: string): Promise<ResponseModel> {
+    this.update(["change_password_button"]);
+    let result: ResponseModel;
+    const email = this.authRepo.getUserEmail();
+    if (email === undefined) {
+      result = new ResponseModel(false, NO_EMAIL);
+    } else {
+      try {
+        const response = await this.authRepo.changeAccountPassword(email, newPassword, confirmation);
+        result = isSuccess(response)
+          ? new ResponseModel(true, str(asMap(response.body), "message") ?? "Password changed successfully")
+          : new ResponseModel(false, ruleB(response));
+      } catch (error) {
+        result = new ResponseModel(false, `An error occurred: ${errorText(error)}`);
+      }
+    }
+    this.update(["change_password_button"]);
+    return result;
+  }
+
+  /** The backend's answer does not matter: the device is signed out either way. */
+  async logout(): Promise<boolean> {
+    this._setLoggingOut(true);
+    try {
+      await this.authRepo.clearSharedData();
+      this.update();
+      registry.find(CartCountController).reset();
+      registry.find(CountOrderController).reset();
+      registry.find(NotificationCountController).reset();
+      registry.find(UserController).clearUserData();
+      await wait(50);
+      this._setLoggingOut(false);
+      return true;
+    } catch {
+      this._setLoggingOut(false);
+      return false;
+    }
+  }
+
+  async deleteAccount(): Promise<boolean> {
+    this._setDeletingAccount(true);
+    try {
+      await this.authRepo.deleteAccount();
+      registry.find(UserController).clearUserData();
+      await wait(50);
+      this._setDeletingAccount(false);
+      return true;
+    } catch {
+      this._setDeletingAccount(false);
+      return false;
+    }
+  }
+
+  private _setLoggingOut(value: boolean): void {
+    this._isLoggingOut = value;
+    this.update();
+  }
+
+  private _setDeletingAccount(value: boolean): void {
+    this._isDeletingAccount = value;
+    this.update();
+  }
+
+  /** Runs one account call under `isLoading`; whatever it throws becomes a refusal. */
+  private async _busy(call: () => Promise<ResponseModel>): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.safeUpdate();
+    let result: ResponseModel;
+    try {
+      result = await call();
+    } catch (error) {
+      result = new ResponseModel(false, errorText(error));
+    }
+    this.isLoading = false;
+    this.safeUpdate();
+    return result;
+  }
+
+  /** The code and resend calls all refer to the address saved earlier in the same flow. */
+  private _withFlowEmail(call: (email: string) => Promise<Response>): Promise<ResponseModel> {
+    return this._busy(async () => {
+      const email = this.authRepo.getUserEmail();
+      if (email === undefined) return new ResponseModel(false, NO_EMAIL);
+      try {
+        const response = await call(email);
+        if (isSuccess(response)) return new ResponseModel(true, required(response.body, "message"));
+        return new ResponseModel(false, ruleB(response));
+      } catch (error) {
+        return new ResponseModel(false, `An error occurred: ${errorText(error)}`);
+      }
+    });
+  }
+}

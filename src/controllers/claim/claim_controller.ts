@@ -1,0 +1,194 @@
+import type { Response } from "../../datas/api/api_client";
+import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
+import { ClaimModel } from "../../models/claim_model";
+import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
+import { banner } from "../../platform/banner";
+import { Controller } from "../../platform/controller";
+import { Preferences } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import type { RequestLimiter } from "../../services/request_limiter";
+import { BannerColors } from "../../utils/colors";
+
+/**
+ * The customer's claims and the one open on the detail screen. Every
+ * operation goes through the shared limiter under its own key, so repeated
+ * taps and the periodic refresh cannot hammer the backend.
+ */
+export class ClaimController extends Controller {
+  claimList: ClaimModel[] = [];
+  /** The details endpoint's "data", held as received: {"claim": {...}, "replies": [...]}. */
+  claimDetails: JsonMap | null = null;
+  isLoaded = false;
+  isLoading = false;
+
+  constructor(
+    private readonly claimRepo: ClaimRepo,
+    private readonly requestLimiter: RequestLimiter,
+  ) {
+    super();
+  }
+
+  getClaimList(): Promise<void> {
+    return this.requestLimiter.runThrottled("getClaimList", async () => {
+      this.update();
+      try {
+        const response = await this.claimRepo.getClaimList();
+        if (response.statusCode === 200) {
+          const data = asList(asMap(response.body).data, "data");
+          this.claimList = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
+          this.update();
+        }
+      } catch (error) {
+        this._showBanner("Error", String(error), true);
+      }
+      this.isLoaded = true;
+      this.update();
+    });
+  }
+
+  getClaimDetailsList(claimId: number): Promise<void> {
+    return this.requestLimiter.runThrottled("getClaimDetailsList", async () => {
+      this.isLoading = true;
+      this.update();
+      try {
+        const response = await this.claimRepo.getClaimDetailsList(claimId);
+        const data = response.statusCode === 200 ? asMap(response.body).data : null;
+        if (data !== undefined && data !== null) {
+          this.claimDetails = asMap(data, "data");
+          this.update();
+        } else {
+          this.claimDetails = null;
+          this._showBanner("Error", "Failed to fetch claim details", true);
+        }
+      } catch (error) {
+        this.claimDetails = null;
+        this._showBanner("Error", String(error), true);
+      }
+      this.isLoading = false;
+      this.update();
+    });
+  }
+
+  /** The screen passes the three texts trimmed. */
+  async addClaim(details: string, referenceNo: string, title: string): Promise<boolean> {
+    const added = await this.requestLimiter.runThrottledWithResult("addClaim", async () => {
+      this.isLoading = true;
+      this.update();
+      try {
+        const body = {
+          referenceNo: referenceNo.toUpperCase(),
+          title: title.toUpperCase(),
+          details: this._toTitleCase(details),
+          userId: parseUserId(registry.find(Preferences).getString("user_id")),
+        };
+        const response = await this.claimRepo.saveClaim(body);
+        if (response.statusCode !== 200 && response.statusCode !== 201) {
+          throw Object.assign(new Error(`Failed to submit claim: ${response.statusText}`), {
+            name: "Exception",
+          });
+        }
+        const reply = asMap(response.body);
+        if (reply.success === true) {
+          this._showBanner("Success", "Claim submitted successfully", false);
+          await this.getClaimList();
+          this.update();
+          return true;
+        }
+        this._showBanner("Error", str(reply, "message") ?? "Something went wrong", true);
+        return false;
+      } catch (error) {
+        this._showBanner("Error", String(error), true);
+        return false;
+      } finally {
+        this.isLoading = false;
+        this.update();
+      }
+    });
+    return added ?? false;
+  }
+
+  /** Lower-cases, then capitalises each piece between single spaces, so runs of spaces survive. */
+  _toTitleCase(text: string): string {
+    return text
+      .toLowerCase()
+      .split(" ")
+      .map((piece) => (piece === "" ? piece : piece[0].toUpperCase() + piece.slice(1)))
+      .join(" ");
+  }
+
+  deleteClaim(id: number): Promise<void> {
+    return this.requestLimiter.runThrottled("deleteClaim", async () => {
+      try {
+        const response = await this.claimRepo.deleteClaim(id);
+        if (response.statusCode === 200) {
+          this._showBanner("Deleted", "Claim deleted successfully", false);
+          await this.getClaimList();
+          this.update();
+        } else {
+          this._showBanner("Error", refusalMessage(response) ?? "Failed to delete claim", true);
+        }
+      } catch (error) {
+        this._showBanner("Error", String(error), true);
+      }
+    });
+  }
+
+  /** A refused reply stays silent: the reply sheet has already closed. */
+  async addClaimReply(claimId: number, text: string): Promise<boolean> {
+    const added = await this.requestLimiter.runThrottledWithResult("addClaimReply", async () => {
+      try {
+        const response = await this.claimRepo.addClaimReply({ claimId, details: text });
+        if (response.statusCode !== 200 && response.statusCode !== 201) return false;
+        await this.getClaimList();
+        this.update();
+        return true;
+      } catch (error) {
+        this._showBanner("Error", String(error), true);
+        return false;
+      }
+    });
+    return added ?? false;
+  }
+
+  deleteClaimReply(replyId: number): Promise<void> {
+    return this.requestLimiter.runThrottled("deleteClaimReply", async () => {
+      try {
+        const response = await this.claimRepo.deleteClaimReply(replyId);
+        if (response.statusCode === 200) {
+          this._showBanner("Deleted", "Reply deleted successfully", false);
+          const claim = asMap(this.claimDetails, "claimDetails").claim;
+          const claimId = int(asMap(claim, "claim"), "claimId");
+          if (claimId === null) throw new Error("The open claim has no claimId");
+          await this.getClaimDetailsList(claimId);
+          this.update();
+        } else {
+          this._showBanner("Error", refusalMessage(response) ?? "Failed to delete reply", true);
+        }
+      } catch (error) {
+        this._showBanner("Error", String(error), true);
+      }
+    });
+  }
+
+  private _showBanner(title: string, message: string, isError: boolean): void {
+    banner.show({
+      title,
+      message,
+      colorText: BannerColors.white,
+      backgroundColor: isError ? BannerColors.error : BannerColors.success,
+      position: "top",
+      duration: 3000,
+    });
+  }
+}
+
+/** A refusal without a JSON body (a proxy's page, a lost connection) falls back to the caller's wording. */
+function refusalMessage(response: Response): string | null {
+  return isMap(response.body) ? str(response.body, "message") : null;
+}
+
+/** The stored identifier is text; anything but a whole number means none is known. */
+function parseUserId(text: string | undefined): number | null {
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  return Number(text);
+}

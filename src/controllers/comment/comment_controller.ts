@@ -1,0 +1,64 @@
+import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
+import { asMap, str } from "../../models/json_reader";
+import { banner } from "../../platform/banner";
+import { Controller } from "../../platform/controller";
+import { navigator } from "../../platform/navigator";
+import type { RequestLimiter } from "../../services/request_limiter";
+import { BannerColors } from "../../utils/colors";
+
+/** Sends a user's free-text message; repeated taps within 5 seconds send nothing. */
+export class CommentController extends Controller {
+  isLoading = false;
+
+  constructor(
+    private readonly commentRepo: CommentRepo,
+    private readonly requestLimiter: RequestLimiter,
+  ) {
+    super();
+  }
+
+  async submitComment(message: string): Promise<boolean> {
+    const sent = await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message));
+    return sent ?? false;
+  }
+
+  private async _send(message: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.commentRepo.submitComment({ details: message });
+      if (response.statusCode !== 200 && response.statusCode !== 201) {
+        throw Object.assign(new Error(`Failed to submit comment: ${response.statusText}`), {
+          name: "Exception",
+        });
+      }
+      const body = asMap(response.body);
+      if (body.success === true) {
+        // Leaves the busy state on screen a moment so the send is seen to have happened.
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        navigator.clearAndOpen("/");
+        this.update();
+        return true;
+      }
+      this._showError(str(body, "message") ?? "Something went wrong");
+      return false;
+    } catch (error) {
+      this._showError(String(error));
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  private _showError(message: string): void {
+    banner.show({
+      title: "Error",
+      message,
+      colorText: BannerColors.white,
+      backgroundColor: BannerColors.error,
+      position: "top",
+      duration: 3000,
+    });
+  }
+}

@@ -1,0 +1,119 @@
+import { Controller } from "../platform/controller";
+import { banner } from "../platform/banner";
+import { confirm } from "../platform/dialogs";
+import { registry } from "../platform/registry";
+import type { NotificationRepo } from "../datas/repository/notification_repo";
+import { asMap, isMap } from "../models/json_reader";
+import { errorText } from "../models/json_text";
+import { NotificationModel } from "../models/notification_model";
+import { BannerColors } from "../utils/colors";
+import { NotificationCountController } from "./notification_count_controller";
+
+/** 80 % opacity as the alpha byte of a #RRGGBB colour. */
+const TRANSLUCENT = "CC";
+
+function showError(message: string, withIcon: boolean): void {
+  banner.show({
+    title: "Error",
+    message,
+    colorText: BannerColors.white,
+    backgroundColor: withIcon ? `${BannerColors.error}${TRANSLUCENT}` : BannerColors.error,
+    position: "top",
+    duration: 3000,
+    icon: withIcon ? "alert-circle" : undefined,
+    dismissible: true,
+  });
+}
+
+function showSuccess(message: string): void {
+  banner.show({
+    title: "Success",
+    message,
+    colorText: BannerColors.white,
+    backgroundColor: `${BannerColors.success}${TRANSLUCENT}`,
+    position: "top",
+    duration: 3000,
+    icon: "checkmark-circle",
+    dismissible: true,
+  });
+}
+
+/** A bare list tolerates odd elements; a list under "data" must hold objects only. */
+function decodeList(body: unknown): NotificationModel[] {
+  if (Array.isArray(body)) {
+    return body.map((item) =>
+      isMap(item) ? NotificationModel.fromJson(item) : NotificationModel.placeholder(),
+    );
+  }
+  const data = asMap(body)["data"];
+  if (!Array.isArray(data)) return [];
+  return data.map((item, i) => NotificationModel.fromJson(asMap(item, `data[${i}]`)));
+}
+
+export class NotificationController extends Controller {
+  notificationList: NotificationModel[] = [];
+  /** Set by the first list answered with 200; the screen shows a spinner until then. */
+  isLoaded = false;
+  isDeleting = false;
+
+  constructor(private readonly notificationRepo: NotificationRepo) {
+    super();
+  }
+
+  async getNotificationList(): Promise<void> {
+    try {
+      const response = await this.notificationRepo.getNotificationList();
+      if (response.statusCode !== 200) return;
+      this.notificationList = [];
+      this.notificationList = decodeList(response.body);
+      this.safeUpdate();
+      this.isLoaded = true;
+      this.safeUpdate();
+    } catch (error) {
+      showError(`Error loading notifications: ${errorText(error)}`, false);
+    }
+  }
+
+  async markAsRead(id: number): Promise<void> {
+    try {
+      const response = await this.notificationRepo.markAsRead(id);
+      if (response.statusCode !== 200) return;
+      const at = this.notificationList.findIndex((n) => n.id === id);
+      if (at < 0) return;
+      this.notificationList = this.notificationList.map((n, i) => (i === at ? n.copyWith({ status: 1 }) : n));
+      this.safeUpdate();
+      await registry.find(NotificationCountController).getNotificationCount();
+    } catch (error) {
+      showError(`Failed to mark notification as read: ${errorText(error)}`, true);
+    }
+  }
+
+  async deleteNotification(id: number): Promise<void> {
+    const answer = await confirm({
+      title: "Confirm Delete",
+      text: "Are you sure you want to delete?",
+      buttons: [
+        { text: "No", value: false, role: "cancel" },
+        { text: "Yes", value: true },
+      ],
+    });
+    if (answer !== true) return;
+    this.isDeleting = true;
+    this.safeUpdate();
+    try {
+      const response = await this.notificationRepo.deleteNotification(id);
+      if (response.statusCode !== 200) throw new Error("Exception: Failed to delete notification");
+      this.notificationList = this.notificationList.filter((n) => n.id !== id);
+      this.safeUpdate();
+      showSuccess("Notification removed");
+      await Promise.all([
+        this.getNotificationList(),
+        registry.find(NotificationCountController).getNotificationCount(),
+      ]);
+    } catch (error) {
+      showError(`Failed to delete notification: ${errorText(error)}`, true);
+    }
+    this.isDeleting = false;
+    this.safeUpdate();
+  }
+}

@@ -1,0 +1,177 @@
+import { Controller } from "../../platform/controller";
+import { banner } from "../../platform/banner";
+import { navigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
+import { asList, asMap, bool, isMap, str, type JsonMap } from "../../models/json_reader";
+import { errorText } from "../../models/json_text";
+import { BannerColors } from "../../utils/colors";
+import { CountOrderController } from "./count_order_controller";
+
+function showOutcome(success: boolean, message: string): void {
+  banner.show({
+    title: success ? "Success" : "Error",
+    message,
+    colorText: BannerColors.white,
+    backgroundColor: success ? BannerColors.success : BannerColors.error,
+    position: "top",
+    duration: 3000,
+  });
+}
+
+/** Screens read keys straight from the rows, so every row must at least be an object. */
+function rows(value: unknown): JsonMap[] {
+  return asList(value, "data").map((row, i) => asMap(row, `data[${i}]`));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The customer's orders, kept as the maps the backend sent, and the three
+ * actions a customer can take on one.
+ */
+export class OrderShortListController extends Controller {
+  orderShortList: JsonMap[] = [];
+  orderShortListHistory: JsonMap[] = [];
+  orderDetails: JsonMap | null = null;
+  isDetailsLoading = false;
+  isLoading = false;
+  private _detailsRequest = 0;
+
+  constructor(private readonly orderShortListRepo: OrderShortListRepo) {
+    super();
+  }
+
+  _setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.safeUpdate();
+  }
+
+  /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
+  async getOrderShortList(): Promise<void> {
+    try {
+      const response = await this.orderShortListRepo.getOrderShortList();
+      const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
+      if (data !== undefined && data !== null) {
+        this.orderShortList = rows(data);
+        this.safeUpdate();
+      } else {
+        this.orderShortList = [];
+      }
+    } catch {
+      this.orderShortList = [];
+    }
+    this.safeUpdate();
+  }
+
+  /** Skipped while an action runs; a failed fetch keeps the history already shown. */
+  async getOrderShortListHistory(): Promise<void> {
+    if (this.isLoading) return;
+    await this._loadHistory();
+  }
+
+  private async _loadHistory(): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.orderShortListRepo.getOrderShortListHistory();
+      if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
+        this.orderShortListHistory = rows(response.body["data"]);
+        this.safeUpdate();
+      }
+    } catch {
+      // The previous history stays.
+    }
+    this._setLoading(false);
+    this.safeUpdate();
+  }
+
+  /**
+   * Only the latest opening may set the details: an earlier, slower reply would
+   * otherwise put another order's details under the screen now showing.
+   */
+  async getOrderShortListDetails(reference: string): Promise<void> {
+    const request = ++this._detailsRequest;
+    this.isDetailsLoading = true;
+    this.safeUpdate();
+    let details: JsonMap | null = null;
+    try {
+      const response = await this.orderShortListRepo.getOrderShortListDetails(reference);
+      if (response.statusCode === 200 && isMap(response.body) && isMap(response.body["data"])) {
+        details = response.body["data"];
+      }
+    } catch {
+      details = null;
+    }
+    if (request !== this._detailsRequest) return;
+    this.orderDetails = details;
+    this.isDetailsLoading = false;
+    this.safeUpdate();
+  }
+
+  async markOrderAsReceived(reference: string): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.orderShortListRepo.markOrderAsReceived({ referenceId: reference });
+      if (response.statusCode === 200) {
+        await registry.find(CountOrderController).getOrderCount();
+        await this.getOrderShortList();
+        this.safeUpdate();
+        void navigator.push("/view-general-order-history-short-list");
+        showOutcome(true, "Order signed as received");
+      } else {
+        showOutcome(false, "Failed to sign order as received");
+      }
+    } catch {
+      showOutcome(false, "Something went wrong");
+    }
+    this._setLoading(false);
+  }
+
+  async cancelOrder(id: number): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.orderShortListRepo.cancelOrder(id);
+      if (response.statusCode === 200) {
+        await registry.find(CountOrderController).getOrderCount();
+        await this.getOrderShortList();
+        this.safeUpdate();
+        showOutcome(true, "Order cancelled successfully");
+        navigator.clearAndOpen("/");
+        await wait(300);
+      } else {
+        showOutcome(false, "Failed to cancel order");
+      }
+    } catch (error) {
+      showOutcome(false, `Something went wrong: ${errorText(error)}`);
+    }
+    this._setLoading(false);
+  }
+
+  async markOrderForRepayment(reference: string): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
+      const body = asMap(response.body);
+      const success = bool(body, "success") === true;
+      if (response.statusCode === 200 && success) {
+        void registry.find(CountOrderController).getOrderCount();
+        void this.getOrderShortList();
+        // Not held back by this action's own busy flag: the payment state just changed.
+        void this._loadHistory();
+        showOutcome(true, str(body, "message") ?? "Payment successfully canceled");
+        this.safeUpdate();
+        void navigator.push("/");
+      } else {
+        const message = str(body, "message");
+        if (message === null) throw new Error('the reply carries no "message"');
+        showOutcome(success, message);
+        void navigator.push("/");
+      }
+    } catch {
+      showOutcome(false, "Something went wrong");
+    }
+    this._setLoading(false);
+  }
+}

@@ -1,0 +1,102 @@
+import type { Response } from "../../datas/api/api_client";
+import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
+import { asMap, str } from "../../models/json_reader";
+import { banner } from "../../platform/banner";
+import { Controller } from "../../platform/controller";
+import { devLog } from "../../platform/dev_log";
+import { navigator } from "../../platform/navigator";
+import { Preferences } from "../../platform/preferences";
+import { registry } from "../../platform/registry";
+import { BannerColors } from "../../utils/colors";
+import { CartCountController } from "../cart_count_controller";
+import { OrderShortListController } from "../orders/order_short_list_controller";
+
+/** Starts a mobile-money prompt or reports cash on delivery for the user's unpaid orders. */
+export class PaymentController extends Controller {
+  isLoading = false;
+
+  constructor(private readonly paymentRepo: PaymentRepo) {
+    super();
+  }
+
+  async initiatePayment(phone: string): Promise<boolean> {
+    this._setLoading(true);
+    try {
+      const response = await this.paymentRepo.requestPayment({ payer_phone: phone });
+      return this._settle(response, "/");
+    } catch (error) {
+      this._showSnackbar(String(error));
+      return false;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  async requestManualPayment(): Promise<boolean> {
+    this._setLoading(true);
+    try {
+      const userId = parseUserId(registry.find(Preferences).getString("user_id"));
+      if (userId === null) {
+        this._showSnackbar("User ID not found");
+        return false;
+      }
+      const response = await this.paymentRepo.requestManualPayment({ userId });
+      return this._settle(response, "/view-general-order-history-short-list");
+    } catch (error) {
+      this._showSnackbar(String(error));
+      return false;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  _setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.safeUpdate();
+  }
+
+  _showSnackbar(message: string): void {
+    banner.show({
+      title: "Error",
+      message,
+      colorText: BannerColors.white,
+      backgroundColor: BannerColors.error,
+      position: "top",
+      duration: 3000,
+    });
+  }
+
+  /**
+   * Accepted: the order lists and cart counts catch up in the background while
+   * the screen moves on at once, since a mobile-money prompt may take minutes.
+   */
+  private _settle(response: Response, next: string): boolean {
+    if (response.statusCode !== 200 && response.statusCode !== 201) {
+      throw Object.assign(new Error(`Failed to submit payment: ${response.statusText}`), {
+        name: "Exception",
+      });
+    }
+    const body = asMap(response.body);
+    if (body.success === true) {
+      const orders = registry.find(OrderShortListController);
+      started(registry.find(CartCountController).loadCartCounts());
+      started(orders.getOrderShortList());
+      started(orders.getOrderShortListHistory());
+      void navigator.push(next);
+      return true;
+    }
+    this._showSnackbar(str(body, "message") ?? "Something went wrong");
+    return false;
+  }
+}
+
+/** The stored identifier is text; anything but a whole number means none is known. */
+function parseUserId(text: string | undefined): number | null {
+  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  return Number(text);
+}
+
+/** The started refreshes report their own failures; this only keeps a stray rejection from going unhandled. */
+function started(refresh: Promise<void>): void {
+  refresh.catch((error: unknown) => devLog(`Refresh after payment failed: ${String(error)}`));
+}

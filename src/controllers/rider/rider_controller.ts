@@ -1,0 +1,98 @@
+import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
+import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
+import { banner } from "../../platform/banner";
+import { Controller } from "../../platform/controller";
+import { devLog } from "../../platform/dev_log";
+import { BannerColors } from "../../utils/colors";
+
+/**
+ * The orders assigned to a signed-in rider. Orders are kept as the maps the
+ * backend sent; fetch failures keep what was shown before.
+ */
+export class RiderController extends Controller {
+  isLoading = false;
+  riderOrderList: JsonMap[] = [];
+  riderOrderDetails: JsonMap = {};
+  riderCount = 0;
+
+  constructor(private readonly riderRepo: RiderRepo) {
+    super();
+  }
+
+  async getRiderCount(): Promise<void> {
+    try {
+      const response = await this.riderRepo.getRiderCount();
+      if (response.statusCode !== 200) return;
+      this.riderCount = int(asMap(response.body), "data") ?? 0;
+      this.update();
+    } catch (error) {
+      devLog(`Error fetching rider count: ${String(error)}`);
+    }
+  }
+
+  async getRiderOrderList(): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.riderRepo.getRiderOrderList();
+      if (response.statusCode === 200) {
+        const data = list(asMap(response.body), "data") ?? [];
+        this.riderOrderList = data.map((item, i) => asMap(item, `data[${i}]`));
+      } else {
+        devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
+      }
+    } catch (error) {
+      devLog(`Error fetching rider short list: ${String(error)}`);
+    }
+    this._setLoading(false);
+  }
+
+  async getRiderOrderListDetails(reference: string): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.riderRepo.getRiderListDetails(reference);
+      if (response.statusCode === 200) {
+        this.riderOrderDetails = map(asMap(response.body), "data") ?? {};
+      } else {
+        devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
+      }
+    } catch (error) {
+      devLog(`Error fetching order details: ${String(error)}`);
+    }
+    this._setLoading(false);
+  }
+
+  /** Only accepted by the backend once the customer has confirmed receipt ("customer_status" 1). */
+  async completeOrder(reference: string): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await this.riderRepo.completeOrder({ referenceId: reference });
+      if (response.statusCode === 200) {
+        await this.getRiderCount();
+        await this.getRiderOrderList();
+        this.update();
+        this._showBanner("Success", "Order signed as received", BannerColors.success);
+      } else {
+        this._showBanner("Error", "Failed to sign order as received", BannerColors.error);
+      }
+    } catch {
+      this._showBanner("Error", "Something went wrong", BannerColors.error);
+    }
+    this._setLoading(false);
+  }
+
+  _setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  private _showBanner(title: string, message: string, backgroundColor: string): void {
+    banner.show({
+      title,
+      message,
+      colorText: BannerColors.white,
+      backgroundColor,
+      position: "top",
+      duration: 3000,
+    });
+  }
+}

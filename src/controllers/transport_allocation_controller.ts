@@ -1,0 +1,146 @@
+import type { JsonBody, Response } from "../datas/api/api_client";
+import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
+import { asMap, isMap } from "../models/json_reader";
+import { jsonText } from "../models/json_text";
+import { ResponseModel } from "../models/response_model";
+import { TransportAllocationModel } from "../models/transport_allocation_model";
+import { Controller } from "../platform/controller";
+import { devLog } from "../platform/dev_log";
+import { navigator } from "../platform/navigator";
+import { registry } from "../platform/registry";
+import { CountOrderController } from "./orders/count_order_controller";
+import { OrderShortListController } from "./orders/order_short_list_controller";
+
+/** Where a successful product or parcel booking lands, by the kind the backend echoes in "data". */
+const ORDER_LIST_ROUTES: Readonly<Record<string, string>> = {
+  PRODUCT: "/view-order-short-list",
+  PARCEL: "/view-parcel-order-short-list",
+};
+
+/** The delivery routes and ride prices on offer, and the bookings that turn a cart into an order. */
+export class TransportAllocationController extends Controller {
+  transportAllocationList: TransportAllocationModel[] = [];
+  transportAllocationPriceList: TransportAllocationModel[] = [];
+  isLoading = false;
+  isAllocationLoaded = false;
+  isPriceLoaded = false;
+
+  constructor(private readonly transportAllocationRepo: TransportAllocationRepo) {
+    super();
+  }
+
+  /** Fetched once per run; an empty list is fetched again, as the backend may have had none yet. */
+  async getTransportAllocationList(): Promise<void> {
+    if (this.isAllocationLoaded && this.transportAllocationList.length > 0) return;
+    try {
+      const response = await this.transportAllocationRepo.getTransportAllocationList();
+      const data = response.statusCode === 200 ? asMap(response.body).data : null;
+      if (data !== undefined && data !== null) {
+        this.transportAllocationList = TransportAllocationModel.fromJsonList(data);
+        this.update();
+        this.isAllocationLoaded = true;
+      } else {
+        this.transportAllocationList = [];
+        devLog(`Failed to fetch transport allocation. Status code: ${response.statusCode}`);
+      }
+    } catch (error) {
+      this.transportAllocationList = [];
+      devLog(`Error fetching transport allocation: ${String(error)}`);
+    }
+    this.update();
+  }
+
+  async getTransportAllocationPriceList(): Promise<void> {
+    if (this.isPriceLoaded && this.transportAllocationPriceList.length > 0) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.transportAllocationRepo.getTransportAllocationPriceList();
+      const data = response.statusCode === 200 ? asMap(response.body).data : null;
+      if (data !== undefined && data !== null) {
+        this.transportAllocationPriceList = TransportAllocationModel.fromJsonList(data);
+        this.update();
+        this.isPriceLoaded = true;
+      } else {
+        this.transportAllocationPriceList = [];
+      }
+    } catch {
+      this.transportAllocationPriceList = [];
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Leaves `isPriceLoaded` set: the empty list alone makes the next listing fetch again. */
+  clearTransportData(): void {
+    this.transportAllocationPriceList = [];
+    this.update();
+  }
+
+  async saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    let outcome: ResponseModel;
+    try {
+      const response = await this.transportAllocationRepo.saveDeliveryInfo(body);
+      if (response.statusCode !== 200) {
+        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+      } else {
+        outcome = new ResponseModel(true, "Success");
+        const orders = registry.find(OrderShortListController);
+        await Promise.all([
+          this.getTransportAllocationList(),
+          orders.getOrderShortList(),
+          orders.getOrderShortListHistory(),
+        ]);
+        this.update();
+        const kind = asMap(response.body).data;
+        const route = typeof kind === "string" ? ORDER_LIST_ROUTES[kind] : undefined;
+        if (route !== undefined) navigator.clearAndOpen(route);
+      }
+    } catch (error) {
+      outcome = new ResponseModel(false, String(error));
+    }
+    this.isLoading = false;
+    this.update();
+    return outcome;
+  }
+
+  async saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    let outcome: ResponseModel;
+    try {
+      const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
+      if (response.statusCode === 200) {
+        outcome = new ResponseModel(true, "Success");
+        const orders = registry.find(OrderShortListController);
+        await Promise.all([
+          this.getTransportAllocationList(),
+          registry.find(CountOrderController).getOrderCount(),
+          orders.getOrderShortList(),
+          orders.getOrderShortListHistory(),
+        ]);
+        this.update();
+        void navigator.push("/view-transport-order-short-list");
+      } else {
+        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+      }
+    } catch (error) {
+      outcome = new ResponseModel(false, String(error));
+    }
+    this.isLoading = false;
+    this.update();
+    return outcome;
+  }
+
+  /** The backend's "message" in plain text form, else the status text (a transport failure's description). */
+  _extractErrorMessage(response: Response): string {
+    if (isMap(response.body)) {
+      const message = response.body.message;
+      if (typeof message === "string") return message;
+      if (isMap(message) || Array.isArray(message)) return jsonText(message);
+    }
+    return response.statusText;
+  }
+}

@@ -1,0 +1,22 @@
+import type { ApiClient, Headers, Response } from "../api/api_client";
+import { pathSegment } from "../api/path_segment";
+
+export class NotificationRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getNotificationList(): Promise<Response> {
+    return this.apiClient.getData("api/notification/view-all");
+  }
+
+  markAsRead(id: number): Promise<Response> {
+    return this.apiClient.postData(`api/notification/mark-read/${pathSegment(id)}`, {}, this.jsonHeaders());
+  }
+
+  deleteNotification(id: number): Promise<Response> {
+    return this.apiClient.deleteData(`api/notification/delete/${pathSegment(id)}`, this.jsonHeaders());
+  }
+
+  private jsonHeaders(): Headers {
+    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
+  }
+}

@@ -1,0 +1,9 @@
+import type { ApiClient, Response } from "../../api/api_client";
+
+export class CountOrderRepo {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  getOrderCount(): Promise<Response> {
+    return this.apiClient.getData("api/order/count-orders");
+  }
+}

@@ -1,0 +1,75 @@
+import { banner } from "./platform/banner";
+import { Controller } from "./platform/controller";
+import { devLog } from "./platform/dev_log";
+import { refreshAllData } from "./refresh_all_data";
+import { NetworkService } from "./services/network_service";
+import { BannerColors } from "./utils/colors";
+
+export const REFRESH_INTERVAL_MS = 40_000;
+
+/**
+ * The application root's own state: the periodic refresh and the watch on
+ * connectivity. Framework-free; the view subscribes and re-draws when told.
+ */
+export class MyAppState extends Controller {
+  online = true;
+  /** Set only while a timer-started refresh runs; the one begun at start is not marked. */
+  refreshing = false;
+  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    readonly networkService: NetworkService = new NetworkService(),
+    private readonly refresh: () => Promise<void> = refreshAllData,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    this._initializeData();
+    this._listenToConnectionStatus();
+  }
+
+  dispose(): void {
+    clearInterval(this.refreshTimer);
+    this.refreshTimer = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.networkService.dispose();
+  }
+
+  _initializeData(): void {
+    void this.refresh();
+    this.refreshTimer = setInterval(() => void this._onTick(), REFRESH_INTERVAL_MS);
+  }
+
+  _listenToConnectionStatus(): void {
+    this.stopListening = this.networkService.subscribe((value) => {
+      if (value === this.online) return;
+      this.online = value;
+      this.update();
+      if (!value) {
+        banner.show({
+          title: "No Internet",
+          message: "You are offline. Some features may not work.",
+          colorText: BannerColors.white,
+          backgroundColor: BannerColors.redAccent,
+          position: "top",
+          duration: 3000,
+        });
+      }
+    });
+  }
+
+  /** A refresh slower than the period makes the next ticks skip rather than pile up. */
+  private async _onTick(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    try {
+      await this.refresh();
+    } finally {
+      this.refreshing = false;
+    }
+    devLog(`Global auto-refresh triggered at ${new Date().toLocaleString()}`);
+  }
+}

@@ -1,0 +1,52 @@
+import { connectivity } from "../platform/connectivity";
+
+type StatusListener = (online: boolean) => void;
+
+/**
+ * Publishes whether the internet answers: once at creation and after each
+ * change of network attachment. There is no polling; a link that stays up
+ * while the internet behind it goes away is noticed at the next change.
+ */
+export class NetworkService {
+  private readonly listeners = new Set<StatusListener>();
+  private disposed = false;
+  private lastConnection: boolean | undefined;
+  private readonly stopWatching: () => void;
+
+  constructor() {
+    void this._updateStatus();
+    this.stopWatching = connectivity.onChange((connected) => {
+      if (connected === this.lastConnection) return;
+      this.lastConnection = connected;
+      void this._updateStatus();
+    });
+  }
+
+  /** Listeners hear only the values published after they subscribed. */
+  subscribe(listener: StatusListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A failed check counts as offline. */
+  async hasInternet(): Promise<boolean> {
+    try {
+      return await connectivity.hasInternet();
+    } catch {
+      return false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopWatching();
+    this.listeners.clear();
+  }
+
+  private async _updateStatus(): Promise<void> {
+    const online = await this.hasInternet();
+    // A check still running at disposal must not reach a root that is gone.
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+}

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { banner } from "../../../src/platform/banner";
+import { BannerColors } from "../../../src/utils/colors";
+import { bannerTexts, usePlatformReset } from "../../support/platform";
+import { DETAILS, clock, later, setup } from "./claim_fixture";
+
+usePlatformReset();
+
+beforeEach(() => {
+  clock.nowMicros = 1_000_000_000;
+});
+
+describe("deleteClaim", () => {
+  it("confirms, then refreshes the list", async () => {
+    const { controller, paths } = await setup((r) =>
+      r.method === "DELETE" ? { body: { success: true } } : undefined,
+    );
+    await controller.deleteClaim(7);
+    expect(bannerTexts()).toEqual([{ title: "Deleted", message: "Claim deleted successfully" }]);
+    expect(banner.history[0].backgroundColor).toBe(BannerColors.success);
+    expect(paths()).toEqual(["DELETE api/claim/delete-claim/7", "GET api/claim/view-claim"]);
+  });
+
+  it("skips the refresh when the list was fetched less than 5 seconds before", async () => {
+    const { controller, paths } = await setup((r) => (r.method === "DELETE" ? { body: {} } : undefined));
+    await controller.getClaimList();
+    later(1);
+    await controller.deleteClaim(7);
+    expect(paths()).toEqual(["GET api/claim/view-claim", "DELETE api/claim/delete-claim/7"]);
+  });
+
+  it.each([
+    [
+      "the backend's message",
+      { status: 403, body: { message: "Claim is being handled" } },
+      "Claim is being handled",
+    ],
+    ["the fallback without one", { status: 500, body: {} }, "Failed to delete claim"],
+    ["the fallback for a text body", { status: 502, body: "Bad gateway" }, "Failed to delete claim"],
+  ])("reports a refusal with %s", async (_name, reply, message) => {
+    const { controller, paths } = await setup(() => reply);
+    await controller.deleteClaim(7);
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(paths()).toEqual(["DELETE api/claim/delete-claim/7"]);
+  });
+});
+
+describe("addClaimReply", () => {
+  it("accepts 200 and 201 silently and refreshes the list", async () => {
+    const { controller, fetch, paths } = await setup((r) =>
+      r.path === "api/claim/save-claim-details" ? { status: 201, body: {} } : undefined,
+    );
+    expect(await controller.addClaimReply(7, "Any news?")).toBe(true);
+    expect(fetch.requests[0].body).toEqual({ claimId: 7, details: "Any news?" });
+    expect(paths()).toEqual(["POST api/claim/save-claim-details", "GET api/claim/view-claim"]);
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it("returns false and shows nothing when refused with 422", async () => {
+    const { controller, paths } = await setup(() => ({ status: 422, body: { message: "Claim closed" } }));
+    expect(await controller.addClaimReply(7, "x")).toBe(false);
+    expect(bannerTexts()).toEqual([]);
+    expect(paths()).toHaveLength(1);
+  });
+
+  it("returns false without a request within 5 seconds", async () => {
+    const { controller, fetch } = await setup(() => ({ status: 422 }));
+    await controller.addClaimReply(7, "x");
+    later(2);
+    expect(await controller.addClaimReply(7, "y")).toBe(false);
+    expect(fetch.requests).toHaveLength(1);
+  });
+});
+
+describe("deleteClaimReply", () => {
+  it("confirms and fetches the open claim's details again", async () => {
+    const { controller, paths } = await setup((r) =>
+      r.method === "DELETE"
+        ? { body: {} }
+        : r.path === "api/claim/view-claim-details/31"
+          ? { body: { data: { claim: { ...DETAILS.claim, claimId: 31 }, replies: [] } } }
+          : undefined,
+    );
+    await controller.getClaimDetailsList(31);
+    later(6);
+    await controller.deleteClaimReply(40);
+    expect(bannerTexts()).toEqual([{ title: "Deleted", message: "Reply deleted successfully" }]);
+    expect(paths()).toEqual([
+      "GET api/claim/view-claim-details/31",
+      "DELETE api/claim/delete-claim-details/40",
+      "GET api/claim/view-claim-details/31",
+    ]);
+  });
+
+  it("shows an error after the deletion itself succeeded when no details are held", async () => {
+    const { controller, paths } = await setup((r) => (r.method === "DELETE" ? { body: {} } : undefined));
+    await controller.deleteClaimReply(40);
+    expect(bannerTexts().map((b) => b.title)).toEqual(["Deleted", "Error"]);
+    expect(paths()).toEqual(["DELETE api/claim/delete-claim-details/40"]);
+  });
+
+  it.each([
+    ["the backend's message", { status: 403, body: { message: "Claim closed" } }, "Claim closed"],
+    ["the fallback without one", { status: 500 }, "Failed to delete reply"],
+  ])("reports a refusal with %s", async (_name, reply, message) => {
+    const { controller } = await setup(() => reply);
+    await controller.deleteClaimReply(40);
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+  });
+});

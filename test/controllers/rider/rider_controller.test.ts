@@ -1,0 +1,185 @@
+import { describe, expect, it } from "vitest";
+import { RiderController } from "../../../src/controllers/rider/rider_controller";
+import { RiderRepo } from "../../../src/datas/repository/rider/rider_repo";
+import { banner } from "../../../src/platform/banner";
+import { BannerColors } from "../../../src/utils/colors";
+import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../../support/platform";
+import { scriptedFetch, type RecordedRequest, type ScriptedReply } from "../../support/scripted_fetch";
+
+const log = usePlatformReset();
+
+const ORDER = { referenceId: "VMR-0001", selections: "PRODUCT", status: 2, paid: 1, customer_status: 1 };
+const DETAILS = { referenceId: "VMR-0001", address: "Mikocheni", products: [{ name: "Rice", quantity: 2 }] };
+
+async function setup(
+  route: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply> | undefined = () => undefined,
+) {
+  const { preferences } = await memoryPreferences({ "": "tok" });
+  const fetch = scriptedFetch((request) => {
+    const reply = route(request);
+    if (reply) return reply;
+    if (request.path === "api/rider/rider-count") return { body: { data: 3 } };
+    if (request.path === "api/rider/rider-order-short-list") return { body: { data: [ORDER] } };
+    if (request.path.startsWith("api/rider/order-list-details/")) return { body: { data: DETAILS } };
+    return { body: { success: true } };
+  });
+  const controller = new RiderController(new RiderRepo(apiClient(preferences, fetch)));
+  const paths = () => fetch.requests.map((r) => `${r.method} ${r.path}`);
+  return { controller, fetch, paths };
+}
+
+describe("getRiderCount", () => {
+  it.each([
+    ["the count", { body: { data: 3 } }, 3],
+    ["0 without data", { body: {} }, 0],
+    ["0 for a null data", { body: { data: null } }, 0],
+  ])("sets %s", async (_name, reply, expected) => {
+    const { controller } = await setup((r) => (r.path === "api/rider/rider-count" ? reply : undefined));
+    controller.riderCount = 9;
+    await controller.getRiderCount();
+    expect(controller.riderCount).toBe(expected);
+  });
+
+  it.each([
+    ["a refused status, silently", { status: 500, body: { data: 1 } }, false],
+    ["a count as text", { body: { data: "3" } }, true],
+    ["a text body", { body: "oops" }, true],
+  ])("keeps the count on %s", async (_name, reply, logged) => {
+    const { controller } = await setup(() => reply);
+    controller.riderCount = 9;
+    await controller.getRiderCount();
+    expect(controller.riderCount).toBe(9);
+    expect(log.lines.some((l) => l.startsWith("Error fetching rider count: "))).toBe(logged);
+    expect(bannerTexts()).toEqual([]);
+  });
+});
+
+describe("getRiderOrderList", () => {
+  it("holds the orders as received and is busy meanwhile", async () => {
+    const { controller } = await setup();
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.isLoading));
+    await controller.getRiderOrderList();
+    expect(controller.riderOrderList).toEqual([ORDER]);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it("empties the list when data is absent", async () => {
+    const { controller } = await setup(() => ({ body: {} }));
+    controller.riderOrderList = [ORDER];
+    await controller.getRiderOrderList();
+    expect(controller.riderOrderList).toEqual([]);
+  });
+
+  it.each([
+    ["status 500", { status: 500 }, "Failed to fetch rider short list. Status code: 500"],
+    ["data that is an object", { body: { data: ORDER } }, "Error fetching rider short list: "],
+    ["an element that is not an object", { body: { data: ["VMR-1"] } }, "Error fetching rider short list: "],
+  ])("keeps the list on %s", async (_name, reply, line) => {
+    const { controller } = await setup(() => reply);
+    controller.riderOrderList = [ORDER];
+    await controller.getRiderOrderList();
+    expect(controller.riderOrderList).toEqual([ORDER]);
+    expect(log.lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(controller.isLoading).toBe(false);
+    expect(bannerTexts()).toEqual([]);
+  });
+});
+
+describe("getRiderOrderListDetails", () => {
+  it("fetches the details of the given reference", async () => {
+    const { controller, paths } = await setup();
+    await controller.getRiderOrderListDetails("VMR-0001");
+    expect(controller.riderOrderDetails).toEqual(DETAILS);
+    expect(paths()).toEqual(["GET api/rider/order-list-details/VMR-0001"]);
+  });
+
+  it.each([
+    ["status 500", { status: 500 }, "Failed to fetch order details. Status code: 500"],
+    ["data that is a list", { body: { data: [] } }, "Error fetching order details: "],
+  ])("keeps the previous order's details on %s", async (_name, reply, line) => {
+    let fail = false;
+    const { controller } = await setup(() => (fail ? reply : undefined));
+    await controller.getRiderOrderListDetails("VMR-0001");
+    fail = true;
+    await controller.getRiderOrderListDetails("VMR-0002");
+    expect(controller.riderOrderDetails).toEqual(DETAILS);
+    expect(log.lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("starts from an empty record and becomes one when data is absent", async () => {
+    const { controller } = await setup(() => ({ body: {} }));
+    expect(controller.riderOrderDetails).toEqual({});
+    controller.riderOrderDetails = DETAILS;
+    await controller.getRiderOrderListDetails("VMR-0001");
+    expect(controller.riderOrderDetails).toEqual({});
+  });
+});
+
+describe("completeOrder", () => {
+  it("marks the order, then refreshes the count before the list, and confirms", async () => {
+    const { controller, fetch, paths } = await setup();
+    await controller.completeOrder("VMR-0001");
+    expect(paths()).toEqual([
+      "PUT api/rider/rider-update-order",
+      "GET api/rider/rider-count",
+      "GET api/rider/rider-order-short-list",
+    ]);
+    expect(fetch.requests[0].body).toEqual({ referenceId: "VMR-0001" });
+    expect(controller.riderCount).toBe(3);
+    expect(controller.riderOrderList).toEqual([ORDER]);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Order signed as received" }]);
+    expect(banner.history[0].backgroundColor).toBe(BannerColors.success);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("stays busy until the nested refreshes are done", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<ScriptedReply>((resolve) => (release = () => resolve({ body: { data: [] } })));
+    const { controller } = await setup((r) =>
+      r.path === "api/rider/rider-order-short-list" ? held : undefined,
+    );
+    const done = controller.completeOrder("VMR-0001");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bannerTexts()).toEqual([]);
+    expect(controller.isLoading).toBe(true);
+    release();
+    await done;
+    expect(controller.isLoading).toBe(false);
+    expect(bannerTexts()).toHaveLength(1);
+  });
+
+  it.each([
+    ["a refusal", async () => new Response("{}", { status: 422 }), "Failed to sign order as received"],
+    [
+      "a lost connection",
+      async () => {
+        throw new TypeError("fetch failed");
+      },
+      "Failed to sign order as received",
+    ],
+  ])("reports %s without refreshing", async (_name, transport, message) => {
+    const { preferences } = await memoryPreferences();
+    const controller = new RiderController(new RiderRepo(apiClient(preferences, transport as typeof fetch)));
+    await controller.completeOrder("VMR-0001");
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(banner.history[0].backgroundColor).toBe(BannerColors.error);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("reports a failure of the refresh itself as something gone wrong", async () => {
+    const { preferences } = await memoryPreferences();
+    const repo = new RiderRepo(
+      apiClient(
+        preferences,
+        scriptedFetch(() => ({ body: {} })),
+      ),
+    );
+    const controller = new RiderController(repo);
+    controller.getRiderCount = () => Promise.reject(new Error("boom"));
+    await controller.completeOrder("VMR-0001");
+    expect(bannerTexts()).toEqual([{ title: "Error", message: "Something went wrong" }]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
