@@ -3,8 +3,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /** Gzip bytes of the scripts a built page loads before any of its code runs: the entry and its preloads. */
-export function initialJsGzip(distDir: string): { bytes: number; files: string[] } {
-  const html = readFileSync(join(distDir, "index.html"), "utf8");
+export function initialJsGzip(distDir: string, page = "index.html"): { bytes: number; files: string[] } {
+  const html = readFileSync(join(distDir, page), "utf8");
   const files = new Set<string>();
   for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);

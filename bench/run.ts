@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   build();
   build({ VEMARLO_ENTRY: "bench/floor/index.html", VEMARLO_OUT_DIR: "dist-floor" });
   const appInitial = initialJsGzip("dist");
-  const floorInitial = initialJsGzip("dist-floor/bench/floor");
+  const floorInitial = initialJsGzip("dist-floor", "bench/floor/index.html");
   const app = await startApp();
   const floor = await serveStatic("dist-floor");
   try {

@@ -1,3 +1,4 @@
+import { showOutcomeBanner } from "../base/show_outcome_banner";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { CartRepo } from "../datas/repository/cart_repo";
 import { CartModel } from "../models/cart_model";
@@ -6,13 +7,11 @@ import { CartTransportModel } from "../models/cart_transport_model";
 import { CartViewModel } from "../models/cart_view_model";
 import { asMap, isMap, type JsonMap } from "../models/json_reader";
 import type { Product } from "../models/product_model";
-import { banner } from "../platform/banner";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 import { navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
 import { registry } from "../platform/registry";
-import { BannerColors } from "../utils/colors";
 import { CartCountController } from "./cart_count_controller";
 
 /** A refusal by the backend; shown as "Exception: " and its message. */
@@ -86,13 +85,7 @@ export class CartController extends Controller {
   }
 
   _showSnackbar(title: string, message: string, isError = false): void {
-    banner.show({
-      title,
-      message,
-      colorText: BannerColors.white,
-      backgroundColor: isError ? BannerColors.error : BannerColors.success,
-      position: "top",
-    });
+    showOutcomeBanner(!isError, message, { title });
   }
 
   /** The signed-in user's numeric id, or null when none is stored. */

@@ -1,5 +1,5 @@
+import { showOutcomeBanner } from "../base/show_outcome_banner";
 import { Controller } from "../platform/controller";
-import { banner } from "../platform/banner";
 import { confirm } from "../platform/dialogs";
 import { registry } from "../platform/registry";
 import type { NotificationRepo } from "../datas/repository/notification_repo";
@@ -13,29 +13,14 @@ import { NotificationCountController } from "./notification_count_controller";
 const TRANSLUCENT = "CC";
 
 function showError(message: string, withIcon: boolean): void {
-  banner.show({
-    title: "Error",
-    message,
-    colorText: BannerColors.white,
+  showOutcomeBanner(false, message, {
     backgroundColor: withIcon ? `${BannerColors.error}${TRANSLUCENT}` : BannerColors.error,
-    position: "top",
-    duration: 3000,
     icon: withIcon ? "alert-circle" : undefined,
-    dismissible: true,
   });
 }
 
 function showSuccess(message: string): void {
-  banner.show({
-    title: "Success",
-    message,
-    colorText: BannerColors.white,
-    backgroundColor: `${BannerColors.success}${TRANSLUCENT}`,
-    position: "top",
-    duration: 3000,
-    icon: "checkmark-circle",
-    dismissible: true,
-  });
+  showOutcomeBanner(true, message, { backgroundColor: `${BannerColors.success}${TRANSLUCENT}`, icon: "checkmark-circle" });
 }
 
 /** A bare list tolerates odd elements; a list under "data" must hold objects only. */

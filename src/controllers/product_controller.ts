@@ -1,10 +1,9 @@
+import { showOutcomeBanner } from "../base/show_outcome_banner";
 import type { Response } from "../datas/api/api_client";
 import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";
 import { Product } from "../models/product_model";
-import { banner } from "../platform/banner";
 import { Controller } from "../platform/controller";
-import { BannerColors } from "../utils/colors";
 
 export class ProductController extends Controller {
   products: Product[] = [];
@@ -46,12 +45,6 @@ export class ProductController extends Controller {
   }
 
   private showError(message: string): void {
-    banner.show({
-      title: "Error",
-      message,
-      colorText: BannerColors.white,
-      backgroundColor: BannerColors.error,
-      position: "top",
-    });
+    showOutcomeBanner(false, message);
   }
 }

@@ -1,5 +1,6 @@
+import { showOutcomeBanner } from "../base/show_outcome_banner";
 import { Controller } from "../platform/controller";
-import { banner, type BannerPosition } from "../platform/banner";
+import type { BannerPosition } from "../platform/banner";
 import { devLog } from "../platform/dev_log";
 import { navigator } from "../platform/navigator";
 import type { Response } from "../datas/api/api_client";
@@ -8,17 +9,9 @@ import { asList, asMap, str } from "../models/json_reader";
 import { errorText, jsonText } from "../models/json_text";
 import type { NamedOption } from "../models/user_model";
 import { UserModel } from "../models/user_model";
-import { BannerColors } from "../utils/colors";
 
 function show(success: boolean, message: string, position: BannerPosition = "top"): void {
-  banner.show({
-    title: success ? "Success" : "Error",
-    message,
-    colorText: BannerColors.white,
-    backgroundColor: success ? BannerColors.success : BannerColors.error,
-    position,
-    duration: 3000,
-  });
+  showOutcomeBanner(success, message, { position });
 }
 
 /** An expanded option without an id counts as not chosen, so "null" is never sent as an id. */

@@ -1,13 +1,12 @@
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
-import { banner } from "../../platform/banner";
 import { Controller } from "../../platform/controller";
 import { Preferences } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import type { RequestLimiter } from "../../services/request_limiter";
-import { BannerColors } from "../../utils/colors";
 
 /**
  * The customer's claims and the one open on the detail screen. Every
@@ -171,14 +170,7 @@ export class ClaimController extends Controller {
   }
 
   private _showBanner(title: string, message: string, isError: boolean): void {
-    banner.show({
-      title,
-      message,
-      colorText: BannerColors.white,
-      backgroundColor: isError ? BannerColors.error : BannerColors.success,
-      position: "top",
-      duration: 3000,
-    });
+    showOutcomeBanner(!isError, message, { title });
   }
 }
 

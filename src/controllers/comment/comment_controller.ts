@@ -1,10 +1,9 @@
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, str } from "../../models/json_reader";
-import { banner } from "../../platform/banner";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import type { RequestLimiter } from "../../services/request_limiter";
-import { BannerColors } from "../../utils/colors";
 
 /** Sends a user's free-text message; repeated taps within 5 seconds send nothing. */
 export class CommentController extends Controller {
@@ -52,13 +51,6 @@ export class CommentController extends Controller {
   }
 
   private _showError(message: string): void {
-    banner.show({
-      title: "Error",
-      message,
-      colorText: BannerColors.white,
-      backgroundColor: BannerColors.error,
-      position: "top",
-      duration: 3000,
-    });
+    showOutcomeBanner(false, message);
   }
 }

@@ -1,22 +1,14 @@
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import { Controller } from "../../platform/controller";
-import { banner } from "../../platform/banner";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, bool, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
-import { BannerColors } from "../../utils/colors";
 import { CountOrderController } from "./count_order_controller";
 
 function showOutcome(success: boolean, message: string): void {
-  banner.show({
-    title: success ? "Success" : "Error",
-    message,
-    colorText: BannerColors.white,
-    backgroundColor: success ? BannerColors.success : BannerColors.error,
-    position: "top",
-    duration: 3000,
-  });
+  showOutcomeBanner(success, message);
 }
 
 /** Screens read keys straight from the rows, so every row must at least be an object. */

@@ -1,13 +1,12 @@
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
 import { asMap, str } from "../../models/json_reader";
-import { banner } from "../../platform/banner";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { navigator } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
-import { BannerColors } from "../../utils/colors";
 import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
 
@@ -56,14 +55,7 @@ export class PaymentController extends Controller {
   }
 
   _showSnackbar(message: string): void {
-    banner.show({
-      title: "Error",
-      message,
-      colorText: BannerColors.white,
-      backgroundColor: BannerColors.error,
-      position: "top",
-      duration: 3000,
-    });
+    showOutcomeBanner(false, message);
   }
 
   /**

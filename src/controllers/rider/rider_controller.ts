@@ -1,6 +1,6 @@
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
 import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
-import { banner } from "../../platform/banner";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
@@ -86,13 +86,6 @@ export class RiderController extends Controller {
   }
 
   private _showBanner(title: string, message: string, backgroundColor: string): void {
-    banner.show({
-      title,
-      message,
-      colorText: BannerColors.white,
-      backgroundColor,
-      position: "top",
-      duration: 3000,
-    });
+    showOutcomeBanner(title === "Success", message, { title, backgroundColor });
   }
 }

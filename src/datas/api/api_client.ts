@@ -67,6 +67,11 @@ export class ApiClient {
     return { "Content-type": "application/json; charset=UTF-8", Authorization: `Bearer ${token}` };
   }
 
+  /** The header set of the JSON write operations, built from the token of this moment. */
+  jsonRequestHeaders(): Headers {
+    return { "Content-Type": "application/json", Authorization: `Bearer ${this.token}` };
+  }
+
   updateHeader(token: string): void {
     this._mainHeaders = ApiClient.headersFor(token);
   }

@@ -1,13 +1,10 @@
-import type { ApiClient, Headers, JsonBody, Response } from "../api/api_client";
+import type { ApiClient, JsonBody, Response } from "../api/api_client";
 import { pathSegment } from "../api/path_segment";
 
 export class CartRepo {
   constructor(private readonly apiClient: ApiClient) {}
 
   /** Writes carry these two headers instead of the client's defaults. */
-  private jsonHeaders(): Headers {
-    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
-  }
 
   getCartViewList(): Promise<Response> {
     return this.apiClient.getData("api/cart/view-carts");
@@ -22,15 +19,15 @@ export class CartRepo {
   }
 
   addToCart(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/cart/save-cart", body, this.jsonHeaders());
+    return this.apiClient.postData("api/cart/save-cart", body, this.apiClient.jsonRequestHeaders());
   }
 
   addToParcelCart(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/cart/save-parcel-cart", body, this.jsonHeaders());
+    return this.apiClient.postData("api/cart/save-parcel-cart", body, this.apiClient.jsonRequestHeaders());
   }
 
   addToTransportCart(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/cart/save-transport-cart", body, this.jsonHeaders());
+    return this.apiClient.postData("api/cart/save-transport-cart", body, this.apiClient.jsonRequestHeaders());
   }
 
   deleteCart(id: number): Promise<Response> {

@@ -1,4 +1,4 @@
-import type { ApiClient, Headers, Response } from "../api/api_client";
+import type { ApiClient, Response } from "../api/api_client";
 import { pathSegment } from "../api/path_segment";
 
 export class NotificationRepo {
@@ -9,14 +9,11 @@ export class NotificationRepo {
   }
 
   markAsRead(id: number): Promise<Response> {
-    return this.apiClient.postData(`api/notification/mark-read/${pathSegment(id)}`, {}, this.jsonHeaders());
+    return this.apiClient.postData(`api/notification/mark-read/${pathSegment(id)}`, {}, this.apiClient.jsonRequestHeaders());
   }
 
   deleteNotification(id: number): Promise<Response> {
-    return this.apiClient.deleteData(`api/notification/delete/${pathSegment(id)}`, this.jsonHeaders());
+    return this.apiClient.deleteData(`api/notification/delete/${pathSegment(id)}`, this.apiClient.jsonRequestHeaders());
   }
 
-  private jsonHeaders(): Headers {
-    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
-  }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient, Headers, JsonBody, Response } from "../../api/api_client";
+import type { ApiClient, JsonBody, Response } from "../../api/api_client";
 import { pathSegment } from "../../api/path_segment";
 
 /** The customer's claims and their replies. */
@@ -14,26 +14,23 @@ export class ClaimRepo {
   }
 
   saveClaim(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/claim/save-claim", body, this.jsonHeaders());
+    return this.apiClient.postData("api/claim/save-claim", body, this.apiClient.jsonRequestHeaders());
   }
 
   deleteClaim(id: number): Promise<Response> {
-    return this.apiClient.deleteData(`api/claim/delete-claim/${pathSegment(id)}`, this.jsonHeaders());
+    return this.apiClient.deleteData(`api/claim/delete-claim/${pathSegment(id)}`, this.apiClient.jsonRequestHeaders());
   }
 
   /** Adds {"claimId", "details"} as a reply of the customer's own. */
   addClaimReply(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/claim/save-claim-details", body, this.jsonHeaders());
+    return this.apiClient.postData("api/claim/save-claim-details", body, this.apiClient.jsonRequestHeaders());
   }
 
   deleteClaimReply(replyId: number): Promise<Response> {
     return this.apiClient.deleteData(
       `api/claim/delete-claim-details/${pathSegment(replyId)}`,
-      this.jsonHeaders(),
+      this.apiClient.jsonRequestHeaders(),
     );
   }
 
-  private jsonHeaders(): Headers {
-    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
-  }
 }

@@ -6,9 +6,6 @@ export class CommentRepo {
 
   /** Sends {"details": message}. */
   submitComment(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/comment/comment-request", body, {
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${this.apiClient.token}`,
-    });
+    return this.apiClient.postData("api/comment/comment-request", body, this.apiClient.jsonRequestHeaders());
   }
 }

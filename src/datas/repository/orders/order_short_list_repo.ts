@@ -1,4 +1,4 @@
-import type { ApiClient, Headers, Response } from "../../api/api_client";
+import type { ApiClient, Response } from "../../api/api_client";
 import { pathSegment } from "../../api/path_segment";
 
 export interface OrderReferenceBody extends Record<string, unknown> {
@@ -21,7 +21,7 @@ export class OrderShortListRepo {
   }
 
   markOrderAsReceived(body: OrderReferenceBody): Promise<Response> {
-    return this.apiClient.putData("api/order/short-list-order-arrived", body, this.jsonHeaders());
+    return this.apiClient.putData("api/order/short-list-order-arrived", body, this.apiClient.jsonRequestHeaders());
   }
 
   cancelOrder(id: number): Promise<Response> {
@@ -29,10 +29,7 @@ export class OrderShortListRepo {
   }
 
   markOrderForRepayment(body: OrderReferenceBody): Promise<Response> {
-    return this.apiClient.postData("api/payment/api/bill/cancel", body, this.jsonHeaders());
+    return this.apiClient.postData("api/payment/api/bill/cancel", body, this.apiClient.jsonRequestHeaders());
   }
 
-  private jsonHeaders(): Headers {
-    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
-  }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient, Headers, JsonBody, Response } from "../../api/api_client";
+import type { ApiClient, JsonBody, Response } from "../../api/api_client";
 
 /** Neither request names an order: the backend applies it to the user's unpaid ones. */
 export class PaymentRepo {
@@ -6,16 +6,13 @@ export class PaymentRepo {
 
   /** Asks the backend to send a mobile-money prompt to {"payer_phone"}. */
   requestPayment(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/payment/payment-request", body, this.jsonHeaders());
+    return this.apiClient.postData("api/payment/payment-request", body, this.apiClient.jsonRequestHeaders());
   }
 
   /** Reports cash on delivery for {"userId"}. */
   requestManualPayment(body: JsonBody): Promise<Response> {
-    return this.apiClient.postData("api/payment/manual-payment", body, this.jsonHeaders());
+    return this.apiClient.postData("api/payment/manual-payment", body, this.apiClient.jsonRequestHeaders());
   }
 
   /** Built per call so a token set by sign-in after construction is the one sent. */
-  private jsonHeaders(): Headers {
-    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
-  }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient, Headers, JsonBody, Response } from "../../api/api_client";
+import type { ApiClient, JsonBody, Response } from "../../api/api_client";
 import { pathSegment } from "../../api/path_segment";
 
 /** The orders assigned to the signed-in rider. */
@@ -19,10 +19,7 @@ export class RiderRepo {
 
   /** Marks {"referenceId"} completed. */
   completeOrder(body: JsonBody): Promise<Response> {
-    return this.apiClient.putData("api/rider/rider-update-order", body, this.jsonHeaders());
+    return this.apiClient.putData("api/rider/rider-update-order", body, this.apiClient.jsonRequestHeaders());
   }
 
-  private jsonHeaders(): Headers {
-    return { "Content-Type": "application/json", Authorization: `Bearer ${this.apiClient.token}` };
-  }
 }

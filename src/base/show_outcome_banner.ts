@@ -1,0 +1,22 @@
+import { banner, type BannerPosition } from "../platform/banner";
+import { BannerColors } from "../utils/colors";
+
+export interface OutcomeBannerOptions {
+  title?: string;
+  position?: BannerPosition;
+  backgroundColor?: string;
+  icon?: string;
+}
+
+/** The controllers' outcome banner: "Success" on green or "Error" on red, white text, top, 3 seconds. */
+export function showOutcomeBanner(success: boolean, message: string, options: OutcomeBannerOptions = {}): void {
+  banner.show({
+    title: options.title ?? (success ? "Success" : "Error"),
+    message,
+    colorText: BannerColors.white,
+    backgroundColor: options.backgroundColor ?? (success ? BannerColors.success : BannerColors.error),
+    position: options.position ?? "top",
+    duration: 3000,
+    icon: options.icon,
+  });
+}
