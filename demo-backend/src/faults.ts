@@ -1,0 +1,70 @@
+import type { MiddlewareHandler } from "hono";
+import type { DemoContext } from "./context.js";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import type { DemoEnv, DemoRequest } from "./http.js";
+import type { FaultRule } from "./types.js";
+
+// Faults injected through the control API: for the next `remaining` matching calls, wait, then answer with
+// the given status and/or a broken body instead of the real answer (a delay alone only slows the call down).
+
+/** "api/x", "/api/x" and "api/x?y" name the same path; a trailing "*" matches by prefix. */
+export function normalFaultPath(raw: string): string {
+  return raw
+    .trim()
+    .replace(/^\/+/, "")
+    .replace(/[?#].*$/, "");
+}
+
+function matches(rule: FaultRule, method: string, requestPath: string): boolean {
+  if (rule.method !== null && rule.method !== method) return false;
+  return rule.path.endsWith("*") ? requestPath.startsWith(rule.path.slice(0, -1)) : rule.path === requestPath;
+}
+
+function faultResponse(c: DemoRequest, rule: FaultRule): Response {
+  const status = rule.status ?? 200;
+  const headers: Record<string, string> = { "Cache-Control": "no-store" };
+  if (status === 429) headers["Retry-After"] = "2";
+  if (rule.body === "malformed") {
+    return c.body('{"success": true, "data": [{"id": 1,', status as ContentfulStatusCode, {
+      ...headers,
+      "Content-Type": "application/json",
+    });
+  }
+  if (rule.body === "text") {
+    return c.body(
+      "<html><body><h1>Service temporarily unavailable</h1></body></html>",
+      status as ContentfulStatusCode,
+      {
+        ...headers,
+        "Content-Type": "text/html; charset=utf-8",
+      },
+    );
+  }
+  return c.body(
+    JSON.stringify({ success: false, message: `Injected fault (status ${status})` }),
+    status as ContentfulStatusCode,
+    {
+      ...headers,
+      "Content-Type": "application/json",
+    },
+  );
+}
+
+export function faultInjector(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    let requestPath: string;
+    try {
+      requestPath = decodeURIComponent(c.req.path).replace(/^\/+/, "");
+    } catch {
+      return next();
+    }
+    if (requestPath.startsWith("__demo")) return next();
+    const rule = ctx.state.faults.find((r) => r.remaining > 0 && matches(r, c.req.method, requestPath));
+    if (!rule) return next();
+    rule.remaining -= 1;
+    ctx.state.faults = ctx.state.faults.filter((r) => r.remaining > 0);
+    if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.status === null && rule.body === null) return next();
+    return faultResponse(c, rule);
+  };
+}

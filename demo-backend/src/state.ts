@@ -1,0 +1,171 @@
+import { hashSeedPassword } from "./passwords.js";
+import {
+  ROLE_CUSTOMER,
+  ROLE_RIDER,
+  seedAbout,
+  seedContacts,
+  seedGenders,
+  seedLocations,
+  seedPolicies,
+} from "./seed/content.js";
+import { seedRoles, seedSalutations, seedSlides, seedSteps, seedTitles } from "./seed/content.js";
+import { seedHistory } from "./seed/history.js";
+import { seedParcels, seedProducts } from "./seed/products.js";
+import { seedAllocations, seedTransportTypes } from "./seed/transports.js";
+import type {
+  Catalogue,
+  ClaimRecord,
+  CodeRecord,
+  CommentRecord,
+  FaultRule,
+  MailMessage,
+  NotificationRecord,
+  OrderRecord,
+  ParcelCartLine,
+  PaymentRecord,
+  ProductCartLine,
+  RideCartLine,
+  UserRecord,
+} from "./types.js";
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface SeedOptions {
+  customer: Credentials;
+  rider: Credentials;
+  /** Past and running orders, claims and notifications for the demo accounts. */
+  demoHistory: boolean;
+}
+
+export interface DemoState {
+  catalogue: Catalogue;
+  users: UserRecord[];
+  /** SHA-256 of a token to the user it signs in. */
+  tokens: Map<string, number>;
+  /** Keyed by purpose and e-mail, e.g. "activation:a@b.tz". */
+  codes: Map<string, CodeRecord>;
+  mailbox: MailMessage[];
+  productCart: ProductCartLine[];
+  parcelCart: ParcelCartLine[];
+  rideCart: RideCartLine[];
+  orders: OrderRecord[];
+  payments: PaymentRecord[];
+  claims: ClaimRecord[];
+  notifications: NotificationRecord[];
+  comments: CommentRecord[];
+  faults: FaultRule[];
+  sequences: Map<string, number>;
+}
+
+export type Sequence =
+  | "user"
+  | "cartLine"
+  | "order"
+  | "orderRow"
+  | "reference"
+  | "payment"
+  | "claim"
+  | "reply"
+  | "notification"
+  | "comment";
+
+export function nextId(state: DemoState, sequence: Sequence): number {
+  const next = (state.sequences.get(sequence) ?? 0) + 1;
+  state.sequences.set(sequence, next);
+  return next;
+}
+
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findUserByEmail(state: DemoState, email: string): UserRecord | undefined {
+  const wanted = normalEmail(email);
+  return state.users.find((u) => u.email === wanted);
+}
+
+export function isRider(state: DemoState, user: UserRecord): boolean {
+  return state.catalogue.roles.find((r) => r.id === user.roleId)?.name === "Rider";
+}
+
+function seedCatalogue(): Catalogue {
+  return {
+    products: seedProducts(),
+    parcels: seedParcels(),
+    transportTypes: seedTransportTypes(),
+    allocations: seedAllocations(),
+    slides: seedSlides(),
+    steps: seedSteps(),
+    about: seedAbout(),
+    policies: seedPolicies(),
+    contacts: seedContacts(),
+    salutations: seedSalutations(),
+    genders: seedGenders(),
+    locations: seedLocations(),
+    titles: seedTitles(),
+    roles: seedRoles(),
+  };
+}
+
+function seedUsers(options: SeedOptions, now: number): UserRecord[] {
+  const since = now - 90 * 24 * 3600 * 1000;
+  return [
+    {
+      id: 1,
+      fname: "Neema",
+      lname: "Mushi",
+      email: normalEmail(options.customer.email),
+      phone: "+255712345678",
+      passwordHash: hashSeedPassword(options.customer.password),
+      isActive: true,
+      createdAt: since,
+      roleId: ROLE_CUSTOMER,
+      genderId: 2,
+      titleId: 1,
+      salutationId: 3,
+      locationId: 1,
+      vehicle: null,
+    },
+    {
+      id: 2,
+      fname: "Juma",
+      lname: "Mrisho",
+      email: normalEmail(options.rider.email),
+      phone: "+255754600111",
+      passwordHash: hashSeedPassword(options.rider.password),
+      isActive: true,
+      createdAt: since,
+      roleId: ROLE_RIDER,
+      genderId: 1,
+      titleId: 5,
+      salutationId: 1,
+      locationId: 1,
+      vehicle: { vehicleType: "Boda Boda (motorcycle)", vehicleColor: "Red", plateNo: "MC 482 DKT" },
+    },
+  ];
+}
+
+export function createState(options: SeedOptions, now: number = Date.now()): DemoState {
+  const state: DemoState = {
+    catalogue: seedCatalogue(),
+    users: seedUsers(options, now),
+    tokens: new Map(),
+    codes: new Map(),
+    mailbox: [],
+    productCart: [],
+    parcelCart: [],
+    rideCart: [],
+    orders: [],
+    payments: [],
+    claims: [],
+    notifications: [],
+    comments: [],
+    faults: [],
+    sequences: new Map([["user", 2]]),
+  };
+  if (options.demoHistory) seedHistory(state, state.users[0], state.users[1], now);
+  return state;
+}
