@@ -7,7 +7,12 @@ export interface Sample {
 }
 
 /** Loads a page under CPU throttling and reads its paint and interactivity times. */
-export async function sample(page: Page, url: string, cpuRate: number, waitForHome: boolean): Promise<Sample> {
+export async function sample(
+  page: Page,
+  url: string,
+  cpuRate: number,
+  waitForHome: boolean,
+): Promise<Sample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   await cdp.send("Network.enable");
@@ -31,8 +36,8 @@ export async function sample(page: Page, url: string, cpuRate: number, waitForHo
       () =>
         new Promise<number>((resolve) => {
           const isHome = () =>
-            [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset.route ===
-            "/";
+            [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+              .route === "/";
           const check = () => {
             if (!isHome()) return void setTimeout(check, 10);
             // Interactive: the main thread answers a queued task after the next frame.

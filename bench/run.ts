@@ -12,7 +12,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MS = 4000;
 
 function build(env: Record<string, string> = {}): void {
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, ...env } });
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
 }
 
 const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
@@ -36,7 +39,11 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-async function runSeries(url: string, cpuRate: number, app: boolean): Promise<{ samples: Sample[]; js: number }> {
+async function runSeries(
+  url: string,
+  cpuRate: number,
+  app: boolean,
+): Promise<{ samples: Sample[]; js: number }> {
   const samples: Sample[] = [];
   let js = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -71,10 +78,16 @@ async function main(): Promise<void> {
       const floorPaint = median(f.samples.map((s) => s.firstPaintMs));
       const home = median(a.samples.map((s) => s.homeInteractiveMs ?? NaN));
       // The splash counts its four seconds from its own first paint.
-      const afterSplash = median(a.samples.map((s) => (s.homeInteractiveMs ?? NaN) - s.firstPaintMs - SPLASH_MS));
+      const afterSplash = median(
+        a.samples.map((s) => (s.homeInteractiveMs ?? NaN) - s.firstPaintMs - SPLASH_MS),
+      );
       console.log(`\n${rate}x CPU, median of ${RUNS}`);
-      console.log(`  first paint: app ${fmt(appPaint)}, floor ${fmt(floorPaint)}, ratio ${(appPaint / floorPaint).toFixed(2)}`);
-      console.log(`  home interactive: ${fmt(home)} from navigation start, ${fmt(afterSplash)} after the splash's ${SPLASH_MS} ms end`);
+      console.log(
+        `  first paint: app ${fmt(appPaint)}, floor ${fmt(floorPaint)}, ratio ${(appPaint / floorPaint).toFixed(2)}`,
+      );
+      console.log(
+        `  home interactive: ${fmt(home)} from navigation start, ${fmt(afterSplash)} after the splash's ${SPLASH_MS} ms end`,
+      );
       console.log(`  JavaScript fetched by then (gzip): app ${kb(a.js)}, floor ${kb(f.js)}`);
       if (rate === 4) {
         console.log(`  target first paint <= 1.2x floor: ${appPaint <= 1.2 * floorPaint ? "met" : "MISSED"}`);

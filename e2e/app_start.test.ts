@@ -33,7 +33,9 @@ describe("app start", () => {
     assert.notEqual(await topRoute(page), "/");
 
     await page.waitForFunction(
-      () => [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset.route === "/",
+      () =>
+        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+          .route === "/",
       undefined,
       { timeout: 15_000 },
     );
@@ -48,8 +50,8 @@ describe("app start", () => {
     await page.goBack();
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset.route ===
-        "/splash-screen",
+        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+          .route === "/splash-screen",
     );
     await page.waitForTimeout(4500);
     assert.equal(await topRoute(page), "/splash-screen");

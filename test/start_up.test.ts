@@ -62,7 +62,9 @@ describe("start-up", () => {
   it("builds exactly the order list and the cart controller before showing, each on its one repository", async () => {
     const { done } = await start({ first_launch: false });
     await done;
-    expect(Object.values(registry.find(OrderShortListController))).toContain(registry.find(OrderShortListRepo));
+    expect(Object.values(registry.find(OrderShortListController))).toContain(
+      registry.find(OrderShortListRepo),
+    );
     expect(Object.values(registry.find(CartController))).toContain(registry.find(CartRepo));
   });
 

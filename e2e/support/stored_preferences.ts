@@ -18,7 +18,9 @@ export function writePreference(page: Page, key: string, value: string | boolean
       await done(db.transaction("values", "readwrite").objectStore("values").put({ iv, data }, key));
 
       function done<T>(r: IDBRequest<T>): Promise<T> {
-        return new Promise((res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))));
+        return new Promise(
+          (res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))),
+        );
       }
       function openStore(): Promise<IDBDatabase> {
         return done(indexedDB.open("vemarlo-preferences", 1));
@@ -34,15 +36,20 @@ export function writePreference(page: Page, key: string, value: string | boolean
 export function readPreference(page: Page, key: string): Promise<unknown> {
   return page.evaluate(async (key) => {
     function done<T>(r: IDBRequest<T>): Promise<T> {
-      return new Promise((res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))));
+      return new Promise(
+        (res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))),
+      );
     }
     const db = await done(indexedDB.open("vemarlo-preferences", 1));
     const cryptoKey = (await done(db.transaction("keys").objectStore("keys").get("aes-gcm"))) as CryptoKey;
     const sealed = (await done(db.transaction("values").objectStore("values").get(key))) as
-      | { iv: Uint8Array; data: ArrayBuffer }
-      | undefined;
+      { iv: Uint8Array; data: ArrayBuffer } | undefined;
     if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv as BufferSource }, cryptoKey, sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv as BufferSource },
+      cryptoKey,
+      sealed.data,
+    );
     return JSON.parse(new TextDecoder().decode(plain)) as unknown;
   }, key);
 }
@@ -51,10 +58,14 @@ export function readPreference(page: Page, key: string): Promise<unknown> {
 export function rawPreference(page: Page, key: string): Promise<string> {
   return page.evaluate(async (key) => {
     function done<T>(r: IDBRequest<T>): Promise<T> {
-      return new Promise((res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))));
+      return new Promise(
+        (res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))),
+      );
     }
     const db = await done(indexedDB.open("vemarlo-preferences", 1));
-    const sealed = (await done(db.transaction("values").objectStore("values").get(key))) as { data: ArrayBuffer };
+    const sealed = (await done(db.transaction("values").objectStore("values").get(key))) as {
+      data: ArrayBuffer;
+    };
     return new TextDecoder("latin1").decode(sealed.data);
   }, key);
 }

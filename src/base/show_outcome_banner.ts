@@ -9,7 +9,11 @@ export interface OutcomeBannerOptions {
 }
 
 /** The controllers' outcome banner: "Success" on green or "Error" on red, white text, top, 3 seconds. */
-export function showOutcomeBanner(success: boolean, message: string, options: OutcomeBannerOptions = {}): void {
+export function showOutcomeBanner(
+  success: boolean,
+  message: string,
+  options: OutcomeBannerOptions = {},
+): void {
   banner.show({
     title: options.title ?? (success ? "Success" : "Error"),
     message,

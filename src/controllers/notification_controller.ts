@@ -20,7 +20,10 @@ function showError(message: string, withIcon: boolean): void {
 }
 
 function showSuccess(message: string): void {
-  showOutcomeBanner(true, message, { backgroundColor: `${BannerColors.success}${TRANSLUCENT}`, icon: "checkmark-circle" });
+  showOutcomeBanner(true, message, {
+    backgroundColor: `${BannerColors.success}${TRANSLUCENT}`,
+    icon: "checkmark-circle",
+  });
 }
 
 /** A bare list tolerates odd elements; a list under "data" must hold objects only. */

@@ -92,14 +92,20 @@ export async function init(): Promise<void> {
   registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController(find(PrivacyPolicyRepo)));
   registry.lazyPut(CartCountController, () => new CartCountController(find(CartCountRepo)));
   registry.lazyPut(UserController, () => new UserController(find(UserRepo)));
-  registry.lazyPut(NotificationCountController, () => new NotificationCountController(find(NotificationCountRepo)));
+  registry.lazyPut(
+    NotificationCountController,
+    () => new NotificationCountController(find(NotificationCountRepo)),
+  );
   registry.lazyPut(NotificationController, () => new NotificationController(find(NotificationRepo)));
   registry.lazyPut(CartController, () => new CartController(find(CartRepo)));
   registry.lazyPut(
     TransportAllocationController,
     () => new TransportAllocationController(find(TransportAllocationRepo)),
   );
-  registry.lazyPut(CountOrderController, () => new CountOrderController(find(CountOrderRepo), requestLimiter));
+  registry.lazyPut(
+    CountOrderController,
+    () => new CountOrderController(find(CountOrderRepo), requestLimiter),
+  );
   registry.put(OrderShortListController, new OrderShortListController(find(OrderShortListRepo)));
   registry.lazyPut(ClaimController, () => new ClaimController(find(ClaimRepo), requestLimiter));
   registry.lazyPut(PaymentController, paymentControllerFactory);

@@ -17,7 +17,11 @@ export interface ReachabilityOptions {
  * A web runtime has no raw sockets, so reachability races timed requests to
  * the probe addresses; an answer of any status means the network carried it.
  */
-export function probeReachability({ probes, timeoutMs, fetch: doFetch = fetch }: ReachabilityOptions): Promise<boolean> {
+export function probeReachability({
+  probes,
+  timeoutMs,
+  fetch: doFetch = fetch,
+}: ReachabilityOptions): Promise<boolean> {
   if (probes.length === 0) return Promise.resolve(false);
   return new Promise((resolve) => {
     let failures = 0;
@@ -29,7 +33,12 @@ export function probeReachability({ probes, timeoutMs, fetch: doFetch = fetch }:
       resolve(value);
     }
     probes.forEach((url, i) => {
-      doFetch(url, { method: "HEAD", cache: "no-store", mode: "no-cors", signal: controllers[i].signal }).then(
+      doFetch(url, {
+        method: "HEAD",
+        cache: "no-store",
+        mode: "no-cors",
+        signal: controllers[i].signal,
+      }).then(
         () => finish(true),
         () => {
           if (++failures === probes.length) finish(false);

@@ -68,7 +68,8 @@ export class Navigator {
 
   /** The topmost screen, ignoring dialogs above it. */
   get currentRoute(): StackEntry | undefined {
-    for (let i = this.held.length - 1; i >= 0; i--) if (this.held[i].entry.kind === "route") return this.held[i].entry;
+    for (let i = this.held.length - 1; i >= 0; i--)
+      if (this.held[i].entry.kind === "route") return this.held[i].entry;
     return undefined;
   }
 
@@ -131,7 +132,12 @@ export class Navigator {
     this.notify();
   }
 
-  private open<R>(kind: EntryKind, name: string, argument?: unknown, payload?: unknown): Promise<R | undefined> {
+  private open<R>(
+    kind: EntryKind,
+    name: string,
+    argument?: unknown,
+    payload?: unknown,
+  ): Promise<R | undefined> {
     const { path, query } = kind === "route" ? splitName(name) : { path: name, query: {} };
     return new Promise<R | undefined>((resolve) => {
       const entry: StackEntry = { key: this.nextKey++, kind, name, path, query, argument, payload };

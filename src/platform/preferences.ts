@@ -1,6 +1,10 @@
 import { Capacitor } from "@capacitor/core";
 import { devLog } from "./dev_log";
-import { MemoryPreferencesBackend, type PreferencesBackend, type PreferenceValue } from "./preferences_backend";
+import {
+  MemoryPreferencesBackend,
+  type PreferencesBackend,
+  type PreferenceValue,
+} from "./preferences_backend";
 
 let chosenBackend: PreferencesBackend | undefined;
 let opening: Promise<Preferences> | undefined;

@@ -63,7 +63,10 @@ export class WebCryptoPreferencesBackend implements PreferencesBackend {
   private async loadKey(): Promise<CryptoKey> {
     const existing = await request(this.db.transaction(KEYS, "readonly").objectStore(KEYS).get(KEY_ID));
     if (existing) return existing as CryptoKey;
-    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
     await request(this.db.transaction(KEYS, "readwrite").objectStore(KEYS).put(key, KEY_ID));
     return key;
   }
@@ -76,7 +79,11 @@ export class WebCryptoPreferencesBackend implements PreferencesBackend {
   }
 
   private async open(sealed: Sealed): Promise<PreferenceValue> {
-    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv as BufferSource }, this.key, sealed.data);
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv as BufferSource },
+      this.key,
+      sealed.data,
+    );
     return JSON.parse(new TextDecoder().decode(plain)) as PreferenceValue;
   }
 }

@@ -78,12 +78,15 @@ export class DimensionScale {
 const scale = new DimensionScale();
 
 /** `Dimensions.height10`, `Dimensions.font16`, … in logical (CSS) pixels. */
-export const Dimensions = new Proxy({} as Record<DimensionName, number> & { screenHeight: number; screenWidth: number }, {
-  get(target, prop) {
-    if (prop === "screenHeight") return scale.screenHeight;
-    if (prop === "screenWidth") return scale.screenWidth;
-    // Own names only: "toString" and the like are on every object's prototype and are no size.
-    if (typeof prop === "string" && Object.hasOwn(table, prop)) return scale.size(prop as DimensionName);
-    return Reflect.get(target, prop);
+export const Dimensions = new Proxy(
+  {} as Record<DimensionName, number> & { screenHeight: number; screenWidth: number },
+  {
+    get(target, prop) {
+      if (prop === "screenHeight") return scale.screenHeight;
+      if (prop === "screenWidth") return scale.screenWidth;
+      // Own names only: "toString" and the like are on every object's prototype and are no size.
+      if (typeof prop === "string" && Object.hasOwn(table, prop)) return scale.size(prop as DimensionName);
+      return Reflect.get(target, prop);
+    },
   },
-});
+);

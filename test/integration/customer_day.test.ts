@@ -61,10 +61,16 @@ describe("a customer's day through the controllers", () => {
     await carts.addParcelItem("Birth certificate copies", parcel.id!, 1, "R-001");
     await carts.addTransportItem(1, ride.id!);
     expect(bannerTexts().filter((b) => b.title === "Error")).toEqual([]);
-    await Promise.all([carts.getViewCartList(), carts.getViewParcelCartList(), carts.getViewTransportCartList()]);
-    expect([carts.viewCartList.length, carts.viewParcelCartList.length, carts.viewTransportCartList.length]).toEqual([
-      1, 1, 1,
+    await Promise.all([
+      carts.getViewCartList(),
+      carts.getViewParcelCartList(),
+      carts.getViewTransportCartList(),
     ]);
+    expect([
+      carts.viewCartList.length,
+      carts.viewParcelCartList.length,
+      carts.viewTransportCartList.length,
+    ]).toEqual([1, 1, 1]);
 
     const counts = find(CartCountController);
     await counts.loadCartCounts();

@@ -16,7 +16,11 @@ export async function memoryPreferences(
   return { preferences: await Preferences.open(), backend };
 }
 
-export function apiClient(preferences: Preferences, fetch: typeof globalThis.fetch, options: ApiClientOptions = {}) {
+export function apiClient(
+  preferences: Preferences,
+  fetch: typeof globalThis.fetch,
+  options: ApiClientOptions = {},
+) {
   return new ApiClient(preferences, { baseUrl: "http://backend.test/", fetch, ...options });
 }
 

@@ -35,7 +35,8 @@ export function scriptedFetch(script: Script): typeof fetch & { requests: Record
     requests.push(recorded);
     const reply = await script(recorded);
     const isText = typeof reply.body === "string";
-    const payload = reply.body === undefined ? "" : isText ? (reply.body as string) : JSON.stringify(reply.body);
+    const payload =
+      reply.body === undefined ? "" : isText ? (reply.body as string) : JSON.stringify(reply.body);
     return new Response(payload, {
       status: reply.status ?? 200,
       headers: { "content-type": reply.contentType ?? (isText ? "text/plain" : "application/json") },

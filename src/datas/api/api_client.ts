@@ -104,11 +104,20 @@ export class ApiClient {
     try {
       return await this._retryOnRateLimit(send);
     } catch (error) {
-      return { statusCode: 1, statusText: error instanceof Error ? error.message : String(error), headers: {} };
+      return {
+        statusCode: 1,
+        statusText: error instanceof Error ? error.message : String(error),
+        headers: {},
+      };
     }
   }
 
-  private async send(method: string, uri: string, body: JsonBody | undefined, headers: Headers): Promise<Response> {
+  private async send(
+    method: string,
+    uri: string,
+    body: JsonBody | undefined,
+    headers: Headers,
+  ): Promise<Response> {
     let url: URL;
     let init: RequestInit;
     try {
@@ -132,7 +141,10 @@ export class ApiClient {
 
   private async exchange(url: URL, init: RequestInit): Promise<Response> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(new Error(`No answer within ${this.timeoutMs} ms`)), this.timeoutMs);
+    const timer = setTimeout(
+      () => abort.abort(new Error(`No answer within ${this.timeoutMs} ms`)),
+      this.timeoutMs,
+    );
     let answer: globalThis.Response;
     try {
       answer = await this.transport(url.href, { ...init, signal: abort.signal });

@@ -9,11 +9,17 @@ export class NotificationRepo {
   }
 
   markAsRead(id: number): Promise<Response> {
-    return this.apiClient.postData(`api/notification/mark-read/${pathSegment(id)}`, {}, this.apiClient.jsonRequestHeaders());
+    return this.apiClient.postData(
+      `api/notification/mark-read/${pathSegment(id)}`,
+      {},
+      this.apiClient.jsonRequestHeaders(),
+    );
   }
 
   deleteNotification(id: number): Promise<Response> {
-    return this.apiClient.deleteData(`api/notification/delete/${pathSegment(id)}`, this.apiClient.jsonRequestHeaders());
+    return this.apiClient.deleteData(
+      `api/notification/delete/${pathSegment(id)}`,
+      this.apiClient.jsonRequestHeaders(),
+    );
   }
-
 }

@@ -15,7 +15,11 @@ export function SplashScreen() {
   }, []);
   return (
     <div className="splash" data-testid="splash">
-      <img className="splash-logo" src={`${import.meta.env.BASE_URL}assets/images/defaults/logo.png`} alt="Vemarlo" />
+      <img
+        className="splash-logo"
+        src={`${import.meta.env.BASE_URL}assets/images/defaults/logo.png`}
+        alt="Vemarlo"
+      />
       <div className="splash-progress" role="progressbar" aria-label="Loading">
         <div className="splash-progress-bar" />
       </div>

@@ -18,7 +18,10 @@ export class ClaimRepo {
   }
 
   deleteClaim(id: number): Promise<Response> {
-    return this.apiClient.deleteData(`api/claim/delete-claim/${pathSegment(id)}`, this.apiClient.jsonRequestHeaders());
+    return this.apiClient.deleteData(
+      `api/claim/delete-claim/${pathSegment(id)}`,
+      this.apiClient.jsonRequestHeaders(),
+    );
   }
 
   /** Adds {"claimId", "details"} as a reply of the customer's own. */
@@ -32,5 +35,4 @@ export class ClaimRepo {
       this.apiClient.jsonRequestHeaders(),
     );
   }
-
 }

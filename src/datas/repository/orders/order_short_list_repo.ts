@@ -21,7 +21,11 @@ export class OrderShortListRepo {
   }
 
   markOrderAsReceived(body: OrderReferenceBody): Promise<Response> {
-    return this.apiClient.putData("api/order/short-list-order-arrived", body, this.apiClient.jsonRequestHeaders());
+    return this.apiClient.putData(
+      "api/order/short-list-order-arrived",
+      body,
+      this.apiClient.jsonRequestHeaders(),
+    );
   }
 
   cancelOrder(id: number): Promise<Response> {
@@ -31,5 +35,4 @@ export class OrderShortListRepo {
   markOrderForRepayment(body: OrderReferenceBody): Promise<Response> {
     return this.apiClient.postData("api/payment/api/bill/cancel", body, this.apiClient.jsonRequestHeaders());
   }
-
 }

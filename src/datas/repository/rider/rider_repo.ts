@@ -21,5 +21,4 @@ export class RiderRepo {
   completeOrder(body: JsonBody): Promise<Response> {
     return this.apiClient.putData("api/rider/rider-update-order", body, this.apiClient.jsonRequestHeaders());
   }
-
 }
