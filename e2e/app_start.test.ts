@@ -67,3 +67,36 @@ describe("app start", () => {
     assert.ok(!(await rawPreference(page, "locale")).includes("sw"), "the stored value is not in clear text");
   });
 });
+
+describe("connectivity", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    app = await startApp();
+    phone = await openPhone();
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it("shows the offline banner once when the network goes, and nothing when it comes back", async () => {
+    const { page } = phone;
+    await page.goto(app.url);
+    await page.locator("[data-route='/']").first().waitFor({ state: "attached" });
+    await phone.context.setOffline(true);
+    const toast = page.locator("ion-toast.vemarlo-banner");
+    await toast.waitFor({ state: "attached", timeout: 15_000 });
+    assert.equal(await toast.getAttribute("header"), "No Internet");
+    assert.equal(await toast.getAttribute("message"), "You are offline. Some features may not work.");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/offline_banner.png` });
+
+    await phone.context.setOffline(false);
+    await toast.waitFor({ state: "detached", timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.locator("ion-toast.vemarlo-banner").count(), 0);
+  });
+});

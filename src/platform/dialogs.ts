@@ -24,6 +24,14 @@ export function confirm<A>(options: ConfirmOptions<A>): Promise<A | undefined> {
   return navigator.openOverlay<A>("dialog", payload);
 }
 
+/**
+ * A bottom sheet over the current screen; `content` is what the sheet draws
+ * (the host renders it). Resolves with the value handed to `back()`.
+ */
+export function showSheet<R>(content: unknown): Promise<R | undefined> {
+  return navigator.openOverlay<R>("sheet", { content });
+}
+
 let loadingKey: number | undefined;
 
 /** Shows the modal loading indicator; a second call while shown does nothing. */

@@ -8,6 +8,8 @@ export interface LifecycleAdapter {
   onPause(listener: () => void): Unsubscribe;
   /** Android's hardware back button; the browser's own back is handled by the navigator host. */
   onBackButton(listener: () => void): Unsubscribe;
+  /** Leaves the app (Android's back on the last screen); the web has nothing to leave to. */
+  exitApp(): void;
 }
 
 function fromPlugin(add: () => Promise<{ remove: () => Promise<void> }>): Unsubscribe {
@@ -29,12 +31,14 @@ const webLifecycle: LifecycleAdapter = {
   onBackButton() {
     return () => undefined;
   },
+  exitApp() {},
 };
 
 const nativeLifecycle: LifecycleAdapter = {
   onResume: (l) => fromPlugin(() => App.addListener("resume", l)),
   onPause: (l) => fromPlugin(() => App.addListener("pause", l)),
   onBackButton: (l) => fromPlugin(() => App.addListener("backButton", () => l())),
+  exitApp: () => void App.exitApp(),
 };
 
 let adapter: LifecycleAdapter | undefined;
@@ -47,6 +51,7 @@ export const lifecycle: LifecycleAdapter = {
   onResume: (l) => current().onResume(l),
   onPause: (l) => current().onPause(l),
   onBackButton: (l) => current().onBackButton(l),
+  exitApp: () => current().exitApp(),
 };
 
 export function setLifecycleAdapter(next: LifecycleAdapter | null): void {

@@ -1,13 +1,15 @@
-import { IonAlert, IonLoading } from "@ionic/react";
+import { IonAlert, IonContent, IonLoading, IonModal } from "@ionic/react";
+import type { ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
 import { navigator } from "../navigator";
 import { useStore } from "./use_store";
 
-/** Shows the dialogs and the loading indicator that sit on the navigator's stack. */
+/** Shows the dialogs, sheets and the loading indicator that sit on the navigator's stack. */
 export function DialogHost() {
   useStore(navigator, (n) => n.version);
   const stack = navigator.stack;
   const dialog = [...stack].reverse().find((e) => e.kind === "dialog");
+  const sheet = [...stack].reverse().find((e) => e.kind === "sheet");
   const loading = stack.some((e) => e.kind === "loading");
   const payload = dialog?.payload as DialogPayload | undefined;
   return (
@@ -28,6 +30,17 @@ export function DialogHost() {
           }))}
           onDidDismiss={() => navigator.remove(dialog.key)}
         />
+      )}
+      {sheet && (
+        <IonModal
+          key={sheet.key}
+          isOpen
+          initialBreakpoint={0.5}
+          breakpoints={[0, 0.5, 1]}
+          onDidDismiss={() => navigator.remove(sheet.key)}
+        >
+          <IonContent className="ion-padding">{(sheet.payload as { content: ReactNode }).content}</IonContent>
+        </IonModal>
       )}
       <IonLoading isOpen={loading} spinner="circular" />
     </>

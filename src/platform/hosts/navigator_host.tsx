@@ -27,7 +27,9 @@ export function NavigatorHost({ renderRoute }: Props) {
       mirror();
     };
     window.addEventListener("popstate", onPop);
-    const offBack = lifecycle.onBackButton(() => navigator.back());
+    const offBack = lifecycle.onBackButton(() => {
+      if (!navigator.back()) lifecycle.exitApp();
+    });
     const offNav = navigator.subscribe(mirror);
     mirror();
     return () => {
