@@ -82,7 +82,7 @@ export class NotificationController extends Controller {
       text: "Are you sure you want to delete?",
       buttons: [
         { text: "No", value: false, role: "cancel" },
-        { text: "Yes", value: true },
+        { text: "Yes", value: true, filled: true },
       ],
     });
     if (answer !== true) return;

@@ -4,6 +4,8 @@ export interface DialogButton<A> {
   text: string;
   value: A;
   role?: "cancel" | "destructive";
+  /** A filled button with white text, for the answer the dialog leads to. */
+  filled?: boolean;
 }
 
 export interface ConfirmOptions<A> {

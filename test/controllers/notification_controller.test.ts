@@ -166,6 +166,7 @@ describe("NotificationController delete", () => {
         "Are you sure you want to delete?",
         ["No", "Yes"],
       ]);
+      expect(dialog.buttons.find((b) => b.text === "Yes")?.filled).toBe(true);
     }
     expect(backend.sent()).toEqual([]);
   });

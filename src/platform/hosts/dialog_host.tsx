@@ -24,6 +24,7 @@ export function DialogHost() {
           buttons={payload.buttons.map((b) => ({
             text: b.text,
             role: b.role,
+            cssClass: b.filled ? "dialog-button-filled" : undefined,
             handler: () => {
               navigator.remove(dialog.key, b.value);
             },
