@@ -127,9 +127,9 @@ export class AuthController extends Controller {
     return this._busy(async () => {
       const response = await this.authRepo.emailVerification(email);
       if (!isSuccess(response)) return new ResponseModel(false, ruleC(response));
-      const echoed = required(asMap(response.body)["data"], "email");
+      // The code went out to the echoed address, so it is kept even if the message is unreadable.
+      void this.authRepo.saveUserEmail(required(asMap(response.body)["data"], "email"));
       const message = required(response.body, "message");
-      void this.authRepo.saveUserEmail(echoed);
       this.safeUpdate();
       return new ResponseModel(true, message);
     });

@@ -40,6 +40,12 @@ function messageText(message: unknown): string | null {
     .join("\n");
 }
 
+/** The backend's "message" as given, whatever its JSON type; the fallback only when there is none. */
+function refusalText(message: unknown, fallback: string): string {
+  if (message === undefined || message === null) return fallback;
+  return messageText(message) ?? valueText(message);
+}
+
 function replyOf(response: Response): JsonMap {
   if (!isMap(response.body)) throw new Error("Unexpected response from server");
   return response.body;
@@ -110,8 +116,7 @@ export class CartController extends Controller {
       const response = await this.cartRepo.addToCart(body);
       if (!accepted(response)) throw refusal(response);
       const reply = replyOf(response);
-      if (reply.success !== true)
-        throw new CartFailure(messageText(reply.message) ?? "Failed to add product");
+      if (reply.success !== true) throw new CartFailure(refusalText(reply.message, "Failed to add product"));
 
       const at = this.cartItems.findIndex((item) => item.product.id === product.id && item.option === option);
       if (at >= 0) {
@@ -192,7 +197,7 @@ export class CartController extends Controller {
       if (!accepted(response)) throw refusal(response);
       const reply = replyOf(response);
       if (reply.success !== true)
-        throw new CartFailure(messageText(reply.message) ?? "Transport addition failed");
+        throw new CartFailure(refusalText(reply.message, "Transport addition failed"));
       this._showSnackbar("Success", "Transport added to cart");
       this.getViewTransportCartList();
       await registry.find(CartCountController).loadCartCounts();

@@ -144,6 +144,19 @@ describe("AuthController sign-up", () => {
 });
 
 describe("AuthController password-reset request", () => {
+  it("keeps the echoed address even when the success carries no readable message", async () => {
+    const { backend, controller } = await setup();
+    backend.on("POST api/auth/password-code-verification", {
+      status: 201,
+      body: { data: { email: "a@b.tz" } },
+    });
+    expect(plain(await controller.emailVerification("a@b.tz"))).toEqual({
+      isSuccess: false,
+      message: '"message": expected a text, got null',
+    });
+    expect(backend.preferences.getString("email_id")).toBe("a@b.tz");
+  });
+
   it("keeps the address the backend echoes", async () => {
     const { backend, controller } = await setup();
     backend.on("POST api/auth/password-code-verification", {
@@ -175,11 +188,6 @@ describe("AuthController password-reset request", () => {
       '"message": expected a list, got undefined',
     ],
     ["no message", { status: 500, body: {} }, "Something went wrong"],
-    [
-      "a success without a message",
-      { status: 201, body: { data: { email: "a@b.tz" } } },
-      '"message": expected a text, got null',
-    ],
     ["a transport failure", transportFailure, ABSENT_BODY],
   ])("refuses with %s", async (_, reply, message) => {
     const { backend, controller } = await setup();

@@ -100,6 +100,11 @@ describe("addItem", () => {
       "Exception: Out of stock",
     ],
     [
+      "success false with a number as message",
+      { status: 200, body: { success: false, message: 42 } },
+      "Exception: 42",
+    ],
+    [
       "success as the text true",
       { status: 200, body: { success: "true" } },
       "Exception: Failed to add product",
@@ -243,6 +248,7 @@ describe("addTransportItem", () => {
       { body: { success: false, message: "No riders" } },
       "Exception: No riders",
     ],
+    ["success false with a number as message", { body: { success: false, message: 42 } }, "Exception: 42"],
     ["a refused status", { status: 403 }, "Exception: Status code: 403"],
   ])("%s", async (_name, reply, message) => {
     const { cart } = await cartSetUp({ "api/cart/save-transport-cart": reply });

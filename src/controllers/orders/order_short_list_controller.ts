@@ -3,7 +3,7 @@ import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
-import { asList, asMap, bool, isMap, str, type JsonMap } from "../../models/json_reader";
+import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
 import { CountOrderController } from "./count_order_controller";
 
@@ -146,7 +146,8 @@ export class OrderShortListController extends Controller {
     try {
       const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
       const body = asMap(response.body);
-      const success = bool(body, "success") === true;
+      // Only the boolean true is a success; any other value is a refusal with its message.
+      const success = body["success"] === true;
       if (response.statusCode === 200 && success) {
         void registry.find(CountOrderController).getOrderCount();
         void this.getOrderShortList();

@@ -4,8 +4,6 @@ import { pathSegment } from "../api/path_segment";
 export class CartRepo {
   constructor(private readonly apiClient: ApiClient) {}
 
-  /** Writes carry these two headers instead of the client's defaults. */
-
   getCartViewList(): Promise<Response> {
     return this.apiClient.getData("api/cart/view-carts");
   }
@@ -18,6 +16,7 @@ export class CartRepo {
     return this.apiClient.getData("api/cart/view-transport-cart");
   }
 
+  /** The writes carry the two JSON request headers instead of the client's defaults. */
   addToCart(body: JsonBody): Promise<Response> {
     return this.apiClient.postData("api/cart/save-cart", body, this.apiClient.jsonRequestHeaders());
   }

@@ -233,11 +233,18 @@ describe("OrderShortListController actions", () => {
       "/view-order-short-list",
     ],
     [
-      "a success flag that is a text",
+      "200 with a success flag that is a text",
       { body: { success: "true", message: "x" } },
-      { title: "Error", message: "Something went wrong" },
+      { title: "Error", message: "x" },
       [],
-      "/view-order-short-list",
+      "/",
+    ],
+    [
+      "200 with a success flag that is a number",
+      { body: { success: 1, message: "Not settled" } },
+      { title: "Error", message: "Not settled" },
+      [],
+      "/",
     ],
     [
       "a transport failure",
