@@ -1,8 +1,11 @@
 import { Network } from "@capacitor/network";
 
+/** The kind of link: "wifi", "cellular", "none" or "unknown". */
+export type ConnectionType = string;
+
 export interface ConnectivityAdapter {
-  /** Reports each change of network attachment: true while any link (Wi-Fi, mobile) is up. */
-  onChange(listener: (connected: boolean) => void): () => void;
+  /** Reports each change of network attachment (Wi-Fi to mobile counts); `connected` while any link is up. */
+  onChange(listener: (connected: boolean, type: ConnectionType) => void): () => void;
   /** Whether the internet answers, whatever the attachment says. */
   hasInternet(): Promise<boolean>;
 }
@@ -57,11 +60,11 @@ export function setReachabilityProbes(probes: string[]): void {
 
 const capacitorConnectivity: ConnectivityAdapter = {
   onChange(listener) {
-    let last: boolean | undefined;
+    let last: string | undefined;
     const handle = Network.addListener("networkStatusChange", (status) => {
-      if (status.connected === last) return;
-      last = status.connected;
-      listener(status.connected);
+      if (status.connectionType === last) return;
+      last = status.connectionType;
+      listener(status.connected, status.connectionType);
     });
     return () => void handle.then((h) => h.remove());
   },
@@ -83,9 +86,9 @@ export function setConnectivityAdapter(next: ConnectivityAdapter | null): void {
 export class FakeConnectivity implements ConnectivityAdapter {
   reachable = true;
   checks = 0;
-  private readonly listeners = new Set<(connected: boolean) => void>();
+  private readonly listeners = new Set<(connected: boolean, type: ConnectionType) => void>();
 
-  onChange(listener: (connected: boolean) => void): () => void {
+  onChange(listener: (connected: boolean, type: ConnectionType) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -95,8 +98,12 @@ export class FakeConnectivity implements ConnectivityAdapter {
     return this.reachable;
   }
 
-  change(connected: boolean, reachable = connected): void {
+  change(
+    connected: boolean,
+    reachable = connected,
+    type: ConnectionType = connected ? "wifi" : "none",
+  ): void {
     this.reachable = reachable;
-    for (const l of [...this.listeners]) l(connected);
+    for (const l of [...this.listeners]) l(connected, type);
   }
 }

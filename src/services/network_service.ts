@@ -10,14 +10,15 @@ type StatusListener = (online: boolean) => void;
 export class NetworkService {
   private readonly listeners = new Set<StatusListener>();
   private disposed = false;
-  private lastConnection: boolean | undefined;
+  private lastConnection: string | undefined;
   private readonly stopWatching: () => void;
 
   constructor() {
     void this._updateStatus();
-    this.stopWatching = connectivity.onChange((connected) => {
-      if (connected === this.lastConnection) return;
-      this.lastConnection = connected;
+    this.stopWatching = connectivity.onChange((connected, type) => {
+      const state = `${connected}:${type}`;
+      if (state === this.lastConnection) return;
+      this.lastConnection = state;
       void this._updateStatus();
     });
   }

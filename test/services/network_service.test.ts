@@ -38,6 +38,16 @@ describe("NetworkService", () => {
     expect(fake.checks).toBe(2);
   });
 
+  it("checks again when the link changes kind, Wi-Fi to mobile", async () => {
+    const fake = new FakeConnectivity();
+    watch(fake);
+    fake.change(true, true, "wifi");
+    fake.change(true, true, "cellular");
+    fake.change(true, true, "cellular");
+    await settle();
+    expect(fake.checks).toBe(3);
+  });
+
   it("does not poll: no change, no check", async () => {
     const fake = new FakeConnectivity();
     watch(fake);

@@ -29,32 +29,32 @@ export class ClaimController extends Controller {
 
   getClaimList(): Promise<void> {
     return this.requestLimiter.runThrottled("getClaimList", async () => {
-      this.update();
+      this.safeUpdate();
       try {
         const response = await this.claimRepo.getClaimList();
         if (response.statusCode === 200) {
           const data = asList(asMap(response.body).data, "data");
           this.claimList = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
-          this.update();
+          this.safeUpdate();
         }
       } catch (error) {
         this._showBanner("Error", String(error), true);
       }
       this.isLoaded = true;
-      this.update();
+      this.safeUpdate();
     });
   }
 
   getClaimDetailsList(claimId: number): Promise<void> {
     return this.requestLimiter.runThrottled("getClaimDetailsList", async () => {
       this.isLoading = true;
-      this.update();
+      this.safeUpdate();
       try {
         const response = await this.claimRepo.getClaimDetailsList(claimId);
         const data = response.statusCode === 200 ? asMap(response.body).data : null;
         if (data !== undefined && data !== null) {
           this.claimDetails = asMap(data, "data");
-          this.update();
+          this.safeUpdate();
         } else {
           this.claimDetails = null;
           this._showBanner("Error", "Failed to fetch claim details", true);
@@ -64,7 +64,7 @@ export class ClaimController extends Controller {
         this._showBanner("Error", String(error), true);
       }
       this.isLoading = false;
-      this.update();
+      this.safeUpdate();
     });
   }
 
@@ -72,7 +72,7 @@ export class ClaimController extends Controller {
   async addClaim(details: string, referenceNo: string, title: string): Promise<boolean> {
     const added = await this.requestLimiter.runThrottledWithResult("addClaim", async () => {
       this.isLoading = true;
-      this.update();
+      this.safeUpdate();
       try {
         const body = {
           referenceNo: referenceNo.toUpperCase(),
@@ -90,7 +90,7 @@ export class ClaimController extends Controller {
         if (reply.success === true) {
           this._showBanner("Success", "Claim submitted successfully", false);
           await this.getClaimList();
-          this.update();
+          this.safeUpdate();
           return true;
         }
         this._showBanner("Error", str(reply, "message") ?? "Something went wrong", true);
@@ -100,7 +100,7 @@ export class ClaimController extends Controller {
         return false;
       } finally {
         this.isLoading = false;
-        this.update();
+        this.safeUpdate();
       }
     });
     return added ?? false;
@@ -122,7 +122,7 @@ export class ClaimController extends Controller {
         if (response.statusCode === 200) {
           this._showBanner("Deleted", "Claim deleted successfully", false);
           await this.getClaimList();
-          this.update();
+          this.safeUpdate();
         } else {
           this._showBanner("Error", refusalMessage(response) ?? "Failed to delete claim", true);
         }
@@ -139,7 +139,7 @@ export class ClaimController extends Controller {
         const response = await this.claimRepo.addClaimReply({ claimId, details: text });
         if (response.statusCode !== 200 && response.statusCode !== 201) return false;
         await this.getClaimList();
-        this.update();
+        this.safeUpdate();
         return true;
       } catch (error) {
         this._showBanner("Error", String(error), true);
@@ -159,7 +159,7 @@ export class ClaimController extends Controller {
           const claimId = int(asMap(claim, "claim"), "claimId");
           if (claimId === null) throw new Error("The open claim has no claimId");
           await this.getClaimDetailsList(claimId);
-          this.update();
+          this.safeUpdate();
         } else {
           this._showBanner("Error", refusalMessage(response) ?? "Failed to delete reply", true);
         }

@@ -69,7 +69,7 @@ export class RiderController extends Controller {
       if (response.statusCode === 200) {
         await this.getRiderCount();
         await this.getRiderOrderList();
-        this.update();
+        this.safeUpdate();
         this._showBanner("Success", "Order signed as received", BannerColors.success);
       } else {
         this._showBanner("Error", "Failed to sign order as received", BannerColors.error);

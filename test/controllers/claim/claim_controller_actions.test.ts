@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ClaimController } from "../../../src/controllers/claim/claim_controller";
 import { banner } from "../../../src/platform/banner";
+import { registry } from "../../../src/platform/registry";
 import { BannerColors } from "../../../src/utils/colors";
 import { bannerTexts, usePlatformReset } from "../../support/platform";
 import { DETAILS, clock, later, setup } from "./claim_fixture";
@@ -106,5 +108,35 @@ describe("deleteClaimReply", () => {
     const { controller } = await setup(() => reply);
     await controller.deleteClaimReply(40);
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+  });
+});
+
+describe("change notifications", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const operations: Array<[string, (c: ClaimController) => Promise<unknown>]> = [
+    ["getClaimList", (c) => c.getClaimList()],
+    ["getClaimDetailsList", (c) => c.getClaimDetailsList(7)],
+    ["addClaim", (c) => c.addClaim("d", "r", "t")],
+    ["deleteClaim", (c) => c.deleteClaim(7)],
+    ["addClaimReply", (c) => c.addClaimReply(7, "x")],
+    ["deleteClaimReply", (c) => c.deleteClaimReply(40)],
+  ];
+
+  it.each(operations)("%s notifies after the current task, and only while registered", async (_name, run) => {
+    const { controller } = await setup((r) => (r.method === "GET" ? undefined : { body: { success: true } }));
+    controller.claimDetails = DETAILS;
+    const heard = vi.fn();
+    controller.subscribe(heard);
+    await run(controller);
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+
+    registry.put(ClaimController, controller);
+    later(6);
+    const running = run(controller);
+    expect(heard).not.toHaveBeenCalled();
+    await running;
+    await settle();
+    expect(heard).toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RiderController } from "../../../src/controllers/rider/rider_controller";
 import { RiderRepo } from "../../../src/datas/repository/rider/rider_repo";
 import { banner } from "../../../src/platform/banner";
+import { registry } from "../../../src/platform/registry";
 import { BannerColors } from "../../../src/utils/colors";
 import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../../support/platform";
 import { scriptedFetch, type RecordedRequest, type ScriptedReply } from "../../support/scripted_fetch";
@@ -132,6 +133,23 @@ describe("completeOrder", () => {
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Order signed as received" }]);
     expect(banner.history[0].backgroundColor).toBe(BannerColors.success);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("tells of the busy flag and the count at once, and of the refreshed list only after the current task", async () => {
+    const { controller } = await setup();
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.isLoading));
+    await controller.completeOrder("VMR-0001");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Unregistered, the deferred notification is never sent.
+    expect(seen).toEqual([true, true, true, false, false]);
+
+    registry.put(RiderController, controller);
+    seen.length = 0;
+    await controller.completeOrder("VMR-0001");
+    expect(seen).toEqual([true, true, true, false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([true, true, true, false, false, false]);
   });
 
   it("stays busy until the nested refreshes are done", async () => {
