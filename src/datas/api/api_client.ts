@@ -67,7 +67,7 @@ export class ApiClient {
     return { "Content-type": "application/json; charset=UTF-8", Authorization: `Bearer ${token}` };
   }
 
-  /** The header set of the JSON write operations, built from the token of this moment. */
+  /** The header set of the JSON write operations, built per call so a token set by sign-in is the one sent. */
   jsonRequestHeaders(): Headers {
     return { "Content-Type": "application/json", Authorization: `Bearer ${this.token}` };
   }

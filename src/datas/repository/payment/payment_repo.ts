@@ -13,6 +13,4 @@ export class PaymentRepo {
   requestManualPayment(body: JsonBody): Promise<Response> {
     return this.apiClient.postData("api/payment/manual-payment", body, this.apiClient.jsonRequestHeaders());
   }
-
-  /** Built per call so a token set by sign-in after construction is the one sent. */
 }
