@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { main } from "../src/start_up";
 import { registry } from "../src/platform/registry";
 import { SecondaryStore } from "../src/platform/secondary_store";
+import { orientation } from "../src/platform/orientation";
+import { Preferences } from "../src/platform/preferences";
 import { ApiClient } from "../src/datas/api/api_client";
 import { CartController } from "../src/controllers/cart_controller";
 import { CartRepo } from "../src/datas/repository/cart_repo";
@@ -21,7 +23,7 @@ describe("start-up", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    erase.mockRestore();
+    vi.restoreAllMocks();
   });
 
   async function start(initial: Record<string, string | boolean>) {
@@ -79,5 +81,23 @@ describe("start-up", () => {
       expect.arrayContaining([expect.stringMatching(/^api\/settings\//)]),
     );
     expect(transport.requests).toHaveLength(4);
+  });
+
+  it.each<[string, () => void]>([
+    ["the orientation lock", () => vi.spyOn(orientation, "lockPortrait").mockRejectedValue(new Error("x"))],
+    ["opening the preferences", () => vi.spyOn(Preferences, "open").mockRejectedValue(new Error("x"))],
+    ["erasing the secondary store", () => erase.mockRejectedValue(new Error("x"))],
+  ])("a failure of %s stops the start-up before the root is shown", async (_step, breakIt) => {
+    const { preferences, backend } = await memoryPreferences({});
+    const transport = scriptedFetch(() => ({ body: [] }));
+    registry.put(ApiClient, apiClient(preferences, transport));
+    breakIt();
+    const show = vi.fn();
+    const done = main(show).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await done).toEqual(new Error("x"));
+    expect(show).not.toHaveBeenCalled();
+    expect(registry.isRegistered(CartController)).toBe(false);
+    expect(backend.data.get("first_launch")).toBeUndefined();
   });
 });

@@ -10,5 +10,6 @@ export function ShowCustomSnackBar(message: string, isError = true, title = "Err
     backgroundColor: isError ? BannerColors.redAccent : BannerColors.success,
     position: "top",
     duration: 5000,
+    singleLineTitle: true,
   });
 }

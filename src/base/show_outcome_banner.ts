@@ -6,6 +6,7 @@ export interface OutcomeBannerOptions {
   position?: BannerPosition;
   backgroundColor?: string;
   icon?: string;
+  dismissible?: boolean;
 }
 
 /** The controllers' outcome banner: "Success" on green or "Error" on red, white text, top, 3 seconds. */
@@ -22,5 +23,6 @@ export function showOutcomeBanner(
     position: options.position ?? "top",
     duration: 3000,
     icon: options.icon,
+    dismissible: options.dismissible,
   });
 }

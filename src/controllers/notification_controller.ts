@@ -16,6 +16,7 @@ function showError(message: string, withIcon: boolean): void {
   showOutcomeBanner(false, message, {
     backgroundColor: withIcon ? `${BannerColors.error}${TRANSLUCENT}` : BannerColors.error,
     icon: withIcon ? "alert-circle" : undefined,
+    dismissible: true,
   });
 }
 
@@ -23,6 +24,7 @@ function showSuccess(message: string): void {
   showOutcomeBanner(true, message, {
     backgroundColor: `${BannerColors.success}${TRANSLUCENT}`,
     icon: "checkmark-circle",
+    dismissible: true,
   });
 }
 

@@ -10,7 +10,10 @@ export interface BannerOptions {
   /** Milliseconds on screen, not counting the slide in and out. */
   duration?: number;
   icon?: string;
+  /** Whether a swipe closes it early. */
   dismissible?: boolean;
+  /** Keep the title on one line, cut with an ellipsis. */
+  singleLineTitle?: boolean;
 }
 
 export interface BannerMessage extends Required<Omit<BannerOptions, "icon">> {
@@ -55,7 +58,8 @@ export class BannerQueue {
       backgroundColor: options.backgroundColor ?? "rgba(128, 128, 128, 0.2)",
       position: options.position ?? "top",
       duration: options.duration ?? 3000,
-      dismissible: options.dismissible ?? true,
+      dismissible: options.dismissible ?? false,
+      singleLineTitle: options.singleLineTitle ?? false,
       icon: options.icon,
     };
     this.waiting.push(message);

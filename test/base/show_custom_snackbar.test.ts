@@ -33,6 +33,7 @@ describe("ShowCustomSnackBar", () => {
       colorText: BannerColors.white,
       position: "top",
       duration: 5000,
+      singleLineTitle: true,
     });
   });
 

@@ -183,7 +183,7 @@ describe("NotificationController delete", () => {
     expect(titles(controller)).toEqual(["Paid"]);
     expect([controller.isDeleting, counter.notificationCount]).toEqual([false, 0]);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Notification removed" }]);
-    expect(banner.current?.icon).toBe("checkmark-circle");
+    expect(banner.current).toMatchObject({ icon: "checkmark-circle", dismissible: true });
     expect(backend.sent().slice(1)).toEqual([
       "DELETE api/notification/delete/1",
       "GET api/notification/view-all",

@@ -126,6 +126,9 @@ export class ApiClient {
       const put = (name: string, value: string) => merged.set(name.toLowerCase(), [name, value]);
       if (body !== undefined) put("content-type", "application/json; charset=utf-8");
       for (const [name, value] of Object.entries(headers)) put(name, value);
+      // A value the wire cannot carry (a line break, a character beyond Latin-1) would otherwise
+      // surface from the transport as if the network had failed.
+      new globalThis.Headers([...merged.values()]);
       init = {
         method,
         headers: Object.fromEntries(merged.values()),

@@ -16,7 +16,7 @@ export function BannerHost() {
       swipeGesture={current.dismissible ? "vertical" : undefined}
       onDidDismiss={() => banner.dismiss(current.id)}
       style={{ "--background": current.backgroundColor, "--color": current.colorText }}
-      className="vemarlo-banner"
+      className={current.singleLineTitle ? "vemarlo-banner one-line-title" : "vemarlo-banner"}
       data-testid="banner"
     />
   );

@@ -203,9 +203,18 @@ describe("ApiClient", () => {
       expect(response.statusText).not.toBe("");
     });
 
-    it("an unparsable address is reported as such", async () => {
+    it.each<[string, string, Record<string, string>, (c: ApiClient) => ReturnType<ApiClient["getData"]>]>([
+      ["an unparsable address", "http://[::1/", {}, (c) => c.getData("api/x")],
+      ["a stored token with a line break", "http://backend.test/", { "": "t\nx" }, (c) => c.getData("api/x")],
+      [
+        "a header value beyond Latin-1",
+        "http://backend.test/",
+        {},
+        (c) => c.postData("api/x", {}, { Authorization: "Bearer €" }),
+      ],
+    ])("a request that cannot be prepared (%s) is reported as such", async (_name, base, stored, call) => {
       const transport = vi.fn<typeof fetch>();
-      const response = await (await client("http://[::1/", {}, { fetch: transport })).getData("api/x");
+      const response = await call(await client(base, stored, { fetch: transport }));
       expect(response.statusCode).toBeUndefined();
       expect(response.body).toBeUndefined();
       expect(response.statusText).toMatch(/^Can not connect to server\. Reason: \S/);
