@@ -23,6 +23,7 @@ import { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
 import { RequestLimiter } from "../../src/services/request_limiter";
 import { settle } from "../controllers/account_orders_fixture";
+import { backendTransport } from "../support/demo_backend";
 import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../support/platform";
 
 usePlatformReset();
@@ -37,7 +38,7 @@ afterEach(() => backend.dispose());
 /** Registers the account and order services the way start-up does, each built at first use. */
 async function start() {
   const { preferences } = await memoryPreferences();
-  const client = apiClient(preferences, (input, init) => backend.fetch(new Request(input, init)), {
+  const client = apiClient(preferences, backendTransport(backend), {
     baseUrl: BASE,
   });
   registry.put(Preferences, preferences);

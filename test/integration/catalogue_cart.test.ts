@@ -26,6 +26,7 @@ import { asMap } from "../../src/models/json_reader";
 import { navigator } from "../../src/platform/navigator";
 import { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
+import { backendTransport } from "../support/demo_backend";
 import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../support/platform";
 
 const log = usePlatformReset();
@@ -40,7 +41,7 @@ afterEach(() => backend.dispose());
 async function connect(): Promise<ApiClient> {
   const { preferences } = await memoryPreferences();
   registry.put(Preferences, preferences);
-  return apiClient(preferences, (input, init) => backend.fetch(new Request(input, init)), { baseUrl: BASE });
+  return apiClient(preferences, backendTransport(backend), { baseUrl: BASE });
 }
 
 async function signIn(client: ApiClient): Promise<void> {

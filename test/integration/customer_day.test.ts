@@ -10,11 +10,10 @@ import { ProductController } from "../../src/controllers/product_controller";
 import { SliderController } from "../../src/controllers/slider_controller";
 import { TransportController } from "../../src/controllers/transports/transport_controller";
 import { UserController } from "../../src/controllers/user_controller";
-import { ApiClient } from "../../src/datas/api/api_client";
-import { init } from "../../src/helper/dependencies";
-import { Preferences } from "../../src/platform/preferences";
+import type { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
-import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../support/platform";
+import { registerAgainst } from "../support/demo_backend";
+import { bannerTexts, usePlatformReset } from "../support/platform";
 
 usePlatformReset();
 
@@ -25,11 +24,7 @@ beforeEach(async () => {
   // Fake time that still flows, so the short waits of sign-out pass by themselves.
   vi.useFakeTimers({ shouldAdvanceTime: true });
   backend = createDemoBackend({ settleDelayMs: -1, dispatchDelayMs: -1 });
-  ({ preferences } = await memoryPreferences());
-  registry.put(Preferences, preferences);
-  const transport: typeof fetch = (input, init) => backend.fetch(new Request(input, init));
-  registry.put(ApiClient, apiClient(preferences, transport, { baseUrl: "http://127.0.0.1/" }));
-  await init();
+  ({ preferences } = await registerAgainst(backend));
 });
 afterEach(() => {
   backend.dispose();

@@ -14,12 +14,10 @@ import { PaymentController } from "../../src/controllers/payment/payment_control
 import { ProductController } from "../../src/controllers/product_controller";
 import { RiderController } from "../../src/controllers/rider/rider_controller";
 import { TransportAllocationController } from "../../src/controllers/transport_allocation_controller";
-import { ApiClient } from "../../src/datas/api/api_client";
-import { init } from "../../src/helper/dependencies";
 import { navigator } from "../../src/platform/navigator";
-import { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
-import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../support/platform";
+import { registerAgainst } from "../support/demo_backend";
+import { bannerTexts, usePlatformReset } from "../support/platform";
 
 usePlatformReset();
 
@@ -34,12 +32,7 @@ beforeEach(async () => {
   // Fake time also flows with real time, so the short waits inside sign-out pass by themselves.
   vi.useFakeTimers({ shouldAdvanceTime: true });
   backend = createDemoBackend({ settleDelayMs: SETTLE_MS, dispatchDelayMs: DISPATCH_MS, demoHistory: false });
-  const { preferences } = await memoryPreferences();
-  // Registered first, so the registrations of init keep these two.
-  registry.put(Preferences, preferences);
-  const transport: typeof fetch = (input, init) => backend.fetch(new Request(input, init));
-  registry.put(ApiClient, apiClient(preferences, transport, { baseUrl: "http://127.0.0.1/" }));
-  await init();
+  await registerAgainst(backend);
 });
 afterEach(() => {
   backend.dispose();
