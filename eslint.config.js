@@ -10,8 +10,21 @@ const layer = (files, forbidden, message) => ({
   },
 });
 
-const APP = ["**/controllers/**", "**/datas/**", "**/pages/**", "**/models/**", "**/services/**", "**/routes/**",
-  "**/helper/**", "**/base/**", "**/widgets/**", "**/utils/**", "**/gen_l10n/**", "**/main", "**/config"];
+const APP = [
+  "**/controllers/**",
+  "**/datas/**",
+  "**/pages/**",
+  "**/models/**",
+  "**/services/**",
+  "**/routes/**",
+  "**/helper/**",
+  "**/base/**",
+  "**/widgets/**",
+  "**/utils/**",
+  "**/gen_l10n/**",
+  "**/main",
+  "**/config",
+];
 
 export default tseslint.config(
   { ignores: ["dist/**", "dist-floor/**", "node_modules/**", "android/**", "ios/**", "e2e/screenshots/**"] },
@@ -37,12 +50,43 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   layer(["src/platform/**"], APP, "platform/ imports nothing of the app."),
-  layer(["src/controllers/**"], ["react", "react-dom", "@ionic/*", "**/pages/**", "**/widgets/**"],
-    "Controllers are plain classes: no React, no screens."),
-  layer(["src/datas/**"], ["**/controllers/**", "**/pages/**", "react", "@ionic/*"],
-    "Repositories and the client never reach up to controllers or screens."),
-  layer(["src/models/**"], ["**/controllers/**", "**/pages/**", "**/datas/**", "react", "@ionic/*"],
-    "Records are plain data."),
-  layer(["src/services/**"], ["**/controllers/**", "**/pages/**", "react", "@ionic/*"],
-    "Services sit below the controllers."),
+  layer(
+    ["src/controllers/**"],
+    [
+      "react",
+      "react-dom",
+      "@ionic/*",
+      "**/pages/**",
+      "**/widgets/**",
+      "**/base/*.tsx",
+      "**/routes/route_helper",
+      "**/routes/route_screens",
+      "**/platform/hosts/**",
+      "**/platform/use_controller",
+      "**/my_app",
+      "**/my_app_state",
+      "**/app_shell",
+    ],
+    "Controllers are plain classes: no React, no screens, no route tables; they navigate by routes/route_names.",
+  ),
+  layer(
+    ["src/pages/**", "src/base/**", "src/widgets/**"],
+    ["**/datas/**"],
+    "Screens reach the backend only through controllers.",
+  ),
+  layer(
+    ["src/datas/**"],
+    ["**/controllers/**", "**/pages/**", "react", "@ionic/*"],
+    "Repositories and the client never reach up to controllers or screens.",
+  ),
+  layer(
+    ["src/models/**"],
+    ["**/controllers/**", "**/pages/**", "**/datas/**", "react", "@ionic/*"],
+    "Records are plain data.",
+  ),
+  layer(
+    ["src/services/**"],
+    ["**/controllers/**", "**/pages/**", "react", "@ionic/*"],
+    "Services sit below the controllers.",
+  ),
 );

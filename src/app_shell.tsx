@@ -6,12 +6,16 @@ import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
 import { RouteHelper } from "./routes/route_helper";
+import { preloadHome } from "./routes/route_screens";
+import { applyDimensionVariables } from "./utils/dimensions";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "@ionic/react/css/padding.css";
+import "@ionic/react/css/palettes/dark.system.css";
 import "./theme.css";
+import "./base/kit.css";
 
 setupIonicReact({ mode: "md" });
 
@@ -19,6 +23,8 @@ setupIonicReact({ mode: "md" });
 export function showRoot(locale: string): void {
   // A web runtime cannot open raw sockets: reachability asks the backend's own origin.
   setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
+  applyDimensionVariables();
+  preloadHome();
   navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;

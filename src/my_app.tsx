@@ -1,5 +1,5 @@
 import { IonApp } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { LocaleContext } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
 import { BannerHost } from "./platform/hosts/banner_host";
@@ -9,6 +9,9 @@ import type { StackEntry } from "./platform/navigator";
 import { useStore } from "./platform/hosts/use_store";
 import type { MyAppState } from "./my_app_state";
 import { RouteHelper } from "./routes/route_helper";
+import { routeScreens } from "./routes/route_screens";
+import { CustomLoader } from "./base/custom_loader";
+import { MainLayout } from "./pages/home/main_layout";
 
 let setRootLocale: ((locale: string) => void) | undefined;
 
@@ -62,6 +65,17 @@ function renderRoute(entry: StackEntry) {
     opened.add(entry.key);
     matched.route.registrations?.();
   }
-  const Screen = matched.route.screen;
-  return <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />;
+  const Screen = routeScreens[matched.route.name];
+  const screen = (
+    <Suspense fallback={<CustomLoader />}>
+      <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
+    </Suspense>
+  );
+  const { position, showHeader } = matched.route;
+  if (position === null) return screen;
+  return (
+    <MainLayout currentIndex={position} showHeader={showHeader} isHome={entry.path === RouteHelper.initial}>
+      {screen}
+    </MainLayout>
+  );
 }

@@ -1,5 +1,5 @@
 import { Controller } from "../platform/controller";
-import { navigator } from "../platform/navigator";
+import { navigator } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import type { Response } from "../datas/api/api_client";
 import type { AuthRepo } from "../datas/repository/auth_repo";

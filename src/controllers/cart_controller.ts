@@ -9,7 +9,7 @@ import { asMap, isMap, type JsonMap } from "../models/json_reader";
 import type { Product } from "../models/product_model";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
-import { navigator } from "../platform/navigator";
+import { navigator } from "../routes/route_names";
 import { Preferences } from "../platform/preferences";
 import { registry } from "../platform/registry";
 import { CartCountController } from "./cart_count_controller";

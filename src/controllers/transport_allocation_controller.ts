@@ -6,16 +6,17 @@ import { ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
-import { navigator } from "../platform/navigator";
+import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
 
 /** Where a successful product or parcel booking lands, by the kind the backend echoes in "data". */
-const ORDER_LIST_ROUTES: Readonly<Record<string, string>> = {
-  PRODUCT: "/view-order-short-list",
-  PARCEL: "/view-parcel-order-short-list",
-};
+// A Map, not an object literal: a "data" of "constructor" must not find an inherited member.
+const ORDER_LIST_ROUTES = new Map<string, RouteTarget>([
+  ["PRODUCT", Routes.viewOrderShortList],
+  ["PARCEL", Routes.viewParcelOrderShortList],
+]);
 
 /** The delivery routes and ride prices on offer, and the bookings that turn a cart into an order. */
 export class TransportAllocationController extends Controller {
@@ -95,7 +96,7 @@ export class TransportAllocationController extends Controller {
         ]);
         this.update();
         const kind = asMap(response.body).data;
-        const route = typeof kind === "string" ? ORDER_LIST_ROUTES[kind] : undefined;
+        const route = typeof kind === "string" ? ORDER_LIST_ROUTES.get(kind) : undefined;
         if (route !== undefined) navigator.clearAndOpen(route);
       }
     } catch (error) {

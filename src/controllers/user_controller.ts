@@ -2,7 +2,7 @@ import { showOutcomeBanner } from "../base/show_outcome_banner";
 import { Controller } from "../platform/controller";
 import type { BannerPosition } from "../platform/banner";
 import { devLog } from "../platform/dev_log";
-import { navigator } from "../platform/navigator";
+import { navigator } from "../routes/route_names";
 import type { Response } from "../datas/api/api_client";
 import type { UserRepo } from "../datas/repository/user_repo";
 import { asList, asMap, str } from "../models/json_reader";

@@ -47,7 +47,7 @@ function splitName(name: string): { path: string; query: Record<string, string> 
  * One stack for screens and for the dialogs, sheets and loading indicator
  * shown over them, so that `back()` always closes the topmost thing first.
  */
-export class Navigator {
+export class Navigator<N extends string = string> {
   private held: Held[] = [];
   private nextKey = 1;
   private _version = 0;
@@ -78,24 +78,24 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  push<R = unknown>(name: N, options: NavigateOptions = {}): Promise<R | undefined> {
     const full = withQuery(name, options.parameters);
     if (this.currentRoute?.name === full) return Promise.resolve(undefined);
     return this.open<R>("route", full, options.argument);
   }
 
-  replace(name: string, options: NavigateOptions = {}): void {
+  /** Swaps the topmost screen; dialogs, sheets and the loading indicator above it close with it. */
+  replace(name: N, options: NavigateOptions = {}): void {
     const full = withQuery(name, options.parameters);
-    const top = this.held.at(-1);
     if (this.currentRoute?.name === full) return;
-    if (top) {
-      this.held.pop();
-      top.resolve(undefined);
-    }
+    let at = this.held.length - 1;
+    while (at >= 0 && this.held[at].entry.kind !== "route") at--;
+    const closed = at < 0 ? [] : this.held.splice(at);
+    for (const h of closed.reverse()) h.resolve(undefined);
     void this.open("route", full, options.argument);
   }
 
-  clearAndOpen(name: string, options: NavigateOptions = {}): void {
+  clearAndOpen(name: N, options: NavigateOptions = {}): void {
     const closed = this.held;
     this.held = [];
     for (const h of closed.reverse()) h.resolve(undefined);

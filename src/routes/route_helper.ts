@@ -1,7 +1,4 @@
-import type { ComponentType } from "react";
-import { PlaceholderPage } from "../pages/placeholder_page";
-import { SplashScreen } from "../pages/home/splash_screen";
-import type { ScreenProps } from "./screen_props";
+import { RouteBuilders, Routes, type RouteName } from "./route_names";
 import { registry } from "../platform/registry";
 import { PaymentRepo } from "../datas/repository/payment/payment_repo";
 import { PaymentController } from "../controllers/payment/payment_controller";
@@ -16,8 +13,7 @@ import {
 
 export interface RouteEntry {
   /** Starts with "/"; a ":id" segment is a path parameter. */
-  name: string;
-  screen: ComponentType<ScreenProps>;
+  name: RouteName;
   /** Highlighted bottom-bar position; null for the splash screen, which has no shell. */
   position: number | null;
   showHeader: boolean;
@@ -40,21 +36,24 @@ const comment = () => {
   registry.lazyPut(CommentController, commentControllerFactory);
 };
 
-const route = (name: string, position: number | null, extra: Partial<RouteEntry> = {}): RouteEntry => ({
+const route = (name: RouteName, position: number | null, extra: Partial<RouteEntry> = {}): RouteEntry => ({
   name,
-  screen: PlaceholderPage,
   position,
   showHeader: name === "/",
   ...extra,
 });
 
-/** Route names and the builders of names that carry a parameter. */
+/**
+ * The route list: each route's bottom-bar position, header flag and
+ * registrations. Which screen a route shows is kept apart (route_screens), so
+ * that this list costs nothing to import.
+ */
 export class RouteHelper {
-  static readonly splashScreen = "/splash-screen";
-  static readonly initial = "/";
+  static readonly splashScreen = Routes.splashScreen;
+  static readonly initial = Routes.initial;
 
   static readonly routes: readonly RouteEntry[] = [
-    route("/splash-screen", null, { screen: SplashScreen }),
+    route("/splash-screen", null),
     route("/", 0),
     route("/product-info", 1),
     route("/product-details", 1),
@@ -107,25 +106,11 @@ export class RouteHelper {
     return undefined;
   }
 
-  static getProductInfoDetails(pageId: number): string {
-    return `/product-details?pageId=${pageId}`;
-  }
-
-  static getParcelDetails(pageId: number): string {
-    return `/parcel-details?pageId=${pageId}`;
-  }
-
-  static getTransportDetails(pageId: number): string {
-    return `/transport-details?pageId=${pageId}`;
-  }
-
-  static getNotificationDetails(pageId: number): string {
-    return `/notification-details?pageId=${pageId}`;
-  }
-
-  static getViewClaimDetailsInfo(id: string): string {
-    return `/view-claim-details-info/${encodeURIComponent(id)}`;
-  }
+  static readonly getProductInfoDetails = RouteBuilders.getProductInfoDetails;
+  static readonly getParcelDetails = RouteBuilders.getParcelDetails;
+  static readonly getTransportDetails = RouteBuilders.getTransportDetails;
+  static readonly getNotificationDetails = RouteBuilders.getNotificationDetails;
+  static readonly getViewClaimDetailsInfo = RouteBuilders.getViewClaimDetailsInfo;
 }
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {

@@ -90,3 +90,15 @@ export const Dimensions = new Proxy(
     },
   },
 );
+
+export const dimensionNames = Object.keys(table) as readonly DimensionName[];
+
+/**
+ * Publishes every size as a CSS variable ("--height10: 10px" on the design
+ * screen), so style sheets scale with the device the same way code does.
+ */
+export function applyDimensionVariables(style: CSSStyleDeclaration = document.documentElement.style): void {
+  for (const name of dimensionNames) style.setProperty(`--${name}`, `${Dimensions[name]}px`);
+  style.setProperty("--screenHeight", `${Dimensions.screenHeight}px`);
+  style.setProperty("--screenWidth", `${Dimensions.screenWidth}px`);
+}

@@ -48,6 +48,19 @@ describe("Navigator", () => {
     await expect(replaced).resolves.toBeUndefined();
   });
 
+  it.each(["dialog", "sheet", "loading"] as const)(
+    "replace under an open %s swaps the screen and closes the overlay with it",
+    async (kind) => {
+      const nav = new Navigator();
+      nav.push("/a");
+      nav.push("/b");
+      const overlay = nav.openOverlay(kind);
+      nav.replace("/c");
+      expect(nav.stack.map((e) => `${e.kind}:${e.name}`)).toEqual(["route:/a", "route:/c"]);
+      await expect(overlay).resolves.toBeUndefined();
+    },
+  );
+
   it("clearAndOpen empties the stack, even for the current name, and settles every waiting push", async () => {
     const nav = new Navigator();
     const waiting = [nav.push("/"), nav.push("/profile-info"), nav.openOverlay("dialog")];

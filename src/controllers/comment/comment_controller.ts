@@ -2,7 +2,7 @@ import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
-import { navigator } from "../../platform/navigator";
+import { navigator } from "../../routes/route_names";
 import type { RequestLimiter } from "../../services/request_limiter";
 
 /** Sends a user's free-text message; repeated taps within 5 seconds send nothing. */

@@ -1,6 +1,6 @@
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import { Controller } from "../../platform/controller";
-import { navigator } from "../../platform/navigator";
+import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";

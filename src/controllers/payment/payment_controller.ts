@@ -4,7 +4,7 @@ import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
 import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
-import { navigator } from "../../platform/navigator";
+import { navigator, type RouteTarget } from "../../routes/route_names";
 import { Preferences } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { CartCountController } from "../cart_count_controller";
@@ -62,7 +62,7 @@ export class PaymentController extends Controller {
    * Accepted: the order lists and cart counts catch up in the background while
    * the screen moves on at once, since a mobile-money prompt may take minutes.
    */
-  private _settle(response: Response, next: string): boolean {
+  private _settle(response: Response, next: RouteTarget): boolean {
     if (response.statusCode !== 200 && response.statusCode !== 201) {
       throw Object.assign(new Error(`Failed to submit payment: ${response.statusText}`), {
         name: "Exception",

@@ -1,0 +1,9 @@
+/** The empty state: the picture and "Record not available", centred. */
+export function NoDataFound({ text = "Record not available" }: { text?: string }) {
+  return (
+    <div className="no-data-found" data-testid="no-data-found">
+      <img src="/assets/images/defaults/no_data_found.png" alt="" className="no-data-found-picture" />
+      <p className="no-data-found-text">{text}</p>
+    </div>
+  );
+}

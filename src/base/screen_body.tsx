@@ -1,0 +1,75 @@
+import { IonButton, IonContent } from "@ionic/react";
+import type { ReactNode, Ref } from "react";
+import { AppBackIcon } from "../widgets/app_back_icon";
+import { CustomLoader } from "./custom_loader";
+import { NoDataFound } from "./no_data_found";
+
+export type ScreenStatus = "loading" | "empty" | "error" | "content";
+
+interface Props {
+  /** The title row; none draws no row. */
+  title?: ReactNode;
+  /** What the back arrow does; none draws no arrow. */
+  onBack?: () => void;
+  backLabel?: string;
+  /** Controls at the end of the title row (refresh, filter). */
+  actions?: ReactNode;
+  /** Drawn above the scrolling area, under the title (a search bar). */
+  top?: ReactNode;
+  /** "loading", "empty" and "error" take the place of the children. */
+  status?: ScreenStatus;
+  emptyText?: string;
+  errorText?: string;
+  onRetry?: () => void;
+  /** Fixed under the scrolling area, above the bottom bar (a total and a checkout button). */
+  footer?: ReactNode;
+  contentRef?: Ref<HTMLIonContentElement>;
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The body every screen draws inside the home shell: an optional title row
+ * with a back arrow, the scrolling content, and its loading, empty and error
+ * states.
+ */
+export function ScreenBody(props: Props) {
+  const status = props.status ?? "content";
+  return (
+    <div className={`screen-body${props.className ? ` ${props.className}` : ""}`}>
+      {(props.title !== undefined || props.onBack) && (
+        <div className="screen-title-row">
+          {props.onBack && (
+            <button
+              type="button"
+              className="screen-back"
+              aria-label={props.backLabel ?? "Back"}
+              onClick={props.onBack}
+            >
+              <AppBackIcon />
+            </button>
+          )}
+          <h1 className="screen-title">{props.title}</h1>
+          {props.actions && <div className="screen-actions">{props.actions}</div>}
+        </div>
+      )}
+      {props.top}
+      <IonContent ref={props.contentRef} className="screen-content">
+        {status === "loading" && <CustomLoader />}
+        {status === "empty" && <NoDataFound text={props.emptyText} />}
+        {status === "error" && (
+          <div className="screen-error" role="alert">
+            <p>{props.errorText ?? "Something went wrong"}</p>
+            {props.onRetry && (
+              <IonButton fill="outline" onClick={props.onRetry}>
+                Retry
+              </IonButton>
+            )}
+          </div>
+        )}
+        {status === "content" && props.children}
+      </IonContent>
+      {props.footer && <div className="screen-footer">{props.footer}</div>}
+    </div>
+  );
+}

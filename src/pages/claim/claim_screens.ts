@@ -1,0 +1,5 @@
+// The screens of this area, loaded together as one chunk when the first of them opens.
+import { PlaceholderPage } from "../placeholder_page";
+
+export const ClaimInfoPage = PlaceholderPage;
+export const ClaimInfoDetailsPage = PlaceholderPage;

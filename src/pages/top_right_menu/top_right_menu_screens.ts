@@ -1,0 +1,7 @@
+// The screens of this area, loaded together as one chunk when the first of them opens.
+import { PlaceholderPage } from "../placeholder_page";
+
+export const AboutusInfo = PlaceholderPage;
+export const ContactusInfo = PlaceholderPage;
+export const PrivacyPolicyInfo = PlaceholderPage;
+export const ChangeLanguage = PlaceholderPage;

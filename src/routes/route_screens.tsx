@@ -1,0 +1,82 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { SplashScreen } from "../pages/home/splash_screen";
+import type { RouteName } from "./route_names";
+import type { ScreenProps } from "./screen_props";
+
+type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
+
+// One dynamic import per area: opening one screen of an area loads its neighbours with it.
+const areas = {
+  home: () => import("../pages/home/home_screens"),
+  footer: () => import("../pages/footer/footer_screens"),
+  top_right_menu: () => import("../pages/top_right_menu/top_right_menu_screens"),
+  auth: () => import("../pages/auth/auth_screens"),
+  account: () => import("../pages/account/account_screens"),
+  notifications: () => import("../pages/notifications/notifications_screens"),
+  carts: () => import("../pages/carts/carts_screens"),
+  transports: () => import("../pages/transports/transports_screens"),
+  payment: () => import("../pages/payment/payment_screens"),
+  orders: () => import("../pages/orders/orders_screens"),
+  claim: () => import("../pages/claim/claim_screens"),
+  comment: () => import("../pages/comment/comment_screens"),
+  rider: () => import("../pages/rider/rider_screens"),
+};
+
+type Areas = typeof areas;
+type AreaModule<A extends keyof Areas> = Awaited<ReturnType<Areas[A]>>;
+
+function screen<A extends keyof Areas>(area: A, name: keyof AreaModule<A>): Screen {
+  const load = areas[area] as () => Promise<AreaModule<A>>;
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<ScreenProps> }));
+}
+
+/** Starts loading the home screen's area while the splash is still up. */
+export function preloadHome(): void {
+  void areas.home();
+}
+
+/** The only place that maps a route name to its screen. */
+export const routeScreens: Readonly<Record<RouteName, Screen>> = {
+  "/splash-screen": SplashScreen,
+  "/": screen("home", "SlidingbodyLayout"),
+  "/product-info": screen("footer", "ProductInfo"),
+  "/parcel-info": screen("footer", "ParcelInfo"),
+  "/transport-info": screen("footer", "TransportInfo"),
+  "/product-details": screen("footer", "ProductInfoDetails"),
+  "/parcel-details": screen("footer", "ParcelInfoDetails"),
+  "/transport-details": screen("footer", "TransportInfoDetails"),
+  "/aboutus-info": screen("top_right_menu", "AboutusInfo"),
+  "/contactus-info": screen("top_right_menu", "ContactusInfo"),
+  "/privacy-policy-info": screen("top_right_menu", "PrivacyPolicyInfo"),
+  "/change-language-info": screen("top_right_menu", "ChangeLanguage"),
+  "/sign-in": screen("auth", "SignInPage"),
+  "/sign-up": screen("auth", "SignUpPage"),
+  "/email-verification": screen("auth", "EmailVerificationPage"),
+  "/code-verification": screen("auth", "CodeVerificationPage"),
+  "/new-password": screen("auth", "NewPasswordPage"),
+  "/account-code-verification": screen("auth", "AccountVerificationsPage"),
+  "/profile-info": screen("account", "AccountPage"),
+  "/settings-info": screen("account", "SettingsPage"),
+  "/get-all-notifications": screen("notifications", "AllNotifications"),
+  "/notification-details": screen("notifications", "NotificationDetails"),
+  "/view-cart-products": screen("carts", "ViewCartProductPage"),
+  "/view-cart-parcels": screen("carts", "ViewCartParcelPage"),
+  "/view-cart-transport": screen("carts", "ViewCartTransportPage"),
+  "/view-transport-allocation": screen("transports", "TransportAllocationPage"),
+  "/view-cart-parcel-transport": screen("transports", "ParcelTransportationPage"),
+  "/view-transport-price": screen("transports", "TransportAllocationPrice"),
+  "/payment-info": screen("payment", "PaymentPage"),
+  "/manual-payment-info": screen("payment", "ManualPayment"),
+  "/view-order-short-list": screen("orders", "OrderShortlistPage"),
+  "/view-parcel-order-short-list": screen("orders", "ParcelOrderShortlistPage"),
+  "/view-transport-order-short-list": screen("orders", "TransportOrderShortlistPage"),
+  "/view-general-order-history-short-list": screen("orders", "OrderGeneralHistoryShortlistPage"),
+  "/view-order-short-list-details": screen("orders", "OrderShortlistDetailsPage"),
+  "/view-parcel-order-short-list-details": screen("orders", "ParcelOrderShortlistDetailsPage"),
+  "/view-transport-order-short-list-details": screen("orders", "TransportOrderShortlistDetailsPage"),
+  "/claim-info": screen("claim", "ClaimInfoPage"),
+  "/view-claim-details-info/:id": screen("claim", "ClaimInfoDetailsPage"),
+  "/comment-info": screen("comment", "CommentPage"),
+  "/rider-order-shortlist": screen("rider", "RiderShortList"),
+  "/rider-order-details": screen("rider", "RiderListDetails"),
+};

@@ -1,0 +1,103 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { imageOutline } from "ionicons/icons";
+import { useState, type ReactNode } from "react";
+
+export type ImageFit = "cover" | "contain" | "fill";
+
+interface Props {
+  /** The picture's address without version; empty shows the failure view. */
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Appended as "?v=" (always, also when empty), so a new update time bypasses the cached copy. */
+  version: string;
+  errorView?: ReactNode;
+  alt?: string;
+  className?: string;
+}
+
+/** Appends the version the way the caches expect: "?v=" unless the address has a query already. */
+export function versionedAddress(src: string, version: string): string {
+  return `${src}${src.includes("?") ? "&" : "?"}v=${encodeURIComponent(version)}`;
+}
+
+/**
+ * A backend picture with a small spinner while it loads, a fade in, and the
+ * failure view (a broken-image icon by default). The browser's HTTP cache is
+ * the disk cache.
+ */
+export function AppNetworkImage({
+  src,
+  width,
+  height,
+  fit = "cover",
+  version,
+  errorView,
+  alt = "",
+  className,
+}: Props) {
+  return (
+    <NetworkPicture
+      address={src ? versionedAddress(src, version) : ""}
+      width={width}
+      height={height}
+      fit={fit}
+      errorView={errorView}
+      alt={alt}
+      className={className}
+    />
+  );
+}
+
+export function NetworkPicture({
+  address,
+  width,
+  height,
+  fit,
+  errorView,
+  alt,
+  className,
+}: {
+  address: string;
+  width?: number | string;
+  height?: number | string;
+  fit: ImageFit;
+  errorView?: ReactNode;
+  alt: string;
+  className?: string;
+}) {
+  const [state, setState] = useState<{ address: string; phase: "loading" | "loaded" | "failed" }>({
+    address,
+    phase: "loading",
+  });
+  // A new address starts over (React's way of resetting state on a changed prop).
+  const phase = state.address === address ? state.phase : "loading";
+  if (state.address !== address) setState({ address, phase: "loading" });
+  const failed = phase === "failed" || address === "";
+  return (
+    <span className={`network-image${className ? ` ${className}` : ""}`} style={{ width, height }}>
+      {failed ? (
+        (errorView ?? (
+          <IonIcon icon={imageOutline} className="network-image-broken" aria-label="Image unavailable" />
+        ))
+      ) : (
+        <>
+          <img
+            src={address}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            className={phase === "loaded" ? "network-image-img shown" : "network-image-img"}
+            style={{ objectFit: fit }}
+            onLoad={() => setState({ address, phase: "loaded" })}
+            onError={() => setState({ address, phase: "failed" })}
+          />
+          <span className={phase === "loaded" ? "network-image-spinner gone" : "network-image-spinner"}>
+            <IonSpinner name="circular" />
+          </span>
+        </>
+      )}
+    </span>
+  );
+}
