@@ -1,6 +1,9 @@
 import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // Fast refresh in development only; the production build needs no plugin for JSX.
+  plugins: command === "serve" ? [react()] : [],
   // Absolute asset paths: deep links such as /view-claim-details-info/3 reload correctly.
   base: "/",
   publicDir: "public",
@@ -23,4 +26,4 @@ export default defineConfig({
       "/__demo": "http://127.0.0.1:8080",
     },
   },
-});
+}));
