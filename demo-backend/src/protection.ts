@@ -149,9 +149,11 @@ export class SignInThrottle {
 
 // C0 and C1 controls, DEL, the Unicode line and paragraph separators, and the bidirectional overrides
 // (which can make a log line or a screen read differently from what it holds).
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL_ALL = /[\u0000-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
 // The same, but line breaks and tabs are welcome in multi-line texts (claims, comments, descriptions).
 const CONTROL_MULTILINE =
+  // eslint-disable-next-line no-control-regex -- as above
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
 
 /** Why a user text is refused, or null when it is fine. */
@@ -166,6 +168,7 @@ export const hasControlCharacters = (value: string): boolean => CONTROL_ALL.test
 
 /** One log entry is one line: control characters are written as escapes, so user text cannot forge one. */
 export function escapeLogLine(line: string): string {
+  // eslint-disable-next-line no-control-regex -- as above
   return line.replace(/[\u0000-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069\\]/g, (ch) => {
     if (ch === "\\") return "\\\\";
     if (ch === "\n") return "\\n";
