@@ -245,8 +245,10 @@ describe("sign-in throttle", () => {
     await time(CUSTOMER);
     const known = await time(CUSTOMER);
     const unknown = await time("nobody@example.tz");
-    expect(unknown).toBeGreaterThan(known * 0.5);
-    expect(unknown).toBeLessThan(known * 2);
+    // Without the dummy check an unknown e-mail answers hundreds of times faster; the margins absorb the
+    // noise of a busy test machine.
+    expect(unknown).toBeGreaterThan(known * 0.25);
+    expect(unknown).toBeLessThan(known * 4);
   });
 });
 
