@@ -26,11 +26,11 @@ async function card(page: Page, reference: string) {
 }
 
 async function answerDialog(page: Page, button: string): Promise<void> {
-  const alert = page.locator("ion-alert");
+  const alert = page.locator("ion-alert:not(.overlay-hidden)");
   await alert.waitFor();
   await page.waitForTimeout(300);
   await alert.locator("button", { hasText: new RegExp(`^${button}$`) }).click();
-  await alert.waitFor({ state: "detached" });
+  await alert.waitFor({ state: "hidden" });
 }
 
 describe("the customer's order screens", () => {
@@ -77,10 +77,10 @@ describe("the customer's order screens", () => {
   it("keeps the order when cancelling is declined", async () => {
     const order = await card(page, reference);
     await order.getByRole("button", { name: "Cancel Order" }).click();
-    await page.locator("ion-alert").waitFor();
-    assert.equal(await page.locator("ion-alert .alert-title").innerText(), "Confirm Cancellation");
+    await page.locator("ion-alert:not(.overlay-hidden)").waitFor();
+    assert.equal(await page.locator("ion-alert:not(.overlay-hidden) .alert-title").innerText(), "Confirm Cancellation");
     assert.equal(
-      await page.locator("ion-alert .alert-message").innerText(),
+      await page.locator("ion-alert:not(.overlay-hidden) .alert-message").innerText(),
       "Are you sure you want to cancel this order?",
     );
     await page.waitForTimeout(300);
@@ -112,7 +112,7 @@ describe("the customer's order screens", () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
     assert.match(
       await body.innerText(),
-      /🚴 Rider: Not Assigned\nPhone: Nil\nVehicle: Nil\nColor: Nil\nPlate Number: Nil/,
+      /🚴 Rider: Not Assigned\n+Phone: Nil\n+Vehicle: Nil\n+Color: Nil\n+Plate Number: Nil/,
     );
     await page.screenshot({ path: `${SHOTS}/product_details.png` });
 
