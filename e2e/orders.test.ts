@@ -20,7 +20,9 @@ async function openDrawerItem(page: Page, label: string): Promise<void> {
 }
 
 async function card(page: Page, reference: string) {
-  const found = page.locator(`[data-route]:not(.ion-page-hidden) ion-card.order-card`, { hasText: reference });
+  const found = page.locator(`[data-route]:not(.ion-page-hidden) ion-card.order-card`, {
+    hasText: reference,
+  });
   await found.first().waitFor();
   return found;
 }
@@ -78,7 +80,10 @@ describe("the customer's order screens", () => {
     const order = await card(page, reference);
     await order.getByRole("button", { name: "Cancel Order" }).click();
     await page.locator("ion-alert:not(.overlay-hidden)").waitFor();
-    assert.equal(await page.locator("ion-alert:not(.overlay-hidden) .alert-title").innerText(), "Confirm Cancellation");
+    assert.equal(
+      await page.locator("ion-alert:not(.overlay-hidden) .alert-title").innerText(),
+      "Confirm Cancellation",
+    );
     assert.equal(
       await page.locator("ion-alert:not(.overlay-hidden) .alert-message").innerText(),
       "Are you sure you want to cancel this order?",

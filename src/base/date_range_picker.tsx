@@ -41,7 +41,7 @@ interface Props {
   last: Date;
 }
 
-/** The sheet's body: a one-month range calendar, the chosen days, Cancel and Save. */
+/** The sheet's body: Cancel and Save on top, where a half-open sheet still shows them, then the days chosen and a one-month calendar. */
 export function DateRangePicker({ first, last }: Props) {
   const language = useContext(LocaleContext) === "sw" ? "sw" : "en";
   const words = WORDS[language];
@@ -51,7 +51,18 @@ export function DateRangePicker({ first, last }: Props) {
   const end = picked?.to ?? picked?.from;
   return (
     <div className="date-range-picker" lang={language} data-testid="date-range-picker">
-      <h2 className="date-range-heading">{words.heading}</h2>
+      <div className="date-range-buttons">
+        <IonButton fill="clear" onClick={() => navigator.back(undefined)}>
+          {words.cancel}
+        </IonButton>
+        <h2 className="date-range-heading">{words.heading}</h2>
+        <IonButton
+          disabled={start === undefined}
+          onClick={() => start && end && navigator.back({ start, end } satisfies DateRange)}
+        >
+          {words.save}
+        </IonButton>
+      </div>
       <p className="date-range-chosen" aria-live="polite">
         <span>
           {words.from}: <strong>{day(start) ?? words.none}</strong>
@@ -70,19 +81,7 @@ export function DateRangePicker({ first, last }: Props) {
         formatters={formatters}
         weekStartsOn={1}
         showOutsideDays
-        fixedWeeks
       />
-      <div className="date-range-buttons">
-        <IonButton fill="clear" onClick={() => navigator.back(undefined)}>
-          {words.cancel}
-        </IonButton>
-        <IonButton
-          disabled={start === undefined}
-          onClick={() => start && end && navigator.back({ start, end } satisfies DateRange)}
-        >
-          {words.save}
-        </IonButton>
-      </div>
     </div>
   );
 }
