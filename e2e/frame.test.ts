@@ -65,6 +65,33 @@ describe("the frame", () => {
     assert.equal(await selectedLabel(page), "Account");
   });
 
+  it("fits the bar and header at both phone sizes, light and dark", async () => {
+    const { page } = phone;
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.setViewportSize(size);
+        await page.emulateMedia({ colorScheme });
+        await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
+        await waitForRoute(page, "/");
+        await page.waitForTimeout(300);
+        const cut = await page.evaluate(
+          (top) =>
+            [...document.querySelectorAll<HTMLElement>(`${top} .bottom-bar-label, ${top} .home-header-title`)]
+              .filter((e) => e.scrollWidth > e.clientWidth + 1)
+              .map((e) => e.textContent),
+          TOP,
+        );
+        assert.deepEqual(cut, [], `cut labels at ${size.width}x${size.height}`);
+        await shot(page, `home-${size.width}x${size.height}-${colorScheme}`);
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: "light" });
+  });
+
   it("shows a signed-in customer the drawer, the bell's count and Cart; Pay Now while an order is unpaid", async () => {
     const { page } = phone;
     const { token, userId } = await signInAs(page, app.url, CUSTOMER);
@@ -127,6 +154,8 @@ describe("the frame", () => {
     ]);
     await shot(page, "customer-drawer-sw");
     await writePreference(page, "locale", "en");
+    await page.reload();
+    await waitForRoute(page, "/");
   });
 
   it("shows a rider the Rides item between Order History and Claim", async () => {
