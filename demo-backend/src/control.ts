@@ -170,6 +170,8 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
       return fail(c, 422, "give a status, a body or a delay");
     const method = textField(body, "method").toUpperCase() || null;
     const rule = { path, method, status, delayMs, body: faultBody as FaultBody | null, remaining: count };
+    if (ctx.state.faults.length >= ctx.settings.limits.faults)
+      return fail(c, 422, `at most ${ctx.settings.limits.faults} faults at once; clear some first`);
     ctx.state.faults.push(rule);
     return c.json({ success: true, fault: rule });
   });

@@ -1,5 +1,13 @@
 import { hashSeedPassword } from "./passwords.js";
 import {
+  DEFAULT_LIMITS,
+  DEFAULT_PROTECTION,
+  SignInThrottle,
+  type CodeGuard,
+  type Limits,
+  type ProtectionSettings,
+} from "./protection.js";
+import {
   ROLE_CUSTOMER,
   ROLE_RIDER,
   seedAbout,
@@ -33,7 +41,14 @@ export interface Credentials {
   password: string;
 }
 
+export interface TokenRecord {
+  userId: number;
+  lastUsedAt: number;
+}
+
 export interface SeedOptions {
+  protection?: ProtectionSettings;
+  limits?: Limits;
   customer: Credentials;
   rider: Credentials;
   /** Past and running orders, claims and notifications for the demo accounts. */
@@ -43,10 +58,13 @@ export interface SeedOptions {
 export interface DemoState {
   catalogue: Catalogue;
   users: UserRecord[];
-  /** SHA-256 of a token to the user it signs in. */
-  tokens: Map<string, number>;
+  /** SHA-256 of a token to the user it signs in and when it was last used. */
+  tokens: Map<string, TokenRecord>;
   /** Keyed by purpose and e-mail, e.g. "activation:a@b.tz". */
   codes: Map<string, CodeRecord>;
+  /** Try budget, lock and mailing times of each code flow, keyed as `codes`; kept across codes. */
+  codeGuards: Map<string, CodeGuard>;
+  signInThrottle: SignInThrottle;
   mailbox: MailMessage[];
   productCart: ProductCartLine[];
   parcelCart: ParcelCartLine[];
@@ -57,6 +75,8 @@ export interface DemoState {
   notifications: NotificationRecord[];
   comments: CommentRecord[];
   faults: FaultRule[];
+  /** The caps of the lists below (settings; see protection.ts). */
+  limits: Limits;
   sequences: Map<string, number>;
 }
 
@@ -76,6 +96,12 @@ export function nextId(state: DemoState, sequence: Sequence): number {
   const next = (state.sequences.get(sequence) ?? 0) + 1;
   state.sequences.set(sequence, next);
   return next;
+}
+
+/** Ends every token of the user, or all but the one whose key is `keep`. */
+export function endTokens(state: DemoState, userId: number, keep?: string): void {
+  for (const [key, token] of state.tokens)
+    if (token.userId === userId && key !== keep) state.tokens.delete(key);
 }
 
 export function normalEmail(email: string): string {
@@ -154,6 +180,11 @@ export function createState(options: SeedOptions, now: number = Date.now()): Dem
     users: seedUsers(options, now),
     tokens: new Map(),
     codes: new Map(),
+    codeGuards: new Map(),
+    signInThrottle: new SignInThrottle(
+      options.protection ?? DEFAULT_PROTECTION,
+      (options.limits ?? DEFAULT_LIMITS).throttleEntries,
+    ),
     mailbox: [],
     productCart: [],
     parcelCart: [],
@@ -164,6 +195,7 @@ export function createState(options: SeedOptions, now: number = Date.now()): Dem
     notifications: [],
     comments: [],
     faults: [],
+    limits: options.limits ?? DEFAULT_LIMITS,
     sequences: new Map([["user", 2]]),
   };
   if (options.demoHistory) seedHistory(state, state.users[0], state.users[1], now);
