@@ -5,7 +5,6 @@ import type { Page } from "playwright-core";
 import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { waitForRoute } from "./support/session";
-import { fillFrame } from "./support/fill_frame";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -35,7 +34,6 @@ function dotWidths(page: Page): Promise<number[]> {
 async function openHome(page: Page, app: App): Promise<void> {
   await page.goto(app.url);
   await waitForRoute(page, "/");
-  await fillFrame(page);
 }
 
 describe("home body", () => {

@@ -5,7 +5,6 @@ import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
 import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
-import { fillFrame } from "./support/fill_frame";
 import { waitForRoute } from "./support/session";
 import { readPreference } from "./support/stored_preferences";
 
@@ -62,7 +61,6 @@ describe("information and language pages", () => {
     });
     await page.goto(app.url);
     await waitForRoute(page, "/");
-    await fillFrame(page);
   });
 
   after(async () => {
@@ -177,7 +175,6 @@ describe("information and language pages", () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.reload();
     await waitForRoute(page, "/");
-    await fillFrame(page);
     for (const [route, name] of [
       ["/aboutus-info", "about_hostile"],
       ["/contactus-info", "contact"],

@@ -15,28 +15,13 @@ function shown(element: ReactElement): string {
 
 afterEach(cleanup);
 
-describe("word-limited texts", () => {
+// The cuts over each limit are in limited_texts.test.tsx; these are the limits themselves and the clamps.
+describe("word-limited texts at their limits", () => {
   it.each([
-    ["WrapText, 10 words", <WrapText text={words(10)} />, words(10)],
-    ["WrapText, 11 words", <WrapText text={words(11)} />, `${words(10)}…`],
-    ["WrapTextTransportList, 15 words", <WrapTextTransportList text={words(15)} />, words(15)],
-    ["WrapTextTransportList, 16 words", <WrapTextTransportList text={words(16)} />, `${words(15)}…`],
     ["WrapTextStepList, 20 words", <WrapTextStepList text={words(20)} />, words(20)],
-    ["WrapTextStepList, 21 words", <WrapTextStepList text={words(21)} />, `${words(20)}.`],
-    [
-      "WrapTextProductList, 3 of 4 words",
-      <WrapTextProductList text={words(4)} wordCount={3} />,
-      `${words(3)}…`,
-    ],
     ["WrapTextProductList, 4 of 4 words", <WrapTextProductList text={words(4)} wordCount={4} />, words(4)],
   ])("%s", (_name, element, expected) => {
     expect(shown(element)).toBe(expected);
-  });
-
-  it("keeps a short text's own white space, and joins a cut one with single blanks", () => {
-    expect(shown(<WrapText text={"one  two\nthree"} />)).toBe("one  two\nthree");
-    const spaced = Array.from({ length: 11 }, (_, i) => `w${i + 1}`).join(" \t\n ");
-    expect(shown(<WrapText text={spaced} />)).toBe(`${words(10)}…`);
   });
 
   it("cuts at the step list's size and clamps each to its line count", () => {
