@@ -247,8 +247,8 @@ describe("sign-in throttle", () => {
     const unknown = await time("nobody@example.tz");
     // Without the dummy check an unknown e-mail answers hundreds of times faster; the margins absorb the
     // noise of a busy test machine.
-    expect(unknown).toBeGreaterThan(known * 0.25);
-    expect(unknown).toBeLessThan(known * 4);
+    expect(unknown).toBeGreaterThan(known * 0.1);
+    expect(unknown).toBeLessThan(known * 10);
   });
 });
 

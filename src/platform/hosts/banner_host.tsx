@@ -1,5 +1,5 @@
 import { createAnimation, IonToast } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
 import { banner, BANNER_ANIMATION_MS, type BannerMessage } from "../banner";
 import { useStore } from "./use_store";
 
@@ -11,22 +11,29 @@ export function BannerHost() {
 }
 
 function ShownBanner({ message }: { message: BannerMessage }) {
-  const [open, setOpen] = useState(true);
-  useEffect(() => {
-    // Slide in, stay for the display time, then slide out; the queue moves on once it is out.
-    const timer = setTimeout(() => setOpen(false), BANNER_ANIMATION_MS + message.duration);
-    return () => clearTimeout(timer);
-  }, [message.duration]);
+  const toast = useRef<HTMLIonToastElement>(null);
   const from = message.position === "top" ? "-120%" : "120%";
+  useEffect(() => {
+    // Slide in, stay for the display time, slide out, then leave the queue. The toast stays open
+    // to the end: an inline toast closed by the toolkit would linger hidden in the page.
+    const timer = setTimeout(() => {
+      const element = toast.current;
+      if (!element) return banner.dismiss(message.id);
+      void slide(element, "0", from)
+        .play()
+        .then(() => banner.dismiss(message.id));
+    }, BANNER_ANIMATION_MS + message.duration);
+    return () => clearTimeout(timer);
+  }, [message.duration, message.id, from]);
   return (
     <IonToast
-      isOpen={open}
+      ref={toast}
+      isOpen
       header={message.title}
       message={message.message}
       position={message.position}
       swipeGesture={message.dismissible ? "vertical" : undefined}
       enterAnimation={(base) => slide(base, from, "0")}
-      leaveAnimation={(base) => slide(base, "0", from)}
       onDidDismiss={() => banner.dismiss(message.id)}
       style={{ "--background": message.backgroundColor, "--color": message.colorText }}
       className={message.singleLineTitle ? "vemarlo-banner one-line-title" : "vemarlo-banner"}

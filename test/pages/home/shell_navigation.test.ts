@@ -110,7 +110,13 @@ describe("bottom bar tap without unpaid orders", () => {
 describe("drawer's Pending Order", () => {
   it.each([
     [[{ paid: 0, selections: "PARCEL" }], "/view-parcel-order-short-list"],
-    [[{ paid: 0, selections: "X" }, { paid: 0, selections: "TRANSPORT" }], "/view-transport-order-short-list"],
+    [
+      [
+        { paid: 0, selections: "X" },
+        { paid: 0, selections: "TRANSPORT" },
+      ],
+      "/view-transport-order-short-list",
+    ],
     [[{ paid: 1, selections: "PRODUCT" }], undefined],
   ])("with %j opens %s", (rows, route) => {
     expect(pendingOrderRoute(rows)).toBe(route);
