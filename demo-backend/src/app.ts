@@ -38,6 +38,8 @@ export interface DemoOptions {
   rider?: Credentials;
   /** Seed the demo customer's past orders, claims and notifications (default true). */
   demoHistory?: boolean;
+  /** Products in the catalogue: fewer than the listed market cuts it, more repeats it as numbered lots. */
+  productCount?: number;
 }
 
 export interface DemoBackend {
@@ -71,6 +73,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     dispatchDelayMs: options.dispatchDelayMs ?? DEFAULT_DISPATCH_DELAY_MS,
     staticDir: options.staticDir ?? null,
     logRequests: options.logRequests ?? false,
+    productCount: options.productCount,
   };
   const seed = (): DemoState => createState(settings);
   const ctx: DemoContext = {

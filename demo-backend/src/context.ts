@@ -11,6 +11,7 @@ export interface DemoSettings {
   dispatchDelayMs: number;
   staticDir: string | null;
   logRequests: boolean;
+  productCount?: number;
 }
 
 /** What every route needs. `state` is replaced as a whole by a reset, so handlers read it per request. */
