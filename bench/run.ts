@@ -7,6 +7,7 @@ import { openPhone } from "../e2e/support/browser";
 import { startApp } from "../e2e/support/app_server";
 import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
+import { catalogueBench } from "./catalogue_bench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MS = 4000;
@@ -104,3 +105,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await catalogueBench();

@@ -51,6 +51,8 @@ export interface DemoOptions {
   limits?: Partial<Limits>;
   /** The clock of the account rules (codes, throttles, tokens); tests hand in a fake one. */
   now?: () => number;
+  /** Products in the catalogue: fewer than the listed market cuts it, more repeats it as numbered lots. */
+  productCount?: number;
 }
 
 export interface DemoBackend {
@@ -86,6 +88,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     logRequests: options.logRequests ?? false,
     protection: { ...DEFAULT_PROTECTION, ...options.protection },
     limits: { ...DEFAULT_LIMITS, ...options.limits },
+    productCount: options.productCount,
   };
   const rawLog = options.log ?? (() => {});
   const seed = (): DemoState => createState(settings);

@@ -16,6 +16,7 @@ export interface DemoSettings {
   protection: ProtectionSettings;
   /** Caps on the lists the public can grow (see protection.ts and the README). */
   limits: Limits;
+  productCount?: number;
 }
 
 /** What every route needs. `state` is replaced as a whole by a reset, so handlers read it per request. */

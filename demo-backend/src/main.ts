@@ -38,6 +38,7 @@ const server = await startDemoServer({
   dispatchDelayMs: numberSetting("DISPATCH_DELAY_MS", DEFAULT_DISPATCH_DELAY_MS),
   demoHistory: env.DEMO_HISTORY !== "0",
   logRequests: env.LOG_REQUESTS === "1",
+  productCount: env.DEMO_PRODUCT_COUNT ? numberSetting("DEMO_PRODUCT_COUNT", 0) : undefined,
   customer,
   rider,
   log: (line) => console.log(line),

@@ -53,6 +53,8 @@ export interface SeedOptions {
   rider: Credentials;
   /** Past and running orders, claims and notifications for the demo accounts. */
   demoHistory: boolean;
+  /** How many products the catalogue holds; the listed market when absent. */
+  productCount?: number;
 }
 
 export interface DemoState {
@@ -117,9 +119,9 @@ export function isRider(state: DemoState, user: UserRecord): boolean {
   return state.catalogue.roles.find((r) => r.id === user.roleId)?.name === "Rider";
 }
 
-function seedCatalogue(): Catalogue {
+function seedCatalogue(productCount?: number): Catalogue {
   return {
-    products: seedProducts(),
+    products: seedProducts(productCount),
     parcels: seedParcels(),
     transportTypes: seedTransportTypes(),
     allocations: seedAllocations(),
@@ -176,7 +178,7 @@ function seedUsers(options: SeedOptions, now: number): UserRecord[] {
 
 export function createState(options: SeedOptions, now: number = Date.now()): DemoState {
   const state: DemoState = {
-    catalogue: seedCatalogue(),
+    catalogue: seedCatalogue(options.productCount),
     users: seedUsers(options, now),
     tokens: new Map(),
     codes: new Map(),
