@@ -48,15 +48,15 @@ describe("the frame", () => {
     assert.equal(await page.locator(`${TOP} button[aria-label="Open menu"]`).count(), 0);
     assert.equal(await page.locator(`${TOP} button[aria-label="Notifications"]`).count(), 0);
     await page.click(`${TOP} button[aria-label="More options"]`);
-    await page.locator("ion-popover ion-item").first().waitFor();
-    assert.deepEqual(await page.locator("ion-popover ion-item").allTextContents(), [
+    await page.locator("ion-popover:not(.overlay-hidden) ion-item").first().waitFor();
+    assert.deepEqual(await page.locator("ion-popover:not(.overlay-hidden) ion-item").allTextContents(), [
       "About Us",
       "Contact Us",
       "Privacy Policy",
       "Change Language",
     ]);
     await shot(page, "guest-popup");
-    await page.locator("ion-popover ion-item", { hasText: "Contact Us" }).click();
+    await page.locator("ion-popover:not(.overlay-hidden) ion-item", { hasText: "Contact Us" }).click();
     await waitForRoute(page, "/contactus-info");
     assert.equal(await selectedLabel(page), "Home", "a screen of no item selects Home");
     await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Account" }).click();
