@@ -37,8 +37,7 @@ function intlFormatters(language: "en" | "sw") {
   return {
     formatters: {
       formatCaption: (month: Date) => caption.format(month),
-      formatWeekdayName: (day: Date) =>
-        language === "sw" ? SW_WEEKDAYS[day.getDay()] : weekday.format(day),
+      formatWeekdayName: (day: Date) => (language === "sw" ? SW_WEEKDAYS[day.getDay()] : weekday.format(day)),
     },
     day: (date: Date | undefined) => (date ? shortDay.format(date) : undefined),
   };
