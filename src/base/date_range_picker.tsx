@@ -22,6 +22,13 @@ const WORDS = {
   },
 } as const;
 
+/**
+ * The platform's narrow Swahili weekdays are the English letters (M T W …),
+ * which say nothing to a Swahili reader; these short forms, Sunday first as
+ * getDay counts, keep the column narrow and readable.
+ */
+const SW_WEEKDAYS = ["Jpi", "Jtt", "Jnn", "Jtn", "Alh", "Iju", "Jms"] as const;
+
 function intlFormatters(language: "en" | "sw") {
   const tag = language === "sw" ? "sw-TZ" : "en-GB";
   const caption = new Intl.DateTimeFormat(tag, { month: "long", year: "numeric" });
@@ -30,7 +37,7 @@ function intlFormatters(language: "en" | "sw") {
   return {
     formatters: {
       formatCaption: (month: Date) => caption.format(month),
-      formatWeekdayName: (day: Date) => weekday.format(day),
+      formatWeekdayName: (day: Date) => (language === "sw" ? SW_WEEKDAYS[day.getDay()] : weekday.format(day)),
     },
     day: (date: Date | undefined) => (date ? shortDay.format(date) : undefined),
   };
