@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsProblem } from "./src/backend_address";
+import { shellWorker } from "./scripts/shell_worker_plugin";
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build") {
@@ -9,8 +10,8 @@ export default defineConfig(({ command, mode }) => {
     const problem = buildSettingsProblem(env, mode === "production");
     if (problem !== null) throw new Error(problem);
   }
-  // Fast refresh in development only; the production build needs no plugin for JSX.
-  return { ...settings, plugins: command === "serve" ? [react()] : [] };
+  // Fast refresh in development only; the production build needs no plugin for JSX, only the worker's.
+  return { ...settings, plugins: command === "serve" ? [react()] : [shellWorker()] };
 });
 
 const settings: UserConfig = {

@@ -44,7 +44,9 @@ try {
   for (const icon of ICONS) {
     const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size } });
     const svg = icon.svg.replace("<svg ", `<svg width="${icon.size}" height="${icon.size}" `);
-    await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+    );
     await page.screenshot({ path: `public/icons/${icon.file}`, omitBackground: true });
     await page.close();
     console.log(`public/icons/${icon.file}`);
