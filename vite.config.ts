@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsProblem } from "./src/backend_address";
+import { shellWorker } from "./scripts/shell_worker_plugin";
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build") {
@@ -9,9 +10,13 @@ export default defineConfig(({ command, mode }) => {
     const problem = buildSettingsProblem(env, mode === "production");
     if (problem !== null) throw new Error(problem);
   }
-  // Fast refresh in development only; the production build needs no plugin for JSX.
-  return { ...settings, plugins: command === "serve" ? [react()] : [] };
+  // Fast refresh in development only; the production build needs no plugin for JSX. The offline worker
+  // belongs to the app's page only, not to another entry built by this config (the bench's bare page).
+  if (command === "serve") return { ...settings, plugins: [react()] };
+  return { ...settings, plugins: ENTRY === "index.html" ? [shellWorker()] : [] };
 });
+
+const ENTRY = process.env.VEMARLO_ENTRY ?? "index.html";
 
 const settings: UserConfig = {
   // Absolute asset paths: deep links such as /view-claim-details-info/3 reload correctly.
@@ -22,7 +27,7 @@ const settings: UserConfig = {
     target: "es2022",
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      input: process.env.VEMARLO_ENTRY ?? "index.html",
+      input: ENTRY,
       treeshake: {
         // Ionic marks nothing side-effect free; its component modules are, so unused ones can go.
         moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),

@@ -5,6 +5,7 @@ import { MyApp } from "./my_app";
 import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
+import { registerServiceWorker } from "./platform/service_worker";
 import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
 import { applyDimensionVariables } from "./utils/dimensions";
@@ -29,4 +30,5 @@ export function showRoot(locale: string): void {
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;
   createRoot(host).render(<MyApp locale={locale} state={new MyAppState()} />);
+  void registerServiceWorker();
 }

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import {
+  registerServiceWorker,
+  wantsServiceWorker,
+  type WorkerSite,
+} from "../../src/platform/service_worker";
+import { shellRoute } from "../../src/sw/shell_route";
+
+function site(overrides: Partial<WorkerSite> = {}, registered: string[] = []): WorkerSite {
+  return {
+    production: true,
+    protocol: "https:",
+    secureContext: true,
+    nativeShell: false,
+    container: {
+      register: async (url) => {
+        registered.push(String(url));
+        return {} as ServiceWorkerRegistration;
+      },
+    },
+    loaded: () => Promise.resolve(),
+    ...overrides,
+  };
+}
+
+describe("wantsServiceWorker", () => {
+  it.each<[string, Partial<WorkerSite>, boolean]>([
+    ["a production build on https", {}, true],
+    ["a production build on http://localhost (a secure context)", { protocol: "http:" }, true],
+    ["plain http from another host", { protocol: "http:", secureContext: false }, false],
+    ["a development build", { production: false }, false],
+    ["the Android or iOS shell", { nativeShell: true }, false],
+    ["a page opened from a file", { protocol: "file:" }, false],
+    ["a browser without service workers", { container: undefined }, false],
+  ])("%s: %s", (_, overrides, expected) => {
+    expect(wantsServiceWorker(site(overrides))).toBe(expected);
+  });
+});
+
+describe("registerServiceWorker", () => {
+  it("registers /sw.js only after the page has loaded", async () => {
+    const registered: string[] = [];
+    let load = () => {};
+    const pending = registerServiceWorker(
+      site({ loaded: () => new Promise<void>((resolve) => (load = resolve)) }, registered),
+    );
+    await Promise.resolve();
+    expect(registered).toEqual([]);
+    load();
+    await expect(pending).resolves.toBe(true);
+    expect(registered).toEqual(["/sw.js"]);
+  });
+
+  it("asks nothing of the browser where the worker is not wanted, and survives a refused registration", async () => {
+    const registered: string[] = [];
+    await expect(registerServiceWorker(site({ nativeShell: true }, registered))).resolves.toBe(false);
+    expect(registered).toEqual([]);
+    const refused = site({ container: { register: () => Promise.reject(new TypeError("bad MIME type")) } });
+    await expect(registerServiceWorker(refused)).resolves.toBe(false);
+  });
+});
+
+describe("shellRoute", () => {
+  const ORIGIN = "https://app.vemarlo.tz";
+  const FILES = new Set(["/index.html", "/assets/index-abc123.js", "/assets/images/defaults/logo.png"]);
+
+  it.each([
+    ["a navigation to an app route", "GET", "navigate", "/view-cart-products", "shell-page"],
+    ["a navigation to home", "GET", "navigate", "/", "shell-page"],
+    ["a file of the build", "GET", "cors", "/assets/index-abc123.js", "build-file"],
+    ["the splash logo", "GET", "no-cors", "/assets/images/defaults/logo.png", "build-file"],
+    ["a file the build does not have", "GET", "cors", "/assets/index-old999.js", "network"],
+    ["a build file with a query", "GET", "cors", "/assets/index-abc123.js?v=2", "network"],
+    ["the connectivity probe of the origin", "GET", "cors", "/", "network"],
+    ["an API call", "GET", "cors", "/api/home-products", "network"],
+    ["a navigation to the API", "GET", "navigate", "/api/user/profile-info", "network"],
+    ["an uploaded picture", "GET", "no-cors", "/uploads/products/1.svg", "network"],
+    ["the demo control API", "GET", "navigate", "/__demo/state", "network"],
+    ["a POST", "POST", "cors", "/index.html", "network"],
+  ])("%s", (_, method, mode, pathname, expected) => {
+    expect(shellRoute({ method, mode, url: ORIGIN + pathname }, ORIGIN, FILES)).toBe(expected);
+  });
+
+  it("leaves other origins to the network, even for a path the build has", () => {
+    const request = { method: "GET", mode: "navigate", url: "https://api.vemarlo.tz/index.html" };
+    expect(shellRoute(request, ORIGIN, FILES)).toBe("network");
+  });
+});
