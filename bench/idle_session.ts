@@ -7,8 +7,8 @@ const CPU_RATE = 4;
 
 // A refresh in which nothing changed: the lists the home screen shows come back the same.
 const TARGET = {
-  /** One call for each list the signed-in home screen holds, no repeats. */
-  requestsPerCycle: 20,
+  /** One call for each list the app holds: none asked for twice in a period. */
+  callsPerListPerCycle: 1,
   /** About 1 % of a 500 MB monthly bundle for an hour left open. */
   bytesPerHour: 5 * 1024 * 1024,
   mutations: 0,
@@ -57,8 +57,9 @@ export async function benchIdleSession(appUrl: string): Promise<void> {
     console.log(
       `  requests per cycle: ${requests.toFixed(1)}, per hour ${(requests * CYCLES_PER_HOUR).toFixed(0)}`,
     );
+    const repeated = [...urls].filter(([, n]) => n / CYCLES > TARGET.callsPerListPerCycle);
     console.log(
-      `    target <= ${TARGET.requestsPerCycle} per cycle: ${verdict(requests <= TARGET.requestsPerCycle)}`,
+      `    target: no list asked for more than once a cycle: ${verdict(repeated.length === 0)}${repeated.length ? ` (${repeated.map(([p]) => p).join(", ")})` : ""}`,
     );
     console.log(`  bytes per cycle: ${kb(bytes)}, per hour ${kb(bytes * CYCLES_PER_HOUR)}`);
     console.log(
