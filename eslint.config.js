@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import compat from "eslint-plugin-compat";
 
 // Layers import downwards only: pages -> controllers -> repositories -> api -> platform.
 const layer = (files, forbidden, message) => ({
@@ -26,6 +27,80 @@ const APP = [
   "**/config",
 ];
 
+// The oldest runtimes the app supports are in package.json "browserslist" (Android WebView / Chrome 89,
+// iOS Safari 16); eslint-plugin-compat checks web APIs against it. It cannot see instance methods or
+// newer static helpers of the language, so those beyond the target are named here. Nothing is polyfilled:
+// the build lowers syntax only (vite.config.ts build.target).
+const BEYOND_TARGET_METHODS = [
+  ["at", "Array/String.prototype.at (Chrome 92): use a[a.length - 1]."],
+  ["with", "Array.prototype.with (Chrome 110): copy with slice() or map() and set the index."],
+  ["toSorted", "Array.prototype.toSorted (Chrome 110): use [...a].sort()."],
+  ["toReversed", "Array.prototype.toReversed (Chrome 110): use [...a].reverse()."],
+  ["toSpliced", "Array.prototype.toSpliced (Chrome 110): copy and splice()."],
+  ["findLast", "Array.prototype.findLast (Chrome 97): loop from the end."],
+  ["findLastIndex", "Array.prototype.findLastIndex (Chrome 97): loop from the end."],
+  ["isWellFormed", "String.prototype.isWellFormed (Chrome 111, Safari 16.4)."],
+  ["toWellFormed", "String.prototype.toWellFormed (Chrome 111, Safari 16.4)."],
+  ["union", "Set.prototype.union (Chrome 122, Safari 17)."],
+  ["intersection", "Set.prototype.intersection (Chrome 122, Safari 17)."],
+  ["difference", "Set.prototype.difference (Chrome 122, Safari 17)."],
+  ["symmetricDifference", "Set.prototype.symmetricDifference (Chrome 122, Safari 17)."],
+  ["isSubsetOf", "Set.prototype.isSubsetOf (Chrome 122, Safari 17)."],
+  ["isSupersetOf", "Set.prototype.isSupersetOf (Chrome 122, Safari 17)."],
+  ["isDisjointFrom", "Set.prototype.isDisjointFrom (Chrome 122, Safari 17)."],
+];
+
+const BEYOND_TARGET_STATICS = [
+  ["Object", "hasOwn", "Object.hasOwn (Chrome 93): use Object.prototype.hasOwnProperty.call(o, k)."],
+  ["Object", "groupBy", "Object.groupBy (Chrome 117, Safari 17.4): group with a loop."],
+  ["Map", "groupBy", "Map.groupBy (Chrome 117, Safari 17.4): group with a loop."],
+  ["Array", "fromAsync", "Array.fromAsync (Chrome 121, Safari 16.4): collect with for await."],
+  ["Promise", "withResolvers", "Promise.withResolvers (Chrome 119, Safari 17.4): use new Promise()."],
+  ["Promise", "try", "Promise.try (Chrome 128, Safari 18.2)."],
+  ["AbortSignal", "any", "AbortSignal.any (Chrome 116, Safari 17.4)."],
+  ["AbortSignal", "timeout", "AbortSignal.timeout (Chrome 103): abort from a timer."],
+  ["crypto", "randomUUID", "crypto.randomUUID (Chrome 92): build one from crypto.getRandomValues."],
+];
+
+const beyondTarget = {
+  files: ["src/**/*.{ts,tsx}"],
+  plugins: { compat },
+  settings: { polyfills: [] },
+  rules: {
+    "compat/compat": "error",
+    "no-restricted-properties": [
+      "error",
+      ...BEYOND_TARGET_STATICS.map(([object, property, message]) => ({ object, property, message })),
+    ],
+    "no-restricted-syntax": [
+      "error",
+      ...BEYOND_TARGET_METHODS.map(([name, message]) => ({
+        selector: `CallExpression[callee.type='MemberExpression'][callee.property.name='${name}']`,
+        message,
+      })),
+      {
+        selector: "CallExpression[callee.name='structuredClone']",
+        message: "structuredClone (Chrome 98): copy the plain data explicitly.",
+      },
+      {
+        selector: "Literal[regex.flags=/v/]",
+        message: "The RegExp v flag (Chrome 112, Safari 17) cannot be lowered by the build: use u.",
+      },
+    ],
+  },
+};
+
+// Screens still calling Object.hasOwn, left to the changes now under way in src/pages; each file
+// leaves this list once it uses Object.prototype.hasOwnProperty.call.
+const PENDING_HAS_OWN = {
+  files: [
+    "src/pages/home/shell_navigation.ts",
+    "src/pages/orders/order_general_history_shortlist_page.tsx",
+    "src/pages/orders/order_shortlist_page.tsx",
+  ],
+  rules: { "no-restricted-properties": "off", "compat/compat": "off" },
+};
+
 export default tseslint.config(
   { ignores: ["dist/**", "dist-floor/**", "node_modules/**", "android/**", "ios/**", "e2e/screenshots/**"] },
   js.configs.recommended,
@@ -49,6 +124,8 @@ export default tseslint.config(
     languageOptions: { sourceType: "commonjs", globals: { process: "readonly", require: "readonly" } },
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  beyondTarget,
+  PENDING_HAS_OWN,
   layer(["src/platform/**"], APP, "platform/ imports nothing of the app."),
   layer(
     ["src/controllers/**"],

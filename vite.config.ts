@@ -24,7 +24,8 @@ const settings: UserConfig = {
   publicDir: "public",
   build: {
     outDir: process.env.VEMARLO_OUT_DIR ?? "dist",
-    target: "es2022",
+    // The oldest runtimes supported (package.json "browserslist"; README "Supported runtimes").
+    target: ["chrome89", "safari16"],
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       input: ENTRY,

@@ -8,6 +8,9 @@ import { startApp } from "../e2e/support/app_server";
 import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
 import { catalogueBench } from "./catalogue_bench";
+import { benchStartupWire } from "./startup_wire";
+import { benchIdleSession } from "./idle_session";
+import { benchMemory } from "./memory";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MS = 4000;
@@ -98,6 +101,9 @@ async function main(): Promise<void> {
         console.log(`  target home within 300 ms of splash end: ${afterSplash <= 300 ? "met" : "MISSED"}`);
       }
     }
+    await benchStartupWire(app.url);
+    await benchIdleSession(app.url);
+    await benchMemory(app.url);
   } finally {
     await app.close();
     floor.server.close();

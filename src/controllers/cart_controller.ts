@@ -118,10 +118,9 @@ export class CartController extends Controller {
       const at = this.cartItems.findIndex((item) => item.product.id === product.id && item.option === option);
       if (at >= 0) {
         const held = this.cartItems[at];
-        this.cartItems = this.cartItems.with(
-          at,
-          new CartModel(held.product, held.quantity + quantity, option),
-        );
+        const next = new CartModel(held.product, held.quantity + quantity, option);
+        // A new array, not an edit in place: views compare the list by identity.
+        this.cartItems = this.cartItems.map((item, i) => (i === at ? next : item));
       } else {
         this.cartItems = [...this.cartItems, new CartModel(product, quantity, option, "PRODUCT")];
       }

@@ -13,7 +13,6 @@ export class NotificationCountController extends Controller {
   }
 
   async getNotificationCount(): Promise<void> {
-    this.safeUpdate();
     try {
       const response = await this.notificationCountRepo.getNotificationCount();
       if (response.statusCode === 200) {
@@ -21,15 +20,17 @@ export class NotificationCountController extends Controller {
         if (typeof count !== "number" || !Number.isInteger(count)) {
           throw new JsonTypeError(`count: expected an integer, got ${jsonText(count)}`);
         }
-        this.notificationCount = count;
-        this.safeUpdate();
+        // The periodic refresh asks every 40 s: the bell re-draws only when the number moved.
+        if (count !== this.notificationCount) {
+          this.notificationCount = count;
+          this.safeUpdate();
+        }
       } else {
         devLog(`Error response: ${jsonText(response.body)}`);
       }
     } catch (error) {
       devLog(`Error fetching notification count: ${errorText(error)}`);
     }
-    this.safeUpdate();
   }
 
   reset(): void {

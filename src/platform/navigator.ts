@@ -63,7 +63,7 @@ export class Navigator<N extends string = string> {
   }
 
   get current(): StackEntry | undefined {
-    return this.held.at(-1)?.entry;
+    return this.held[this.held.length - 1]?.entry;
   }
 
   /** The topmost screen, ignoring dialogs above it. */
@@ -105,7 +105,7 @@ export class Navigator<N extends string = string> {
 
   /** Closes the topmost entry; the last screen stays, as there is nothing under it. */
   back(result?: unknown): boolean {
-    const top = this.held.at(-1);
+    const top = this.held[this.held.length - 1];
     if (!top || (this.held.length === 1 && top.entry.kind === "route")) return false;
     this.held.pop();
     top.resolve(result);

@@ -119,7 +119,7 @@ function matchPattern(pattern: string, path: string): Record<string, string> | u
   const params: Record<string, string> = {};
   if (want.length !== have.length) {
     // "/view-claim-details-info/" with the id left out still opens the claim screen.
-    if (!(want.length === have.length + 1 && want.at(-1)?.startsWith(":"))) return undefined;
+    if (!(want.length === have.length + 1 && want[want.length - 1]?.startsWith(":"))) return undefined;
     have.push("");
   }
   for (let i = 0; i < want.length; i++) {

@@ -85,7 +85,8 @@ export const Dimensions = new Proxy(
       if (prop === "screenHeight") return scale.screenHeight;
       if (prop === "screenWidth") return scale.screenWidth;
       // Own names only: "toString" and the like are on every object's prototype and are no size.
-      if (typeof prop === "string" && Object.hasOwn(table, prop)) return scale.size(prop as DimensionName);
+      if (typeof prop === "string" && Object.prototype.hasOwnProperty.call(table, prop))
+        return scale.size(prop as DimensionName);
       return Reflect.get(target, prop);
     },
   },

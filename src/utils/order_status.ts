@@ -25,7 +25,7 @@ export const OrderStatus = {
   delivery(status: unknown): StatusTag {
     const c = code(status);
     return (
-      (c !== undefined && Object.hasOwn(DELIVERY, c) ? DELIVERY[c] : undefined) ?? {
+      (c !== undefined && Object.prototype.hasOwnProperty.call(DELIVERY, c) ? DELIVERY[c] : undefined) ?? {
         label: "Unknown",
         color: "grey",
       }
@@ -34,7 +34,7 @@ export const OrderStatus = {
   payment(paid: unknown): StatusTag {
     const c = code(paid);
     return (
-      (c !== undefined && Object.hasOwn(PAYMENT, c) ? PAYMENT[c] : undefined) ?? {
+      (c !== undefined && Object.prototype.hasOwnProperty.call(PAYMENT, c) ? PAYMENT[c] : undefined) ?? {
         label: "Not-paid",
         color: "red",
       }

@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
-import { readFile, stat } from "node:fs/promises";
+import { readdir, stat } from "node:fs/promises";
 import path from "node:path";
 import type { DemoApp } from "../http.js";
+import { loadStaticFile, negotiateEncoding } from "./static_files.js";
 
 // Catalogue pictures, and the built app with a fallback to index.html for the app's own routes.
 
@@ -84,21 +85,57 @@ export function appPagePolicy(html: string): string {
   ].join("; ");
 }
 
+/** Text formats gain from compression; pictures and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/** Vite's output: a content hash in the name, so a changed file is a new URL. */
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+function cacheControl(root: string, file: string): string {
+  if (path.basename(file) === "index.html") return "no-cache";
+  const relative = path.relative(root, file).split(path.sep).join("/");
+  return HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "public, max-age=300";
+}
+
+const typeOf = (file: string): string =>
+  TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+
+/** Compresses the page and its scripts and styles before the first phone asks for them. */
+async function warmUp(root: string): Promise<void> {
+  const names = await readdir(path.join(root, "assets")).catch(() => [] as string[]);
+  const files = [path.join(root, "index.html"), ...names.map((n) => path.join(root, "assets", n))];
+  for (const file of files) {
+    if (!COMPRESSIBLE.test(typeOf(file))) continue;
+    await loadStaticFile(file, true).catch(() => undefined);
+  }
+}
+
 export function registerStaticRoutes(app: DemoApp, staticDir: string): void {
   const root = path.resolve(staticDir);
+  void warmUp(root);
   app.on(["GET", "HEAD"], "*", async (c, next) => {
     const urlPath = c.req.path;
     if (/^\/(api|uploads|__demo)(\/|$)/.test(urlPath)) return next();
     const file = (await fileAt(root, urlPath)) ?? (await fileAt(root, "index.html"));
     if (file === null) return next();
-    const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-    const content = await readFile(file);
+    const type = typeOf(file);
+    const compressible = COMPRESSIBLE.test(type);
+    const content = await loadStaticFile(file, compressible);
     const headers: Record<string, string> = {
       "Content-Type": type,
-      "Cache-Control": path.basename(file) === "index.html" ? "no-cache" : "public, max-age=300",
+      "Cache-Control": cacheControl(root, file),
+      ETag: content.etag,
     };
+    if (compressible) headers["Vary"] = "Accept-Encoding";
     if (type.startsWith("text/html"))
-      headers["Content-Security-Policy"] = appPagePolicy(content.toString("utf8"));
-    return c.body(content, 200, headers);
+      headers["Content-Security-Policy"] = appPagePolicy(content.raw.toString("utf8"));
+    const known = c.req.header("if-none-match");
+    if (known !== undefined && known.split(",").some((tag) => tag.trim() === content.etag))
+      return c.body(null, 304, headers);
+    const { body, encoding } = await content.encoded(
+      compressible ? negotiateEncoding(c.req.header("accept-encoding")) : "identity",
+    );
+    if (encoding !== "identity") headers["Content-Encoding"] = encoding;
+    return c.body(body, 200, headers);
   });
 }

@@ -17,17 +17,19 @@ export class CountOrderController extends Controller {
   /** Throttled: the periodic refresh and sign-in both ask within moments of each other. */
   getOrderCount(): Promise<void> {
     return this.requestLimiter.runThrottled("getOrderCount", async () => {
-      this.safeUpdate();
       try {
         const response = await this.countOrderRepo.getOrderCount();
         if (response.statusCode === 200) {
-          this.orderCount = int(asMap(response.body), "data") ?? 0;
-          this.safeUpdate();
+          const count = int(asMap(response.body), "data") ?? 0;
+          // The periodic refresh asks every 40 s: the badge re-draws only when the number moved.
+          if (count !== this.orderCount) {
+            this.orderCount = count;
+            this.safeUpdate();
+          }
         }
       } catch {
         // A malformed count keeps the badge as it was; nothing to tell the user.
       }
-      this.safeUpdate();
     });
   }
 

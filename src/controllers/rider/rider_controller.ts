@@ -19,11 +19,14 @@ export class RiderController extends Controller {
     super();
   }
 
-  async getRiderCount(): Promise<void> {
+  /** The periodic refresh asks every 40 s: unless `always`, the badge re-draws only when the number moved. */
+  async getRiderCount(always = false): Promise<void> {
     try {
       const response = await this.riderRepo.getRiderCount();
       if (response.statusCode !== 200) return;
-      this.riderCount = int(asMap(response.body), "data") ?? 0;
+      const count = int(asMap(response.body), "data") ?? 0;
+      if (count === this.riderCount && !always) return;
+      this.riderCount = count;
       this.update();
     } catch (error) {
       devLog(`Error fetching rider count: ${String(error)}`);
@@ -67,7 +70,8 @@ export class RiderController extends Controller {
     try {
       const response = await this.riderRepo.completeOrder({ referenceId: reference });
       if (response.statusCode === 200) {
-        await this.getRiderCount();
+        // After a completion the views hear of the count whatever it is: the order left it.
+        await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
         this._showBanner("Success", "Order signed as received", BannerColors.success);

@@ -15,7 +15,7 @@ interface Props {
 export function NavigatorHost({ renderRoute }: Props) {
   useStore(navigator, (n) => n.version);
   const routes = navigator.stack.filter((e) => e.kind === "route");
-  const top = routes.at(-1);
+  const top = routes[routes.length - 1];
 
   useEffect(() => {
     // One spare history entry: the browser's back lands on it and we step the stack back instead.
