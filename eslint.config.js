@@ -92,14 +92,6 @@ const beyondTarget = {
 
 // Screens still calling Object.hasOwn, left to the changes now under way in src/pages; each file
 // leaves this list once it uses Object.prototype.hasOwnProperty.call.
-const PENDING_HAS_OWN = {
-  files: [
-    "src/pages/home/shell_navigation.ts",
-    "src/pages/orders/order_general_history_shortlist_page.tsx",
-    "src/pages/orders/order_shortlist_page.tsx",
-  ],
-  rules: { "no-restricted-properties": "off", "compat/compat": "off" },
-};
 
 export default tseslint.config(
   { ignores: ["dist/**", "dist-floor/**", "node_modules/**", "android/**", "ios/**", "e2e/screenshots/**"] },
@@ -125,7 +117,6 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   beyondTarget,
-  PENDING_HAS_OWN,
   layer(["src/platform/**"], APP, "platform/ imports nothing of the app."),
   layer(
     ["src/controllers/**"],

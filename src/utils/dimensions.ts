@@ -2,6 +2,8 @@
  * Sizes scaled from a 390 x 844 design screen. The screen is measured once, at
  * the first use, and each size is computed once from it.
  */
+import { hasOwn } from "./has_own";
+
 type Base = "h" | "w";
 
 // prettier-ignore
@@ -85,8 +87,7 @@ export const Dimensions = new Proxy(
       if (prop === "screenHeight") return scale.screenHeight;
       if (prop === "screenWidth") return scale.screenWidth;
       // Own names only: "toString" and the like are on every object's prototype and are no size.
-      if (typeof prop === "string" && Object.prototype.hasOwnProperty.call(table, prop))
-        return scale.size(prop as DimensionName);
+      if (typeof prop === "string" && hasOwn(table, prop)) return scale.size(prop as DimensionName);
       return Reflect.get(target, prop);
     },
   },

@@ -7,6 +7,7 @@ import { OrderShortListController } from "../../controllers/orders/order_short_l
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
+import { hasOwn } from "../../utils/has_own";
 
 /** Only the number 0 marks an unpaid order; "0", null or a missing key do not. */
 export function unpaidOrders(rows: readonly JsonMap[]): JsonMap[] {
@@ -43,7 +44,7 @@ export async function _handleBottomNavTap(index: number, signedIn: boolean): Pro
   const unpaid = unpaidOrders(rows);
   if (unpaid.length > 0) {
     if (index === 2) {
-      const first = unpaid.find((row) => Object.hasOwn(row, "selections"));
+      const first = unpaid.find((row) => hasOwn(row, "selections"));
       if (!first) return noUnpaidOrders("No unpaid orders with a valid selection found.");
       const route = ORDER_LIST_OF_KIND.get(first.selections);
       if (route) {

@@ -23,6 +23,7 @@ import { firstPerReference } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
 import { decimal, plain, text } from "./order_values";
 import { useOpeningFetch } from "./use_opening_fetch";
+import { hasOwn } from "../../utils/has_own";
 
 const DETAILS_BY_KIND = {
   PARCEL: Routes.viewParcelOrderShortListDetails,
@@ -32,7 +33,7 @@ const DETAILS_BY_KIND = {
 
 function openDetails(row: JsonMap): void {
   const kind = text(row, "selections");
-  if (!Object.hasOwn(DETAILS_BY_KIND, kind)) {
+  if (!hasOwn(DETAILS_BY_KIND, kind)) {
     banner.show({ title: "Unknown Type", message: "This order type is not recognized." });
     return;
   }

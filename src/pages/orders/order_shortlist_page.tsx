@@ -21,6 +21,7 @@ import {
 import { firstPerReference } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
 import { cardAmount, lines, plain, text } from "./order_values";
+import { hasOwn } from "../../utils/has_own";
 
 const COUNT_LABEL: Readonly<Record<string, string>> = {
   PRODUCT: "Items: ",
@@ -68,7 +69,7 @@ function OpenedLines({ row, kind }: { row: JsonMap; kind: string }) {
 function _buildOrderItem(row: JsonMap, index: number) {
   const kind = text(row, "selections");
   const reference = text(row, "referenceId");
-  const known = Object.hasOwn(COUNT_LABEL, kind);
+  const known = hasOwn(COUNT_LABEL, kind);
   return (
     <FoldingCard
       key={`${reference}-${index}`}
