@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Controller } from "../../src/platform/controller";
 import { registry } from "../../src/platform/registry";
-import { useController } from "../../src/platform/use_controller";
+import { useController, useControllerValue } from "../../src/platform/use_controller";
 import { usePlatformReset } from "../support/platform";
 
 usePlatformReset();
@@ -56,5 +56,28 @@ describe("useController", () => {
     expect(listeners).toBe(1);
     unmount();
     expect(listeners).toBe(0);
+  });
+
+  it("useControllerValue re-draws only when the selected value changes", () => {
+    const counter = registry.put(CounterController, new CounterController());
+    let draws = 0;
+    function Parity() {
+      draws++;
+      const even = useControllerValue(CounterController, (c) => c.count % 2 === 0);
+      return <span data-testid="parity">{even ? "even" : "odd"}</span>;
+    }
+    render(<Parity />);
+    const before = draws;
+    act(() => {
+      counter.count = 2;
+      counter.update();
+    });
+    expect(draws).toBe(before);
+    act(() => {
+      counter.count = 3;
+      counter.update();
+    });
+    expect(screen.getByTestId("parity").textContent).toBe("odd");
+    expect(draws).toBe(before + 1);
   });
 });

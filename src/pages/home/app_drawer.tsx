@@ -12,7 +12,8 @@ import {
   timeOutline,
 } from "ionicons/icons";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { useController } from "../../platform/use_controller";
+import { useControllerValue } from "../../platform/use_controller";
+import { registry } from "../../platform/registry";
 import { UserController } from "../../controllers/user_controller";
 import { CountOrderController } from "../../controllers/orders/count_order_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
@@ -39,19 +40,21 @@ export async function _closeDrawerAndNavigate(navigate: () => void): Promise<voi
  */
 export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swipeEnabled: boolean }) {
   const texts = useAppLocalizations();
-  const user = useController(UserController);
-  const counts = useController(CountOrderController);
-  const rider = useController(RiderController);
-  const orders = useController(OrderShortListController);
-  const profile = user.profile;
-  const name = profile ? `${profile.salutation?.name ?? ""} ${profile.fname ?? ""}`.trim() : "Guest Account";
-  const email = profile?.email ?? "Email";
-  const isRider = profile?.role?.name === "Rider";
+  // Values, not controllers: the 40 s refresh notifies often with nothing new, and the drawer stays mounted.
+  const name = useControllerValue(UserController, (c) =>
+    c.profile ? `${c.profile.salutation?.name ?? ""} ${c.profile.fname ?? ""}`.trim() : "Guest Account",
+  );
+  const email = useControllerValue(UserController, (c) =>
+    c.profile ? (c.profile.email ?? "Email") : "Email",
+  );
+  const isRider = useControllerValue(UserController, (c) => c.profile?.role?.name === "Rider");
+  const orderCount = useControllerValue(CountOrderController, (c) => c.orderCount);
+  const riderCount = useControllerValue(RiderController, (c) => c.riderCount);
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
     void _closeDrawerAndNavigate(() => {
-      const route = pendingOrderRoute(orders.orderShortList);
+      const route = pendingOrderRoute(registry.find(OrderShortListController).orderShortList);
       if (route) void navigator.push(route);
       else showNoPendingOrder();
     });
@@ -85,7 +88,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
           <DrawerItem
             icon={hourglassOutline}
             label={texts.pendingOrder}
-            badge={counts.orderCount}
+            badge={orderCount}
             onTap={pendingOrder}
           />
           <DrawerItem
@@ -98,7 +101,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             <DrawerItem
               icon={bicycleOutline}
               label={texts.rides}
-              badge={rider.riderCount}
+              badge={riderCount}
               onTap={go(Routes.riderOrderShortlist)}
             />
           )}

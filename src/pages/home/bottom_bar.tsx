@@ -9,7 +9,7 @@ import {
   personOutline,
 } from "ionicons/icons";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { useController } from "../../platform/use_controller";
+import { useControllerValue } from "../../platform/use_controller";
 import { CartCountController } from "../../controllers/cart_count_controller";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { _handleBottomNavTap, unpaidOrders } from "./shell_navigation";
@@ -23,10 +23,11 @@ interface BarItem {
 /** The bottom bar: "Home" and "Pay Now" while an order is unpaid, the five items otherwise. */
 export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; signedIn: boolean }) {
   const texts = useAppLocalizations();
-  const orders = useController(OrderShortListController);
-  const carts = useController(CartCountController);
-  const unpaid = unpaidOrders(orders.orderShortList).length;
-  const cartTotal = carts.cartCount + carts.parcelCartCount + carts.transportCartCount;
+  const unpaid = useControllerValue(OrderShortListController, (c) => unpaidOrders(c.orderShortList).length);
+  const cartTotal = useControllerValue(
+    CartCountController,
+    (c) => c.cartCount + c.parcelCartCount + c.transportCartCount,
+  );
 
   const items: BarItem[] =
     unpaid > 0

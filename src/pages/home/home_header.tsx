@@ -2,7 +2,7 @@ import { IonBadge, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
 import { ellipsisVertical, menu, notificationsOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { useController } from "../../platform/use_controller";
+import { useControllerValue } from "../../platform/use_controller";
 import { NotificationCountController } from "../../controllers/notification_count_controller";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { openDrawer } from "./app_drawer";
@@ -10,7 +10,7 @@ import { openDrawer } from "./app_drawer";
 /** The home screen's header: menu, title and subtitle, bell, popup menu. */
 export function HomeHeader({ signedIn }: { signedIn: boolean }) {
   const texts = useAppLocalizations();
-  const notifications = useController(NotificationCountController);
+  const notificationCount = useControllerValue(NotificationCountController, (c) => c.notificationCount);
   const [menuEvent, setMenuEvent] = useState<Event | undefined>();
 
   const entries: { value: string; label: string; route: RouteTarget }[] = [
@@ -44,9 +44,9 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
           onClick={() => void navigator.push(Routes.getAllNotifications)}
         >
           <IonIcon icon={notificationsOutline} />
-          {notifications.notificationCount >= 1 && (
+          {notificationCount >= 1 && (
             <IonBadge color="danger" className="count-badge bell-badge" data-testid="bell-badge">
-              {notifications.notificationCount}
+              {notificationCount}
             </IonBadge>
           )}
         </button>

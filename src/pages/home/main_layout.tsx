@@ -1,9 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { registry } from "../../platform/registry";
-import { useController } from "../../platform/use_controller";
+import { useControllerValue } from "../../platform/use_controller";
 import { AuthController } from "../../controllers/auth_controller";
-import { CountOrderController } from "../../controllers/orders/count_order_controller";
-import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import { UserController } from "../../controllers/user_controller";
 import { BottomBar } from "./bottom_bar";
@@ -23,10 +21,8 @@ interface Props {
  * at each navigation while someone is signed in.
  */
 export function MainLayout({ currentIndex, showHeader, children }: Props) {
-  useController(OrderShortListController);
-  useController(CountOrderController);
-  const auth = useController(AuthController);
-  const signedIn = auth.userLoggedIn();
+  // The bar and header follow the order and count controllers themselves, value by value.
+  const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
 
   useEffect(() => {
     if (!registry.find(AuthController).userLoggedIn()) return;
