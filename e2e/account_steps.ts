@@ -14,35 +14,49 @@ export async function bootApp(page: Page, url: string): Promise<void> {
 }
 
 /**
- * Opens a route through the app's own navigator, for screens the frame does
- * not link to yet. The navigator is found among the app's loaded modules by
- * its shape; importing an already loaded module runs nothing again.
+ * Reaches the app's own service that has all of `shape`'s members, found
+ * among the loaded modules (importing an already loaded module runs nothing
+ * again): calls `member` with `arg` when it is a method, else reads it. For
+ * what the frame does not offer yet (opening a route) and for closing banners
+ * early the way a swipe does.
  */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  const opened = await page.evaluate(async (target) => {
-    const scripts = performance
-      .getEntriesByType("resource")
-      .map((e) => e.name)
-      .filter((n) => /\/assets\/[^/]+\.js$/.test(n));
-    for (const src of scripts) {
-      const module = (await import(/* @vite-ignore */ src)) as Record<string, unknown>;
-      for (const value of Object.values(module)) {
-        const candidate = value as { push?: unknown; clearAndOpen?: unknown; stack?: unknown } | null;
-        if (
-          candidate &&
-          typeof candidate === "object" &&
-          typeof candidate.push === "function" &&
-          typeof candidate.clearAndOpen === "function" &&
-          Array.isArray(candidate.stack)
-        ) {
-          void (candidate.push as (name: string) => Promise<unknown>).call(candidate, target);
-          return true;
+async function appService(page: Page, shape: string[], member: string, arg?: unknown): Promise<unknown> {
+  return page
+    .evaluate(
+      async ({ shape, member, arg }) => {
+        const scripts = performance
+          .getEntriesByType("resource")
+          .map((e) => e.name)
+          .filter((n) => /\/assets\/[^/]+\.js$/.test(n));
+        for (const src of scripts) {
+          const module = (await import(/* @vite-ignore */ src)) as Record<string, unknown>;
+          for (const value of Object.values(module)) {
+            if (!value || typeof value !== "object") continue;
+            const service = value as Record<string, unknown>;
+            if (!shape.every((k) => k in service)) continue;
+            const found = service[member];
+            if (typeof found !== "function")
+              return { found: true, value: JSON.parse(JSON.stringify(found ?? null)) };
+            void (found as (a: unknown) => unknown).call(service, arg);
+            return { found: true, value: null };
+          }
         }
-      }
-    }
-    return false;
-  }, route);
-  if (!opened) throw new Error("the app's navigator was not found among its modules");
+        return { found: false, value: null };
+      },
+      { shape, member, arg },
+    )
+    .then((r) => {
+      if (!r.found) throw new Error(`no app service with ${shape.join(", ")} among the loaded modules`);
+      return r.value;
+    });
+}
+
+const NAVIGATOR = ["push", "clearAndOpen", "stack"];
+const BANNERS = ["dismiss", "history", "pending"];
+
+/** Opens a route through the app's navigator. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await appService(page, NAVIGATOR, "push", route);
   await waitForRoute(page, route.split("?")[0]);
 }
 
@@ -58,21 +72,17 @@ export interface SeenBanner {
  */
 export async function waitForBanner(page: Page, message: string, timeout = 15_000): Promise<SeenBanner[]> {
   const seen: SeenBanner[] = [];
+  let last: number | undefined;
   const until = Date.now() + timeout;
   while (Date.now() < until) {
-    const shown = await page.evaluate(() => {
-      const toast = document.querySelector<HTMLElement & { header?: string; message?: string }>(
-        "ion-toast[data-testid=banner]",
-      );
-      if (!toast) return null;
-      return { title: String(toast.header ?? ""), message: String(toast.message ?? "") };
-    });
-    if (shown && !seen.some((s) => s.title === shown.title && s.message === shown.message)) {
-      seen.push(shown);
-      await page.evaluate(() =>
-        document.querySelector<HTMLIonToastElement>("ion-toast[data-testid=banner]")?.dismiss(),
-      );
-      if (shown.message === message) return seen;
+    const current = (await appService(page, BANNERS, "current")) as (SeenBanner & { id: number }) | null;
+    if (current && current.id !== last) {
+      last = current.id;
+      // What the queue shows must be on screen, not only queued.
+      await page.locator("ion-toast[data-testid=banner]").waitFor({ state: "attached" });
+      seen.push({ title: current.title, message: current.message });
+      await appService(page, BANNERS, "dismiss", current.id);
+      if (current.message === message) return seen;
     }
     await page.waitForTimeout(100);
   }
@@ -90,20 +100,25 @@ export async function mailedCode(appUrl: string, email: string): Promise<string>
 
 /** Types into the visible input with this accessible name, key by key as a person would. */
 export async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  const field = page.locator(`.ion-page:not(.ion-page-hidden) input[aria-label="${label}"]`).first();
+  const field = topInput(page, label);
   await field.click();
   await field.pressSequentially(text);
 }
 
 export async function fillField(page: Page, label: string, text: string): Promise<void> {
-  await page.locator(`.ion-page:not(.ion-page-hidden) input[aria-label="${label}"]`).first().fill(text);
+  await topInput(page, label).fill(text);
+}
+
+/** The top screen's input with this accessible name. */
+export function topInput(page: Page, label: string) {
+  return topScreen(page).locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`).first();
+}
+
+export function topScreen(page: Page) {
+  return page.locator("[data-route]:not(.ion-page-hidden)").last();
 }
 
 /** The top screen's button or link with this text. */
 export function topButton(page: Page, text: string | RegExp) {
-  return page
-    .locator(".ion-page:not(.ion-page-hidden)")
-    .last()
-    .getByRole("button", { name: text })
-    .first();
+  return page.locator(".ion-page:not(.ion-page-hidden)").last().getByRole("button", { name: text }).first();
 }

@@ -37,7 +37,8 @@ export function trimFields(fields: SignUpFields): SignUpFields {
 /** The first check the (trimmed) form fails, in the order the screen reports them; null when all pass. */
 export function firstSignUpRefusal(f: SignUpFields): SignUpRefusal | null {
   if (f.phone === "") return phone("Type in phone number", "Phone number");
-  if (!isValidTanzaniaPhone(f.phone)) return phone("Enter valid Tanzania phone number (+255XXXXXXXXX)", "Invalid phone");
+  if (!isValidTanzaniaPhone(f.phone))
+    return phone("Enter valid Tanzania phone number (+255XXXXXXXXX)", "Invalid phone");
   if (f.firstName === "") return other("Type in first name", "First name");
   if (f.lastName === "") return other("Type in last name", "Last name");
   if (f.password === "") return other("Type in password", "Password");

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { firstSignUpRefusal, isValidEmail, trimFields, type SignUpFields } from "../../../src/pages/auth/sign_up_checks";
+import {
+  firstSignUpRefusal,
+  isValidEmail,
+  trimFields,
+  type SignUpFields,
+} from "../../../src/pages/auth/sign_up_checks";
 
 const VALID: SignUpFields = {
   firstName: "Asha",
@@ -11,12 +16,27 @@ const VALID: SignUpFields = {
 
 describe("sign-up check order", () => {
   it.each<[string, Partial<SignUpFields>, string, string]>([
-    ["phone empty, before everything", { phone: "", firstName: "", email: "" }, "Type in phone number", "Phone number"],
-    ["phone of twelve characters", { phone: "+25571234567", firstName: "" }, "Enter valid Tanzania phone number (+255XXXXXXXXX)", "Invalid phone"],
+    [
+      "phone empty, before everything",
+      { phone: "", firstName: "", email: "" },
+      "Type in phone number",
+      "Phone number",
+    ],
+    [
+      "phone of twelve characters",
+      { phone: "+25571234567", firstName: "" },
+      "Enter valid Tanzania phone number (+255XXXXXXXXX)",
+      "Invalid phone",
+    ],
     ["first name after the phone", { firstName: "", lastName: "" }, "Type in first name", "First name"],
     ["last name", { lastName: "", password: "" }, "Type in last name", "Last name"],
     ["password", { password: "", email: "" }, "Type in password", "Password"],
-    ["five-character password", { password: "12345", email: "" }, "Password not less then six characters", "Password length"],
+    [
+      "five-character password",
+      { password: "12345", email: "" },
+      "Password not less then six characters",
+      "Password length",
+    ],
     ["e-mail empty", { email: "" }, "Type in email", "Email address"],
     ["e-mail malformed", { email: "asha@" }, "Type in valid email", "Valid email address"],
   ])("%s", (_name, change, message, title) => {
