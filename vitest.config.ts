@@ -11,6 +11,7 @@ export default defineConfig({
   test: {
     include: ["test/**/*.test.ts", "test/**/*.test.tsx", "demo-backend/test/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["test/support/dom_setup.ts"],
     server: { deps: { inline: ["@stencil/react-output-target", "@ionic/react"] } },
     testTimeout: 20000,
     pool: "threads",

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -16,4 +16,12 @@ export function initialJsGzip(distDir: string, page = "index.html"): { bytes: nu
 /** Gzip bytes of every script the page fetched, from the response bodies seen. */
 export function gzipOf(bodies: Buffer[]): number {
   return bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+}
+
+/** Gzip bytes of every script the build produced, each screen area's chunk included. */
+export function totalJsGzip(distDir: string): number {
+  const assets = join(distDir, "assets");
+  return readdirSync(assets)
+    .filter((name) => name.endsWith(".js"))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name))).length, 0);
 }

@@ -5,8 +5,9 @@ import { extname, join, normalize } from "node:path";
 import type { AddressInfo } from "node:net";
 import { openPhone } from "../e2e/support/browser";
 import { startApp } from "../e2e/support/app_server";
-import { initialJsGzip, gzipOf } from "./bundle_size";
+import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
+import { catalogueBench } from "./catalogue_bench";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_MS = 4000;
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
   const floor = await serveStatic("dist-floor");
   try {
     console.log(`initial JavaScript (gzip): app ${kb(appInitial.bytes)}, floor ${kb(floorInitial.bytes)}`);
+    const total = totalJsGzip("dist");
     for (const rate of [1, 4]) {
       const a = await runSeries(app.url, rate, true);
       const f = await runSeries(`${floor.url}bench/floor/`, rate, false);
@@ -88,7 +90,9 @@ async function main(): Promise<void> {
       console.log(
         `  home interactive: ${fmt(home)} from navigation start, ${fmt(afterSplash)} after the splash's ${SPLASH_MS} ms end`,
       );
-      console.log(`  JavaScript fetched by then (gzip): app ${kb(a.js)}, floor ${kb(f.js)}`);
+      console.log(
+        `  JavaScript the home route loaded (gzip): app ${kb(a.js)} of ${kb(total)} built (${((100 * a.js) / total).toFixed(0)} %), floor ${kb(f.js)}`,
+      );
       if (rate === 4) {
         console.log(`  target first paint <= 1.2x floor: ${appPaint <= 1.2 * floorPaint ? "met" : "MISSED"}`);
         console.log(`  target home within 300 ms of splash end: ${afterSplash <= 300 ? "met" : "MISSED"}`);
@@ -101,3 +105,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await catalogueBench();

@@ -12,6 +12,9 @@ import { RouteHelper } from "./routes/route_helper";
 import { routeScreens } from "./routes/route_screens";
 import { CustomLoader } from "./base/custom_loader";
 import { MainLayout } from "./pages/home/main_layout";
+import { AppDrawer } from "./pages/home/app_drawer";
+import { OfflineOverlay } from "./pages/home/offline_overlay";
+import { navigator } from "./platform/navigator";
 
 let setRootLocale: ((locale: string) => void) | undefined;
 
@@ -20,6 +23,7 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   const [_locale, setLocale] = useState(locale);
   // Re-drawn when connectivity changes.
   useStore(state, (s) => s.version());
+  const onSplash = useStore(navigator, (n) => n.currentRoute?.path === RouteHelper.splashScreen);
 
   useEffect(() => {
     state.initState();
@@ -43,7 +47,10 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   return (
     <LocaleContext.Provider value={language}>
       <IonApp>
-        <NavigatorHost renderRoute={renderRoute} />
+        <AppDrawer contentId="main-content" swipeEnabled={!onSplash} />
+        <div id="main-content" className="main-content">
+          <NavigatorHost renderRoute={renderRoute} />
+        </div>
         <DialogHost />
         <BannerHost />
       </IonApp>
@@ -73,9 +80,17 @@ function renderRoute(entry: StackEntry) {
   );
   const { position, showHeader } = matched.route;
   if (position === null) return screen;
-  return (
-    <MainLayout currentIndex={position} showHeader={showHeader} isHome={entry.path === RouteHelper.initial}>
+  const framed = (
+    <MainLayout currentIndex={position} showHeader={showHeader}>
       {screen}
     </MainLayout>
+  );
+  if (entry.path !== RouteHelper.initial) return framed;
+  // The home screen is layered: the shell with the home body, under the offline overlay.
+  return (
+    <>
+      {framed}
+      <OfflineOverlay />
+    </>
   );
 }

@@ -44,21 +44,27 @@ export class MyAppState extends Controller {
   }
 
   _listenToConnectionStatus(): void {
-    this.stopListening = this.networkService.subscribe((value) => {
-      if (value === this.online) return;
-      this.online = value;
-      this.update();
-      if (!value) {
-        banner.show({
-          title: "No Internet",
-          message: "You are offline. Some features may not work.",
-          colorText: BannerColors.white,
-          backgroundColor: BannerColors.redAccent,
-          position: "top",
-          duration: 3000,
-        });
-      }
-    });
+    this.stopListening = this.networkService.subscribe((value) => this._onStatus(value));
+    // The service checks from its creation on; an answer that came before this subscription
+    // (a start without network answers at once) would otherwise never show.
+    const known = this.networkService.latest;
+    if (known !== undefined) this._onStatus(known);
+  }
+
+  private _onStatus(value: boolean): void {
+    if (value === this.online) return;
+    this.online = value;
+    this.update();
+    if (!value) {
+      banner.show({
+        title: "No Internet",
+        message: "You are offline. Some features may not work.",
+        colorText: BannerColors.white,
+        backgroundColor: BannerColors.redAccent,
+        position: "top",
+        duration: 3000,
+      });
+    }
   }
 
   /** A refresh slower than the period makes the next ticks skip rather than pile up. */

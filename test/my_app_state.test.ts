@@ -126,6 +126,15 @@ describe("connectivity watch", () => {
     expect(bannerTexts()).toEqual([noInternet]);
   });
 
+  it("keeps an offline answer that came before the root started listening", async () => {
+    fake.reachable = false;
+    root = new MyAppState(undefined, async () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    root.initState();
+    expect(root.online).toBe(false);
+    expect(bannerTexts()).toEqual([noInternet]);
+  });
+
   it("hears nothing after disposal", async () => {
     const state = start(async () => undefined);
     await vi.advanceTimersByTimeAsync(0);

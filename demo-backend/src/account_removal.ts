@@ -1,13 +1,15 @@
 import type { DemoContext } from "./context.js";
 import { dispatch } from "./order_flow.js";
+import { endTokens } from "./state.js";
 import type { UserRecord } from "./types.js";
 
 /** Deleting an account removes the person's data; deliveries a rider had under way go to another rider. */
 export function removeUser(ctx: DemoContext, user: UserRecord): void {
   const state = ctx.state;
   state.users = state.users.filter((u) => u.id !== user.id);
-  for (const [key, id] of state.tokens) if (id === user.id) state.tokens.delete(key);
+  endTokens(state, user.id);
   for (const key of state.codes.keys()) if (key.endsWith(`:${user.email}`)) state.codes.delete(key);
+  for (const key of state.codeGuards.keys()) if (key.endsWith(`:${user.email}`)) state.codeGuards.delete(key);
   const mine = <T extends { userId: number }>(rows: T[]): T[] => rows.filter((r) => r.userId !== user.id);
   state.productCart = mine(state.productCart);
   state.parcelCart = mine(state.parcelCart);

@@ -17,6 +17,13 @@ import { registerPictureRoutes, registerStaticRoutes } from "./routes/files.js";
 import { registerNotificationRoutes } from "./routes/notifications.js";
 import { registerOrderRoutes } from "./routes/orders.js";
 import { registerProfileRoutes } from "./routes/profile.js";
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_PROTECTION,
+  escapeLogLine,
+  type Limits,
+  type ProtectionSettings,
+} from "./protection.js";
 import { createState, type Credentials, type DemoState } from "./state.js";
 
 export const DEFAULT_CUSTOMER: Credentials = { email: "customer@vemarlo.test", password: "Karibu2025" };
@@ -38,6 +45,14 @@ export interface DemoOptions {
   rider?: Credentials;
   /** Seed the demo customer's past orders, claims and notifications (default true). */
   demoHistory?: boolean;
+  /** Try budgets, throttles and token lifetime; each one left out keeps its default. */
+  protection?: Partial<ProtectionSettings>;
+  /** Caps on what the public can grow; each one left out keeps its default. */
+  limits?: Partial<Limits>;
+  /** The clock of the account rules (codes, throttles, tokens); tests hand in a fake one. */
+  now?: () => number;
+  /** Products in the catalogue: fewer than the listed market cuts it, more repeats it as numbered lots. */
+  productCount?: number;
 }
 
 export interface DemoBackend {
@@ -71,13 +86,19 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     dispatchDelayMs: options.dispatchDelayMs ?? DEFAULT_DISPATCH_DELAY_MS,
     staticDir: options.staticDir ?? null,
     logRequests: options.logRequests ?? false,
+    protection: { ...DEFAULT_PROTECTION, ...options.protection },
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    productCount: options.productCount,
   };
+  const rawLog = options.log ?? (() => {});
   const seed = (): DemoState => createState(settings);
   const ctx: DemoContext = {
     state: seed(),
     settings,
     scheduler: new Scheduler(),
-    log: options.log ?? (() => {}),
+    // User text reaches the log (e-mails, comments): escaped, it cannot start a line of its own.
+    log: (line) => rawLog(escapeLogLine(line)),
+    now: options.now ?? Date.now,
   };
   const reset = (): void => {
     ctx.scheduler.clear();
@@ -85,6 +106,11 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   };
 
   const app: DemoApp = new Hono<DemoEnv>();
+  app.use("*", async (c, next) => {
+    await next();
+    // No answer is to be read as anything but the type it names.
+    c.header("X-Content-Type-Options", "nosniff");
+  });
   app.onError((error, c) => {
     if (error instanceof BadRequest) {
       // A refused sign-in is always plain text, whatever went wrong.
@@ -112,7 +138,15 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   });
   app.use(
     "*",
-    bodyLimit({ maxSize: 256 * 1024, onError: (c) => fail(c, 413, "The request body is too large") }),
+    bodyLimit({
+      maxSize: 256 * 1024,
+      onError: (c) => {
+        // The rest of the refused body is still on the connection; closing it keeps it from being read
+        // as the next request.
+        c.header("Connection", "close");
+        return fail(c, 413, "The request body is too large");
+      },
+    }),
   );
   app.use("*", faultInjector(ctx));
 

@@ -1,4 +1,5 @@
 import type { Scheduler } from "./notices.js";
+import type { Limits, ProtectionSettings } from "./protection.js";
 import type { Credentials, DemoState } from "./state.js";
 
 export interface DemoSettings {
@@ -11,6 +12,11 @@ export interface DemoSettings {
   dispatchDelayMs: number;
   staticDir: string | null;
   logRequests: boolean;
+  /** Try budgets, throttles and token lifetime (see protection.ts and the README). */
+  protection: ProtectionSettings;
+  /** Caps on the lists the public can grow (see protection.ts and the README). */
+  limits: Limits;
+  productCount?: number;
 }
 
 /** What every route needs. `state` is replaced as a whole by a reset, so handlers read it per request. */
@@ -18,7 +24,10 @@ export interface DemoContext {
   state: DemoState;
   readonly settings: DemoSettings;
   readonly scheduler: Scheduler;
+  /** Lines for the log, one entry a line: control characters arrive escaped. */
   readonly log: (line: string) => void;
+  /** The clock of the account rules; tests hand in their own. */
+  readonly now: () => number;
 }
 
 export type Outcome = { ok: true; message: string } | { ok: false; status: number; message: string };

@@ -63,6 +63,7 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
         "POST /__demo/claims/:id/reply {details, status?}",
         "POST /__demo/notifications {email, title, details}",
         "GET /__demo/comments",
+        "PUT /__demo/pages/:page {details} (page: about or privacy; details null empties it)",
         "POST /__demo/reset",
         "GET|POST|DELETE /__demo/faults {path, method?, status?, delayMs?, body?, count?}",
       ],
@@ -126,6 +127,18 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
 
   app.get("/__demo/comments", (c) => c.json({ comments: ctx.state.comments }));
 
+  // The about and privacy texts are HTML the client must render safely; tests put hostile markup here.
+  app.put("/__demo/pages/:page", async (c) => {
+    const key = ({ about: "about", privacy: "policies" } as const)[c.req.param("page")];
+    if (key === undefined) return fail(c, 404, "page must be about or privacy");
+    const details = (await readBody(c)).details;
+    if (details !== null && typeof details !== "string")
+      return fail(c, 422, "details must be a text or null");
+    const now = new Date().toISOString();
+    ctx.state.catalogue[key] = details === null ? [] : [{ details, created_at: now, updated_at: now }];
+    return c.json({ success: true, message: "Page text replaced" });
+  });
+
   app.post("/__demo/reset", (c) => {
     reset();
     return c.json({ success: true, message: "State reset to the seed" });
@@ -157,6 +170,8 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
       return fail(c, 422, "give a status, a body or a delay");
     const method = textField(body, "method").toUpperCase() || null;
     const rule = { path, method, status, delayMs, body: faultBody as FaultBody | null, remaining: count };
+    if (ctx.state.faults.length >= ctx.settings.limits.faults)
+      return fail(c, 422, `at most ${ctx.settings.limits.faults} faults at once; clear some first`);
     ctx.state.faults.push(rule);
     return c.json({ success: true, fault: rule });
   });

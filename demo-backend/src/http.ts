@@ -3,6 +3,7 @@ import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { DemoContext, Outcome } from "./context.js";
 import { tokenKey } from "./passwords.js";
+import { textProblem } from "./protection.js";
 import type { UserRecord } from "./types.js";
 
 export type DemoEnv = {
@@ -31,6 +32,24 @@ export async function readBody(c: DemoRequest): Promise<Body> {
     throw new BadRequest("The request body must be a JSON object");
   }
   return value as Body;
+}
+
+/**
+ * A user text with its rules: trimmed, at most `max` characters, no control characters (line breaks and
+ * tabs only where `multiline`). A text that breaks them is refused with 422 and a field → texts message.
+ */
+export function checkedText(
+  body: Body,
+  key: string,
+  label: string,
+  max: number,
+  errors: Record<string, string[]>,
+  multiline = false,
+): string {
+  const value = textField(body, key);
+  const problem = textProblem(value, label, max, multiline);
+  if (problem !== null) errors[key] = [problem];
+  return value;
 }
 
 /** A text field, trimmed; numbers are accepted in their decimal form. */
@@ -74,9 +93,17 @@ export function requireUser(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const header = c.req.header("authorization") ?? "";
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-    const userId = match?.[1] ? ctx.state.tokens.get(tokenKey(match[1])) : undefined;
-    const user = userId === undefined ? undefined : ctx.state.users.find((u) => u.id === userId);
-    if (!user) return fail(c, 401, "Unauthenticated.");
+    const key = match?.[1] ? tokenKey(match[1]) : undefined;
+    const token = key === undefined ? undefined : ctx.state.tokens.get(key);
+    const now = ctx.now();
+    // A sliding lifetime: a token unused for tokenIdleMs is void, every use renews it.
+    if (key !== undefined && token && token.lastUsedAt + ctx.settings.protection.tokenIdleMs <= now) {
+      ctx.state.tokens.delete(key);
+      return fail(c, 401, "Unauthenticated.");
+    }
+    const user = token === undefined ? undefined : ctx.state.users.find((u) => u.id === token.userId);
+    if (!user || !token) return fail(c, 401, "Unauthenticated.");
+    token.lastUsedAt = now;
     c.set("user", user);
     await next();
   };

@@ -28,17 +28,28 @@ const rider = {
   password: env.DEMO_RIDER_PASSWORD ?? DEFAULT_RIDER.password,
 };
 
+const port = numberSetting("PORT", 8080);
+const host = env.HOST ?? "127.0.0.1";
 const server = await startDemoServer({
-  port: numberSetting("PORT", 8080),
-  host: env.HOST ?? "127.0.0.1",
+  port,
+  host,
   staticDir,
   settleDelayMs: numberSetting("SETTLE_DELAY_MS", DEFAULT_SETTLE_DELAY_MS),
   dispatchDelayMs: numberSetting("DISPATCH_DELAY_MS", DEFAULT_DISPATCH_DELAY_MS),
   demoHistory: env.DEMO_HISTORY !== "0",
   logRequests: env.LOG_REQUESTS === "1",
+  productCount: env.DEMO_PRODUCT_COUNT ? numberSetting("DEMO_PRODUCT_COUNT", 0) : undefined,
   customer,
   rider,
   log: (line) => console.log(line),
+}).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== "EADDRINUSE" && error.code !== "EACCES") throw error;
+  console.error(
+    error.code === "EADDRINUSE"
+      ? `Port ${port} on ${host} is already in use: stop what runs there, or start with another one, e.g. PORT=8081 npm start`
+      : `Not allowed to listen on port ${port} on ${host}: choose another one, e.g. PORT=8081 npm start`,
+  );
+  process.exit(1);
 });
 
 console.log(`Vemarlo demo backend at ${server.url}`);

@@ -1,3 +1,4 @@
+import { keepNewest } from "./protection.js";
 import { nextId, type DemoState } from "./state.js";
 
 export function notify(
@@ -15,6 +16,12 @@ export function notify(
     createdAt: now,
     status: 0,
   });
+  // Notifications follow the user's own actions; only the newest are kept.
+  state.notifications = keepNewest(
+    state.notifications,
+    (n) => n.userId === userId,
+    state.limits.notificationsPerUser,
+  );
 }
 
 /** Keeps the timers of one backend so that a reset or a shutdown can drop them all. */

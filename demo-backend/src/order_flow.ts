@@ -2,6 +2,7 @@ import { done, refused, type DemoContext, type Outcome } from "./context.js";
 import { tzs } from "./format.js";
 import { notify } from "./notices.js";
 import { orderAmount } from "./order_factory.js";
+import { keepNewest } from "./protection.js";
 import { isRider, nextId } from "./state.js";
 import type { OrderRecord, PaymentRecord, UserRecord } from "./types.js";
 
@@ -25,6 +26,12 @@ export function requestMobilePayment(ctx: DemoContext, user: UserRecord, payerPh
     requestedAt: Date.now(),
   };
   ctx.state.payments.push(payment);
+  // Past payment records are history only; each user keeps the newest.
+  ctx.state.payments = keepNewest(
+    ctx.state.payments,
+    (p) => p.userId === user.id && p.state !== "pending",
+    ctx.state.limits.paymentsPerUser,
+  );
   for (const order of orders)
     Object.assign(order, { paid: 2, paymentMethod: "mobile", paymentId: payment.id });
   ctx.log(`[payment] prompt for ${tzs(payment.amount)} sent to ${payerPhone} (payment ${payment.id})`);

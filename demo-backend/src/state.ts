@@ -1,5 +1,13 @@
 import { hashSeedPassword } from "./passwords.js";
 import {
+  DEFAULT_LIMITS,
+  DEFAULT_PROTECTION,
+  SignInThrottle,
+  type CodeGuard,
+  type Limits,
+  type ProtectionSettings,
+} from "./protection.js";
+import {
   ROLE_CUSTOMER,
   ROLE_RIDER,
   seedAbout,
@@ -33,20 +41,32 @@ export interface Credentials {
   password: string;
 }
 
+export interface TokenRecord {
+  userId: number;
+  lastUsedAt: number;
+}
+
 export interface SeedOptions {
+  protection?: ProtectionSettings;
+  limits?: Limits;
   customer: Credentials;
   rider: Credentials;
   /** Past and running orders, claims and notifications for the demo accounts. */
   demoHistory: boolean;
+  /** How many products the catalogue holds; the listed market when absent. */
+  productCount?: number;
 }
 
 export interface DemoState {
   catalogue: Catalogue;
   users: UserRecord[];
-  /** SHA-256 of a token to the user it signs in. */
-  tokens: Map<string, number>;
+  /** SHA-256 of a token to the user it signs in and when it was last used. */
+  tokens: Map<string, TokenRecord>;
   /** Keyed by purpose and e-mail, e.g. "activation:a@b.tz". */
   codes: Map<string, CodeRecord>;
+  /** Try budget, lock and mailing times of each code flow, keyed as `codes`; kept across codes. */
+  codeGuards: Map<string, CodeGuard>;
+  signInThrottle: SignInThrottle;
   mailbox: MailMessage[];
   productCart: ProductCartLine[];
   parcelCart: ParcelCartLine[];
@@ -57,6 +77,8 @@ export interface DemoState {
   notifications: NotificationRecord[];
   comments: CommentRecord[];
   faults: FaultRule[];
+  /** The caps of the lists below (settings; see protection.ts). */
+  limits: Limits;
   sequences: Map<string, number>;
 }
 
@@ -78,6 +100,12 @@ export function nextId(state: DemoState, sequence: Sequence): number {
   return next;
 }
 
+/** Ends every token of the user, or all but the one whose key is `keep`. */
+export function endTokens(state: DemoState, userId: number, keep?: string): void {
+  for (const [key, token] of state.tokens)
+    if (token.userId === userId && key !== keep) state.tokens.delete(key);
+}
+
 export function normalEmail(email: string): string {
   return email.trim().toLowerCase();
 }
@@ -91,9 +119,9 @@ export function isRider(state: DemoState, user: UserRecord): boolean {
   return state.catalogue.roles.find((r) => r.id === user.roleId)?.name === "Rider";
 }
 
-function seedCatalogue(): Catalogue {
+function seedCatalogue(productCount?: number): Catalogue {
   return {
-    products: seedProducts(),
+    products: seedProducts(productCount),
     parcels: seedParcels(),
     transportTypes: seedTransportTypes(),
     allocations: seedAllocations(),
@@ -150,10 +178,15 @@ function seedUsers(options: SeedOptions, now: number): UserRecord[] {
 
 export function createState(options: SeedOptions, now: number = Date.now()): DemoState {
   const state: DemoState = {
-    catalogue: seedCatalogue(),
+    catalogue: seedCatalogue(options.productCount),
     users: seedUsers(options, now),
     tokens: new Map(),
     codes: new Map(),
+    codeGuards: new Map(),
+    signInThrottle: new SignInThrottle(
+      options.protection ?? DEFAULT_PROTECTION,
+      (options.limits ?? DEFAULT_LIMITS).throttleEntries,
+    ),
     mailbox: [],
     productCart: [],
     parcelCart: [],
@@ -164,6 +197,7 @@ export function createState(options: SeedOptions, now: number = Date.now()): Dem
     notifications: [],
     comments: [],
     faults: [],
+    limits: options.limits ?? DEFAULT_LIMITS,
     sequences: new Map([["user", 2]]),
   };
   if (options.demoHistory) seedHistory(state, state.users[0], state.users[1], now);

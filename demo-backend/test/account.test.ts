@@ -61,8 +61,9 @@ describe("sign-up, activation and sign-in", () => {
     expect(answer.body).toEqual({ success: false, message: { [field]: [text] } });
   });
 
-  it("voids a code after five wrong guesses", async () => {
-    const h = new Harness();
+  it("voids a code after five wrong guesses; a fresh code comes only after the lock", async () => {
+    let now = Date.parse("2025-03-05T09:00:00Z");
+    const h = new Harness({ now: () => now });
     await h.call("POST", "api/auth/register", { body: signUp });
     const code = await h.latestCode(signUp.email);
     for (let i = 0; i < 5; i++) {
@@ -73,7 +74,12 @@ describe("sign-up, activation and sign-in", () => {
     const late = await h.call("POST", "api/auth/account-code-verification", {
       body: { email: signUp.email, code },
     });
-    expect(late.status).toBe(422);
+    expect(late.status).toBe(429);
+    now += 15 * 60 * 1000;
+    expect(
+      (await h.call("POST", "api/auth/account-code-verification", { body: { email: signUp.email, code } }))
+        .status,
+    ).toBe(422);
     await h.call("POST", "api/auth/resend-account-code-verification", { body: { email: signUp.email } });
     const fresh = await h.latestCode(signUp.email);
     expect(

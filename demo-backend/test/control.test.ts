@@ -204,3 +204,22 @@ describe("in-process calls", () => {
     expect(ok.statusText).toBe("OK");
   });
 });
+
+describe("page texts", () => {
+  it("replaces the about or privacy text, empties it with null, and refuses other pages", async () => {
+    const h = new Harness();
+    const html = `<img src=x onerror="alert(1)"><a href="javascript:alert(2)">x</a>`;
+    expect((await h.call("PUT", "__demo/pages/about", { body: { details: html } })).status).toBe(200);
+    const about = (await h.call("GET", "api/home-aboutus")).body as {
+      data: { aboutus: { details: string }[] };
+    };
+    expect(about.data.aboutus.map((a) => a.details)).toEqual([html]);
+
+    await h.call("PUT", "__demo/pages/privacy", { body: { details: null } });
+    const policies = (await h.call("GET", "api/home-policies")).body as { data: { policies: unknown[] } };
+    expect(policies.data.policies).toEqual([]);
+
+    expect((await h.call("PUT", "__demo/pages/contacts", { body: { details: "x" } })).status).toBe(404);
+    expect((await h.call("PUT", "__demo/pages/about", { body: { details: 3 } })).status).toBe(422);
+  });
+});

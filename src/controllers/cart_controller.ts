@@ -10,9 +10,9 @@ import type { Product } from "../models/product_model";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 import { navigator } from "../routes/route_names";
-import { Preferences } from "../platform/preferences";
 import { registry } from "../platform/registry";
 import { CartCountController } from "./cart_count_controller";
+import { signedInUserId } from "./signed_in_user_id";
 
 /** A refusal by the backend; shown as "Exception: " and its message. */
 class CartFailure extends Error {
@@ -96,10 +96,7 @@ export class CartController extends Controller {
 
   /** The signed-in user's numeric id, or null when none is stored. */
   _getUserId(): number | null {
-    const text = registry.find(Preferences).getString("user_id");
-    if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-    const id = Number(text);
-    return Number.isSafeInteger(id) ? id : null;
+    return signedInUserId();
   }
 
   async addItem(product: Product, quantity: number, option: number): Promise<void> {

@@ -1,21 +1,13 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
-import { useAppLocalizations } from "../gen_l10n/locale_context";
+import { ScreenBody } from "../base/screen_body";
 import type { ScreenProps } from "../routes/screen_props";
 
 /** Stands in for a screen that is not built yet: shows which route is open. */
 export function PlaceholderPage({ entry }: ScreenProps) {
-  const texts = useAppLocalizations();
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{entry.path === "/" ? texts.home : "Vemarlo"}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h2 data-testid="route-name">{entry.name}</h2>
-        <p>This screen is not built yet.</p>
-      </IonContent>
-    </>
+    <ScreenBody title={entry.path}>
+      <p className="ion-padding" data-testid="route-name">
+        This screen is not built yet.
+      </p>
+    </ScreenBody>
   );
 }

@@ -6,6 +6,8 @@ export interface DialogButton<A> {
   role?: "cancel" | "destructive";
   /** A filled button with white text, for the answer the dialog leads to. */
   filled?: boolean;
+  /** An extra class on the button, for a colour of the screen's own. */
+  cssClass?: string;
 }
 
 export interface ConfirmOptions<A> {

@@ -95,11 +95,12 @@ export class Navigator<N extends string = string> {
     void this.open("route", full, options.argument);
   }
 
-  clearAndOpen(name: N, options: NavigateOptions = {}): void {
+  /** Resolves when the opened screen leaves the stack, with the result it was closed with. */
+  clearAndOpen<R = unknown>(name: N, options: NavigateOptions = {}): Promise<R | undefined> {
     const closed = this.held;
     this.held = [];
     for (const h of closed.reverse()) h.resolve(undefined);
-    void this.open("route", withQuery(name, options.parameters), options.argument);
+    return this.open<R>("route", withQuery(name, options.parameters), options.argument);
   }
 
   /** Closes the topmost entry; the last screen stays, as there is nothing under it. */

@@ -11,6 +11,7 @@ export class NetworkService {
   private readonly listeners = new Set<StatusListener>();
   private disposed = false;
   private lastConnection: string | undefined;
+  private _latest: boolean | undefined;
   private readonly stopWatching: () => void;
 
   constructor() {
@@ -23,7 +24,12 @@ export class NetworkService {
     });
   }
 
-  /** Listeners hear only the values published after they subscribed. */
+  /** The value published last; undefined before the first check has answered. */
+  get latest(): boolean | undefined {
+    return this._latest;
+  }
+
+  /** Listeners hear only the values published after they subscribed; `latest` has the one before. */
   subscribe(listener: StatusListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -48,6 +54,7 @@ export class NetworkService {
     const online = await this.hasInternet();
     // A check still running at disposal must not reach a root that is gone.
     if (this.disposed) return;
+    this._latest = online;
     for (const listener of [...this.listeners]) listener(online);
   }
 }

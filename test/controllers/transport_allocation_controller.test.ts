@@ -187,6 +187,10 @@ describe("saveDeliveryInfo", () => {
   it.each([
     ["data missing", { success: true }],
     ["data of another kind", { data: "TRANSPORT" }],
+    // Names every plain object inherits: a lookup that reached them would find a function, not a route.
+    ["data naming an inherited member", { success: true, data: "constructor" }],
+    ["data naming an inherited method", { success: true, data: "toString" }],
+    ["data naming the prototype accessor", { success: true, data: "__proto__" }],
   ])("succeeds without navigating on %s", async (_name, body) => {
     const { controller } = await setup((r) =>
       r.path === "api/transport/save-transport-allocation" ? { body } : undefined,

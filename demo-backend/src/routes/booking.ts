@@ -2,6 +2,7 @@ import { deliveryAddress, rideAddress } from "../addresses.js";
 import type { DemoContext } from "../context.js";
 import { tzs } from "../format.js";
 import {
+  checkedText,
   currentUser,
   fail,
   intField,
@@ -25,10 +26,8 @@ const MAX_TEXT = 200;
 type Errors = Record<string, string[]>;
 
 function required(body: Body, key: string, label: string, errors: Errors): string {
-  const value = textField(body, key);
+  const value = checkedText(body, key, label, MAX_TEXT, errors);
   if (value === "") errors[key] = [`The ${label} field is required.`];
-  else if (value.length > MAX_TEXT)
-    errors[key] = [`The ${label} may not be longer than ${MAX_TEXT} characters.`];
   return value;
 }
 
@@ -53,6 +52,13 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
   };
   const rideTypesInCart = (user: UserRecord): Set<number> =>
     new Set(ctx.state.rideCart.filter((l) => l.userId === user.id).map((l) => l.transportTypeId));
+
+  /** Orders not yet delivered are capped per user: a booking beyond the cap is refused. */
+  const tooManyOpen = (user: UserRecord): boolean =>
+    ctx.state.orders.filter((o) => o.userId === user.id && o.status !== 1).length >=
+    ctx.settings.limits.openOrders;
+  const tooManyText = () =>
+    `You have ${ctx.settings.limits.openOrders} orders under way; pay, cancel or receive some first`;
 
   const booked = (user: UserRecord, order: OrderRecord): void => {
     notify(
@@ -98,6 +104,7 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
     if ((kind === "PRODUCT" ? products : parcels).length === 0) {
       return fail(c, 422, `Your ${kind === "PRODUCT" ? "product" : "parcel"} cart is empty`);
     }
+    if (tooManyOpen(user)) return fail(c, 422, tooManyText());
     const order = createOrder(ctx.state, {
       userId: user.id,
       kind: kind as ServiceKind,
@@ -135,11 +142,11 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
     const pickUpStreet = required(body, "pickUpStreet", "pick-up street", errors);
     const destinationStreet = required(body, "destinationStreet", "destination street", errors);
     const phone = phoneOf(body, errors);
-    const time = textField(body, "time");
-    if (time.length > 30) errors.time = ["The time may not be longer than 30 characters."];
+    const time = checkedText(body, "time", "time", 30, errors);
     if (!area || Object.keys(errors).length > 0) return fail(c, 422, errors);
     const cart = ctx.state.rideCart.filter((l) => l.userId === user.id);
     if (cart.length === 0) return fail(c, 422, "Your transport cart is empty");
+    if (tooManyOpen(user)) return fail(c, 422, tooManyText());
     const names = cart.map(
       (l) => ctx.state.catalogue.transportTypes.find((t) => t.id === l.transportTypeId)?.name ?? "",
     );

@@ -7,10 +7,11 @@ import {
   intField,
   pathId,
   readBody,
+  checkedText,
   requireUser,
   succeed,
-  textField,
 } from "../http.js";
+import { textProblem } from "../protection.js";
 import type { Body, DemoApp, DemoRequest } from "../http.js";
 import { nextId, type DemoState } from "../state.js";
 import type { ParcelCartLine, ProductCartLine, RideCartLine, UserRecord } from "../types.js";
@@ -156,12 +157,14 @@ export function registerCartRoutes(app: DemoApp, ctx: DemoContext): void {
     if (!parcel) errors.parcel_id = ["The selected parcel type is invalid."];
     const quantity = quantityOf(body, errors);
     const description = typeof body.description === "string" ? body.description.trim() : "";
+    const descriptionProblem = textProblem(description, "description", 500, true);
     if (description === "") errors.description = ["The description field is required."];
-    else if (description.length > 500)
-      errors.description = ["The description may not be longer than 500 characters."];
-    const receiptNo = textField(body, "receipt_no");
-    if (receiptNo.length > 60) errors.receipt_no = ["The receipt no may not be longer than 60 characters."];
+    else if (descriptionProblem !== null) errors.description = [descriptionProblem];
+    const receiptNo = checkedText(body, "receipt_no", "receipt no", 60, errors);
     if (!parcel || Object.keys(errors).length > 0) return fail(c, 200, errors);
+    const cap = ctx.settings.limits.parcelCartLines;
+    if (ctx.state.parcelCart.filter((l) => l.userId === user.id).length >= cap)
+      return fail(c, 200, `Your parcel cart is full (${cap} parcels); book or remove some first`);
     ctx.state.parcelCart.push({
       id: nextId(ctx.state, "cartLine"),
       userId: user.id,

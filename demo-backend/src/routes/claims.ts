@@ -13,6 +13,7 @@ import {
 } from "../http.js";
 import type { DemoApp } from "../http.js";
 import { notify } from "../notices.js";
+import { keepNewest, textProblem } from "../protection.js";
 import { nextId } from "../state.js";
 import type { ClaimRecord, UserRecord } from "../types.js";
 
@@ -79,8 +80,13 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (referenceNo === "" || title === "" || details === "") {
       return fail(c, 200, "The reference number, title and details are required");
     }
-    if (referenceNo.length > 60 || title.length > 150 || details.length > MAX_DETAILS) {
-      return fail(c, 200, "The claim is too long");
+    const problem =
+      textProblem(referenceNo, "reference number", 60) ??
+      textProblem(title, "title", 150) ??
+      textProblem(details, "details", MAX_DETAILS, true);
+    if (problem !== null) return fail(c, 422, problem);
+    if (ctx.state.claims.filter((cl) => cl.userId === user.id).length >= ctx.settings.limits.claimsPerUser) {
+      return fail(c, 422, "You have too many claims open; delete some you no longer need first");
     }
     const claim: ClaimRecord = {
       id: nextId(ctx.state, "claim"),
@@ -118,6 +124,10 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     const details = textField(body, "details");
     if (details === "" || details.length > MAX_DETAILS)
       return fail(c, 422, "The reply must hold 1 to 2000 characters");
+    const problem = textProblem(details, "reply", MAX_DETAILS, true);
+    if (problem !== null) return fail(c, 422, problem);
+    if (claim.replies.length >= ctx.settings.limits.repliesPerClaim)
+      return fail(c, 422, "This claim has too many replies; please raise a new claim");
     claim.replies.push({ id: nextId(ctx.state, "reply"), details, createdAt: Date.now(), byStaff: false });
     return succeed(c, "Reply added", 201);
   });
@@ -136,8 +146,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
   app.post("/api/comment/comment-request", auth, async (c) => {
     const details = textField(await readBody(c), "details");
     if (details === "") return fail(c, 200, "The message field is required");
-    if (details.length > MAX_DETAILS)
-      return fail(c, 200, "The message may not be longer than 2000 characters");
+    const problem = textProblem(details, "message", MAX_DETAILS, true);
+    if (problem !== null) return fail(c, 422, problem);
     const user = currentUser(c);
     ctx.state.comments.push({
       id: nextId(ctx.state, "comment"),
@@ -145,6 +155,14 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
       details,
       createdAt: Date.now(),
     });
+    // Comments are read by staff, never shown back: only the newest are kept, per user and in all.
+    const limits = ctx.settings.limits;
+    ctx.state.comments = keepNewest(
+      ctx.state.comments,
+      (cm) => cm.userId === user.id,
+      limits.commentsPerUser,
+    );
+    ctx.state.comments = keepNewest(ctx.state.comments, () => true, limits.comments);
     ctx.log(`[comment] from ${user.email}: ${details.slice(0, 80)}`);
     return succeed(c, "Thank you for your message", 201);
   });

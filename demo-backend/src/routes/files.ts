@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { DemoApp } from "../http.js";
@@ -56,6 +57,33 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
+/**
+ * The policy of the app's page. Scripts only from this origin, plus the page's own inline scripts by their
+ * hash (computed here from the file served, so a new build needs no change); no eval. Ionic sets inline
+ * styles on its elements, so styles need 'unsafe-inline'. Pictures come from this origin and data: URIs.
+ */
+export function appPagePolicy(html: string): string {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(match[1])) continue;
+    hashes.push(`'sha256-${createHash("sha256").update(match[2], "utf8").digest("base64")}'`);
+  }
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...hashes].join(" "),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join("; ");
+}
+
 export function registerStaticRoutes(app: DemoApp, staticDir: string): void {
   const root = path.resolve(staticDir);
   app.on(["GET", "HEAD"], "*", async (c, next) => {
@@ -63,10 +91,14 @@ export function registerStaticRoutes(app: DemoApp, staticDir: string): void {
     if (/^\/(api|uploads|__demo)(\/|$)/.test(urlPath)) return next();
     const file = (await fileAt(root, urlPath)) ?? (await fileAt(root, "index.html"));
     if (file === null) return next();
-    const isIndex = path.basename(file) === "index.html";
-    return c.body(await readFile(file), 200, {
-      "Content-Type": TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-      "Cache-Control": isIndex ? "no-cache" : "public, max-age=300",
-    });
+    const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+    const content = await readFile(file);
+    const headers: Record<string, string> = {
+      "Content-Type": type,
+      "Cache-Control": path.basename(file) === "index.html" ? "no-cache" : "public, max-age=300",
+    };
+    if (type.startsWith("text/html"))
+      headers["Content-Security-Policy"] = appPagePolicy(content.toString("utf8"));
+    return c.body(content, 200, headers);
   });
 }

@@ -2,10 +2,13 @@ import type { DemoContext } from "../context.js";
 import { isoTime } from "../format.js";
 import { currentUser, fail, intField, readBody, requireUser, textField, type DemoApp } from "../http.js";
 import { hashPassword, tokenKey, verifyPassword } from "../passwords.js";
-import type { DemoState } from "../state.js";
+import { textProblem } from "../protection.js";
+import { endTokens, type DemoState } from "../state.js";
 import type { NamedOption, UserRecord } from "../types.js";
 
 const PHONE = /^\+?[0-9 ]{9,15}$/;
+const MAX_NAME = 50;
+const MAX_PASSWORD = 128;
 
 const option = (list: NamedOption[], id: number | null): NamedOption | null => {
   const found = list.find((o) => o.id === id);
@@ -63,6 +66,9 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
     if (firstName === "" || lastName === "" || phone === "") {
       return fail(c, 422, "The first name, last name and phone fields are required");
     }
+    const nameProblem =
+      textProblem(firstName, "first name", MAX_NAME) ?? textProblem(lastName, "last name", MAX_NAME);
+    if (nameProblem !== null) return fail(c, 422, nameProblem);
     if (!PHONE.test(phone)) return fail(c, 422, "The phone must be a valid phone number");
     const catalogue = ctx.state.catalogue;
     const picks: [key: string, label: string, list: NamedOption[]][] = [
@@ -106,12 +112,14 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
       return c.json({ message: "The current password is incorrect" }, 422);
     }
     if (password.length < 6) return c.json({ message: "The password must be at least 6 characters" }, 422);
+    if (password.length > MAX_PASSWORD)
+      return c.json({ message: `The password may not be longer than ${MAX_PASSWORD} characters` }, 422);
     if (password !== confirmation)
       return c.json({ message: "The password confirmation does not match" }, 422);
     user.passwordHash = await hashPassword(password);
     // Other devices must sign in again with the new password; this one stays signed in.
     const own = tokenKey(/^Bearer\s+(\S+)/i.exec(c.req.header("authorization") ?? "")?.[1] ?? "");
-    for (const [key, id] of ctx.state.tokens) if (id === user.id && key !== own) ctx.state.tokens.delete(key);
+    endTokens(ctx.state, user.id, own);
     return c.json({ message: "Password changed successfully" });
   });
 }

@@ -168,18 +168,26 @@ const ROWS: Row[] = [
   ["Iliki (Cardamom)", "cardamom.svg", 30000, "Green cardamom pods for chai and pilau.", SPICES],
 ];
 
-export function seedProducts(): ProductRecord[] {
-  return ROWS.map(([name, img, price, details, cat], index) => ({
-    id: index + 1,
-    name,
-    img_reference: img,
-    price,
-    details,
-    created_at: CREATED,
-    updated_at: `2025-03-${String(1 + (index % 28)).padStart(2, "0")}T09:30:00.000000Z`,
-    category_id: CATEGORY_IDS.get(cat.name) ?? 0,
-    category: { ...cat },
-  }));
+/**
+ * The market's goods; `count` (default: the market as listed) cuts the list short or, beyond it, repeats
+ * the goods as numbered lots ("Sukari (Sugar), lot 2"), so a long catalogue can be tried.
+ */
+export function seedProducts(count: number = ROWS.length): ProductRecord[] {
+  return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => {
+    const [name, img, price, details, cat] = ROWS[index % ROWS.length];
+    const lot = Math.floor(index / ROWS.length);
+    return {
+      id: index + 1,
+      name: lot === 0 ? name : `${name}, lot ${lot + 1}`,
+      img_reference: img,
+      price: price + lot * 100,
+      details,
+      created_at: CREATED,
+      updated_at: `2025-03-${String(1 + (index % 28)).padStart(2, "0")}T09:30:00.000000Z`,
+      category_id: CATEGORY_IDS.get(cat.name) ?? 0,
+      category: { ...cat },
+    };
+  });
 }
 
 type ParcelRow = [types: string, descriptions: string, price: number];

@@ -4,9 +4,8 @@ import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
-import { Preferences } from "../../platform/preferences";
-import { registry } from "../../platform/registry";
 import type { RequestLimiter } from "../../services/request_limiter";
+import { signedInUserId } from "../signed_in_user_id";
 
 /**
  * The customer's claims and the one open on the detail screen. Every
@@ -78,7 +77,7 @@ export class ClaimController extends Controller {
           referenceNo: referenceNo.toUpperCase(),
           title: title.toUpperCase(),
           details: this._toTitleCase(details),
-          userId: parseUserId(registry.find(Preferences).getString("user_id")),
+          userId: signedInUserId(),
         };
         const response = await this.claimRepo.saveClaim(body);
         if (response.statusCode !== 200 && response.statusCode !== 201) {
@@ -177,10 +176,4 @@ export class ClaimController extends Controller {
 /** A refusal without a JSON body (a proxy's page, a lost connection) falls back to the caller's wording. */
 function refusalMessage(response: Response): string | null {
   return isMap(response.body) ? str(response.body, "message") : null;
-}
-
-/** The stored identifier is text; anything but a whole number means none is known. */
-function parseUserId(text: string | undefined): number | null {
-  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  return Number(text);
 }

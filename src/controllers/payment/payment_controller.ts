@@ -5,10 +5,10 @@ import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { navigator, type RouteTarget } from "../../routes/route_names";
-import { Preferences } from "../../platform/preferences";
 import { registry } from "../../platform/registry";
 import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
+import { signedInUserId } from "../signed_in_user_id";
 
 /** Starts a mobile-money prompt or reports cash on delivery for the user's unpaid orders. */
 export class PaymentController extends Controller {
@@ -34,7 +34,7 @@ export class PaymentController extends Controller {
   async requestManualPayment(): Promise<boolean> {
     this._setLoading(true);
     try {
-      const userId = parseUserId(registry.find(Preferences).getString("user_id"));
+      const userId = signedInUserId();
       if (userId === null) {
         this._showSnackbar("User ID not found");
         return false;
@@ -80,12 +80,6 @@ export class PaymentController extends Controller {
     this._showSnackbar(str(body, "message") ?? "Something went wrong");
     return false;
   }
-}
-
-/** The stored identifier is text; anything but a whole number means none is known. */
-function parseUserId(text: string | undefined): number | null {
-  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  return Number(text);
 }
 
 /** The started refreshes report their own failures; this only keeps a stray rejection from going unhandled. */

@@ -1,5 +1,5 @@
 import { config } from "../../config";
-import { devLog } from "../../platform/dev_log";
+import { devLog, keepOutOfDevLog } from "../../platform/dev_log";
 import type { Preferences } from "../../platform/preferences";
 
 export type Headers = Record<string, string>;
@@ -19,8 +19,53 @@ export interface ApiClientOptions {
   baseUrl?: string;
   /** The transport; tests hand in the demo backend's own `fetch`. */
   fetch?: typeof fetch;
+  /** For the response head, and then again for the body (default 30 s each). */
   timeoutMs?: number;
   retryDelayMs?: number;
+  /** The largest answer body read, in bytes (default 20 MB); a larger one is a failure. */
+  maxBodyBytes?: number;
+  /**
+   * How redirects are followed. "manual" (default outside browsers): by the client, hop by hop, each hop
+   * checked to stay on the backend's origin. "follow" (default in browsers, which hide redirect targets):
+   * by the runtime, and an answer that ended on another origin is refused.
+   */
+  redirects?: "manual" | "follow";
+  /** Why the base URL must not be used (a production build with a plain-http backend); null: none. */
+  addressProblem?: string | null;
+}
+
+export const DEFAULT_MAX_BODY_BYTES = 20 * 1024 * 1024;
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** A failure inside one exchange that ends it with a `Response` without status (a transport failure). */
+class ExchangeFailure extends Error {}
+
+function runsInBrowser(): boolean {
+  return typeof window !== "undefined" && typeof document !== "undefined";
+}
+
+/** Waits for `work`, or fails as soon as `signal` aborts, whether or not the transport heeds the signal. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error);
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener("abort", onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener("abort", onAbort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+function megabytes(bytes: number): string {
+  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
 
 function charsetOf(contentType: string): string {
@@ -28,7 +73,7 @@ function charsetOf(contentType: string): string {
   return match ? match[1] : "utf-8";
 }
 
-function decodeText(bytes: ArrayBuffer, contentType: string): string {
+function decodeText(bytes: Uint8Array, contentType: string): string {
   try {
     return new TextDecoder(charsetOf(contentType)).decode(bytes);
   } catch {
@@ -51,15 +96,27 @@ export class ApiClient {
   readonly timeoutMs: number;
   token: string;
   _mainHeaders: Headers;
+  readonly maxBodyBytes: number;
   private readonly retryDelayMs: number;
   private readonly transport: typeof fetch;
+  private readonly redirects: "manual" | "follow";
+  private readonly addressProblem: string | null;
 
   constructor(preferences: Preferences, options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
     this.timeoutMs = options.timeoutMs ?? 30_000;
     this.retryDelayMs = options.retryDelayMs ?? 1500;
+    this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     this.transport = options.fetch ?? ((input, init) => fetch(input, init));
+    this.redirects = options.redirects ?? (runsInBrowser() ? "follow" : "manual");
+    this.addressProblem =
+      options.addressProblem !== undefined
+        ? options.addressProblem
+        : options.baseUrl === undefined
+          ? config.apiBaseUrlProblem
+          : null;
     this.token = preferences.getString("") ?? "";
+    keepOutOfDevLog(this.token);
     this._mainHeaders = ApiClient.headersFor(this.token);
   }
 
@@ -73,6 +130,7 @@ export class ApiClient {
   }
 
   updateHeader(token: string): void {
+    keepOutOfDevLog(token);
     this._mainHeaders = ApiClient.headersFor(token);
   }
 
@@ -121,6 +179,7 @@ export class ApiClient {
     let url: URL;
     let init: RequestInit;
     try {
+      if (this.addressProblem !== null) throw new Error(this.addressProblem);
       url = new URL(this.baseUrl + uri);
       const merged = new Map<string, [string, string]>();
       const put = (name: string, value: string) => merged.set(name.toLowerCase(), [name, value]);
@@ -133,7 +192,7 @@ export class ApiClient {
         method,
         headers: Object.fromEntries(merged.values()),
         body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
-        redirect: "follow",
+        redirect: this.redirects,
       };
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
@@ -142,41 +201,169 @@ export class ApiClient {
     return this.exchange(url, init);
   }
 
+  /** One request with its redirects: same-origin hops are followed (at most five), any other is a failure. */
   private async exchange(url: URL, init: RequestInit): Promise<Response> {
+    const origin = url.origin;
+    let current = url;
+    let currentInit = init;
+    for (let hop = 0; ; hop++) {
+      const outcome = await this.once(current, currentInit, origin);
+      if (!("redirectTo" in outcome)) return outcome;
+      if (hop >= MAX_REDIRECTS) return this.failed(currentInit, url, `More than ${MAX_REDIRECTS} redirects`);
+      current = outcome.redirectTo;
+      currentInit = outcome.init;
+    }
+  }
+
+  private failed(init: RequestInit, url: URL, reason: string): Response {
+    devLog(`Request ${init.method} ${url.pathname} failed: ${reason}`);
+    return { statusText: reason, headers: {} };
+  }
+
+  /**
+   * One request and its answer, each against its own time-out: the head within `timeoutMs`, then the whole
+   * body within `timeoutMs` more, read as a stream and given up past `maxBodyBytes`.
+   */
+  private async once(
+    url: URL,
+    init: RequestInit,
+    origin: string,
+  ): Promise<Response | { redirectTo: URL; init: RequestInit }> {
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`No answer within ${this.timeoutMs} ms`)),
-      this.timeoutMs,
-    );
-    let answer: globalThis.Response;
+    const arm = (what: string) =>
+      setTimeout(
+        () => abort.abort(new ExchangeFailure(`No ${what} within ${this.timeoutMs} ms`)),
+        this.timeoutMs,
+      );
+    let timer = arm("answer");
     try {
-      answer = await this.transport(url.href, { ...init, signal: abort.signal });
-    } catch (error) {
-      const reason = abort.signal.aborted ? String((abort.signal.reason as Error)?.message) : describe(error);
-      devLog(`Request ${init.method} ${url.pathname} failed: ${reason}`);
-      return { statusText: reason, headers: {} };
+      let answer: globalThis.Response;
+      try {
+        answer = await untilAborted(
+          this.transport(url.href, { ...init, signal: abort.signal }),
+          abort.signal,
+        );
+      } catch (error) {
+        return this.failed(init, url, abort.signal.aborted ? describe(abort.signal.reason) : describe(error));
+      }
+      const headers: Headers = {};
+      answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+      const elsewhere = this.offOrigin(answer, headers, url, origin);
+      if (elsewhere !== null) {
+        void answer.body?.cancel().catch(() => undefined);
+        if (typeof elsewhere !== "string")
+          return { redirectTo: elsewhere, init: redirectedInit(answer.status, init) };
+        return this.failed(init, url, elsewhere);
+      }
+      clearTimeout(timer);
+      timer = arm("complete answer");
+      let bytes: Uint8Array;
+      try {
+        bytes = await this.readBody(answer, headers, abort.signal);
+      } catch (error) {
+        const reason = abort.signal.aborted ? describe(abort.signal.reason) : describe(error);
+        abort.abort(new ExchangeFailure(reason));
+        return this.failed(init, url, reason);
+      }
+      const contentType = headers["content-type"] ?? "";
+      return {
+        statusCode: answer.status,
+        body: decodeBody(decodeText(bytes, contentType), contentType),
+        statusText: answer.statusText,
+        headers,
+      };
     } finally {
       clearTimeout(timer);
     }
-    const headers: Headers = {};
-    answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-    const contentType = headers["content-type"] ?? "";
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await answer.arrayBuffer();
-    } catch (error) {
-      return { statusText: describe(error), headers: {} };
+  }
+
+  /**
+   * Where an answer points away from the backend: a same-origin redirect to follow (a URL), a refusal (a
+   * text: another origin, or a redirect the runtime hides), or null for an answer to use.
+   */
+  private offOrigin(
+    answer: globalThis.Response,
+    headers: Headers,
+    url: URL,
+    origin: string,
+  ): URL | string | null {
+    if (answer.type === "opaqueredirect")
+      return "The backend answered with a redirect that cannot be checked";
+    if (answer.url) {
+      let landed: URL | null = null;
+      try {
+        landed = new URL(answer.url);
+      } catch {
+        landed = null;
+      }
+      if (landed !== null && landed.origin !== origin)
+        return `Redirected away from the backend to ${landed.origin}`;
     }
-    return {
-      statusCode: answer.status,
-      body: decodeBody(decodeText(bytes, contentType), contentType),
-      statusText: answer.statusText,
-      headers,
-    };
+    if (!REDIRECT_STATUSES.has(answer.status) || headers["location"] === undefined) return null;
+    let target: URL;
+    try {
+      target = new URL(headers["location"], url);
+    } catch {
+      return "The backend redirected to an address that does not parse";
+    }
+    if (target.origin !== origin) return `Redirected away from the backend to ${target.origin}`;
+    return target;
+  }
+
+  private async readBody(
+    answer: globalThis.Response,
+    headers: Headers,
+    signal: AbortSignal,
+  ): Promise<Uint8Array> {
+    const cap = this.maxBodyBytes;
+    const tooLarge = () => new ExchangeFailure(`The answer is larger than ${megabytes(cap)}`);
+    const declared = Number(headers["content-length"]);
+    if (Number.isFinite(declared) && declared > cap) {
+      void answer.body?.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    if (answer.body === null) return new Uint8Array(0);
+    const reader = answer.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    try {
+      for (;;) {
+        const { done, value } = await untilAborted(reader.read(), signal);
+        if (done) break;
+        total += value.byteLength;
+        if (total > cap) throw tooLarge();
+        chunks.push(value);
+      }
+    } catch (error) {
+      void reader.cancel().catch(() => undefined);
+      throw error;
+    }
+    const bytes = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return bytes;
   }
 }
 
+/** The request of the next hop: 303, and 301 or 302 after a POST, go on as a GET without body. */
+function redirectedInit(status: number, init: RequestInit): RequestInit {
+  const method = (init.method ?? "GET").toUpperCase();
+  if (!(status === 303 && method !== "HEAD") && !((status === 301 || status === 302) && method === "POST")) {
+    return init;
+  }
+  const headers = Object.fromEntries(
+    Object.entries((init.headers ?? {}) as Record<string, string>).filter(
+      ([name]) => !["content-type", "content-length"].includes(name.toLowerCase()),
+    ),
+  );
+  return { ...init, method: "GET", body: undefined, headers };
+}
+
 function describe(error: unknown): string {
+  if (error instanceof ExchangeFailure) return error.message;
   if (error instanceof Error) {
     const cause = (error as Error & { cause?: unknown }).cause;
     return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;

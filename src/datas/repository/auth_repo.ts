@@ -5,7 +5,8 @@ import { errorText } from "../../models/json_text";
 import type { SignUpBody } from "../../models/signup_body_model";
 
 const TOKEN_KEY = "";
-const USER_ID_KEY = "user_id";
+/** Where the signed-in user's id is kept; read through `signedInUserId`. */
+export const USER_ID_KEY = "user_id";
 const EMAIL_KEY = "email_id";
 
 /** Account calls, and the login token, user id and flow e-mail kept on the device. */

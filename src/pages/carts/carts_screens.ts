@@ -1,6 +1,4 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const ViewCartProductPage = PlaceholderPage;
-export const ViewCartParcelPage = PlaceholderPage;
-export const ViewCartTransportPage = PlaceholderPage;
+export { ViewCartProductPage } from "./view_cart_product_page";
+export { ViewCartParcelPage } from "../parcels/view_cart_parcel_page";
+export { ViewCartTransportPage } from "../transports/view_cart_transport_page";

@@ -1,9 +1,7 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const ProductInfo = PlaceholderPage;
-export const ParcelInfo = PlaceholderPage;
-export const TransportInfo = PlaceholderPage;
-export const ProductInfoDetails = PlaceholderPage;
-export const ParcelInfoDetails = PlaceholderPage;
-export const TransportInfoDetails = PlaceholderPage;
+export { ProductInfo } from "./product_info";
+export { ParcelInfo } from "./parcel_info";
+export { TransportInfo } from "./transport_info";
+export { ProductInfoDetails } from "../products/product_info_details";
+export { ParcelInfoDetails } from "../parcels/parcel_info_details";
+export { TransportInfoDetails } from "../transport/transport_info_details";

@@ -1,13 +1,44 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
+import { registry } from "../../platform/registry";
+import { useController } from "../../platform/use_controller";
+import { AuthController } from "../../controllers/auth_controller";
+import { CountOrderController } from "../../controllers/orders/count_order_controller";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import { RiderController } from "../../controllers/rider/rider_controller";
+import { UserController } from "../../controllers/user_controller";
+import { BottomBar } from "./bottom_bar";
+import { HomeHeader } from "./home_header";
+import "./shell.css";
 
 interface Props {
+  /** The bottom-bar item to show selected; -1 for screens of no item. */
   currentIndex: number;
   showHeader: boolean;
-  isHome: boolean;
   children: ReactNode;
 }
 
-/** The frame around every screen but the splash: header, bottom bar, drawer. */
-export function MainLayout({ children }: Props) {
-  return <div className="main-layout">{children}</div>;
+/**
+ * The frame around every screen but the splash: the home header, the body and
+ * the bottom bar. Built anew with every route, so its first-frame fetches run
+ * at each navigation while someone is signed in.
+ */
+export function MainLayout({ currentIndex, showHeader, children }: Props) {
+  useController(OrderShortListController);
+  useController(CountOrderController);
+  const auth = useController(AuthController);
+  const signedIn = auth.userLoggedIn();
+
+  useEffect(() => {
+    if (!registry.find(AuthController).userLoggedIn()) return;
+    void registry.find(UserController).getUserInfo();
+    void registry.find(RiderController).getRiderCount();
+  }, []);
+
+  return (
+    <div className="main-layout">
+      {showHeader && <HomeHeader signedIn={signedIn} />}
+      <div className="main-layout-body">{children}</div>
+      <BottomBar currentIndex={currentIndex} signedIn={signedIn} />
+    </div>
+  );
 }

@@ -1,10 +1,10 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const OrderShortlistPage = PlaceholderPage;
-export const ParcelOrderShortlistPage = PlaceholderPage;
-export const TransportOrderShortlistPage = PlaceholderPage;
-export const OrderGeneralHistoryShortlistPage = PlaceholderPage;
-export const OrderShortlistDetailsPage = PlaceholderPage;
-export const ParcelOrderShortlistDetailsPage = PlaceholderPage;
-export const TransportOrderShortlistDetailsPage = PlaceholderPage;
+export { OrderShortlistPage } from "./order_shortlist_page";
+export { ParcelOrderShortlistPage } from "./parcel_order_shortlist_page";
+export { TransportOrderShortlistPage } from "./transport_order_shortlist_page";
+export { OrderGeneralHistoryShortlistPage } from "./order_general_history_shortlist_page";
+export { OrderShortlistDetailsPage } from "./order_shortlist_details_page";
+export {
+  ParcelOrderShortlistDetailsPage,
+  TransportOrderShortlistDetailsPage,
+} from "./parcel_order_shortlist_details_page";

@@ -1,5 +1,3 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const PaymentPage = PlaceholderPage;
-export const ManualPayment = PlaceholderPage;
+export { PaymentPage } from "./payment_page";
+export { ManualPayment } from "./manual_payment";

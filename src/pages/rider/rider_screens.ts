@@ -1,5 +1,3 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const RiderShortList = PlaceholderPage;
-export const RiderListDetails = PlaceholderPage;
+export { RiderShortList } from "./rider_short_list";
+export { RiderListDetails } from "./rider_list_details";

@@ -1,7 +1,5 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const AboutusInfo = PlaceholderPage;
-export const ContactusInfo = PlaceholderPage;
-export const PrivacyPolicyInfo = PlaceholderPage;
-export const ChangeLanguage = PlaceholderPage;
+export { AboutusInfo } from "./aboutus_info";
+export { ContactusInfo } from "./contactus_info";
+export { PrivacyPolicyInfo } from "./privacy_policy_info";
+export { ChangeLanguage } from "./change_language";

@@ -1,6 +1,4 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const TransportAllocationPage = PlaceholderPage;
-export const ParcelTransportationPage = PlaceholderPage;
-export const TransportAllocationPrice = PlaceholderPage;
+export { TransportAllocationPage } from "../transport/transport_allocation_page";
+export { ParcelTransportationPage } from "../parcels/parcel_transportation_page";
+export { TransportAllocationPrice } from "./transport_allocation_price";

@@ -24,7 +24,8 @@ export function DialogHost() {
           buttons={payload.buttons.map((b) => ({
             text: b.text,
             role: b.role,
-            cssClass: b.filled ? "dialog-button-filled" : undefined,
+            cssClass:
+              [b.filled ? "dialog-button-filled" : "", b.cssClass ?? ""].join(" ").trim() || undefined,
             handler: () => {
               navigator.remove(dialog.key, b.value);
             },

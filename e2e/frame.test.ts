@@ -1,0 +1,230 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { startApp } from "./support/app_server";
+import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+import { bookUnpaidParcelOrder } from "./support/backend_calls";
+import { writePreference } from "./support/stored_preferences";
+
+const SHOTS = "e2e/screenshots/frame";
+const TOP = "[data-route]:not(.ion-page-hidden)";
+
+const barLabels = (page: Page) => page.locator(`${TOP} .bottom-bar-label`).allTextContents();
+const selectedLabel = (page: Page) =>
+  page.locator(`${TOP} .bottom-bar-item.selected .bottom-bar-label`).textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.click(`${TOP} button[aria-label="Open menu"]`);
+  await page.locator("ion-menu.show-menu").waitFor();
+  await page.waitForTimeout(400);
+}
+
+describe("the frame", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    await mkdir(SHOTS, { recursive: true });
+    app = await startApp();
+    phone = await openPhone();
+    await phone.page.goto(app.url);
+    await waitForRoute(phone.page, "/");
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it("shows a guest the popup menu but no drawer or bell, and Account opens the sign-in", async () => {
+    const { page } = phone;
+    assert.deepEqual(await barLabels(page), ["Home", "Products", "Parcels", "Transports", "Account"]);
+    assert.equal(await page.locator(`${TOP} button[aria-label="Open menu"]`).count(), 0);
+    assert.equal(await page.locator(`${TOP} button[aria-label="Notifications"]`).count(), 0);
+    await page.click(`${TOP} button[aria-label="More options"]`);
+    await page.locator("ion-popover:not(.overlay-hidden) ion-item").first().waitFor();
+    assert.deepEqual(await page.locator("ion-popover:not(.overlay-hidden) ion-item").allTextContents(), [
+      "About Us",
+      "Contact Us",
+      "Privacy Policy",
+      "Change Language",
+    ]);
+    await shot(page, "guest-popup");
+    await page.locator("ion-popover:not(.overlay-hidden) ion-item", { hasText: "Contact Us" }).click();
+    await waitForRoute(page, "/contactus-info");
+    assert.equal(await selectedLabel(page), "Home", "a screen of no item selects Home");
+    await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Account" }).click();
+    await waitForRoute(page, "/sign-in");
+    assert.deepEqual(await routeNames(page), ["/sign-in"]);
+    assert.equal(await selectedLabel(page), "Account");
+  });
+
+  it("fits the bar and header at both phone sizes, light and dark", async () => {
+    const { page } = phone;
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
+      for (const colorScheme of ["light", "dark"] as const) {
+        await page.setViewportSize(size);
+        await page.emulateMedia({ colorScheme });
+        await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
+        await waitForRoute(page, "/");
+        await page.waitForTimeout(300);
+        const cut = await page.evaluate(
+          (top) =>
+            [...document.querySelectorAll<HTMLElement>(`${top} .bottom-bar-label, ${top} .home-header-title`)]
+              .filter((e) => e.scrollWidth > e.clientWidth + 1)
+              .map((e) => e.textContent),
+          TOP,
+        );
+        assert.deepEqual(cut, [], `cut labels at ${size.width}x${size.height}`);
+        await shot(page, `home-${size.width}x${size.height}-${colorScheme}`);
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: "light" });
+  });
+
+  it("shows a signed-in customer the drawer, the bell's count and Cart; Pay Now while an order is unpaid", async () => {
+    const { page } = phone;
+    const { token, userId } = await signInAs(page, app.url, CUSTOMER);
+    await waitForRoute(page, "/");
+    await page.locator(`${TOP} [data-testid="bell-badge"]`).waitFor();
+    assert.deepEqual(await barLabels(page), ["Home", "Products", "Parcels", "Transports", "Cart"]);
+    await shot(page, "customer-home");
+
+    await openDrawer(page);
+    assert.match((await page.getByTestId("drawer-name").textContent()) ?? "", /\S+ \S+/);
+    const items = await page.locator("ion-menu .drawer-item ion-label").allTextContents();
+    assert.deepEqual(items, ["Profile", "Settings", "Pending Order", "Order History", "Claim", "Comments"]);
+    await shot(page, "customer-drawer");
+    await page.click("ion-menu button[aria-label='Close menu']");
+    await page
+      .locator("ion-menu.show-menu")
+      .waitFor({ state: "detached" })
+      .catch(() => undefined);
+
+    await bookUnpaidParcelOrder(app.url, token, userId);
+    await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
+    await page.waitForFunction(
+      (top) => document.querySelectorAll(`${top} .bottom-bar-item`).length === 2,
+      TOP,
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(await barLabels(page), ["Home", "Pay Now"]);
+    assert.equal(await page.locator(`${TOP} [data-testid="bar-badge"]`).textContent(), "1");
+    await shot(page, "customer-pay-now");
+
+    await openDrawer(page);
+    await page.locator("ion-menu .drawer-item", { hasText: "Pending Order" }).click();
+    await waitForRoute(page, "/view-parcel-order-short-list");
+    assert.equal(await selectedLabel(page), "Pay Now", "index 2 above the bar's two items selects Pay Now");
+
+    await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
+    await waitForRoute(page, "/manual-payment-info");
+    assert.deepEqual(await routeNames(page), ["/manual-payment-info"]);
+  });
+
+  it("reads the bar, the header and the drawer in Swahili", async () => {
+    const { page } = phone;
+    await writePreference(page, "locale", "sw");
+    await page.reload();
+    await waitForRoute(page, "/");
+    assert.deepEqual(await barLabels(page), ["Nyumbani", "Lipa Sasa"]);
+    assert.equal(
+      await page.locator(`${TOP} .home-header-subtitle`).textContent(),
+      "Nyaraka na huduma za nyumbani",
+    );
+    await openDrawer(page);
+    const items = await page.locator("ion-menu .drawer-item ion-label").allTextContents();
+    assert.deepEqual(items, [
+      "Wasifu",
+      "Mipangilio",
+      "Oda Inayosubiri",
+      "Kumbukumbu Za Oda",
+      "Madai",
+      "Maoni",
+    ]);
+    await shot(page, "customer-drawer-sw");
+    await writePreference(page, "locale", "en");
+    await page.reload();
+    await waitForRoute(page, "/");
+  });
+
+  it("shows a rider the Rides item between Order History and Claim", async () => {
+    const { page } = phone;
+    await signInAs(page, app.url, RIDER);
+    await waitForRoute(page, "/");
+    await openDrawer(page);
+    await page.locator("ion-menu .drawer-item", { hasText: "Rides" }).waitFor();
+    const items = await page.locator("ion-menu .drawer-item ion-label").allTextContents();
+    assert.deepEqual(items.slice(3, 6), ["Order History", "Rides", "Claim"]);
+    await shot(page, "rider-drawer");
+  });
+});
+
+describe("the offline overlay", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    app = await startApp();
+    phone = await openPhone();
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it("covers the home screen offline, stays on Retry while offline, and goes when back online", async () => {
+    const { page, context } = phone;
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    await context.setOffline(true);
+    const overlay = page.locator(`${TOP} .offline-overlay`);
+    await overlay.waitFor({ timeout: 15_000 });
+    await shot(page, "offline-overlay");
+    await page.click(`${TOP} .offline-retry`);
+    await page.waitForTimeout(500);
+    assert.equal(await overlay.isVisible(), true);
+    await context.setOffline(false);
+    // The link coming back is a change of connectivity: the overlay checks again by itself.
+    await overlay.waitFor({ state: "detached", timeout: 15_000 });
+    assert.equal(await topRoute(page), "/");
+  });
+
+  it("says No Internet when the app starts without a network", async () => {
+    const { page } = phone;
+    // The app's files still load; the reachability probe (the backend's origin) and the API do not.
+    const origin = new URL(app.url).origin;
+    await page.route(
+      (url) => url.origin === origin && (url.pathname === "/" || url.pathname.startsWith("/api/")),
+      (route) =>
+        route.request().resourceType() === "document"
+          ? route.continue()
+          : route.abort("internetdisconnected"),
+    );
+    await page.reload();
+    const banner = page.locator("[data-testid='banner']").first();
+    await banner.waitFor({ state: "attached", timeout: 15_000 });
+    assert.equal(await banner.getAttribute("header"), "No Internet");
+    await waitForRoute(page, "/");
+    await page.locator(`${TOP} .offline-overlay`).waitFor();
+    await shot(page, "started-offline");
+    await page.unroute("**");
+  });
+});
+
+function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-route]")].map((p) => p.dataset.route ?? ""),
+  );
+}

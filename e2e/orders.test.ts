@@ -1,0 +1,160 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { startApp } from "./support/app_server";
+import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { bookProductOrder, call, login, readClipboard } from "./support/orders_api";
+import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
+
+const SHOTS = "e2e/screenshots/orders";
+const XSS_STREET = `Mbezi <img src=x onerror="window.__pwned=1">`;
+
+async function openDrawerItem(page: Page, label: string): Promise<void> {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page
+    .locator("ion-menu.app-drawer")
+    .evaluate((m) => new Promise((r) => m.addEventListener("ionDidOpen", r, { once: true })))
+    .catch(() => undefined);
+  await page.locator("ion-item.drawer-item", { hasText: label }).click();
+}
+
+async function card(page: Page, reference: string) {
+  const found = page.locator(`[data-route]:not(.ion-page-hidden) ion-card.order-card`, {
+    hasText: reference,
+  });
+  await found.first().waitFor();
+  return found;
+}
+
+async function answerDialog(page: Page, button: string): Promise<void> {
+  const alert = page.locator("ion-alert:not(.overlay-hidden)");
+  await alert.waitFor();
+  await page.waitForTimeout(300);
+  await alert.locator("button", { hasText: new RegExp(`^${button}$`) }).click();
+  await alert.waitFor({ state: "hidden" });
+}
+
+describe("the customer's order screens", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+  let page: Page;
+  let reference: string;
+
+  before(async () => {
+    await mkdir(SHOTS, { recursive: true });
+    app = await startApp();
+    phone = await openPhone();
+    await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.url });
+    page = phone.page;
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    reference = await bookProductOrder(app.url, await login(app.url, CUSTOMER), XSS_STREET);
+    await signInAs(page, app.url, CUSTOMER);
+    await waitForRoute(page, "/");
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it("lists the unpaid product order with its lines, tags and money", async () => {
+    await openDrawerItem(page, "Pending Order");
+    await waitForRoute(page, "/view-order-short-list");
+    const order = await card(page, reference);
+    assert.equal(await order.count(), 1);
+    const summary = await order.locator(".order-card-summary").innerText();
+    assert.match(
+      summary,
+      /^PRODUCT\nItems: 2\nProduct Amount: TZS [\d,]+\nTransport: .+ - TZS [\d,]+\nTotal Amount: TZS [\d,]+\nPayment: Not-paid\n\d\d-\w{3}, \d{4} \d\d:\d\d:\d\d$/,
+    );
+    assert.equal(await order.locator(".order-tag").first().innerText(), "Pending");
+    await page.screenshot({ path: `${SHOTS}/product_list.png` });
+    await order.locator(".order-card-head").click();
+    await order.getByText("View Details").waitFor();
+    await page.screenshot({ path: `${SHOTS}/product_list_open.png` });
+  });
+
+  it("keeps the order when cancelling is declined", async () => {
+    const order = await card(page, reference);
+    await order.getByRole("button", { name: "Cancel Order" }).click();
+    await page.locator("ion-alert:not(.overlay-hidden)").waitFor();
+    assert.equal(
+      await page.locator("ion-alert:not(.overlay-hidden) .alert-title").innerText(),
+      "Confirm Cancellation",
+    );
+    assert.equal(
+      await page.locator("ion-alert:not(.overlay-hidden) .alert-message").innerText(),
+      "Are you sure you want to cancel this order?",
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/cancel_dialog.png` });
+    await answerDialog(page, "No");
+    assert.equal(await topRoute(page), "/view-order-short-list");
+    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
+      referenceId: string;
+    }>;
+    assert.ok(orders.some((o) => o.referenceId === reference));
+  });
+
+  it("shows the details with the typed address as text, and shares the exact receipt", async () => {
+    const order = await card(page, reference);
+    await order.getByText("View Details").click();
+    await waitForRoute(page, "/view-order-short-list-details");
+    const body = page.locator("[data-route]:not(.ion-page-hidden) .details-card");
+    await body.waitFor();
+    assert.equal(
+      await page.locator("[data-route]:not(.ion-page-hidden) .screen-title").innerText(),
+      `Order #${reference}`,
+    );
+    const address = body.locator(".details-address");
+    assert.match(
+      await address.innerText(),
+      /^📍 Address: Mbezi <img src=x onerror="window.__pwned=1">, Magomeni, House No\. 17 \(Phone: 0712345678\)$/,
+    );
+    assert.equal(await address.locator("img, a").count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
+    assert.match(
+      await body.innerText(),
+      /🚴 Rider: Not Assigned\n+Phone: Nil\n+Vehicle: Nil\n+Color: Nil\n+Plate Number: Nil/,
+    );
+    await page.screenshot({ path: `${SHOTS}/product_details.png` });
+
+    await page.getByRole("button", { name: "Share Receipt" }).click();
+    await page.locator("ion-toast.vemarlo-banner").waitFor({ state: "attached" });
+    const receipt = await readClipboard(page);
+    const details = (
+      await call(
+        app.url,
+        "GET",
+        `api/order/short-lists-details/${reference}`,
+        undefined,
+        await login(app.url, CUSTOMER),
+      )
+    ).body.data as Record<string, unknown>;
+    assert.ok(
+      receipt.startsWith(
+        `🧾 Order Receipt\nReference ID: ${reference}\nCreated At: ${String(details.created_at)}\nAddress: ${String(details.address)}\nRider: null\n`,
+      ),
+    );
+    const total = Number(details.total_price) + Number(details.price);
+    assert.ok(receipt.endsWith(`\nTotal Amount: Tsh ${total.toFixed(2)}\n`), receipt);
+    await page.screenshot({ path: `${SHOTS}/receipt_copied_banner.png` });
+    await page.locator("[data-route]:not(.ion-page-hidden) .screen-back").click();
+    await waitForRoute(page, "/view-order-short-list");
+  });
+
+  it("cancels the order once confirmed and goes home", async () => {
+    const order = await card(page, reference);
+    if ((await order.getByRole("button", { name: "Cancel Order" }).count()) === 0)
+      await order.locator(".order-card-head").click();
+    await order.getByRole("button", { name: "Cancel Order" }).click();
+    await answerDialog(page, "Yes");
+    await waitForRoute(page, "/");
+    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
+      referenceId: string;
+    }>;
+    assert.ok(!orders.some((o) => o.referenceId === reference));
+  });
+});

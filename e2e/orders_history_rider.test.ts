@@ -1,0 +1,150 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { startApp } from "./support/app_server";
+import { openPhone, type PhoneBrowser } from "./support/browser";
+import { call } from "./support/orders_api";
+import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+
+const SHOTS = "e2e/screenshots/orders";
+const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
+
+async function openDrawerItem(page: Page, label: string): Promise<void> {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.locator("ion-item.drawer-item", { hasText: label }).click();
+}
+
+async function answerDialog(page: Page, button: string): Promise<void> {
+  const alert = page.locator("ion-alert:not(.overlay-hidden)");
+  await alert.waitFor();
+  await page.waitForTimeout(300);
+  await alert.locator("button", { hasText: new RegExp(`^${button}$`) }).click();
+  await alert.waitFor({ state: "hidden" });
+}
+
+async function pickRange(page: Page, startDay: string, endDay: string | null, save: boolean): Promise<void> {
+  await top(page).getByRole("button", { name: "Filter by Date" }).click();
+  const sheet = page.locator("[data-testid=date-range-picker]");
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  await sheet.locator(`button[data-day="${startDay}"], td[data-day="${startDay}"] button`).first().click();
+  if (endDay)
+    await sheet.locator(`button[data-day="${endDay}"], td[data-day="${endDay}"] button`).first().click();
+  await page.screenshot({ path: `${SHOTS}/date_picker_${save ? "save" : "cancel"}.png` });
+  await sheet.getByRole("button", { name: save ? "Save" : "Cancel" }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+
+describe("history, parcel list, date filter and the rider", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+  let page: Page;
+  let parcelRef: string;
+
+  before(async () => {
+    await mkdir(SHOTS, { recursive: true });
+    app = await startApp();
+    phone = await openPhone();
+    page = phone.page;
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    await signInAs(page, app.url, CUSTOMER);
+    await waitForRoute(page, "/");
+    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
+      referenceId: string;
+      selections: string;
+      status: number;
+    }>;
+    parcelRef = orders.find((o) => o.selections === "PARCEL" && o.status === 2)!.referenceId;
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it("shows the history once per reference, filters by one day, and a cancelled picker keeps the range", async () => {
+    await openDrawerItem(page, "Order History");
+    await waitForRoute(page, "/view-general-order-history-short-list");
+    const cards = top(page).locator("ion-card.order-card");
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 3);
+    assert.equal(await top(page).locator(".order-card", { hasText: parcelRef }).count(), 1);
+    await page.screenshot({ path: `${SHOTS}/history.png` });
+
+    const today = ymd(new Date());
+    await pickRange(page, today, null, true);
+    assert.equal(await cards.count(), 1, "only today's parcel order");
+    await pickRange(page, ymd(new Date(Date.now() - 86_400_000)), null, false);
+    assert.equal(await cards.count(), 1, "the cancelled picker kept today's range");
+    await page.screenshot({ path: `${SHOTS}/history_filtered.png` });
+  });
+
+  it("declines, then confirms receipt of the parcel on its way", async () => {
+    const parcel = top(page).locator(".order-card", { hasText: parcelRef });
+    await parcel.locator(".order-card-head").click();
+    await parcel.getByRole("button", { name: "Sign as Received" }).click();
+    await answerDialog(page, "Cancel");
+    const before = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<
+      Record<string, unknown>
+    >;
+    assert.equal(before.find((o) => o.referenceId === parcelRef)!.customer_status, 0);
+    await parcel.getByRole("button", { name: "Sign as Received" }).click();
+    await answerDialog(page, "Yes");
+    await page
+      .locator("ion-toast.vemarlo-banner[message='Order signed as received']")
+      .waitFor({ state: "attached" });
+    const after = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<Record<string, unknown>>;
+    assert.equal(after.find((o) => o.referenceId === parcelRef)!.customer_status, 1);
+  });
+
+  it("groups the parcel order's two rows into one card and shows its details", async () => {
+    // Confirming receipt leaves the customer on the history.
+    await waitForRoute(page, "/view-general-order-history-short-list");
+    const parcel = top(page).locator(".order-card", { hasText: parcelRef });
+    if ((await parcel.getByText("View Details").count()) === 0)
+      await parcel.locator(".order-card-head").click();
+    await parcel.getByText("View Details").click();
+    await waitForRoute(page, "/view-parcel-order-short-list-details");
+    const body = top(page).locator(".details-card");
+    await body.waitFor();
+    const textOf = await body.innerText();
+    assert.match(textOf, /🛍 Parcels/);
+    assert.match(textOf, /1\. .+\n+Category: /);
+    assert.match(textOf, /💰 Grand Total: TZS [\d,]+/);
+    await page.screenshot({ path: `${SHOTS}/parcel_details.png` });
+  });
+
+  it("lets the rider complete the order the customer confirmed", async () => {
+    await signInAs(page, app.url, RIDER);
+    await waitForRoute(page, "/");
+    await page.waitForTimeout(1000);
+    await openDrawerItem(page, "Rides");
+    await waitForRoute(page, "/rider-order-shortlist");
+    const order = top(page).locator(".order-card", { hasText: parcelRef });
+    await order.waitFor();
+    assert.match(await order.locator(".order-card-summary").innerText(), /^PARCEL\nTotal Packages: 1 PKT\n/);
+    assert.match(
+      await order.locator(".rider-transport").evaluate((e) => e.textContent ?? ""),
+      /^Boda Boda TZS 4,000 $/,
+    );
+    await order.locator(".order-card-head").click();
+    await page.screenshot({ path: `${SHOTS}/rider_list.png` });
+    await order.getByRole("button", { name: "Complete Order" }).click();
+    await answerDialog(page, "No");
+    await order.getByRole("button", { name: "Complete Order" }).click();
+    await answerDialog(page, "Yes, Confirm");
+    await page
+      .locator("ion-toast.vemarlo-banner[message='Order signed as received']")
+      .waitFor({ state: "attached" });
+    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<
+      Record<string, unknown>
+    >;
+    assert.equal(orders.find((o) => o.referenceId === parcelRef)!.status, 1);
+    await page.screenshot({ path: `${SHOTS}/rider_list_after.png` });
+  });
+});

@@ -1,0 +1,43 @@
+/** Calls a journey makes to the backend itself, as another device of the same customer would. */
+export async function api(
+  appUrl: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(new URL(path, appUrl), {
+    method,
+    headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (answer.status >= 300) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+/** Books one parcel delivery, which leaves one unpaid parcel order behind. */
+export async function bookUnpaidParcelOrder(appUrl: string, token: string, userId: string): Promise<void> {
+  const parcels = (await api(appUrl, token, "GET", "api/home-parcels")) as {
+    data: { parcels: { id: number }[] };
+  };
+  await api(appUrl, token, "POST", "api/cart/save-parcel-cart", {
+    selections: "PARCEL",
+    parcel_id: parcels.data.parcels[0].id,
+    quantity: 1,
+    description: "Documents",
+    user_id: userId,
+  });
+  const routes = (await api(appUrl, token, "GET", "api/transport/view-transport-allocation")) as {
+    data: { id: number; price: number }[];
+  };
+  await api(appUrl, token, "POST", "api/transport/save-transport-allocation", {
+    transportId: String(routes.data[0].id),
+    price: routes.data[0].price,
+    mainStreet: "Bibi Titi Mohamed",
+    subStreet: "Upanga",
+    houseNumber: "4",
+    phone: "0712345678",
+    selections: "PARCEL",
+  });
+}

@@ -1,0 +1,101 @@
+import { IonButton } from "@ionic/react";
+import { format } from "date-fns";
+import { useContext, useState } from "react";
+import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
+import "react-day-picker/style.css";
+import "./date_range_picker.css";
+import { LocaleContext } from "../gen_l10n/locale_context";
+import { showSheet } from "../platform/dialogs";
+import { navigator } from "../platform/navigator";
+import { FIRST_FILTER_DAY, lastFilterDay, type DateRange } from "./date_range";
+
+// The picker's own words; date-fns has no Swahili, so month and day names come from Intl.
+const WORDS = {
+  en: { heading: "Select date range", cancel: "Cancel", save: "Save", from: "From", to: "To", none: "—" },
+  sw: {
+    heading: "Chagua kipindi",
+    cancel: "Ghairi",
+    save: "Hifadhi",
+    from: "Kuanzia",
+    to: "Hadi",
+    none: "—",
+  },
+} as const;
+
+function intlFormatters(language: "en" | "sw") {
+  const tag = language === "sw" ? "sw-TZ" : "en-GB";
+  const caption = new Intl.DateTimeFormat(tag, { month: "long", year: "numeric" });
+  const weekday = new Intl.DateTimeFormat(tag, { weekday: "narrow" });
+  const shortDay = new Intl.DateTimeFormat(tag, { day: "numeric", month: "short", year: "numeric" });
+  return {
+    formatters: {
+      formatCaption: (month: Date) => caption.format(month),
+      formatWeekdayName: (day: Date) => weekday.format(day),
+    },
+    day: (date: Date | undefined) => (date ? shortDay.format(date) : undefined),
+  };
+}
+
+interface Props {
+  first: Date;
+  last: Date;
+}
+
+/** The sheet's body: Cancel and Save on top, where a half-open sheet still shows them, then the days chosen and a one-month calendar. */
+export function DateRangePicker({ first, last }: Props) {
+  const language = useContext(LocaleContext) === "sw" ? "sw" : "en";
+  const words = WORDS[language];
+  const { formatters, day } = intlFormatters(language);
+  const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
+  const start = picked?.from;
+  const end = picked?.to ?? picked?.from;
+  return (
+    <div className="date-range-picker" lang={language} data-testid="date-range-picker">
+      <div className="date-range-buttons">
+        <IonButton fill="clear" onClick={() => navigator.back(undefined)}>
+          {words.cancel}
+        </IonButton>
+        <h2 className="date-range-heading">{words.heading}</h2>
+        <IonButton
+          disabled={start === undefined}
+          onClick={() => start && end && navigator.back({ start, end } satisfies DateRange)}
+        >
+          {words.save}
+        </IonButton>
+      </div>
+      <p className="date-range-chosen" aria-live="polite">
+        <span>
+          {words.from}: <strong>{day(start) ?? words.none}</strong>
+        </span>
+        <span>
+          {words.to}: <strong>{day(end) ?? words.none}</strong>
+        </span>
+      </p>
+      <DayPicker
+        mode="range"
+        selected={picked}
+        onSelect={setPicked}
+        startMonth={first}
+        endMonth={last}
+        disabled={[{ before: first }, { after: last }]}
+        formatters={formatters}
+        weekStartsOn={1}
+        showOutsideDays
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the range calendar in a bottom sheet, from 1 January 2023 to a year
+ * past now, with nothing chosen. Resolves with the range, or undefined when
+ * the sheet is cancelled or swiped away.
+ */
+export function showDateRangePicker(now: Date = new Date()): Promise<DateRange | undefined> {
+  return showSheet<DateRange>(<DateRangePicker first={FIRST_FILTER_DAY} last={lastFilterDay(now)} />);
+}
+
+/** How a chosen range reads in a test id or a log line. */
+export function describeRange(range: DateRange): string {
+  return `${format(range.start, "yyyy-MM-dd")}..${format(range.end, "yyyy-MM-dd")}`;
+}

@@ -1,0 +1,30 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { calendarOutline } from "ionicons/icons";
+import { useState } from "react";
+import type { DateRange } from "./date_range";
+import { describeRange, showDateRangePicker } from "./date_range_picker";
+
+/**
+ * The date filter of an order list: the range lives with the screen, starts
+ * empty, and a cancelled picker keeps the range already in force.
+ */
+export function useDateRangeFilter(): { range: DateRange | null; filterButton: React.ReactNode } {
+  const [range, setRange] = useState<DateRange | null>(null);
+  const _showDateRangePicker = async () => {
+    const chosen = await showDateRangePicker();
+    if (chosen) setRange(chosen);
+  };
+  const filterButton = (
+    <IonButton
+      fill="clear"
+      className="date-filter-button"
+      aria-label="Filter by Date"
+      title="Filter by Date"
+      data-range={range ? describeRange(range) : undefined}
+      onClick={() => void _showDateRangePicker()}
+    >
+      <IonIcon slot="icon-only" icon={calendarOutline} />
+    </IonButton>
+  );
+  return { range, filterButton };
+}

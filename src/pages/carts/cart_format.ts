@@ -1,0 +1,31 @@
+import { MoneyFormat } from "../../utils/money_format";
+
+/** "#,##0" with en-US grouping, fractions to the nearest shilling, then " TZS". */
+export function cartMoney(amount: number): string {
+  return MoneyFormat.catalogue(amount);
+}
+
+/** One decimal place when there is a fraction (2.5), none otherwise (3). */
+export function formatQuantity(x: number): string {
+  return Number.isInteger(x) ? String(x) : x.toFixed(1);
+}
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** The calendar date as written in the ISO text, "dd-MM-yyyy", without moving it into the local zone. */
+export function formatDate(text: string | null | undefined): string {
+  if (text === null || text === undefined) return "Unknown date";
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return "Invalid date";
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return "Invalid date";
+  return `${m[3]}-${m[2]}-${m[1]}`;
+}
+
+/** A product line's kilograms: its option (a text; unreadable counts 0) plus its quantity. */
+export function productLineKg(option: string | null, quantity: number | null): number {
+  const half = option === null ? NaN : Number(option.trim());
+  return (Number.isFinite(half) && option?.trim() !== "" ? half : 0) + (quantity ?? 0);
+}

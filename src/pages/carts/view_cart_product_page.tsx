@@ -1,0 +1,55 @@
+import { IonIcon } from "@ionic/react";
+import { cartOutline, imageOutline } from "ionicons/icons";
+import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { CartController } from "../../controllers/cart_controller";
+import { imageUrl, ImageFolder } from "../../models/image_address";
+import { useController } from "../../platform/use_controller";
+import { Routes } from "../../routes/route_names";
+import { NetworkPicture } from "../../widgets/app_network_image";
+import { cartMoney, formatQuantity, productLineKg } from "./cart_format";
+import { CartScreen, RemoveLineButton } from "./cart_screen";
+
+export function ViewCartProductPage() {
+  const cart = useController(CartController);
+  useFetchOnOpen(() => cart.getViewCartList());
+  const lines = cart.viewCartList.map((line) => {
+    const kg = productLineKg(line.option, line.quantity);
+    const price = line.product?.price ?? 0;
+    return { line, kg, price, amount: kg * price };
+  });
+  const total = lines.reduce((sum, l) => sum + l.amount, 0);
+  return (
+    <CartScreen
+      backTo={Routes.productInfo}
+      checkoutTo={Routes.viewTransportAllocation}
+      lineCount={lines.length}
+      total={cartMoney(total)}
+      onEmpty={() => cart.emptyCart()}
+      empty={{ sign: cartOutline, title: "Your cart is empty", text: "Add some products to get started" }}
+    >
+      {lines.map(({ line, kg, price, amount }, i) => {
+        const address = imageUrl(ImageFolder.products, line.product?.img_reference ?? null);
+        return (
+          <div className="cart-line" key={line.id ?? `at-${i}`} data-testid="cart-line">
+            <span className="cart-line-picture">
+              {address === "" ? (
+                <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
+              ) : (
+                <NetworkPicture address={address} fit="cover" alt="" width={64} height={64} />
+              )}
+            </span>
+            <span className="cart-line-body">
+              <span className="cart-line-title">{line.product?.name ?? "No Name"}</span>
+              <span>{`Quantity: ${formatQuantity(kg)} kg`}</span>
+              <span>{`Price: ${cartMoney(price)}`}</span>
+            </span>
+            <span className="cart-line-end">
+              <RemoveLineButton onRemove={() => cart.deleteCart(line.id ?? -1)} />
+              <span className="cart-line-amount">{cartMoney(amount)}</span>
+            </span>
+          </div>
+        );
+      })}
+    </CartScreen>
+  );
+}

@@ -1,0 +1,98 @@
+import { IonIcon } from "@ionic/react";
+import { cashOutline } from "ionicons/icons";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { ScreenBody } from "../../base/screen_body";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { usePaging } from "../../base/use_paging";
+import { ParcelController } from "../../controllers/parcels/parcel_controller";
+import type { ParcelsModel } from "../../models/parcels_model";
+import { useController } from "../../platform/use_controller";
+import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { MoneyFormat } from "../../utils/money_format";
+import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
+import { filterCatalogue, indexParcels, positionInFullList } from "./catalogue_filter";
+import { ProgressRow } from "./progress_row";
+import { SearchEmpty } from "./search_empty";
+import { SearchField } from "./search_field";
+import { useRevealTriggers } from "./use_reveal_triggers";
+import "./footer.css";
+
+const ParcelCard = memo(function ParcelCard({
+  parcel,
+  onOpen,
+}: {
+  parcel: ParcelsModel;
+  onOpen: (parcel: ParcelsModel) => void;
+}) {
+  return (
+    <button type="button" className="catalogue-row-card" onClick={() => onOpen(parcel)}>
+      <span className="catalogue-row-title">{parcel.types ?? ""}</span>
+      <WrapTextProductList text={parcel.descriptions ?? "No description available"} wordCount={10} />
+      <span className="catalogue-price">
+        <IonIcon icon={cashOutline} aria-hidden="true" />
+        {`Price: ${MoneyFormat.catalogue(parcel.price)}`}
+      </span>
+    </button>
+  );
+});
+
+export function ParcelInfo() {
+  const controller = useController(ParcelController);
+  const [searchQuery, setSearchQuery] = useState("");
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const parcels = controller.parcels;
+  const indexed = useMemo(() => indexParcels(parcels), [parcels]);
+  const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
+  const paging = usePaging(filtered.length);
+  useRevealTriggers(contentRef, paging, filtered.length > 0);
+
+  // The parcel list is short: the query applies at once.
+  const search = (text: string) => {
+    setSearchQuery(text);
+    paging.reset();
+  };
+
+  const open = useCallback(
+    (parcel: ParcelsModel) => {
+      const position = positionInFullList(controller.parcels, parcel);
+      if (position < 0) showOutcomeBanner(false, "Parcel not found in original list.");
+      else void navigator.push(RouteBuilders.getParcelDetails(position));
+    },
+    [controller],
+  );
+
+  const visible = filtered.slice(0, paging.shown);
+  return (
+    <ScreenBody
+      className="catalogue-screen"
+      title="Parcel Category"
+      onBack={() => void navigator.push(Routes.initial)}
+      top={
+        <SearchField
+          value={searchQuery}
+          hint="Search parcel type..."
+          onChange={search}
+          showClear={searchQuery !== ""}
+          onClear={() => search("")}
+        />
+      }
+      contentRef={contentRef}
+    >
+      {visible.length === 0 ? (
+        <SearchEmpty
+          query={searchQuery}
+          promptText="Search for parcel type"
+          notFoundText={`No parcel found for '${searchQuery}'`}
+          onClear={() => search("")}
+        />
+      ) : (
+        <div className="catalogue-rows">
+          {visible.map((parcel, i) => (
+            <ParcelCard key={parcel.id ?? `at-${i}`} parcel={parcel} onOpen={open} />
+          ))}
+        </div>
+      )}
+      {paging.hasMore && <ProgressRow />}
+    </ScreenBody>
+  );
+}

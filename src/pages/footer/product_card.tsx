@@ -1,0 +1,40 @@
+import { IonIcon } from "@ionic/react";
+import { pricetagOutline } from "ionicons/icons";
+import { memo } from "react";
+import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import type { Product } from "../../models/product_model";
+import { MoneyFormat } from "../../utils/money_format";
+import { AppNetworkImage } from "../../widgets/app_network_image";
+import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
+
+/**
+ * One grid cell. Memoised on the record: a keystroke that keeps a product in
+ * the filtered list does not draw its card again.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  onOpen,
+}: {
+  product: Product;
+  onOpen: (product: Product) => void;
+}) {
+  return (
+    <button type="button" className="product-card" onClick={() => onOpen(product)}>
+      <AppNetworkImage
+        className="product-card-picture"
+        src={imageUrl(ImageFolder.products, product.imgReference)}
+        version={imageVersion(product.updatedAt)}
+        width="100%"
+        alt=""
+      />
+      <span className="product-card-body">
+        <span className="product-card-name">{product.name ?? ""}</span>
+        <WrapTextProductList text={product.details ?? "No description available"} wordCount={10} />
+        <span className="catalogue-price">
+          <IonIcon icon={pricetagOutline} aria-hidden="true" />
+          {MoneyFormat.catalogue(product.price)}
+        </span>
+      </span>
+    </button>
+  );
+});

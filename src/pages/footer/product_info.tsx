@@ -1,0 +1,136 @@
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { refreshOutline } from "ionicons/icons";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { CustomLoader } from "../../base/custom_loader";
+import { ScreenBody } from "../../base/screen_body";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { usePaging } from "../../base/use_paging";
+import { ProductController } from "../../controllers/product_controller";
+import type { Product } from "../../models/product_model";
+import { useController } from "../../platform/use_controller";
+import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { filterCatalogue, indexProducts, positionInFullList } from "./catalogue_filter";
+import { ProductCard } from "./product_card";
+import { ProgressRow } from "./progress_row";
+import { SearchEmpty } from "./search_empty";
+import { SearchField } from "./search_field";
+import { useRevealTriggers } from "./use_reveal_triggers";
+import "./footer.css";
+
+const SEARCH_DEBOUNCE_MS = 300;
+
+export function ProductInfo() {
+  const controller = useController(ProductController);
+  const [fieldText, setFieldText] = useState("");
+  const [searchQuery, setSearchQuery] = useState("");
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+
+  const products = controller.products;
+  const indexed = useMemo(() => indexProducts(products), [products]);
+  const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
+  const paging = usePaging(filtered.length);
+  const { reset } = paging;
+  const loaded = controller.isLoaded;
+  useRevealTriggers(contentRef, paging, loaded && filtered.length > 0);
+
+  const cancelDebounce = () => {
+    clearTimeout(debounce.current);
+    debounce.current = undefined;
+  };
+  useEffect(() => cancelDebounce, []);
+
+  const onType = (text: string) => {
+    setFieldText(text);
+    cancelDebounce();
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      setSearchQuery(text);
+      reset();
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  // A pending keystroke must not bring the cleared text back a moment later.
+  const clearSearch = () => {
+    cancelDebounce();
+    setFieldText("");
+    setSearchQuery("");
+    reset();
+  };
+
+  const refresh = async () => {
+    clearSearch();
+    setIsRefreshing(true);
+    try {
+      await controller.getProductList({ forceRefresh: true });
+    } catch (error) {
+      showOutcomeBanner(false, `Failed to refresh data: ${String(error)}`);
+    } finally {
+      setIsRefreshing(false);
+    }
+  };
+
+  const open = useCallback(
+    (product: Product) => {
+      const position = positionInFullList(controller.products, product);
+      if (position < 0) showOutcomeBanner(false, "Product not found in original list.");
+      else void navigator.push(RouteBuilders.getProductInfoDetails(position));
+    },
+    [controller],
+  );
+
+  if (!loaded) {
+    return (
+      <ScreenBody>
+        <div className="catalogue-first-load">
+          <CustomLoader label="Loading products" />
+        </div>
+      </ScreenBody>
+    );
+  }
+
+  const visible = filtered.slice(0, paging.shown);
+  return (
+    <ScreenBody
+      className="catalogue-screen"
+      title="Product Category"
+      onBack={() => void navigator.push(Routes.initial)}
+      actions={
+        <IonButton fill="clear" aria-label="Refresh" disabled={isRefreshing} onClick={() => void refresh()}>
+          {isRefreshing ? (
+            <IonSpinner name="circular" className="small-spinner" />
+          ) : (
+            <IonIcon icon={refreshOutline} />
+          )}
+        </IonButton>
+      }
+      top={
+        <SearchField
+          value={fieldText}
+          hint="Search products..."
+          onChange={onType}
+          showClear={searchQuery !== ""}
+          onClear={clearSearch}
+        />
+      }
+      contentRef={contentRef}
+    >
+      {visible.length === 0 ? (
+        <SearchEmpty
+          query={searchQuery}
+          promptText="Search for products"
+          notFoundText={`No products found for '${searchQuery}'`}
+          onClear={clearSearch}
+        />
+      ) : (
+        <div className="product-grid" data-testid="product-grid">
+          {visible.map((product, i) => (
+            <ProductCard key={product.id ?? `at-${i}`} product={product} onOpen={open} />
+          ))}
+        </div>
+      )}
+      {paging.hasMore && <ProgressRow />}
+    </ScreenBody>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonIcon } from "@ionic/react";
+import { closeCircle, searchOutline } from "ionicons/icons";
+
+interface Props {
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  /** Shown (as a cross at the end) only while this is set. */
+  showClear: boolean;
+  onClear: () => void;
+}
+
+/**
+ * The list screens' search box. A plain input rather than the toolkit's
+ * search bar: a keystroke should cost the list's filter and nothing more.
+ */
+export function SearchField({ value, hint, onChange, showClear, onClear }: Props) {
+  return (
+    <div className="catalogue-search">
+      <IonIcon icon={searchOutline} aria-hidden="true" className="catalogue-search-icon" />
+      <input
+        type="search"
+        enterKeyHint="search"
+        className="catalogue-search-input"
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {showClear && (
+        <button type="button" className="catalogue-search-clear" aria-label="Clear search" onClick={onClear}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { memo, useCallback, useRef } from "react";
+import { ScreenBody } from "../../base/screen_body";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { usePaging } from "../../base/use_paging";
+import { TransportController } from "../../controllers/transports/transport_controller";
+import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import type { TransportModel } from "../../models/transport_model";
+import { useController } from "../../platform/use_controller";
+import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { AppNetworkImage } from "../../widgets/app_network_image";
+import { limitWords } from "../../widgets/limit_words";
+import { positionInFullList } from "./catalogue_filter";
+import { ProgressRow } from "./progress_row";
+import { SearchEmpty } from "./search_empty";
+import { useRevealTriggers } from "./use_reveal_triggers";
+import "./footer.css";
+
+const RideRow = memo(function RideRow({
+  ride,
+  onOpen,
+}: {
+  ride: TransportModel;
+  onOpen: (ride: TransportModel) => void;
+}) {
+  return (
+    <button type="button" className="ride-row" onClick={() => onOpen(ride)}>
+      <AppNetworkImage
+        className="ride-row-picture"
+        src={imageUrl(ImageFolder.transports, ride.imgReference)}
+        version={imageVersion(ride.updatedAt)}
+        alt=""
+      />
+      <span className="ride-row-body">
+        <span className="catalogue-row-title">{ride.name}</span>
+        <span className="wrap-text clamp-3 ride-row-text">{limitWords(ride.descriptions, 15, "…")}</span>
+      </span>
+    </button>
+  );
+});
+
+/** Ride types have no search: the list is the controller's, revealed by pages. */
+export function TransportInfo() {
+  const controller = useController(TransportController);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const rides = controller.transports;
+  const paging = usePaging(rides.length);
+  useRevealTriggers(contentRef, paging, rides.length > 0);
+
+  const open = useCallback(
+    (ride: TransportModel) => {
+      const position = positionInFullList(controller.transports, ride);
+      if (position < 0) showOutcomeBanner(false, "Ride not found in original list.");
+      else void navigator.push(RouteBuilders.getTransportDetails(position));
+    },
+    [controller],
+  );
+
+  const visible = rides.slice(0, paging.shown);
+  return (
+    <ScreenBody
+      className="catalogue-screen"
+      title="Ride Category"
+      onBack={() => void navigator.push(Routes.initial)}
+      contentRef={contentRef}
+    >
+      {visible.length === 0 ? (
+        <SearchEmpty query="" promptText="Search for rides" notFoundText="" />
+      ) : (
+        <div className="catalogue-rows">
+          {visible.map((ride) => (
+            <RideRow key={ride.id} ride={ride} onOpen={open} />
+          ))}
+        </div>
+      )}
+      {paging.hasMore && <ProgressRow />}
+    </ScreenBody>
+  );
+}

@@ -1,0 +1,129 @@
+import { IonBadge, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from "@ionic/react";
+import { menuController } from "@ionic/core/components";
+import {
+  arrowBack,
+  bicycleOutline,
+  chatbubbleEllipsesOutline,
+  documentTextOutline,
+  hourglassOutline,
+  personCircle,
+  personOutline,
+  settingsOutline,
+  timeOutline,
+} from "ionicons/icons";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useController } from "../../platform/use_controller";
+import { UserController } from "../../controllers/user_controller";
+import { CountOrderController } from "../../controllers/orders/count_order_controller";
+import { RiderController } from "../../controllers/rider/rider_controller";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
+import { pendingOrderRoute, showNoPendingOrder } from "./shell_navigation";
+
+export const DRAWER_ID = "main-drawer";
+export const DRAWER_NAVIGATION_DELAY_MS = 200;
+
+export function openDrawer(): void {
+  void menuController.open(DRAWER_ID);
+}
+
+/** Closes the drawer first; the navigation follows 200 ms later. */
+export async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
+  await menuController.close(DRAWER_ID);
+  setTimeout(navigate, DRAWER_NAVIGATION_DELAY_MS);
+}
+
+/**
+ * The side drawer, one for the whole app (every shell opens the same one; the
+ * edge swipe opens it on any screen but the splash).
+ */
+export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swipeEnabled: boolean }) {
+  const texts = useAppLocalizations();
+  const user = useController(UserController);
+  const counts = useController(CountOrderController);
+  const rider = useController(RiderController);
+  const orders = useController(OrderShortListController);
+  const profile = user.profile;
+  const name = profile ? `${profile.salutation?.name ?? ""} ${profile.fname ?? ""}`.trim() : "Guest Account";
+  const email = profile?.email ?? "Email";
+  const isRider = profile?.role?.name === "Rider";
+
+  const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
+  const pendingOrder = () =>
+    void _closeDrawerAndNavigate(() => {
+      const route = pendingOrderRoute(orders.orderShortList);
+      if (route) void navigator.push(route);
+      else showNoPendingOrder();
+    });
+
+  return (
+    <IonMenu menuId={DRAWER_ID} contentId={contentId} swipeGesture={swipeEnabled} className="app-drawer">
+      <div className="drawer-header">
+        <div className="drawer-header-top">
+          <span className="drawer-avatar" aria-hidden="true">
+            <IonIcon icon={personCircle} />
+          </span>
+          <button
+            type="button"
+            className="drawer-close"
+            aria-label="Close menu"
+            onClick={() => void menuController.close(DRAWER_ID)}
+          >
+            <IonIcon icon={arrowBack} />
+          </button>
+        </div>
+        <div className="drawer-name" data-testid="drawer-name">
+          {name}
+        </div>
+        <div className="drawer-email">{email}</div>
+      </div>
+      <IonContent>
+        <IonList lines="none" className="drawer-items">
+          <DrawerItem icon={personOutline} label={texts.profile} onTap={go(Routes.profileInfo)} />
+          <DrawerItem icon={settingsOutline} label={texts.settings} onTap={go(Routes.settingsInfo)} />
+          <hr className="drawer-divider" />
+          <DrawerItem
+            icon={hourglassOutline}
+            label={texts.pendingOrder}
+            badge={counts.orderCount}
+            onTap={pendingOrder}
+          />
+          <DrawerItem
+            icon={timeOutline}
+            label={texts.orderHistory}
+            onTap={go(Routes.viewGeneralOrderHistoryShortList)}
+          />
+          <hr className="drawer-divider" />
+          {isRider && (
+            <DrawerItem
+              icon={bicycleOutline}
+              label={texts.rides}
+              badge={rider.riderCount}
+              onTap={go(Routes.riderOrderShortlist)}
+            />
+          )}
+          <DrawerItem icon={documentTextOutline} label={texts.claim} onTap={go(Routes.claimInfo)} />
+          <DrawerItem
+            icon={chatbubbleEllipsesOutline}
+            label={texts.comments}
+            onTap={go(Routes.commentInfo)}
+          />
+        </IonList>
+      </IonContent>
+    </IonMenu>
+  );
+}
+
+function DrawerItem(props: { icon: string; label: string; badge?: number; onTap: () => void }) {
+  return (
+    <IonItem button detail={false} onClick={props.onTap} className="drawer-item">
+      <IonIcon icon={props.icon} slot="start" aria-hidden="true" />
+      <IonLabel>{props.label}</IonLabel>
+      {props.badge !== undefined && props.badge > 0 && (
+        <IonBadge slot="end" color="danger" className="count-badge">
+          {props.badge}
+        </IonBadge>
+      )}
+    </IonItem>
+  );
+}

@@ -1,0 +1,71 @@
+import { IonBadge, IonIcon } from "@ionic/react";
+import {
+  bagHandleOutline,
+  cartOutline,
+  cashOutline,
+  carOutline,
+  cubeOutline,
+  homeOutline,
+  personOutline,
+} from "ionicons/icons";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useController } from "../../platform/use_controller";
+import { CartCountController } from "../../controllers/cart_count_controller";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import { _handleBottomNavTap, unpaidOrders } from "./shell_navigation";
+
+interface BarItem {
+  label: string;
+  icon: string;
+  badge?: { count: number; color: "danger" | "primary" };
+}
+
+/** The bottom bar: "Home" and "Pay Now" while an order is unpaid, the five items otherwise. */
+export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; signedIn: boolean }) {
+  const texts = useAppLocalizations();
+  const orders = useController(OrderShortListController);
+  const carts = useController(CartCountController);
+  const unpaid = unpaidOrders(orders.orderShortList).length;
+  const cartTotal = carts.cartCount + carts.parcelCartCount + carts.transportCartCount;
+
+  const items: BarItem[] =
+    unpaid > 0
+      ? [
+          { label: texts.home, icon: homeOutline },
+          { label: texts.payNow, icon: cashOutline, badge: { count: unpaid, color: "primary" } },
+        ]
+      : [
+          { label: texts.home, icon: homeOutline },
+          { label: texts.products, icon: bagHandleOutline },
+          { label: texts.parcels, icon: cubeOutline },
+          { label: texts.transports, icon: carOutline },
+          signedIn
+            ? { label: texts.cart, icon: cartOutline, badge: { count: cartTotal, color: "danger" } }
+            : { label: texts.account, icon: personOutline },
+        ];
+  const selected = Math.min(Math.max(currentIndex, 0), items.length - 1);
+
+  return (
+    <nav className="bottom-bar" aria-label="Main">
+      {items.map((item, index) => (
+        <button
+          key={item.label + index}
+          type="button"
+          className={index === selected ? "bottom-bar-item selected" : "bottom-bar-item"}
+          aria-current={index === selected ? "page" : undefined}
+          onClick={() => void _handleBottomNavTap(index, signedIn)}
+        >
+          <span className="bottom-bar-icon">
+            <IonIcon icon={item.icon} aria-hidden="true" />
+            {item.badge && item.badge.count >= 1 && (
+              <IonBadge color={item.badge.color} className="count-badge bar-badge" data-testid="bar-badge">
+                {item.badge.count}
+              </IonBadge>
+            )}
+          </span>
+          <span className="bottom-bar-label">{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,85 @@
+import { IonBadge, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
+import { ellipsisVertical, menu, notificationsOutline } from "ionicons/icons";
+import { useState } from "react";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useController } from "../../platform/use_controller";
+import { NotificationCountController } from "../../controllers/notification_count_controller";
+import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
+import { openDrawer } from "./app_drawer";
+
+/** The home screen's header: menu, title and subtitle, bell, popup menu. */
+export function HomeHeader({ signedIn }: { signedIn: boolean }) {
+  const texts = useAppLocalizations();
+  const notifications = useController(NotificationCountController);
+  const [menuEvent, setMenuEvent] = useState<Event | undefined>();
+
+  const entries: { value: string; label: string; route: RouteTarget }[] = [
+    { value: "about", label: texts.aboutUs, route: Routes.aboutusInfo },
+    { value: "contact", label: texts.contactUs, route: Routes.contactusInfo },
+    { value: "policies", label: texts.privacyPolicy, route: Routes.privacyPolicyInfo },
+    { value: "changeLanguage", label: texts.changeLanguage, route: Routes.changeLanguageInfo },
+  ];
+
+  const _handlePopupMenuSelection = (route: RouteTarget) => {
+    setMenuEvent(undefined);
+    void navigator.push(route);
+  };
+
+  return (
+    <header className="home-header">
+      {signedIn && (
+        <button type="button" className="round-button" aria-label="Open menu" onClick={openDrawer}>
+          <IonIcon icon={menu} />
+        </button>
+      )}
+      <div className="home-header-titles">
+        <div className="home-header-title">Vemarlo</div>
+        <div className="home-header-subtitle">{texts.documentAndHomeService}</div>
+      </div>
+      {signedIn && (
+        <button
+          type="button"
+          className="round-button bell"
+          aria-label="Notifications"
+          onClick={() => void navigator.push(Routes.getAllNotifications)}
+        >
+          <IonIcon icon={notificationsOutline} />
+          {notifications.notificationCount >= 1 && (
+            <IonBadge color="danger" className="count-badge bell-badge" data-testid="bell-badge">
+              {notifications.notificationCount}
+            </IonBadge>
+          )}
+        </button>
+      )}
+      <button
+        type="button"
+        className="round-button"
+        aria-label="More options"
+        aria-haspopup="menu"
+        onClick={(e) => setMenuEvent(e.nativeEvent)}
+      >
+        <IonIcon icon={ellipsisVertical} />
+      </button>
+      <IonPopover
+        isOpen={menuEvent !== undefined}
+        event={menuEvent}
+        onDidDismiss={() => setMenuEvent(undefined)}
+        className="popup-menu"
+      >
+        <IonList lines="none" role="menu">
+          {entries.map((entry) => (
+            <IonItem
+              key={entry.value}
+              button
+              detail={false}
+              role="menuitem"
+              onClick={() => _handlePopupMenuSelection(entry.route)}
+            >
+              {entry.label}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </header>
+  );
+}

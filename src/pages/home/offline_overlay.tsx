@@ -1,0 +1,62 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { refresh } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { lifecycle } from "../../platform/lifecycle";
+import { NetworkService } from "../../services/network_service";
+
+/**
+ * Covers the home screen while the internet does not answer. Each home screen
+ * has its own network service, created and disposed with it.
+ */
+export function OfflineOverlay() {
+  const [online, setOnline] = useState(true);
+  const service = useRef<NetworkService | null>(null);
+  const shown = useRef(true);
+
+  const _checkInitialConnection = async () => {
+    const value = (await service.current?.hasInternet()) ?? true;
+    if (shown.current) setOnline(value);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const networkService = new NetworkService();
+    service.current = networkService;
+    const offResume = lifecycle.onResume(() => void _checkInitialConnection());
+    const _subscription = networkService.subscribe((value) => {
+      if (shown.current) setOnline(value);
+    });
+    void _checkInitialConnection();
+    return () => {
+      shown.current = false;
+      offResume();
+      _subscription();
+      networkService.dispose();
+      service.current = null;
+    };
+  }, []);
+
+  if (online) return null;
+  return (
+    <div className="offline-overlay" role="alertdialog" aria-modal="true" aria-labelledby="offline-title">
+      <svg className="offline-icon" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M3 3l18 18"
+        />
+        <circle cx="12" cy="19" r="1.4" fill="currentColor" />
+      </svg>
+      <h2 id="offline-title" className="offline-title">
+        No Internet Connection
+      </h2>
+      <p className="offline-text">Please check your internet settings and try again.</p>
+      <IonButton className="offline-retry" onClick={() => void _checkInitialConnection()}>
+        <IonIcon icon={refresh} slot="start" aria-hidden="true" />
+        Retry
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { banner } from "../../platform/banner";
+import { hideLoading, showLoading } from "../../platform/dialogs";
+import { registry } from "../../platform/registry";
+import { CartCountController } from "../../controllers/cart_count_controller";
+import { CountOrderController } from "../../controllers/orders/count_order_controller";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
+import { BannerColors } from "../../utils/colors";
+import type { JsonMap } from "../../models/json_reader";
+
+/** Only the number 0 marks an unpaid order; "0", null or a missing key do not. */
+export function unpaidOrders(rows: readonly JsonMap[]): JsonMap[] {
+  return rows.filter((row) => row.paid === 0);
+}
+
+const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
+  ["PRODUCT", Routes.viewOrderShortList],
+  ["PARCEL", Routes.viewParcelOrderShortList],
+  ["TRANSPORT", Routes.viewTransportOrderShortList],
+]);
+
+function noUnpaidOrders(message: string): void {
+  banner.show({
+    title: "No Unpaid Orders",
+    message,
+    backgroundColor: BannerColors.error,
+    colorText: BannerColors.white,
+  });
+}
+
+/** Refreshes in the background; the decisions of a tap use the rows held now. */
+function refreshOrdersBehindIndicator(): void {
+  showLoading();
+  void registry.find(OrderShortListController).getOrderShortList();
+  hideLoading();
+}
+
+/** The bottom bar's tap: the "Pay Now" rules while an order is unpaid, plain navigation otherwise. */
+export async function _handleBottomNavTap(index: number, signedIn: boolean): Promise<void> {
+  registry.find(CountOrderController);
+  refreshOrdersBehindIndicator();
+  const rows = registry.find(OrderShortListController).orderShortList;
+  const unpaid = unpaidOrders(rows);
+  if (unpaid.length > 0) {
+    if (index === 2) {
+      const first = unpaid.find((row) => Object.hasOwn(row, "selections"));
+      if (!first) return noUnpaidOrders("No unpaid orders with a valid selection found.");
+      const route = ORDER_LIST_OF_KIND.get(first.selections);
+      if (route) {
+        void navigator.push(route);
+      } else {
+        banner.show({
+          title: "Invalid Order Type",
+          message: `Unknown order selection: ${String(first.selections)}`,
+          backgroundColor: "#FF9800",
+          colorText: BannerColors.white,
+        });
+      }
+      return;
+    }
+    if (index !== 0 && index !== 1) return;
+    const result =
+      index === 0
+        ? await navigator.clearAndOpen(Routes.manualPaymentInfo)
+        : await navigator.push(Routes.manualPaymentInfo);
+    if (result === true) {
+      showLoading();
+      void registry.find(OrderShortListController).getOrderShortList();
+      void registry.find(CountOrderController).getOrderCount();
+      void registry.find(CartCountController).loadCartCounts();
+      hideLoading();
+    }
+    return;
+  }
+  switch (index) {
+    case 0:
+      return void navigator.clearAndOpen(Routes.initial);
+    case 1:
+      return void navigator.clearAndOpen(Routes.productInfo);
+    case 2:
+      return void navigator.clearAndOpen(Routes.parcelInfo);
+    case 3:
+      return void navigator.clearAndOpen(Routes.transportInfo);
+    case 4:
+      if (!signedIn) return void navigator.clearAndOpen(Routes.signIn);
+      return openCart();
+  }
+}
+
+async function openCart(): Promise<void> {
+  showLoading();
+  const counts = registry.find(CartCountController);
+  void counts.loadCartCounts();
+  if (counts.cartCount >= 1) void navigator.clearAndOpen(Routes.viewCartProducts);
+  else if (counts.parcelCartCount > 0) void navigator.clearAndOpen(Routes.viewCartParcels);
+  else if (counts.transportCartCount > 0) void navigator.clearAndOpen(Routes.viewCartTransport);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  hideLoading();
+}
+
+/** The drawer's "Pending Order": the list of the first unpaid order of a known kind. */
+export function pendingOrderRoute(rows: readonly JsonMap[]): RouteTarget | undefined {
+  const first = unpaidOrders(rows).find((row) => ORDER_LIST_OF_KIND.has(row.selections));
+  return first ? ORDER_LIST_OF_KIND.get(first.selections) : undefined;
+}
+
+export function showNoPendingOrder(): void {
+  noUnpaidOrders("No unpaid orders with a valid selection found");
+}

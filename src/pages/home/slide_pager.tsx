@@ -1,0 +1,73 @@
+import { useEffect, useRef } from "react";
+import type { Sliderz } from "../../models/slider_model";
+import { Dimensions } from "../../utils/dimensions";
+import { SlidePage } from "./slide_page";
+import { slideTransform } from "./slide_scale";
+
+interface Props {
+  sliders: readonly Sliderz[];
+  /** The pager's position in pages, fractional while the user drags. */
+  position: number;
+  onPosition: (position: number) => void;
+}
+
+/**
+ * A horizontal scroll-snap pager: each page takes 0.85 of the width, so the
+ * neighbours peek in. The position is read from the scroll offset on every
+ * scroll (once per frame), which makes the scaling and the dots follow a drag
+ * continuously rather than only when a page has settled.
+ */
+export function SlidePager({ sliders, position, onPosition }: Props) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const latest = useRef(onPosition);
+  latest.current = onPosition;
+  const pageCount = Math.max(1, sliders.length);
+  const pageHeight = Dimensions.pageView;
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const page = element.firstElementChild as HTMLElement | null;
+      const width = page?.getBoundingClientRect().width ?? 0;
+      if (width > 0) latest.current(element.scrollLeft / width);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <div
+      ref={scroller}
+      className="slide-pager"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Slides"
+      data-testid="slide-pager"
+    >
+      {Array.from({ length: pageCount }, (_, index) => {
+        const { scale, translateY } = slideTransform(index, position, pageHeight);
+        return (
+          <div
+            key={index}
+            className="slide-page"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${pageCount}`}
+            style={{ height: pageHeight, transform: `translateY(${translateY}px) scaleY(${scale})` }}
+          >
+            <SlidePage index={index} slide={sliders[index]} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonButton, IonCard, IonIcon } from "@ionic/react";
+import { shareSocialOutline } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { ScreenBody, type ScreenStatus } from "../../base/screen_body";
+import type { JsonMap } from "../../models/json_reader";
+import { navigator } from "../../routes/route_names";
+import { MoneyFormat } from "../../utils/money_format";
+import { OrderStatus } from "../../utils/order_status";
+import { StatusTagView } from "./status_tag";
+import { decimal, plain } from "./order_values";
+import "./orders.css";
+
+/** Detail money: a prefix, digit groups, amounts read from numbers or numeric text. */
+export const detailMoney = (value: unknown, prefix: "Tsh " | "TZS ") =>
+  MoneyFormat.prefixed(decimal(value), prefix);
+
+/** The route argument of a detail screen: the order's reference, when one was given. */
+export function referenceArgument(argument: unknown): string | null {
+  return typeof argument === "string" ? argument : null;
+}
+
+export function DLine({ children, className }: { children: ReactNode; className?: string }) {
+  return <p className={`details-line${className ? ` ${className}` : ""}`}>{children}</p>;
+}
+
+/** A value, or the given word while the backend sends none (no rider assigned yet). */
+export function orElse(details: JsonMap, key: string, fallback: string): string {
+  const v = details[key];
+  return v === undefined || v === null ? fallback : plain(v);
+}
+
+export function PaymentTagLine({ paid }: { paid: unknown }) {
+  return (
+    <DLine>
+      Payment: <StatusTagView tag={OrderStatus.payment(paid)} />
+    </DLine>
+  );
+}
+
+export function GrandTotal({ children }: { children: ReactNode }) {
+  return <p className="details-line details-grand-total">{children}</p>;
+}
+
+interface FrameProps {
+  title: string;
+  status: ScreenStatus;
+  onShare: () => void;
+  children: ReactNode;
+}
+
+/** Title with back arrow and "Share Receipt", and the one card the lines sit on. */
+export function DetailsFrame({ title, status, onShare, children }: FrameProps) {
+  return (
+    <ScreenBody
+      title={title}
+      onBack={() => navigator.back()}
+      actions={
+        <IonButton fill="clear" aria-label="Share Receipt" title="Share Receipt" onClick={onShare}>
+          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        </IonButton>
+      }
+      status={status}
+      emptyText="No details available."
+      className="order-details"
+    >
+      <IonCard className="details-card">
+        <h2 className="details-heading">📄 Receipt</h2>
+        <hr className="order-divider" />
+        {children}
+      </IonCard>
+    </ScreenBody>
+  );
+}

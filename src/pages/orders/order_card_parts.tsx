@@ -1,0 +1,72 @@
+import { IonButton } from "@ionic/react";
+import type { ReactNode } from "react";
+import type { JsonMap } from "../../models/json_reader";
+import { MoneyFormat } from "../../utils/money_format";
+import { OrderStatus } from "../../utils/order_status";
+import { StatusTagView } from "./status_tag";
+import { cardAmount } from "./order_values";
+
+/** The money of the list cards: "TZS " and digit groups, numbers only. */
+export const cardMoney = (value: unknown) => MoneyFormat.prefixed(cardAmount(value));
+
+export function Line({
+  children,
+  bold,
+  className,
+}: {
+  children: ReactNode;
+  bold?: boolean;
+  className?: string;
+}) {
+  return (
+    <span className={`order-line${bold ? " bold" : ""}${className ? ` ${className}` : ""}`}>{children}</span>
+  );
+}
+
+export function PaymentLine({ paid }: { paid: unknown }) {
+  return (
+    <Line className="order-payment">
+      Payment: <StatusTagView tag={OrderStatus.payment(paid)} />
+    </Line>
+  );
+}
+
+/** The creation time as sent; an absent one keeps its empty line. */
+export function CreatedLine({ row }: { row: JsonMap }) {
+  const created = row["created_at"];
+  return <Line className="order-created">{typeof created === "string" ? created : "\u00a0"}</Line>;
+}
+
+export function DeliveryTag({ status }: { status: unknown }) {
+  return <StatusTagView tag={OrderStatus.delivery(status)} />;
+}
+
+export function Divider() {
+  return <hr className="order-divider" />;
+}
+
+export function CancelOrderButton({ onClick }: { onClick: () => void }) {
+  return (
+    <IonButton className="order-cancel" color="danger" size="small" onClick={onClick}>
+      Cancel Order
+    </IonButton>
+  );
+}
+
+export function ViewDetailsLink({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="order-view-details" onClick={onClick}>
+      View Details
+    </button>
+  );
+}
+
+/** One line of an opened card: a name in bold, then its figures. */
+export function ItemBlock({ name, children }: { name: unknown; children: ReactNode }) {
+  return (
+    <div className="order-item-block">
+      <strong>{name === undefined || name === null ? "null" : String(name)}</strong>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { IonButton } from "@ionic/react";
+import { filterByDateRange } from "../../base/date_range";
+import { useDateRangeFilter } from "../../base/use_date_range_filter";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import type { JsonMap } from "../../models/json_reader";
+import { banner } from "../../platform/banner";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { MoneyFormat } from "../../utils/money_format";
+import { FoldingCard } from "./folding_card";
+import { confirmCancelPayment, confirmReceipt } from "./order_actions";
+import {
+  cardMoney,
+  CreatedLine,
+  DeliveryTag,
+  Divider,
+  Line,
+  PaymentLine,
+  ViewDetailsLink,
+} from "./order_card_parts";
+import { firstPerReference } from "./order_grouping";
+import { OrderListFrame } from "./order_list_frame";
+import { decimal, plain, text } from "./order_values";
+import { useOpeningFetch } from "./use_opening_fetch";
+
+const DETAILS_BY_KIND = {
+  PARCEL: Routes.viewParcelOrderShortListDetails,
+  PRODUCT: Routes.viewOrderShortListDetails,
+  TRANSPORT: Routes.viewTransportOrderShortListDetails,
+} as const;
+
+function openDetails(row: JsonMap): void {
+  const kind = text(row, "selections");
+  if (!Object.hasOwn(DETAILS_BY_KIND, kind)) {
+    banner.show({ title: "Unknown Type", message: "This order type is not recognized." });
+    return;
+  }
+  const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];
+  void navigator.push(route, { argument: text(row, "referenceId") });
+}
+
+function TransportLine({ row }: { row: JsonMap }) {
+  const name = typeof row["transport_name"] === "string" ? row["transport_name"] : "N/A";
+  return (
+    <Line>
+      {name} - {cardMoney(row["transport_price"] ?? 0)}
+    </Line>
+  );
+}
+
+/** The kind-specific summary lines; a kind the app does not know shows only its name. */
+function _buildPaymentStatus(row: JsonMap, kind: string) {
+  const quantity = plain(row["total_quantity"] ?? 0);
+  const common = (
+    <>
+      <PaymentLine paid={row["paid"]} />
+      <CreatedLine row={row} />
+    </>
+  );
+  if (kind === "PRODUCT")
+    return (
+      <>
+        <Line>Quantity: {quantity}</Line>
+        <TransportLine row={row} />
+        {common}
+      </>
+    );
+  if (kind === "PARCEL")
+    return (
+      <>
+        <Line>Package: {quantity} PKT</Line>
+        <TransportLine row={row} />
+        {common}
+      </>
+    );
+  if (kind === "TRANSPORT")
+    return (
+      <>
+        <Line>Ride/(s): {quantity}</Line>
+        <Line>Price: {cardMoney(row["transport_price"] ?? 0)}</Line>
+        <Line>Total Amount: {MoneyFormat.prefixed(decimal(row["transport_price"]))}</Line>
+        {common}
+      </>
+    );
+  return null;
+}
+
+function _buildOrderItem(row: JsonMap, index: number) {
+  const reference = text(row, "referenceId");
+  const kind = text(row, "selections");
+  return (
+    <FoldingCard
+      key={`${reference}-${index}`}
+      title={reference}
+      tag={<DeliveryTag status={row["status"]} />}
+      summary={
+        <>
+          <Line bold>{kind}</Line>
+          {_buildPaymentStatus(row, kind)}
+        </>
+      }
+    >
+      <Divider />
+      {row["paid"] === 2 && (
+        <IonButton
+          className="order-cancel-payment"
+          size="small"
+          onClick={() => void confirmCancelPayment(reference)}
+        >
+          Cancel Payment
+        </IonButton>
+      )}
+      <ViewDetailsLink onClick={() => openDetails(row)} />
+      {row["status"] === 2 && row["customer_status"] === 0 && (
+        <IonButton
+          className="order-sign-received"
+          color="medium"
+          size="small"
+          onClick={() => void confirmReceipt(reference)}
+        >
+          Sign as Received
+        </IonButton>
+      )}
+    </FoldingCard>
+  );
+}
+
+/** Every order of the customer, closed ones too, one card per reference. */
+export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
+  const controller = useController(OrderShortListController);
+  const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
+  const { range, filterButton } = useDateRangeFilter();
+  const rows = filterByDateRange(firstPerReference(controller.orderShortListHistory), range);
+  return (
+    <OrderListFrame
+      count={rows.length}
+      loading={!answered || controller.isLoading}
+      filterButton={filterButton}
+      onBack={() => void navigator.push(Routes.initial)}
+    >
+      {rows.map(_buildOrderItem)}
+    </OrderListFrame>
+  );
+}

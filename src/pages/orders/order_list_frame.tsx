@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { ScreenBody } from "../../base/screen_body";
+import "./orders.css";
+
+interface Props {
+  /** The number of cards left after de-duplication and the date filter. */
+  count: number;
+  loading?: boolean;
+  filterButton: ReactNode;
+  onBack?: () => void;
+  title?: string;
+  children: ReactNode;
+}
+
+/** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
+export function OrderListFrame({ count, loading, filterButton, onBack, title, children }: Props) {
+  return (
+    <ScreenBody
+      title={title ?? "My Orders"}
+      onBack={onBack}
+      actions={filterButton}
+      status={count > 0 ? "content" : loading ? "loading" : "empty"}
+      emptyText="No orders found"
+      className="order-list"
+    >
+      <div className="order-cards">{children}</div>
+    </ScreenBody>
+  );
+}

@@ -1,0 +1,117 @@
+import { filterByDateRange } from "../../base/date_range";
+import { useDateRangeFilter } from "../../base/use_date_range_filter";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import type { JsonMap } from "../../models/json_reader";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { FoldingCard } from "./folding_card";
+import { confirmCancelOrder } from "./order_actions";
+import {
+  CancelOrderButton,
+  cardMoney,
+  CreatedLine,
+  DeliveryTag,
+  Divider,
+  ItemBlock,
+  Line,
+  PaymentLine,
+  ViewDetailsLink,
+} from "./order_card_parts";
+import { firstPerReference } from "./order_grouping";
+import { OrderListFrame } from "./order_list_frame";
+import { cardAmount, lines, plain, text } from "./order_values";
+
+const COUNT_LABEL: Readonly<Record<string, string>> = {
+  PRODUCT: "Items: ",
+  PARCEL: "Packages: ",
+  TRANSPORT: "Rides: ",
+};
+
+/**
+ * The total of one pending order. A ride has no separate delivery price: its
+ * total is the rides' total, as the ride list shows it.
+ */
+function totalOf(row: JsonMap, kind: string): number {
+  if (kind === "PRODUCT") return cardAmount(row["total_price"]) + cardAmount(row["transport_price"]);
+  if (kind === "PARCEL") return cardAmount(row["parcel_total_price"]) + cardAmount(row["transport_price"]);
+  if (kind === "TRANSPORT") return cardAmount(row["transport_total_price"]);
+  return 0;
+}
+
+function OpenedLines({ row, kind }: { row: JsonMap; kind: string }) {
+  if (kind === "PRODUCT")
+    return lines(row, "products").map((line, i) => (
+      <ItemBlock key={i} name={line["product_name"]}>
+        <Line>Quantity: {plain(line["quantity"])}</Line>
+        <Line>Price: {cardMoney(line["price"])}</Line>
+        <Line>Amount: {cardMoney(line["total_price"])}</Line>
+      </ItemBlock>
+    ));
+  if (kind === "PARCEL")
+    return lines(row, "parcels").map((line, i) => (
+      <ItemBlock key={i} name={line["parcel_name"]}>
+        <Line>Quantity: {plain(line["quantity"])} PKT</Line>
+        <Line>Price: {cardMoney(line["price"])}</Line>
+        <Line>Amount: {cardMoney(line["total_price"])}</Line>
+      </ItemBlock>
+    ));
+  if (kind === "TRANSPORT")
+    return lines(row, "transport").map((line, i) => (
+      <ItemBlock key={i} name={line["transport_name"]}>
+        <Line>Price: {cardMoney(line["price"])}</Line>
+      </ItemBlock>
+    ));
+  return null;
+}
+
+function _buildOrderItem(row: JsonMap, index: number) {
+  const kind = text(row, "selections");
+  const reference = text(row, "referenceId");
+  const known = Object.hasOwn(COUNT_LABEL, kind);
+  return (
+    <FoldingCard
+      key={`${reference}-${index}`}
+      title={reference}
+      tag={<DeliveryTag status={row["status"]} />}
+      summary={
+        <>
+          <Line bold>{kind}</Line>
+          <Line>
+            {known ? COUNT_LABEL[kind] : "Items: "}
+            {known ? plain(row["total_quantity"] ?? 0) : "0"}
+          </Line>
+          {kind === "PRODUCT" && <Line>Product Amount: {cardMoney(row["total_price"])}</Line>}
+          {kind === "PARCEL" && <Line>Parcel Amount: {cardMoney(row["parcel_total_price"])}</Line>}
+          {kind !== "TRANSPORT" && (
+            <Line>
+              Transport: {plain(row["transport_name"])} - {cardMoney(row["transport_price"])}
+            </Line>
+          )}
+          <Line>Total Amount: {cardMoney(totalOf(row, kind))}</Line>
+          <PaymentLine paid={row["paid"]} />
+          <CreatedLine row={row} />
+        </>
+      }
+    >
+      <OpenedLines row={row} kind={kind} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(row["id"])} />
+      <Divider />
+      <ViewDetailsLink
+        onClick={() => void navigator.push(Routes.viewOrderShortListDetails, { argument: reference })}
+      />
+    </FoldingCard>
+  );
+}
+
+/** The pending orders as the controller holds them, one card per reference. */
+export function OrderShortlistPage(_props: ScreenProps) {
+  const controller = useController(OrderShortListController);
+  const { range, filterButton } = useDateRangeFilter();
+  const rows = filterByDateRange(firstPerReference(controller.orderShortList), range);
+  return (
+    <OrderListFrame count={rows.length} filterButton={filterButton}>
+      {rows.map(_buildOrderItem)}
+    </OrderListFrame>
+  );
+}

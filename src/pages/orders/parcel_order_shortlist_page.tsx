@@ -1,0 +1,78 @@
+import { filterByDateRange } from "../../base/date_range";
+import { useDateRangeFilter } from "../../base/use_date_range_filter";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { FoldingCard } from "./folding_card";
+import { confirmCancelOrder } from "./order_actions";
+import {
+  CancelOrderButton,
+  cardMoney,
+  CreatedLine,
+  DeliveryTag,
+  Divider,
+  Line,
+  PaymentLine,
+  ViewDetailsLink,
+} from "./order_card_parts";
+import { groupByReference, groupStatus, type OrderGroup } from "./order_grouping";
+import { OrderListFrame } from "./order_list_frame";
+import { cardAmount, plain, text, wholeCount } from "./order_values";
+import { useOpeningFetch } from "./use_opening_fetch";
+
+/** One card per parcel order: the backend sends a row per parcel type of the order. */
+function _buildOrderGroup(group: OrderGroup) {
+  const first = group.rows[0];
+  const packages = group.rows.reduce((sum, row) => sum + wholeCount(row["total_quantity"]), 0);
+  const amount = group.rows.reduce((sum, row) => sum + cardAmount(row["parcel_total_price"]), 0);
+  return (
+    <FoldingCard
+      key={group.reference}
+      title={group.reference}
+      tag={<DeliveryTag status={groupStatus(group.rows)} />}
+      summary={
+        <>
+          <Line bold>{text(first, "selections")}</Line>
+          <Line>Total Packages: {packages} PKT</Line>
+          <Line>Total Amount: {cardMoney(amount)}</Line>
+          <Line>
+            {plain(first["transport_name"])} - {cardMoney(first["transport_price"])}
+          </Line>
+          <PaymentLine paid={first["paid"]} />
+          <CreatedLine row={first} />
+        </>
+      }
+    >
+      {group.rows.map((row, i) => (
+        <div key={i} className="order-item-block">
+          <Divider />
+          <strong>{plain(row["parcel_name"])}</strong>
+          <Line>Quantity: {plain(row["total_quantity"])} PKT</Line>
+          <Line>Price: {cardMoney(row["parcel_price"])}</Line>
+          <Line>Amount: {cardMoney(row["parcel_total_price"])}</Line>
+        </div>
+      ))}
+      <CancelOrderButton onClick={() => void confirmCancelOrder(first["id"])} />
+      <Divider />
+      <ViewDetailsLink
+        onClick={() =>
+          void navigator.push(Routes.viewParcelOrderShortListDetails, { argument: group.reference })
+        }
+      />
+    </FoldingCard>
+  );
+}
+
+/** The pending orders, one group card per reference. */
+export function ParcelOrderShortlistPage(_props: ScreenProps) {
+  const controller = useController(OrderShortListController);
+  const answered = useOpeningFetch(() => controller.getOrderShortList());
+  const { range, filterButton } = useDateRangeFilter();
+  const groups = groupByReference(filterByDateRange(controller.orderShortList, range));
+  return (
+    <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton}>
+      {groups.map(_buildOrderGroup)}
+    </OrderListFrame>
+  );
+}

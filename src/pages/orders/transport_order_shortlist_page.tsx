@@ -1,0 +1,66 @@
+import { filterByDateRange } from "../../base/date_range";
+import { useDateRangeFilter } from "../../base/use_date_range_filter";
+import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import type { JsonMap } from "../../models/json_reader";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { FoldingCard } from "./folding_card";
+import { confirmCancelOrder } from "./order_actions";
+import {
+  CancelOrderButton,
+  cardMoney,
+  CreatedLine,
+  DeliveryTag,
+  Divider,
+  Line,
+  PaymentLine,
+  ViewDetailsLink,
+} from "./order_card_parts";
+import { OrderListFrame } from "./order_list_frame";
+import { plain, text } from "./order_values";
+import { useOpeningFetch } from "./use_opening_fetch";
+
+function RideCard({ row }: { row: JsonMap }) {
+  const reference = text(row, "referenceId");
+  return (
+    <FoldingCard
+      title={reference}
+      tag={<DeliveryTag status={row["status"]} />}
+      summary={
+        <>
+          <Line bold>{text(row, "selections")}</Line>
+          <Line>{plain(row["transport_name"])}</Line>
+          <Line>Ride/(s): {plain(row["total_quantity"])}</Line>
+          <Line>Price: {cardMoney(row["transport_price"])}</Line>
+          <Line>Total: {cardMoney(row["transport_total_price"])}</Line>
+          <PaymentLine paid={row["paid"]} />
+          <CreatedLine row={row} />
+        </>
+      }
+    >
+      <CancelOrderButton onClick={() => void confirmCancelOrder(row["id"])} />
+      <Divider />
+      <ViewDetailsLink
+        onClick={() =>
+          void navigator.push(Routes.viewTransportOrderShortListDetails, { argument: reference })
+        }
+      />
+    </FoldingCard>
+  );
+}
+
+/** The pending orders, one card per row, without de-duplication. */
+export function TransportOrderShortlistPage(_props: ScreenProps) {
+  const controller = useController(OrderShortListController);
+  const answered = useOpeningFetch(() => controller.getOrderShortList());
+  const { range, filterButton } = useDateRangeFilter();
+  const rows = filterByDateRange(controller.orderShortList, range);
+  return (
+    <OrderListFrame count={rows.length} loading={!answered} filterButton={filterButton}>
+      {rows.map((row, i) => (
+        <RideCard key={i} row={row} />
+      ))}
+    </OrderListFrame>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonIcon } from "@ionic/react";
+import { cashOutline, gridOutline } from "ionicons/icons";
+import { useState } from "react";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { CartController } from "../../controllers/cart_controller";
+import { ParcelController } from "../../controllers/parcels/parcel_controller";
+import { ParcelDetailsController } from "../../controllers/parcels/parcel_details_controller";
+import { registry } from "../../platform/registry";
+import { navigator } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { MoneyFormat } from "../../utils/money_format";
+import { AppBackIcon } from "../../widgets/app_back_icon";
+import { ExpandableText } from "../../widgets/expandable_text";
+import { DetailBottomBar } from "../products/detail_bottom_bar";
+import { DetailMissing } from "../products/detail_missing";
+import { itemAt } from "../products/product_info_details";
+import { useScreenController } from "../products/use_screen_controller";
+import "../products/details.css";
+
+export function ParcelInfoDetails({ query }: ScreenProps) {
+  const details = useScreenController(ParcelDetailsController, () => new ParcelDetailsController());
+  const [parcel] = useState(() => itemAt(registry.find(ParcelController).parcels, query.pageId));
+  const [receipt, setReceipt] = useState("");
+  const [description, setDescription] = useState("");
+  if (parcel === undefined || parcel.id === null) return <DetailMissing what="parcel type" />;
+  const parcelId = parcel.id;
+
+  const add = () => {
+    if (description.trim() === "") {
+      showOutcomeBanner(false, "Please enter a description", { title: "Missing Description" });
+      return;
+    }
+    // The description goes as typed; only the receipt number loses its blanks.
+    void registry.find(CartController).addParcelItem(description, parcelId, details.quantity, receipt.trim());
+    details.resetSelection();
+    navigator.back();
+  };
+
+  return (
+    <div className="item-details parcel-details">
+      <div className="parcel-details-scroll">
+        <div className="parcel-details-bar">
+          <button
+            type="button"
+            className="item-details-back"
+            aria-label="Back"
+            onClick={() => navigator.back()}
+          >
+            <AppBackIcon />
+          </button>
+        </div>
+        <div className="item-details-panel flat">
+          <h1 className="item-details-name">{parcel.types ?? ""}</h1>
+          <div className="item-details-meta">
+            <span className="item-details-category">
+              <IonIcon icon={gridOutline} aria-hidden="true" />
+              Parcel
+            </span>
+            <span className="item-details-price">
+              <IonIcon icon={cashOutline} aria-hidden="true" />
+              {`Price: ${MoneyFormat.grouped(parcel.price)} TZs`}
+            </span>
+          </div>
+          <ExpandableText text={parcel.descriptions ?? ""} expandedHeight={320} />
+          <label className="item-details-label" htmlFor="parcel-receipt">
+            Receipt or recipient&apos;s phone number
+          </label>
+          <input
+            id="parcel-receipt"
+            className="detail-input"
+            type="text"
+            placeholder="Enter receipt or recipient's phone number"
+            value={receipt}
+            onChange={(e) => setReceipt(e.target.value)}
+          />
+          <label className="item-details-label" htmlFor="parcel-description">
+            Description (required)
+          </label>
+          <textarea
+            id="parcel-description"
+            className="detail-input"
+            rows={3}
+            placeholder="Enter more item description..."
+            value={description}
+            onChange={(e) => setDescription(e.target.value)}
+          />
+        </div>
+      </div>
+      <DetailBottomBar quantity={details} onAdd={add} />
+    </div>
+  );
+}

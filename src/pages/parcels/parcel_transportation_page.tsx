@@ -1,0 +1,16 @@
+import { Routes } from "../../routes/route_names";
+import { DeliveryBooking, type DeliveryKind } from "../transport/delivery_booking";
+
+const PARCEL_DELIVERY: DeliveryKind = {
+  selections: "PARCEL",
+  backTo: Routes.parcelInfo,
+  orderList: Routes.viewParcelOrderShortList,
+  mainStreetLabel: "Main Street, e.g Mchina mwanzo",
+  subStreetLabel: "Sub Street, e.g Kwakificho",
+  versionedPictures: false,
+};
+
+/** Books the delivery of the parcel cart. */
+export function ParcelTransportationPage() {
+  return <DeliveryBooking kind={PARCEL_DELIVERY} />;
+}

@@ -1,0 +1,43 @@
+import { cartOutline } from "ionicons/icons";
+import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { CartController } from "../../controllers/cart_controller";
+import { useController } from "../../platform/use_controller";
+import { Routes } from "../../routes/route_names";
+import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
+import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
+
+export function ViewCartParcelPage() {
+  const cart = useController(CartController);
+  useFetchOnOpen(() => cart.getViewParcelCartList());
+  const lines = cart.viewParcelCartList;
+  const total = lines.reduce((sum, l) => sum + (l.parcel.price ?? 0) * l.quantity, 0);
+  return (
+    <CartScreen
+      backTo={Routes.parcelInfo}
+      checkoutTo={Routes.viewCartParcelTransport}
+      lineCount={lines.length}
+      total={cartMoney(total)}
+      onEmpty={() => cart.emptyParcelCart()}
+      empty={{ sign: cartOutline, title: "Your cart is empty", text: "Add some parcels to get started" }}
+      loading={cart.isLoading ? "screen" : false}
+    >
+      {lines.map((line) => (
+        <div className="cart-line" key={line.id} data-testid="cart-line">
+          <span className="cart-line-body">
+            <span className="cart-line-title">{line.parcel.types ?? "No name"}</span>
+            <span>{`Category: ${line.parcel.descriptions ?? "N/A"}`}</span>
+            <span>{`Package: ${formatQuantity(line.quantity)} PC`}</span>
+            <span>{`Price: ${cartMoney(line.parcel.price ?? 0)}`}</span>
+            {line.receiptNo ? <span>{`Receipt No: ${line.receiptNo}`}</span> : null}
+            {line.descriptions ? <span>{`Description: ${line.descriptions}`}</span> : null}
+            {line.createdAt !== null && <span>{`Date: ${formatDate(line.createdAt)}`}</span>}
+          </span>
+          <span className="cart-line-end">
+            <RemoveLineButton onRemove={() => cart.deleteParcelCart(line.id)} />
+            <span className="cart-line-amount">{cartMoney((line.parcel.price ?? 0) * line.quantity)}</span>
+          </span>
+        </div>
+      ))}
+    </CartScreen>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { addOutline, cartOutline, removeOutline } from "ionicons/icons";
+import { CartController } from "../../controllers/cart_controller";
+import type { ItemQuantityController } from "../../controllers/item_quantity_controller";
+import { useController } from "../../platform/use_controller";
+
+/**
+ * The detail screens' bar: the quantity box, and the add button that follows
+ * the cart controller's busy flag (a second tap while it adds is ignored).
+ */
+export function DetailBottomBar({
+  quantity,
+  onAdd,
+  scrollingBox = false,
+}: {
+  quantity: ItemQuantityController;
+  onAdd: () => void;
+  scrollingBox?: boolean;
+}) {
+  const cart = useController(CartController);
+  const busy = cart.isLoading;
+  return (
+    <div className="detail-bottom-bar">
+      <div className={`quantity-box${scrollingBox ? " scrolling" : ""}`}>
+        <button type="button" aria-label="Less" onClick={() => quantity.decrementQuantity()}>
+          <IonIcon icon={removeOutline} />
+        </button>
+        <b className="quantity-value" data-testid="quantity">
+          {quantity.quantity}
+        </b>
+        <button type="button" aria-label="More" onClick={() => quantity.incrementQuantity()}>
+          <IonIcon icon={addOutline} />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="add-to-cart"
+        aria-busy={busy}
+        aria-disabled={busy}
+        onClick={() => {
+          if (!busy) onAdd();
+        }}
+      >
+        {busy ? (
+          <IonSpinner name="circular" className="add-to-cart-spinner" aria-label="Adding" />
+        ) : (
+          <>
+            <IonIcon icon={cartOutline} aria-hidden="true" />
+            Add To Cart
+          </>
+        )}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { IonIcon, IonSelect, IonSelectOption } from "@ionic/react";
+import { ellipse, locationOutline } from "ionicons/icons";
+import { useState } from "react";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { CartController } from "../../controllers/cart_controller";
+import { ProductController } from "../../controllers/product_controller";
+import { ProductDetailsController, UNIT_OPTIONS } from "../../controllers/product_details_controller";
+import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { registry } from "../../platform/registry";
+import { navigator } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { MoneyFormat } from "../../utils/money_format";
+import { AppBackIcon } from "../../widgets/app_back_icon";
+import { AppNetworkImage } from "../../widgets/app_network_image";
+import { ExpandableText } from "../../widgets/expandable_text";
+import { DetailBottomBar } from "./detail_bottom_bar";
+import { DetailMissing } from "./detail_missing";
+import { useScreenController } from "./use_screen_controller";
+import "./details.css";
+
+/** The item at "pageId" of the full list, read once when the screen is built. */
+export function itemAt<T>(list: readonly T[], pageId: string | undefined): T | undefined {
+  if (pageId === undefined || !/^\d+$/.test(pageId)) return undefined;
+  return list[Number(pageId)];
+}
+
+export function ProductInfoDetails({ query }: ScreenProps) {
+  const details = useScreenController(ProductDetailsController, () => new ProductDetailsController());
+  const [product] = useState(() => itemAt(registry.find(ProductController).products, query.pageId));
+  if (product === undefined) return <DetailMissing what="product" />;
+  const isHome = product.category?.name === "Home";
+
+  const add = () => {
+    if (isHome && details.display === "") {
+      showOutcomeBanner(false, "Please select an option", { title: "Selection Required" });
+      return;
+    }
+    void registry.find(CartController).addItem(product, details.quantity, isHome ? details.value : 0.0);
+    // The choice is cleared at once, whatever the backend answers.
+    details.resetSelection();
+  };
+
+  return (
+    <div className="item-details">
+      <div className="item-details-picture">
+        <AppNetworkImage
+          src={imageUrl(ImageFolder.products, product.imgReference)}
+          version={imageVersion(product.updatedAt)}
+          fit="contain"
+          width="100%"
+          height="100%"
+          alt={product.name ?? ""}
+        />
+        <button
+          type="button"
+          className="item-details-back"
+          aria-label="Back"
+          onClick={() => navigator.back()}
+        >
+          <AppBackIcon />
+        </button>
+      </div>
+      <div className="item-details-panel">
+        <h1 className="item-details-name">{product.name ?? ""}</h1>
+        <div className="item-details-meta">
+          <span className="item-details-category">
+            <IonIcon icon={ellipse} aria-hidden="true" />
+            {product.category?.name ?? ""}
+          </span>
+          <span className="item-details-price">
+            <IonIcon icon={locationOutline} aria-hidden="true" />
+            {`Mkt, 1K - ${MoneyFormat.grouped(product.price)} TZs`}
+          </span>
+        </div>
+        <ExpandableText text={product.details ?? ""} expandedHeight={320} />
+        {isHome && (
+          <div className="unit-choice">
+            <label className="item-details-label" htmlFor="unit-choice">
+              Select Unit
+            </label>
+            <IonSelect
+              id="unit-choice"
+              className="unit-choice-select"
+              aria-label="Select Unit"
+              interface="popover"
+              placeholder="Choose"
+              value={details.display === "" ? null : details.display}
+              onIonChange={(e) => {
+                const chosen = UNIT_OPTIONS.find((o) => o.display === e.detail.value);
+                if (chosen) details.chooseOption(chosen);
+              }}
+            >
+              {UNIT_OPTIONS.map((option) => (
+                <IonSelectOption key={option.display} value={option.display}>
+                  {option.display}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </div>
+        )}
+      </div>
+      <DetailBottomBar quantity={details} onAdd={add} scrollingBox />
+    </div>
+  );
+}

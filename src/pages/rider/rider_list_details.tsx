@@ -1,0 +1,28 @@
+import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { RiderController } from "../../controllers/rider/rider_controller";
+import { useController } from "../../platform/use_controller";
+import type { ScreenProps } from "../../routes/screen_props";
+import { DetailsFrame, referenceArgument } from "../orders/details_parts";
+import { productReceipt } from "../orders/order_receipt";
+import { hasProducts, ProductDetailsLines } from "../orders/product_details_lines";
+import { shareReceipt } from "../orders/share_receipt";
+
+/** One assigned order in the product layout, whatever its kind, with the product receipt. */
+export function RiderListDetails({ argument }: ScreenProps) {
+  const reference = referenceArgument(argument);
+  const controller = useController(RiderController);
+  useFetchOnOpen(() => reference !== null && controller.getRiderOrderListDetails(reference));
+  const details = controller.riderOrderDetails;
+  const status = controller.isLoading ? "loading" : hasProducts(details) ? "content" : "empty";
+  const _shareReceipt = () => {
+    const held = controller.riderOrderDetails;
+    if (Object.keys(held).length > 0) void shareReceipt(productReceipt(held), String(held["referenceId"]));
+  };
+  return (
+    <DetailsFrame title={reference ?? "Order Details"} status={status} onShare={_shareReceipt}>
+      {hasProducts(details) && (
+        <ProductDetailsLines details={details} reference={details["referenceId"]} transportKey="ride_type" />
+      )}
+    </DetailsFrame>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonButton } from "@ionic/react";
+import { filterByDateRange } from "../../base/date_range";
+import { ScreenBody } from "../../base/screen_body";
+import { useDateRangeFilter } from "../../base/use_date_range_filter";
+import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { RiderController } from "../../controllers/rider/rider_controller";
+import type { JsonMap } from "../../models/json_reader";
+import { confirm } from "../../platform/dialogs";
+import { registry } from "../../platform/registry";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { FoldingCard } from "../orders/folding_card";
+import {
+  cardMoney,
+  CreatedLine,
+  DeliveryTag,
+  Divider,
+  Line,
+  PaymentLine,
+  ViewDetailsLink,
+} from "../orders/order_card_parts";
+import { firstPerReference } from "../orders/order_grouping";
+import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
+import "../orders/orders.css";
+
+async function confirmDelivery(reference: string): Promise<void> {
+  const yes = await confirm({
+    title: "Confirm Delivery",
+    text: "Are you sure you want to confirm this order?",
+    buttons: [
+      { text: "No", value: false, role: "cancel" },
+      { text: "Yes, Confirm", value: true, cssClass: "dialog-button-blue" },
+    ],
+  });
+  if (yes === true) await registry.find(RiderController).completeOrder(reference);
+}
+
+function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
+  const count = wholeCount(row["total_quantity"]);
+  if (kind === "PRODUCT")
+    return (
+      <>
+        <Line>Total Items: {count}</Line>
+        <Line>
+          {plain(row["transport_name"])} {cardMoney(row["transport_price"])}
+        </Line>
+      </>
+    );
+  if (kind === "PARCEL")
+    return (
+      <>
+        <Line>Total Packages: {count} PKT</Line>
+        <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(row["transport_price"])} `}</Line>
+      </>
+    );
+  if (kind === "TRANSPORT")
+    return (
+      <>
+        <Line>Total Rides: {count}</Line>
+        <Line>
+          Transport Price (x{countWithPoint(row["total_quantity"])}): {cardMoney(row["transport_price"])}
+        </Line>
+        <Line bold>Transport Total: {cardMoney(row["transport_total_price"])}</Line>
+      </>
+    );
+  return null;
+}
+
+function riderCard(row: JsonMap, index: number) {
+  const reference = text(row, "referenceId");
+  const kind = text(row, "selections");
+  return (
+    <FoldingCard
+      key={`${reference}-${index}`}
+      title={reference}
+      tag={<DeliveryTag status={row["status"]} />}
+      summary={
+        <>
+          <Line bold>{kind}</Line>
+          <KindLines row={row} kind={kind} />
+          <PaymentLine paid={row["paid"]} />
+          <CreatedLine row={row} />
+        </>
+      }
+    >
+      {/* The backend accepts completion only once the customer has confirmed receipt. */}
+      {row["customer_status"] === 1 && (
+        <IonButton className="rider-complete" size="small" onClick={() => void confirmDelivery(reference)}>
+          Complete Order
+        </IonButton>
+      )}
+      <Divider />
+      <ViewDetailsLink
+        onClick={() => void navigator.push(Routes.riderOrderDetails, { argument: reference })}
+      />
+    </FoldingCard>
+  );
+}
+
+/** The orders assigned to the signed-in rider, one card per reference. */
+export function RiderShortList(_props: ScreenProps) {
+  const controller = useController(RiderController);
+  useFetchOnOpen(() => controller.getRiderOrderList());
+  const { range, filterButton } = useDateRangeFilter();
+  const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
+  return (
+    <ScreenBody
+      title="Orders to delivery"
+      actions={filterButton}
+      status={rows.length > 0 ? "content" : "empty"}
+      emptyText="No orders found"
+      className="order-list rider-list"
+    >
+      <div className="order-cards">{rows.map(riderCard)}</div>
+    </ScreenBody>
+  );
+}

@@ -1,0 +1,165 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { imageOutline } from "ionicons/icons";
+import { useEffect, useState } from "react";
+import { ScreenBody } from "../../base/screen_body";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { AuthController } from "../../controllers/auth_controller";
+import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
+import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import type { TransportAllocationModel } from "../../models/transport_allocation_model";
+import { registry } from "../../platform/registry";
+import { useController } from "../../platform/use_controller";
+import { navigator, type RouteTarget } from "../../routes/route_names";
+import { BannerColors } from "../../utils/colors";
+import { AppNetworkImage } from "../../widgets/app_network_image";
+import { AllocationPicker } from "./allocation_picker";
+import { FormField } from "./form_field";
+
+export interface DeliveryKind {
+  selections: "PRODUCT" | "PARCEL";
+  backTo: RouteTarget;
+  orderList: RouteTarget;
+  mainStreetLabel: string;
+  subStreetLabel: string;
+  /** The product screen shows pictures through the versioned image element; the parcel screen loads them plainly. */
+  versionedPictures: boolean;
+}
+
+const vehicleName = (a: TransportAllocationModel) => a.transportType?.name ?? "Unknown";
+
+function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel; versioned: boolean }) {
+  const src = imageUrl(ImageFolder.transports, entry.transportType?.imgReference ?? "Unknown");
+  return (
+    <>
+      <span className="allocation-picture">
+        {versioned ? (
+          <AppNetworkImage
+            src={src}
+            version={imageVersion(entry.updatedAt)}
+            fit="contain"
+            width="100%"
+            height="100%"
+          />
+        ) : (
+          <PlainPicture src={src} />
+        )}
+      </span>
+      <span className="allocation-title">{vehicleName(entry)}</span>
+    </>
+  );
+}
+
+function PlainPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return failed ? (
+    <IonIcon icon={imageOutline} className="allocation-broken" aria-label="Image unavailable" />
+  ) : (
+    <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
+  );
+}
+
+/** A product or parcel cart's booking: a route, the address, and the submission. */
+export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
+  const controller = useController(TransportAllocationController);
+  const [searchQuery, setSearchQuery] = useState("");
+  const [transportId, setTransportId] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [mainStreet, setMainStreet] = useState("");
+  const [subStreet, setSubStreet] = useState("");
+  const [houseNumber, setHouseNumber] = useState("");
+  const [phone, setPhone] = useState("");
+
+  useEffect(() => {
+    if (!registry.find(AuthController).userLoggedIn()) return;
+    // The parcel screen leaves a list it already has alone; the product screen asks (the controller fetches once).
+    if (kind.selections === "PARCEL" && controller.transportAllocationList.length > 0) return;
+    void controller.getTransportAllocationList();
+  }, [controller, kind.selections]);
+
+  const submit = async () => {
+    if (transportId === null) return showOutcomeBanner(false, "Please select a transport first");
+    // Blanks count as content here: only a field with no characters at all is missing.
+    if ([mainStreet, subStreet, houseNumber, phone].some((f) => f.length === 0)) {
+      return showOutcomeBanner(false, "Please fill all delivery information");
+    }
+    setIsSubmitting(true);
+    try {
+      const route = controller.transportAllocationList.find((a) => String(a.id) === transportId);
+      if (route === undefined) throw new Error("The chosen transport is no longer offered");
+      const outcome = await controller.saveDeliveryInfo({
+        transportId,
+        price: route.price,
+        mainStreet,
+        subStreet,
+        houseNumber,
+        phone,
+        selections: kind.selections,
+      });
+      setIsSubmitting(false);
+      showOutcomeBanner(outcome.isSuccess, outcome.message);
+      if (outcome.isSuccess && navigator.currentRoute?.path !== kind.orderList)
+        navigator.replace(kind.orderList);
+    } catch (error) {
+      setIsSubmitting(false);
+      const message = `Failed to submit transport request: ${error instanceof Error ? error.message : String(error)}`;
+      showOutcomeBanner(false, message, {
+        backgroundColor: kind.selections === "PARCEL" ? BannerColors.redAccent : undefined,
+      });
+    }
+  };
+
+  return (
+    <ScreenBody title="Pick Ride" onBack={() => void navigator.push(kind.backTo)} className="delivery-screen">
+      <AllocationPicker
+        list={controller.transportAllocationList}
+        searchQuery={searchQuery}
+        onSearch={setSearchQuery}
+        chosenId={transportId}
+        onChoose={setTransportId}
+        searchHint="Search transport allocation..."
+        promptText="Search for transports"
+        notFound={(q) => `No transports found for '${q}'`}
+        changeText="Change Transport"
+        picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
+      />
+      <form
+        className="delivery-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!isSubmitting) void submit();
+        }}
+      >
+        <h2 className="delivery-form-title">Delivery Address</h2>
+        <FormField
+          label={kind.mainStreetLabel}
+          value={mainStreet}
+          onChange={setMainStreet}
+          autocomplete="address-line1"
+        />
+        <FormField
+          label={kind.subStreetLabel}
+          value={subStreet}
+          onChange={setSubStreet}
+          autocomplete="address-line2"
+        />
+        <FormField label="House Number" value={houseNumber} onChange={setHouseNumber} />
+        <FormField
+          label="Contact Phone"
+          value={phone}
+          onChange={setPhone}
+          keyboard="tel"
+          autocomplete="tel"
+        />
+        <div className="delivery-submit">
+          {isSubmitting ? (
+            <IonSpinner name="circular" aria-label="Submitting" />
+          ) : (
+            <button type="submit" className="delivery-submit-button">
+              Submit
+            </button>
+          )}
+        </div>
+      </form>
+    </ScreenBody>
+  );
+}

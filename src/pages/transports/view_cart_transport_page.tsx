@@ -1,0 +1,66 @@
+import { IonIcon } from "@ionic/react";
+import { busOutline, imageOutline } from "ionicons/icons";
+import { useEffect, useState } from "react";
+import { CartController } from "../../controllers/cart_controller";
+import { imageUrl, ImageFolder } from "../../models/image_address";
+import { useController } from "../../platform/use_controller";
+import { Routes } from "../../routes/route_names";
+import { NetworkPicture } from "../../widgets/app_network_image";
+import { cartMoney, formatQuantity } from "../carts/cart_format";
+import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
+
+export function ViewCartTransportPage() {
+  const cart = useController(CartController);
+  // Only until the listing has been started, not until it answers.
+  const [isLoading, setIsLoading] = useState(true);
+  useEffect(() => {
+    cart.getViewTransportCartList();
+    setIsLoading(false);
+  }, [cart]);
+  const lines = cart.viewTransportCartList;
+  const rides = lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+  return (
+    <CartScreen
+      backTo={Routes.transportInfo}
+      checkoutTo={Routes.viewTransportPrice}
+      lineCount={lines.length}
+      total={cartMoney(rides)}
+      onEmpty={() => cart.emptyTransportCart()}
+      empty={{
+        sign: busOutline,
+        title: "Your transport cart is empty",
+        text: "Add some transport services to get started",
+      }}
+      loading={isLoading ? "list" : false}
+    >
+      {lines.map((line, i) => {
+        const address = imageUrl(ImageFolder.transports, line.transportType?.imgReference ?? null);
+        return (
+          <div className="cart-line" key={line.id ?? `at-${i}`} data-testid="cart-line">
+            <span className="cart-line-picture">
+              {address === "" ? (
+                <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
+              ) : (
+                <NetworkPicture
+                  address={address}
+                  fit="cover"
+                  alt=""
+                  width={64}
+                  height={64}
+                  errorView={undefined}
+                />
+              )}
+            </span>
+            <span className="cart-line-body">
+              <span className="cart-line-title">{line.transportType?.name ?? "No Name"}</span>
+              <span>{`Ride/(s): ${formatQuantity(line.quantity ?? 0)}`}</span>
+            </span>
+            <span className="cart-line-end">
+              <RemoveLineButton onRemove={() => cart.deleteTransportCart(line.id ?? -1)} />
+            </span>
+          </div>
+        );
+      })}
+    </CartScreen>
+  );
+}

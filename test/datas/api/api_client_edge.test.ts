@@ -1,0 +1,240 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiClient, type ApiClientOptions } from "../../../src/datas/api/api_client";
+import { memoryPreferences, usePlatformReset } from "../../support/platform";
+
+// The network edge against real local servers: a body that stalls, answers past the size cap, and
+// redirects that leave the backend's origin. Short time-outs stand in for the 30 seconds.
+
+const servers: Server[] = [];
+
+interface Served {
+  base: string;
+  hits: { method: string; url: string; body: string }[];
+  /** Resolves when the server sees the connection of its latest request close. */
+  closed: Promise<void>[];
+}
+
+async function serve(handler: (req: IncomingMessage, res: ServerResponse) => void): Promise<Served> {
+  const hits: Served["hits"] = [];
+  const closed: Promise<void>[] = [];
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    closed.push(new Promise((resolve) => res.on("close", () => resolve())));
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => {
+      hits.push({ method: req.method ?? "", url: req.url ?? "", body: Buffer.concat(chunks).toString() });
+      handler(req, res);
+    });
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, hits, closed };
+}
+
+async function client(base: string, options: ApiClientOptions = {}): Promise<ApiClient> {
+  const { preferences } = await memoryPreferences();
+  return new ApiClient(preferences, { baseUrl: base, ...options });
+}
+
+async function timed<T>(work: Promise<T>): Promise<[T, number]> {
+  const started = performance.now();
+  const value = await work;
+  return [value, performance.now() - started];
+}
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const s of servers.splice(0)) {
+    s.closeAllConnections();
+    await new Promise((resolve) => s.close(resolve));
+  }
+});
+
+describe("ApiClient at the network edge", () => {
+  const log = usePlatformReset();
+
+  describe("a body that stalls", () => {
+    it("after part of it: a Response without status within the time-out", async () => {
+      const { base } = await serve((_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/json", "Content-Length": "100" });
+        res.write('{"data": [1, 2,');
+      });
+      const [response, elapsed] = await timed((await client(base, { timeoutMs: 200 })).getData("api/x"));
+      expect(response).toEqual({ statusText: "No complete answer within 200 ms", headers: {} });
+      expect(elapsed).toBeLessThan(1500);
+      expect(log.lines.some((l) => l.includes("No complete answer"))).toBe(true);
+    });
+
+    it("right after the head: the same", async () => {
+      const { base } = await serve((_req, res) => {
+        res.writeHead(200, { "Content-Type": "text/plain" });
+        res.flushHeaders();
+      });
+      const [response, elapsed] = await timed((await client(base, { timeoutMs: 200 })).postData("api/x", {}));
+      expect(response.statusCode).toBeUndefined();
+      expect(response.body).toBeUndefined();
+      expect(elapsed).toBeLessThan(1500);
+    });
+
+    it("a body that keeps coming slowly is cut at the time-out too", async () => {
+      const { base } = await serve((_req, res) => {
+        res.writeHead(200, { "Content-Type": "text/plain" });
+        const drip = setInterval(() => res.write("."), 20);
+        res.on("close", () => clearInterval(drip));
+      });
+      const [response, elapsed] = await timed((await client(base, { timeoutMs: 250 })).getData("api/x"));
+      expect(response.statusText).toBe("No complete answer within 250 ms");
+      expect(elapsed).toBeLessThan(1500);
+    });
+
+    it("a transport that ignores the abort signal still ends at the time-out", async () => {
+      const transport = (async () =>
+        new Response(new ReadableStream({ start: () => undefined }), { status: 200 })) as typeof fetch;
+      const [response] = await timed(
+        (await client("http://backend.test/", { fetch: transport, timeoutMs: 100 })).getData("api/x"),
+      );
+      expect(response).toEqual({ statusText: "No complete answer within 100 ms", headers: {} });
+      const silent = (() => new Promise(() => undefined)) as typeof fetch;
+      expect(
+        await (await client("http://backend.test/", { fetch: silent, timeoutMs: 100 })).getData("api/x"),
+      ).toEqual({
+        statusText: "No answer within 100 ms",
+        headers: {},
+      });
+    });
+  });
+
+  describe("an oversized answer", () => {
+    it("declared larger than the cap: a failure before reading it", async () => {
+      const { base } = await serve((_req, res) => {
+        res.writeHead(200, {
+          "Content-Type": "application/json",
+          "Content-Length": String(30 * 1024 * 1024),
+        });
+        res.write("[");
+      });
+      const [response, elapsed] = await timed((await client(base, { timeoutMs: 2000 })).getData("api/x"));
+      expect(response).toEqual({ statusText: "The answer is larger than 20 MB", headers: {} });
+      expect(elapsed).toBeLessThan(1500);
+    });
+
+    it("streamed without a length and without end: read only up to the cap, then the connection is dropped", async () => {
+      let sent = 0;
+      const { base, closed } = await serve((_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        const chunk = Buffer.alloc(16 * 1024, 0x20);
+        const pump = () => {
+          while (sent < 64 * 1024 * 1024) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once("drain", pump);
+          }
+        };
+        res.on("close", () => res.removeAllListeners("drain"));
+        pump();
+      });
+      const [response, elapsed] = await timed(
+        (await client(base, { timeoutMs: 3000, maxBodyBytes: 256 * 1024 })).getData("api/x"),
+      );
+      expect(response).toEqual({ statusText: "The answer is larger than 0.3 MB", headers: {} });
+      expect(elapsed).toBeLessThan(2500);
+      await closed[0];
+      // What the server got out before the client hung up is far below the 64 MB it meant to send.
+      expect(sent).toBeLessThan(16 * 1024 * 1024);
+    });
+
+    it("an answer at the cap is read whole", async () => {
+      const body = JSON.stringify({ pad: "x".repeat(1000) });
+      const { base } = await serve((_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(body);
+      });
+      const response = await (await client(base, { maxBodyBytes: Buffer.byteLength(body) })).getData("api/x");
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toEqual({ pad: "x".repeat(1000) });
+    });
+  });
+
+  describe("redirects", () => {
+    const other = () =>
+      serve((_req, res) => {
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end('{"from":"elsewhere"}');
+      });
+
+    it.each([301, 302, 303, 307, 308])(
+      "%i to another origin: a failure, and the other origin is never asked",
+      async (status) => {
+        const elsewhere = await other();
+        const { base } = await serve((_req, res) => {
+          res.writeHead(status, { Location: `${elsewhere.base}api/auth/login` });
+          res.end();
+        });
+        const response = await (
+          await client(base)
+        ).postData("api/auth/login", { email: "a@b.tz", password: "siri-yangu" });
+        expect(response).toEqual({
+          statusText: `Redirected away from the backend to ${new URL(elsewhere.base).origin}`,
+          headers: {},
+        });
+        expect(elsewhere.hits).toEqual([]);
+      },
+    );
+
+    it("left to the runtime (as in a browser): an answer that ends on another origin is not used", async () => {
+      const elsewhere = await other();
+      const { base } = await serve((_req, res) => {
+        res.writeHead(302, { Location: `${elsewhere.base}api/x` });
+        res.end();
+      });
+      const response = await (await client(base, { redirects: "follow" })).getData("api/x");
+      expect(response.statusCode).toBeUndefined();
+      expect(response.body).toBeUndefined();
+      expect(response.statusText).toMatch(/^Redirected away from the backend/);
+    });
+
+    it("same origin, absolute or relative: followed; a 303 after a POST goes on as a GET", async () => {
+      const { base, hits } = await serve((req, res) => {
+        if (req.url === "/api/a") {
+          res.writeHead(307, { Location: `${base}api/b` });
+          res.end();
+        } else if (req.url === "/api/b") {
+          res.writeHead(303, { Location: "/api/c?x=1" });
+          res.end();
+        } else {
+          res.writeHead(200, { "Content-Type": "application/json" });
+          res.end(JSON.stringify({ at: req.url, method: req.method }));
+        }
+      });
+      const response = await (await client(base)).postData("api/a", { n: 1 });
+      expect(response).toMatchObject({ statusCode: 200, body: { at: "/api/c?x=1", method: "GET" } });
+      expect(hits.map((h) => [h.method, h.url, h.body])).toEqual([
+        ["POST", "/api/a", '{"n":1}'],
+        ["POST", "/api/b", '{"n":1}'],
+        ["GET", "/api/c?x=1", ""],
+      ]);
+    });
+
+    it("more than five hops: a failure", async () => {
+      const { base, hits } = await serve((req, res) => {
+        const n = Number(req.url?.split("/").pop());
+        res.writeHead(302, { Location: `/api/${n + 1}` });
+        res.end();
+      });
+      const response = await (await client(base)).getData("api/0");
+      expect(response).toEqual({ statusText: "More than 5 redirects", headers: {} });
+      expect(hits).toHaveLength(6);
+    });
+  });
+
+  it("a build whose backend address is refused sends nothing", async () => {
+    const transport = vi.fn<typeof fetch>();
+    const api = await client("http://api.example.tz/", { fetch: transport, addressProblem: "plain http" });
+    expect(await api.getData("api/x")).toEqual({
+      statusText: "Can not connect to server. Reason: plain http",
+      headers: {},
+    });
+    expect(transport).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createDemoBackend } from "../../../demo-backend/src/app";
+import { registry } from "../../../src/platform/registry";
+import { navigator } from "../../../src/platform/navigator";
+import { OrderShortListController } from "../../../src/controllers/orders/order_short_list_controller";
+import { CartCountController } from "../../../src/controllers/cart_count_controller";
+import {
+  _handleBottomNavTap,
+  pendingOrderRoute,
+  unpaidOrders,
+} from "../../../src/pages/home/shell_navigation";
+import type { JsonMap } from "../../../src/models/json_reader";
+import { registerAgainst } from "../../support/demo_backend";
+import { bannerTexts, usePlatformReset } from "../../support/platform";
+
+usePlatformReset();
+
+const routes = () => navigator.stack.filter((e) => e.kind === "route").map((e) => e.name);
+
+function holdOrders(rows: JsonMap[]): void {
+  // The tap decides on the rows held at that moment; the refresh it starts only changes the next decision.
+  registry.find(OrderShortListController).orderShortList = rows;
+}
+
+beforeEach(async () => {
+  await registerAgainst(createDemoBackend());
+  navigator.clearAndOpen("/");
+  void navigator.push("/product-info");
+});
+
+describe("unpaid orders", () => {
+  it("count only rows whose paid is the number 0", () => {
+    const rows = [{ paid: 0 }, { paid: "0" }, { paid: null }, {}, { paid: 1 }, { paid: 2 }];
+    expect(unpaidOrders(rows)).toEqual([{ paid: 0 }]);
+  });
+});
+
+describe("bottom bar tap with an unpaid order", () => {
+  it("Home leaves the manual payment screen as the only route", () => {
+    holdOrders([{ paid: 0, selections: "PRODUCT" }]);
+    void _handleBottomNavTap(0, true);
+    expect(routes()).toEqual(["/manual-payment-info"]);
+  });
+
+  it("Pay Now opens the manual payment screen on top", () => {
+    holdOrders([{ paid: 0, selections: "PRODUCT" }]);
+    void _handleBottomNavTap(1, true);
+    expect(routes()).toEqual(["/", "/product-info", "/manual-payment-info"]);
+  });
+
+  it.each([
+    ["PRODUCT", "/view-order-short-list"],
+    ["PARCEL", "/view-parcel-order-short-list"],
+    ["TRANSPORT", "/view-transport-order-short-list"],
+  ])("index 2 opens the order list of a %s order", async (selections, route) => {
+    holdOrders([{ paid: 1, selections: "PARCEL" }, { paid: 0 }, { paid: 0, selections }]);
+    await _handleBottomNavTap(2, true);
+    expect(routes().at(-1)).toBe(route);
+  });
+
+  it.each([
+    [[{ paid: 0 }], { title: "No Unpaid Orders", message: "No unpaid orders with a valid selection found." }],
+    [
+      [{ paid: 0, selections: "constructor" }],
+      { title: "Invalid Order Type", message: "Unknown order selection: constructor" },
+    ],
+  ])("index 2 explains why it opens nothing (%j)", async (rows, expected) => {
+    holdOrders(rows);
+    await _handleBottomNavTap(2, true);
+    expect(routes()).toEqual(["/", "/product-info"]);
+    expect(bannerTexts()).toEqual([expected]);
+  });
+});
+
+describe("bottom bar tap without unpaid orders", () => {
+  it.each([
+    [0, true, "/"],
+    [1, true, "/product-info"],
+    [2, true, "/parcel-info"],
+    [3, false, "/transport-info"],
+    [4, false, "/sign-in"],
+  ])("index %i (signed in: %s) leaves %s alone on the stack", async (index, signedIn, route) => {
+    holdOrders([{ paid: "0", selections: "PRODUCT" }]);
+    await _handleBottomNavTap(index, signedIn);
+    expect(routes()).toEqual([route]);
+  });
+
+  it.each([
+    [[3, 2, 0], "/view-cart-products"],
+    [[0, 2, 0], "/view-cart-parcels"],
+    [[0, 0, 1], "/view-cart-transport"],
+  ])("Cart with counts %j opens %s", async ([cart, parcel, transport], route) => {
+    holdOrders([]);
+    Object.assign(registry.find(CartCountController), {
+      cartCount: cart,
+      parcelCartCount: parcel,
+      transportCartCount: transport,
+    });
+    await _handleBottomNavTap(4, true);
+    expect(routes()).toEqual([route]);
+  });
+
+  it("Cart with three empty carts stays, the loading indicator gone after its flash", async () => {
+    holdOrders([]);
+    await _handleBottomNavTap(4, true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/", "/product-info"]);
+  });
+});
+
+describe("drawer's Pending Order", () => {
+  it.each([
+    [[{ paid: 0, selections: "PARCEL" }], "/view-parcel-order-short-list"],
+    [
+      [
+        { paid: 0, selections: "X" },
+        { paid: 0, selections: "TRANSPORT" },
+      ],
+      "/view-transport-order-short-list",
+    ],
+    [[{ paid: 1, selections: "PRODUCT" }], undefined],
+  ])("with %j opens %s", (rows, route) => {
+    expect(pendingOrderRoute(rows)).toBe(route);
+  });
+});

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { parcelReceipt, productReceipt, rideReceipt } from "../../../src/pages/orders/order_receipt";
+
+const common = {
+  referenceId: "VMR-1001",
+  created_at: "05-Mar, 2025 14:30:00",
+  address: "Morogoro Road, Magomeni <i>(Phone: 0712345678)</i>",
+  rider_name: "Juma Mrisho",
+  ride_type: "Bajaji",
+  from: "Kariakoo Hub",
+  to: "Sinza",
+};
+
+describe("receipts", () => {
+  it("writes the product receipt line by line, amounts summed from numeric text", () => {
+    const text = productReceipt({
+      ...common,
+      price: "2500",
+      total_price: 10000,
+      products: [
+        { name: "Rice", details: "5 kg bag", quantity: 2, price: 4000, paid: 1 },
+        { name: "Oil", details: "1 l", quantity: 1, price: 2000, paid: 2 },
+      ],
+    });
+    expect(text).toBe(
+      "🧾 Order Receipt\n" +
+        "Reference ID: VMR-1001\n" +
+        "Created At: 05-Mar, 2025 14:30:00\n" +
+        "Address: Morogoro Road, Magomeni <i>(Phone: 0712345678)</i>\n" +
+        "Rider: Juma Mrisho\n" +
+        "Ride: Bajaji | From: Kariakoo Hub → Sinza\n" +
+        "Ride Price: Tsh 2500\n" +
+        "\n" +
+        "Products:\n" +
+        "1. Rice, 5 kg bag - Qty: 2, Price: Tsh 4000, Paid: Paid\n" +
+        "2. Oil, 1 l - Qty: 1, Price: Tsh 2000, Paid: Not-paid\n" +
+        "\n" +
+        "Product Total: Tsh 10000.00\n" +
+        "Ride Price: Tsh 2500.00\n" +
+        "Total Amount: Tsh 12500.00\n",
+    );
+  });
+
+  it("writes null for absent values and 0.00 for absent or unreadable amounts", () => {
+    expect(productReceipt({ referenceId: "VMR-2", price: "abc" })).toBe(
+      "🧾 Order Receipt\n" +
+        "Reference ID: VMR-2\n" +
+        "Created At: null\n" +
+        "Address: null\n" +
+        "Rider: null\n" +
+        "Ride: null | From: null → null\n" +
+        "Ride Price: Tsh abc\n" +
+        "\n" +
+        "Products:\n" +
+        "\n" +
+        "Product Total: Tsh 0.00\n" +
+        "Ride Price: Tsh 0.00\n" +
+        "Total Amount: Tsh 0.00\n",
+    );
+  });
+
+  it("writes the parcel receipt with its parcel lines under the products header", () => {
+    const text = parcelReceipt({
+      ...common,
+      price: 3000,
+      parcel_total_price: "4500.5",
+      parcels: [
+        {
+          types: "Documents",
+          descriptions: "Envelope",
+          receipt_no: "0755123456",
+          quantity: 3,
+          price: 1500,
+          paid: 1,
+        },
+        { types: "Bags", descriptions: "Clothes", receipt_no: null, quantity: 1, price: 2000.75, paid: 0 },
+      ],
+    });
+    expect(text).toBe(
+      "🧾 Order Receipt\n" +
+        "Reference ID: VMR-1001\n" +
+        "Created At: 05-Mar, 2025 14:30:00\n" +
+        "Address: Morogoro Road, Magomeni <i>(Phone: 0712345678)</i>\n" +
+        "Rider: Juma Mrisho\n" +
+        "Ride: Bajaji | From: Kariakoo Hub → Sinza\n" +
+        "Ride Price: Tsh 3000\n" +
+        "\n" +
+        "Products:\n" +
+        "1. Documents, Description: Envelope, Receipt No: 0755123456, Packages: 3, Price: TZS 1500, Paid: Paid\n" +
+        "2. Bags, Description: Clothes, Receipt No: null, Packages: 1, Price: TZS 2000.75, Paid: Not-paid\n" +
+        "\n" +
+        "Product Total: Tsh 4500.50\n" +
+        "Ride Price: Tsh 3000.00\n" +
+        "Total Amount: Tsh 7500.50\n",
+    );
+  });
+
+  it("writes the ride receipt with its labels, no blank lines, and rides times price as total", () => {
+    const text = rideReceipt({
+      ...common,
+      rider_name: undefined,
+      price: 30000,
+      total_quantity: "2",
+      transport_total_price: 60000,
+      status_label: "Pending",
+      paid_label: "On-process",
+      parcels: [{ types: "Taxi", descriptions: "Car", quantity: 2, price: 30000, paid: 2 }],
+    });
+    expect(text).toBe(
+      "🧾 Order Receipt\n" +
+        "Reference ID: VMR-1001\n" +
+        "Created At: 05-Mar, 2025 14:30:00\n" +
+        "Address: Morogoro Road, Magomeni <i>(Phone: 0712345678)</i>\n" +
+        "Rider: null\n" +
+        "Ride: Bajaji | From: Kariakoo Hub → Sinza\n" +
+        "Ride Price: Tsh 30000\n" +
+        "Status: Pending\n" +
+        "Payment: On-process\n" +
+        "Rides:\n" +
+        "1. Taxi, Description: Car, Receipt No: null, Packages: 2, Price: TZS 30000, Paid: Not-paid\n" +
+        "Ride Total: Tsh 60000.00\n" +
+        "Ride Price: Tsh 30000.00\n" +
+        "Total Amount: Tsh 60000.00\n",
+    );
+  });
+});
