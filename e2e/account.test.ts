@@ -12,6 +12,7 @@ import {
   openRoute,
   SHOTS,
   topButton,
+  topScreen,
   typeInto,
   waitForBanner,
 } from "./account_steps";
@@ -41,7 +42,12 @@ describe("sign-up, activation, sign-in and password reset", () => {
 
   it("keeps the +255 prefix and drops a national zero, key by key", async () => {
     const { page } = phone;
-    await openRoute(page, "/sign-up");
+    await topScreen(page).locator(".bottom-bar-item", { hasText: "Account" }).click();
+    await waitForRoute(page, "/sign-in");
+    await page.screenshot({ path: `${SHOTS}/sign_in.png` });
+    await topButton(page, "Don't have an Account? create").click();
+    await waitForRoute(page, "/sign-up");
+    await page.screenshot({ path: `${SHOTS}/sign_up.png` });
     const field = phoneInput(page);
     assert.equal(await field.inputValue(), "+255");
     await field.click();

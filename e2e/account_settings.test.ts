@@ -8,6 +8,7 @@ import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import {
   bootApp,
   fillField,
+  openFromDrawer,
   openRoute,
   SHOTS,
   topButton,
@@ -36,7 +37,7 @@ describe("account page and settings", () => {
 
   it("shows the profile in its rows", async () => {
     const { page } = phone;
-    await openRoute(page, "/profile-info");
+    await openFromDrawer(page, "Profile", "/profile-info");
     await topScreen(page).getByText("Ms Neema Mushi").waitFor();
     for (const text of ["Female", "+255712345678", CUSTOMER.email, "Log out", "Delete Account"])
       await topScreen(page).getByText(text).first().waitFor();
@@ -53,12 +54,9 @@ describe("account page and settings", () => {
     await page.screenshot({ path: `${SHOTS}/settings_profile.png` });
     await fillField(page, "First Name", "Neema Grace");
     await topScreen(page).locator("ion-select.choice-field").first().click();
-    await page
-      .locator("ion-popover ion-item, ion-popover ion-radio")
-      .filter({ hasText: "Dr" })
-      .first()
-      .click();
-    await page.locator("ion-popover").waitFor({ state: "detached" });
+    const choices = page.locator("ion-popover.select-popover");
+    await choices.locator("ion-item, ion-radio").filter({ hasText: "Dr" }).first().click();
+    await choices.waitFor({ state: "detached" });
     await topButton(page, "Update Profile").click();
     await waitForBanner(page, "Profile updated successfully");
     await waitForRoute(page, "/profile-info");

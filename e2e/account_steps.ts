@@ -7,10 +7,6 @@ export const SHOTS = "e2e/screenshots/account";
 export async function bootApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await waitForRoute(page, "/", 20_000);
-  // A frame that does not size its body yet would leave every screen zero pixels high.
-  await page.addStyleTag({
-    content: ".main-layout:not([style]) { display: flex; flex-direction: column; height: 100%; }",
-  });
 }
 
 /**
@@ -54,7 +50,15 @@ async function appService(page: Page, shape: string[], member: string, arg?: unk
 const NAVIGATOR = ["push", "clearAndOpen", "stack"];
 const BANNERS = ["dismiss", "history", "pending"];
 
-/** Opens a route through the app's navigator. */
+/** Opens a drawer entry the way a person does: the menu button, then the entry. */
+export async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  await topScreen(page).locator('button[aria-label="Open menu"]').click();
+  await page.locator("ion-menu.show-menu").waitFor();
+  await page.locator("ion-menu .drawer-item", { hasText: entry }).first().click();
+  await waitForRoute(page, route);
+}
+
+/** Opens a route through the app's navigator, for screens no control of the frame leads to. */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await appService(page, NAVIGATOR, "push", route);
   await waitForRoute(page, route.split("?")[0]);

@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openRoute, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootApp, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
 
 // Each claim operation runs at most once in five seconds; the journey waits that long between repeats.
 const LIMITER_MS = 5200;
@@ -34,7 +34,7 @@ describe("claims", () => {
 
   it("lists the claims and searches them", async () => {
     const { page } = phone;
-    await openRoute(page, "/claim-info");
+    await openFromDrawer(page, "Claim", "/claim-info");
     await topScreen(page).getByText("MISSING HALF KILOGRAM OF RICE", { exact: false }).waitFor();
     await page.screenshot({ path: `${SHOTS}/claims.png` });
     const search = topScreen(page).locator("ion-searchbar input");

@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openRoute, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootApp, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
 
 describe("comment", () => {
   let app: Awaited<ReturnType<typeof startApp>>;
@@ -29,7 +29,7 @@ describe("comment", () => {
 
   it("refuses a message of blanks, then sends the trimmed text and returns home", async () => {
     const { page } = phone;
-    await openRoute(page, "/comment-info");
+    await openFromDrawer(page, "Comments", "/comment-info");
     const field = topScreen(page).locator("ion-textarea textarea");
     await field.fill("   ");
     await topButton(page, "Send Message").click();

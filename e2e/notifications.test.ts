@@ -4,7 +4,7 @@ import { after, before, describe, it } from "node:test";
 import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openRoute, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootApp, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
 
 const TITLE = "Parcel ready at Kariakoo";
 
@@ -37,7 +37,8 @@ describe("notifications", () => {
 
   it("shows a new notification after the next refresh, unread", async () => {
     const { page } = phone;
-    await openRoute(page, "/get-all-notifications");
+    await topButton(page, "Notifications").click();
+    await waitForRoute(page, "/get-all-notifications");
     await topScreen(page).locator(".notification-card").first().waitFor();
     const sent = await fetch(new URL("__demo/notifications", app.url), {
       method: "POST",
@@ -75,7 +76,7 @@ describe("notifications", () => {
       .getByRole("button", { name: `Delete ${TITLE}` })
       .click();
     const alert = page.locator("ion-alert");
-    await alert.getByText("Are you sure you want to delete?").waitFor();
+    await alert.getByText("Are you sure you want to delete?").last().waitFor();
     await page.screenshot({ path: `${SHOTS}/notification_delete_confirm.png` });
     await alert.locator("button").filter({ hasText: "No" }).click();
     await alert.waitFor({ state: "detached" });
@@ -83,7 +84,7 @@ describe("notifications", () => {
     await card()
       .getByRole("button", { name: `Delete ${TITLE}` })
       .click();
-    await alert.locator("button").filter({ hasText: "Yes" }).click();
+    await alert.locator("button").filter({ hasText: "Yes" }).last().click();
     await waitForBanner(page, "Notification removed");
     await card().waitFor({ state: "detached" });
   });
