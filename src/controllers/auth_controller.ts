@@ -91,6 +91,11 @@ export class AuthController extends Controller {
     return this.authRepo.clearUserEmail();
   }
 
+  /** The sign-up screen keeps the new address for activation, which reads it from the store. */
+  saveEmail(email: string): Promise<void> {
+    return this.authRepo.saveUserEmail(email);
+  }
+
   async login(email: string, password: string): Promise<ResponseModel> {
     return this._busy(async () => {
       const response = await this.authRepo.login(email, password);

@@ -302,4 +302,15 @@ describe("AuthController new password", () => {
     expect(plain(await controller.changeAccountPassword("secret2", "secret2"))).toEqual(NO_EMAIL);
     expect(backend.sent()).toEqual([]);
   });
+
+  it("uses the address the sign-up screen saved", async () => {
+    const { backend, controller } = await setup({});
+    await controller.saveEmail("neema@example.tz");
+    backend.on("POST api/auth/change-password", { body: { message: "Changed" } });
+    expect(plain(await controller.changeAccountPassword("secret2", "secret2"))).toEqual({
+      isSuccess: true,
+      message: "Changed",
+    });
+    expect(backend.requests[0].body).toMatchObject({ email: "neema@example.tz" });
+  });
 });

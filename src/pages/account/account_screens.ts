@@ -1,5 +1,3 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const AccountPage = PlaceholderPage;
-export const SettingsPage = PlaceholderPage;
+export { AccountPage } from "./account_page";
+export { SettingsPage } from "./settings_page";

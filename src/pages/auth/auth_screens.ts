@@ -1,9 +1,7 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const SignInPage = PlaceholderPage;
-export const SignUpPage = PlaceholderPage;
-export const EmailVerificationPage = PlaceholderPage;
-export const CodeVerificationPage = PlaceholderPage;
-export const NewPasswordPage = PlaceholderPage;
-export const AccountVerificationsPage = PlaceholderPage;
+export { SignInPage } from "./sign_in_page";
+export { SignUpPage } from "./sign_up_page";
+export { EmailVerificationPage } from "./email_verification_page";
+export { CodeVerificationPage } from "./code_verification_page";
+export { NewPasswordPage } from "./new_password_page";
+export { AccountVerificationsPage } from "./account_verifications_page";

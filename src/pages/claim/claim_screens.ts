@@ -1,5 +1,3 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const ClaimInfoPage = PlaceholderPage;
-export const ClaimInfoDetailsPage = PlaceholderPage;
+export { ClaimInfoPage } from "./claim_info_page";
+export { ClaimInfoDetailsPage } from "./claim_info_details_page";

@@ -1,4 +1,2 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const CommentPage = PlaceholderPage;
+export { CommentPage } from "./comment_page";

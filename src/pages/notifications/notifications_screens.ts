@@ -1,5 +1,3 @@
 // The screens of this area, loaded together as one chunk when the first of them opens.
-import { PlaceholderPage } from "../placeholder_page";
-
-export const AllNotifications = PlaceholderPage;
-export const NotificationDetails = PlaceholderPage;
+export { AllNotifications } from "./all_notifications";
+export { NotificationDetails } from "./notification_details";

@@ -1,0 +1,87 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import { openPhone, type PhoneBrowser } from "./support/browser";
+import { startApp } from "./support/app_server";
+import { CUSTOMER, signInAs } from "./support/session";
+import { bootApp, openRoute, SHOTS, topScreen } from "./account_steps";
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+const SCHEMES = ["light", "dark"] as const;
+
+const SIGNED_OUT = [
+  "/sign-in",
+  "/sign-up",
+  "/email-verification",
+  "/code-verification",
+  "/new-password",
+  "/account-code-verification",
+];
+const SIGNED_IN = [
+  "/profile-info",
+  "/settings-info",
+  "/get-all-notifications",
+  "/notification-details?pageId=0",
+  "/claim-info",
+  "/view-claim-details-info/1",
+  "/comment-info",
+];
+
+describe("account screens at both sizes, light and dark", () => {
+  let app: Awaited<ReturnType<typeof startApp>>;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    await mkdir(`${SHOTS}/tour`, { recursive: true });
+    app = await startApp();
+    phone = await openPhone();
+    await bootApp(phone.page, app.url);
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  const tour = async (routes: string[]) => {
+    const { page } = phone;
+    for (const route of routes) {
+      await openRoute(page, route);
+      await page.waitForTimeout(600);
+      // Every field a screen shows has a name a screen reader announces.
+      const unnamed = await topScreen(page)
+        .locator("input:not([type=hidden]), textarea")
+        .evaluateAll(
+          (fields) =>
+            fields.filter(
+              (f) =>
+                !f.getAttribute("aria-label") && !f.closest("label") && !f.getAttribute("aria-labelledby"),
+            ).length,
+        );
+      assert.equal(unnamed, 0, `${route} has fields without a name`);
+      for (const size of SIZES)
+        for (const scheme of SCHEMES) {
+          await page.setViewportSize(size);
+          await page.emulateMedia({ colorScheme: scheme });
+          await page.waitForTimeout(150);
+          const name = route.replace(/^\//, "").replace(/\W+/g, "_");
+          await page.screenshot({ path: `${SHOTS}/tour/${name}-${size.width}-${scheme}.png` });
+        }
+      await page.setViewportSize(SIZES[0]);
+      await page.emulateMedia({ colorScheme: "light" });
+    }
+  };
+
+  it("draws the signed-out screens", async () => {
+    await tour(SIGNED_OUT);
+  });
+
+  it("draws the signed-in screens", async () => {
+    await signInAs(phone.page, app.url, CUSTOMER);
+    await bootApp(phone.page, app.url);
+    await tour(SIGNED_IN);
+  });
+});

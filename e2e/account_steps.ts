@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { waitForRoute } from "./support/session";
+
+export const SHOTS = "e2e/screenshots/account";
+
+/** Loads the app and waits past the splash for the home route. */
+export async function bootApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForRoute(page, "/", 20_000);
+}
+
+/**
+ * Reaches the app's own service that has all of `shape`'s members, found
+ * among the loaded modules (importing an already loaded module runs nothing
+ * again): calls `member` with `arg` when it is a method, else reads it. For
+ * what the frame does not offer yet (opening a route) and for closing banners
+ * early the way a swipe does.
+ */
+async function appService(page: Page, shape: string[], member: string, arg?: unknown): Promise<unknown> {
+  return page
+    .evaluate(
+      async ({ shape, member, arg }) => {
+        const scripts = performance
+          .getEntriesByType("resource")
+          .map((e) => e.name)
+          .filter((n) => /\/assets\/[^/]+\.js$/.test(n));
+        for (const src of scripts) {
+          const module = (await import(/* @vite-ignore */ src)) as Record<string, unknown>;
+          for (const value of Object.values(module)) {
+            if (!value || typeof value !== "object") continue;
+            const service = value as Record<string, unknown>;
+            if (!shape.every((k) => k in service)) continue;
+            const found = service[member];
+            if (typeof found !== "function")
+              return { found: true, value: JSON.parse(JSON.stringify(found ?? null)) };
+            void (found as (a: unknown) => unknown).call(service, arg);
+            return { found: true, value: null };
+          }
+        }
+        return { found: false, value: null };
+      },
+      { shape, member, arg },
+    )
+    .then((r) => {
+      if (!r.found) throw new Error(`no app service with ${shape.join(", ")} among the loaded modules`);
+      return r.value;
+    });
+}
+
+const NAVIGATOR = ["push", "clearAndOpen", "stack"];
+const BANNERS = ["dismiss", "history", "pending"];
+
+/** Opens a drawer entry the way a person does: the menu button, then the entry. */
+export async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  await topScreen(page).locator('button[aria-label="Open menu"]').click();
+  await page.locator("ion-menu.show-menu").waitFor();
+  await page.locator("ion-menu .drawer-item", { hasText: entry }).first().click();
+  await waitForRoute(page, route);
+}
+
+/** Opens a route through the app's navigator, for screens no control of the frame leads to. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await appService(page, NAVIGATOR, "push", route);
+  await waitForRoute(page, route.split("?")[0]);
+}
+
+export interface SeenBanner {
+  title: string;
+  message: string;
+}
+
+/**
+ * Waits for the banner with `message` and closes it, closing the ones queued
+ * before it too (their display time would only slow the journey). Returns
+ * every banner seen on the way, the wanted one last.
+ */
+export async function waitForBanner(page: Page, message: string, timeout = 15_000): Promise<SeenBanner[]> {
+  const seen: SeenBanner[] = [];
+  let last: number | undefined;
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const current = (await appService(page, BANNERS, "current")) as (SeenBanner & { id: number }) | null;
+    if (current && current.id !== last) {
+      last = current.id;
+      // What the queue shows must be on screen, not only queued.
+      await page.locator("ion-toast[data-testid=banner]").waitFor({ state: "attached" });
+      seen.push({ title: current.title, message: current.message });
+      await appService(page, BANNERS, "dismiss", current.id);
+      if (current.message === message) return seen;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no banner "${message}"; seen: ${JSON.stringify(seen)}`);
+}
+
+/** The latest code the demo backend mailed to `email`. */
+export async function mailedCode(appUrl: string, email: string): Promise<string> {
+  const answer = await fetch(new URL(`__demo/mailbox?email=${encodeURIComponent(email)}`, appUrl));
+  const { codes } = (await answer.json()) as { codes: Record<string, string> };
+  const code = codes[email];
+  if (!code) throw new Error(`no code mailed to ${email}`);
+  return code;
+}
+
+/** Types into the visible input with this accessible name, key by key as a person would. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const field = topInput(page, label);
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+export async function fillField(page: Page, label: string, text: string): Promise<void> {
+  await topInput(page, label).fill(text);
+}
+
+/** The top screen's input with this accessible name. */
+export function topInput(page: Page, label: string) {
+  return topScreen(page).locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`).first();
+}
+
+export function topScreen(page: Page) {
+  return page.locator("[data-route]:not(.ion-page-hidden)").last();
+}
+
+/** The top screen's button or link with this text. */
+export function topButton(page: Page, text: string | RegExp) {
+  return page.locator(".ion-page:not(.ion-page-hidden)").last().getByRole("button", { name: text }).first();
+}

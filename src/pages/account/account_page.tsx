@@ -1,0 +1,118 @@
+import { IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
+import {
+  call,
+  createOutline,
+  location,
+  logOutOutline,
+  mail,
+  maleFemale,
+  person,
+  ribbon,
+  trash,
+} from "ionicons/icons";
+import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { ScreenBody } from "../../base/screen_body";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { AuthController } from "../../controllers/auth_controller";
+import { UserController } from "../../controllers/user_controller";
+import { confirm } from "../../platform/dialogs";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { AppColors } from "../../utils/colors";
+import { AccountRow } from "../../widgets/account_row";
+import { AppIcon } from "../../widgets/app_icon";
+import { profileTexts } from "./profile_texts";
+import "../auth/account.css";
+
+const ACCENT = {
+  purple: "#E040FB",
+  green: "#69F0AE",
+  deepOrange: "#FF6E40",
+  nearBlack: "#212121",
+  lightBlue: "#03A9F4",
+  red: "#FF5252",
+};
+
+function failed(title: string): void {
+  showOutcomeBanner(false, "Please try again later", { title, position: "bottom" });
+}
+
+export function AccountPage(_props: ScreenProps) {
+  const users = useController(UserController);
+  const auth = useController(AuthController);
+  const texts = profileTexts(users.profile);
+
+  useFetchOnOpen(() => {
+    if (auth.userLoggedIn()) void users.getUserInfo();
+  });
+
+  const logout = async () => {
+    if (auth.isLoggingOut) return;
+    if (!(await auth.logout())) return failed("Logout Failed");
+    await new Promise((r) => setTimeout(r, 100));
+    navigator.clearAndOpen(Routes.initial);
+  };
+
+  const deleteAccount = async () => {
+    if (auth.isDeletingAccount) return;
+    const answer = await confirm({
+      title: "Confirm Deletion",
+      text: "Are you sure you want to delete your account? This action cannot be undone.",
+      buttons: [
+        { text: "Cancel", value: false, role: "cancel" },
+        { text: "Delete", value: true, role: "destructive" },
+      ],
+    });
+    if (answer !== true) return;
+    if (await auth.deleteAccount()) navigator.clearAndOpen(Routes.initial);
+    else failed("Deletion Failed");
+  };
+
+  const row = (icon: string, color: string, text: string) => (
+    <AccountRow appIcon={<AppIcon icon={icon} iconColor="#fff" backgroundColor={color} />} bigText={text} />
+  );
+
+  return (
+    <ScreenBody title="Profile" onBack={() => navigator.back()} className="account-screen">
+      <div className="account-avatar" aria-hidden="true">
+        <IonIcon icon={person} />
+      </div>
+      <div className="account-rows">
+        {row(person, AppColors.mainColor, texts.name)}
+        {row(maleFemale, ACCENT.purple, texts.gender)}
+        {row(call, ACCENT.green, texts.phone)}
+        {row(mail, ACCENT.deepOrange, texts.email)}
+        {row(location, ACCENT.nearBlack, texts.location)}
+        {row(ribbon, ACCENT.lightBlue, texts.title)}
+        {auth.isLoggingOut ? (
+          <div className="account-row-busy">
+            <IonSpinner name="circular" aria-label="Signing out" />
+          </div>
+        ) : (
+          <button type="button" className="account-row-button" onClick={() => void logout()}>
+            {row(logOutOutline, AppColors.textColor4, "Log out")}
+          </button>
+        )}
+        {auth.isDeletingAccount ? (
+          <div className="account-row-busy">
+            <IonSpinner name="circular" aria-label="Deleting the account" />
+          </div>
+        ) : (
+          <button type="button" className="account-row-button" onClick={() => void deleteAccount()}>
+            {row(trash, ACCENT.red, "Delete Account")}
+          </button>
+        )}
+      </div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton
+          color="secondary"
+          aria-label="Edit profile"
+          onClick={() => void navigator.push(Routes.settingsInfo)}
+        >
+          <IonIcon icon={createOutline} />
+        </IonFabButton>
+      </IonFab>
+    </ScreenBody>
+  );
+}

@@ -1,0 +1,91 @@
+import { lockClosedOutline } from "ionicons/icons";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { UserController } from "../../controllers/user_controller";
+import { useController } from "../../platform/use_controller";
+import { AppTextField } from "../../widgets/app_text_field";
+import { BusyButton } from "../auth/busy_button";
+import { PasswordEye } from "../auth/password_eye";
+
+export interface PasswordTexts {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+export const NO_PASSWORDS: PasswordTexts = { current: "", next: "", confirmation: "" };
+
+interface Props {
+  texts: PasswordTexts;
+  onChanged: (texts: PasswordTexts) => void;
+}
+
+function ChangeButton({ texts, onChanged }: Props) {
+  const users = useController(UserController, "change_password_button");
+  // The texts go as typed: a password may begin or end with a space.
+  const _handlePasswordChange = async () => {
+    if (users.isChangingPassword) return;
+    if (texts.current === "" || texts.next === "" || texts.confirmation === "")
+      return showOutcomeBanner(false, "All fields are required");
+    if (texts.next !== texts.confirmation) return showOutcomeBanner(false, "Passwords do not match");
+    if (await users.changePassword(texts.current, texts.next)) onChanged(NO_PASSWORDS);
+  };
+  return (
+    <BusyButton
+      text="Change Password"
+      busy={users.isChangingPassword}
+      onPress={() => void _handlePasswordChange()}
+    />
+  );
+}
+
+/** The signed-in password change; the texts belong to the settings screen so a tab switch keeps them. */
+export function PasswordTab({ texts, onChanged }: Props) {
+  const users = useController(UserController);
+  return (
+    <div className="account-form settings-form">
+      <AppTextField
+        hintText="Current Password"
+        value={texts.current}
+        onChanged={(current) => onChanged({ ...texts, current })}
+        prefixIcon={lockClosedOutline}
+        obscure={users.hideCurrentPassword}
+        autocomplete="current-password"
+        name="current-password"
+        suffix={
+          <PasswordEye
+            shown={!users.hideCurrentPassword}
+            onToggle={() => users.toggleCurrentPasswordVisibility()}
+          />
+        }
+      />
+      <AppTextField
+        hintText="New Password"
+        value={texts.next}
+        onChanged={(next) => onChanged({ ...texts, next })}
+        prefixIcon={lockClosedOutline}
+        obscure={users.hideNewPassword}
+        autocomplete="new-password"
+        name="new-password"
+        suffix={
+          <PasswordEye shown={!users.hideNewPassword} onToggle={() => users.toggleNewPasswordVisibility()} />
+        }
+      />
+      <AppTextField
+        hintText="Confirm Password"
+        value={texts.confirmation}
+        onChanged={(confirmation) => onChanged({ ...texts, confirmation })}
+        prefixIcon={lockClosedOutline}
+        obscure={users.hideConfirmPassword}
+        autocomplete="new-password"
+        name="confirm-password"
+        suffix={
+          <PasswordEye
+            shown={!users.hideConfirmPassword}
+            onToggle={() => users.toggleConfirmPasswordVisibility()}
+          />
+        }
+      />
+      <ChangeButton texts={texts} onChanged={onChanged} />
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { IonSelect, IonSelectOption } from "@ionic/react";
+import { callOutline, personOutline } from "ionicons/icons";
+import { CustomLoader } from "../../base/custom_loader";
+import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { UserController } from "../../controllers/user_controller";
+import { useController } from "../../platform/use_controller";
+import { AppTextField } from "../../widgets/app_text_field";
+import { BusyButton } from "../auth/busy_button";
+import { optionChoices, selectedChoice } from "./profile_texts";
+
+type ChoiceKey = "salutationId" | "genderId" | "locationId" | "titleId";
+type TextKey = "firstName" | "lastName" | "phone";
+
+function ChoiceField({
+  label,
+  options,
+  field,
+}: {
+  label: string;
+  options: readonly unknown[];
+  field: ChoiceKey;
+}) {
+  const users = useController(UserController, "profile");
+  const choices = optionChoices(options);
+  return (
+    <IonSelect
+      className="choice-field"
+      label={label}
+      labelPlacement="stacked"
+      fill="outline"
+      interface="popover"
+      interfaceOptions={{ size: "cover" }}
+      placeholder={`Select ${label}`}
+      value={selectedChoice(choices, users[field])}
+      onIonChange={(e) => {
+        users[field] = String(e.detail.value);
+        users.update(["profile"]);
+      }}
+    >
+      {choices.map((c) => (
+        <IonSelectOption key={c.value} value={c.value}>
+          {c.label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+function UpdateButton() {
+  const users = useController(UserController, "update_button");
+  const press = () => {
+    const missing =
+      users.firstName === "" ||
+      users.lastName === "" ||
+      users.phone === "" ||
+      [users.genderId, users.salutationId, users.locationId, users.titleId].some(
+        (id) => id === null || id === "",
+      );
+    if (missing)
+      return showOutcomeBanner(false, "Please fill out all required fields", { title: "Validation Error" });
+    void users.updateProfile();
+  };
+  return <BusyButton text="Update Profile" busy={users.isUpdating} onPress={press} />;
+}
+
+/**
+ * The profile form. The texts are the controller's editable copy, so what is
+ * shown is what an update sends; the controller keeps the copy from reloads
+ * while an edit is in progress.
+ */
+export function ProfileTab() {
+  const users = useController(UserController);
+  useController(UserController, "profile");
+
+  // Only the first load hides the form: a background reload must not take the field from under a typing finger.
+  if (users.isLoading && !users.profile) return <CustomLoader />;
+  if (!users.profile) return <p className="settings-empty">No user data available</p>;
+
+  const text = (
+    field: TextKey,
+    hint: string,
+    icon: string,
+    extra: Partial<Parameters<typeof AppTextField>[0]>,
+  ) => (
+    <AppTextField
+      hintText={hint}
+      value={users[field]}
+      prefixIcon={icon}
+      onChanged={(value) => {
+        users[field] = value;
+        users.update();
+      }}
+      {...extra}
+    />
+  );
+
+  return (
+    <div className="account-form settings-form">
+      <ChoiceField label="Salutation" options={users.salutations} field="salutationId" />
+      {text("firstName", "First Name", personOutline, { autocomplete: "given-name", name: "given-name" })}
+      {text("lastName", "Last Name", personOutline, { autocomplete: "family-name", name: "family-name" })}
+      <ChoiceField label="Gender" options={users.genders} field="genderId" />
+      {text("phone", "Phone", callOutline, { autocomplete: "tel", keyboardType: "tel", name: "tel" })}
+      <ChoiceField label="Location" options={users.locations} field="locationId" />
+      <ChoiceField label="Title" options={users.titles} field="titleId" />
+      <UpdateButton />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import type { UserModel } from "../../models/user_model";
+
+export const LOADING = "Loading...";
+
+export interface ProfileTexts {
+  name: string;
+  gender: string;
+  phone: string;
+  email: string;
+  location: string;
+  title: string;
+}
+
+/** The account page's row texts; an absent part of the profile reads as an empty text in its place. */
+export function profileTexts(profile: UserModel | null): ProfileTexts {
+  if (!profile) {
+    return {
+      name: LOADING,
+      gender: LOADING,
+      phone: LOADING,
+      email: LOADING,
+      location: LOADING,
+      title: LOADING,
+    };
+  }
+  const t = (value: string | null | undefined) => value ?? "";
+  return {
+    name: `${t(profile.salutation?.name)} ${t(profile.fname)} ${t(profile.lname)}`,
+    gender: `${t(profile.gender?.name)} `,
+    phone: `${t(profile.phone)} `,
+    email: `${t(profile.email)} `,
+    location: `${t(profile.location?.name)} `,
+    title: `${t(profile.title?.name)} `,
+  };
+}
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/**
+ * One choice per option entry the backend sent: the decimal text of its "id"
+ * and its "name". An entry without a usable id cannot be chosen and is left
+ * out; a name that is not a text reads "Unknown".
+ */
+export function optionChoices(options: readonly unknown[]): Choice[] {
+  const choices: Choice[] = [];
+  for (const entry of options) {
+    const fields = (entry !== null && typeof entry === "object" ? entry : {}) as Record<string, unknown>;
+    const id = fields["id"];
+    if (typeof id !== "number" && typeof id !== "string") continue;
+    const name = fields["name"];
+    choices.push({ value: String(id), label: typeof name === "string" ? name : "Unknown" });
+  }
+  return choices;
+}
+
+/** The chosen value when it names one of the choices; otherwise nothing is selected. */
+export function selectedChoice(choices: readonly Choice[], id: string | null): string | undefined {
+  if (id === null || id === "") return undefined;
+  return choices.some((c) => c.value === id) ? id : undefined;
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import { ScreenBody } from "../../base/screen_body";
+import "./account.css";
+
+interface Props {
+  heading?: string;
+  /** Sign-in and sign-up open with a gap above the logo. */
+  topGap?: boolean;
+  children: ReactNode;
+}
+
+/** The account screens' common body: the logo in its white circle, the heading, then the form. */
+export function AuthFrame({ heading, topGap = false, children }: Props) {
+  return (
+    <ScreenBody className="auth-screen">
+      <div className="auth-column">
+        {topGap && <div className="auth-top-gap" />}
+        <div className="auth-logo-band">
+          <span className="auth-logo-circle">
+            <img src="/assets/images/defaults/logo.png" alt="Vemarlo" className="auth-logo" />
+          </span>
+        </div>
+        {heading && <h1 className="auth-heading">{heading}</h1>}
+        {children}
+      </div>
+    </ScreenBody>
+  );
+}

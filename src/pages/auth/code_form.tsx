@@ -1,0 +1,55 @@
+import { keypadOutline } from "ionicons/icons";
+import type { FormEvent } from "react";
+import { CustomLoader } from "../../base/custom_loader";
+import { AuthController } from "../../controllers/auth_controller";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import { AppTextField } from "../../widgets/app_text_field";
+import { AuthFrame } from "./auth_frame";
+import { BusyButton } from "./busy_button";
+
+interface Props {
+  heading: string;
+  code: string;
+  onCodeChanged: (code: string) => void;
+  onSubmit: () => void;
+  onResend: () => void;
+}
+
+/**
+ * The mailed-code form of password reset and of activation. The code text is
+ * the screen's own, so it survives the loader taking the form's place.
+ */
+export function CodeForm({ heading, code, onCodeChanged, onSubmit, onResend }: Props) {
+  const auth = useController(AuthController);
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    if (!auth.isLoading) onSubmit();
+  };
+  return (
+    <AuthFrame heading={heading}>
+      {auth.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <form className="auth-form" noValidate onSubmit={submit}>
+          <AppTextField
+            hintText="Enter Code"
+            value={code}
+            onChanged={onCodeChanged}
+            prefixIcon={keypadOutline}
+            keyboardType="numeric"
+            autocomplete="one-time-code"
+            name="one-time-code"
+          />
+          <BusyButton text="Submit" busy={false} submit />
+          <button type="button" className="auth-link" onClick={onResend}>
+            Didn&apos;t receive code? <span className="auth-link-accent">Resend</span>
+          </button>
+          <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signIn)}>
+            Cancel
+          </button>
+        </form>
+      )}
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,67 @@
+import { lockClosedOutline } from "ionicons/icons";
+import { useState, type FormEvent } from "react";
+import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { AuthController } from "../../controllers/auth_controller";
+import { registry } from "../../platform/registry";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { AppTextField } from "../../widgets/app_text_field";
+import { AuthFrame } from "./auth_frame";
+import { BusyButton } from "./busy_button";
+import { PasswordEye } from "./password_eye";
+
+/** Last step of the forgotten-password flow; the backend compares the two texts and checks the length. */
+export function NewPasswordPage(_props: ScreenProps) {
+  const auth = registry.find(AuthController);
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [showPassword, setShowPassword] = useState(false);
+  // This call has no busy flag of its own in the controller; a second press must not send twice.
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (busy) return;
+    if (newPassword.trim() === "") return ShowCustomSnackBar("Type in new password", true, "New password");
+    if (confirmation.trim() === "")
+      return ShowCustomSnackBar("Type in password confirmation", true, "Confirm password");
+    setBusy(true);
+    const result = await auth.changeAccountPassword(newPassword.trim(), confirmation.trim());
+    setBusy(false);
+    if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+    ShowCustomSnackBar("Successful password changed", false, "Success");
+    setTimeout(() => {
+      void auth.clearSavedEmail().then(() => navigator.replace(Routes.signIn));
+    }, 0);
+  };
+
+  return (
+    <AuthFrame heading="New Password">
+      <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
+        <AppTextField
+          hintText="Enter New Password"
+          value={newPassword}
+          onChanged={setNewPassword}
+          prefixIcon={lockClosedOutline}
+          obscure={!showPassword}
+          autocomplete="new-password"
+          name="new-password"
+          suffix={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
+        />
+        <AppTextField
+          hintText="Confirm Password"
+          value={confirmation}
+          onChanged={setConfirmation}
+          prefixIcon={lockClosedOutline}
+          obscure={!showPassword}
+          autocomplete="new-password"
+          name="confirm-password"
+        />
+        <BusyButton text="Change Password" busy={busy} submit />
+        <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signIn)}>
+          Cancel?
+        </button>
+      </form>
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,113 @@
+import { lockClosedOutline, mailOutline, personOutline } from "ionicons/icons";
+import { useState, type FormEvent } from "react";
+import { AuthController } from "../../controllers/auth_controller";
+import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { SignUpBody } from "../../models/signup_body_model";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { AppTextField } from "../../widgets/app_text_field";
+import { PhoneField } from "../../widgets/phone_field";
+import { PHONE_PREFIX } from "../../widgets/phone_rules";
+import { AuthFrame } from "./auth_frame";
+import { BusyButton } from "./busy_button";
+import { PasswordEye } from "./password_eye";
+import { firstSignUpRefusal, trimFields } from "./sign_up_checks";
+
+/** How long the success banner shows before activation opens. */
+const ACTIVATION_DELAY_MS = 1000;
+
+export function SignUpPage({ entry }: ScreenProps) {
+  const auth = useController(AuthController);
+  const [firstName, setFirstName] = useState("");
+  const [lastName, setLastName] = useState("");
+  const [password, setPassword] = useState("");
+  const [email, setEmail] = useState("");
+  const [phone, setPhone] = useState(PHONE_PREFIX);
+  const [showPassword, setShowPassword] = useState(false);
+  const [phoneError, setPhoneError] = useState("");
+
+  const _registration = async (e?: FormEvent) => {
+    e?.preventDefault();
+    if (auth.isLoading) return;
+    const fields = trimFields({ firstName, lastName, password, email, phone });
+    const refusal = firstSignUpRefusal(fields);
+    if (refusal) {
+      setPhoneError(refusal.phoneError);
+      return ShowCustomSnackBar(refusal.message, true, refusal.title);
+    }
+    setPhoneError("");
+    const result = await auth.registration(new SignUpBody(fields));
+    if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+    ShowCustomSnackBar("Registration successful", false, "Success");
+    setTimeout(() => {
+      void auth.saveEmail(fields.email);
+      // The person may have left meanwhile; replacing then would throw away the screen they went to.
+      if (navigator.currentRoute?.key !== entry.key) return;
+      navigator.replace(Routes.accountCodeVerification, { parameters: { email: fields.email } });
+    }, ACTIVATION_DELAY_MS);
+  };
+
+  return (
+    <AuthFrame topGap>
+      <form className="auth-form" noValidate onSubmit={(e) => void _registration(e)}>
+        <AppTextField
+          hintText="First Name"
+          value={firstName}
+          onChanged={setFirstName}
+          prefixIcon={personOutline}
+          autocomplete="given-name"
+          name="given-name"
+        />
+        <AppTextField
+          hintText="Last Name"
+          value={lastName}
+          onChanged={setLastName}
+          prefixIcon={personOutline}
+          autocomplete="family-name"
+          name="family-name"
+        />
+        <AppTextField
+          hintText="Password"
+          value={password}
+          onChanged={setPassword}
+          prefixIcon={lockClosedOutline}
+          obscure={!showPassword}
+          autocomplete="new-password"
+          name="new-password"
+          suffix={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
+        />
+        <AppTextField
+          hintText="Email"
+          value={email}
+          onChanged={setEmail}
+          prefixIcon={mailOutline}
+          keyboardType="email"
+          autocomplete="email"
+          name="email"
+        />
+        <PhoneField
+          value={phone}
+          hintText="Phone number (712345678)"
+          label="Phone number"
+          error={phoneError}
+          onChanged={(text, error) => {
+            setPhone(text);
+            if (error !== undefined) setPhoneError(error);
+          }}
+        />
+        <BusyButton text="Sign Up" busy={auth.isLoading} submit />
+        <button
+          type="button"
+          className="auth-link"
+          onClick={() => void navigator.push(Routes.privacyPolicyInfo)}
+        >
+          Terms of Service &amp; Privacy Policy
+        </button>
+        <button type="button" className="auth-link end" onClick={() => void navigator.push(Routes.signIn)}>
+          Have an account? Sign In
+        </button>
+      </form>
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
+import { chatbubbleEllipsesOutline, close } from "ionicons/icons";
+import { useRef } from "react";
+import { ScreenBody } from "../../base/screen_body";
+import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { ClaimController } from "../../controllers/claim/claim_controller";
+import { ClaimModel } from "../../models/claim_model";
+import { confirm, showSheet } from "../../platform/dialogs";
+import { useController } from "../../platform/use_controller";
+import { navigator } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { detailsStatusColour, readClaimDetails, shown } from "./claim_view";
+import { ReplySheet } from "./reply_sheet";
+import "../auth/account.css";
+
+/** Reads the route's id once; an id that is not a number asks the backend for nothing. */
+function routeId(params: Readonly<Record<string, string>>): number | null {
+  const text = params["id"] ?? "0";
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+export function ClaimInfoDetailsPage({ params }: ScreenProps) {
+  const claims = useController(ClaimController);
+  const claimId = useRef(routeId(params)).current;
+  const replyDraft = useRef({ text: "" });
+
+  useFetchOnOpen(() => {
+    if (claimId !== null) void claims.getClaimDetailsList(claimId);
+  });
+
+  const view = claimId !== null && claims.claimDetails ? readClaimDetails(claims.claimDetails) : null;
+  const claim = view?.claim ?? null;
+
+  const reply = async (text: string) => {
+    if (claimId === null) return;
+    if (await claims.addClaimReply(claimId, text)) {
+      replyDraft.current.text = "";
+      await claims.getClaimDetailsList(claimId);
+    }
+  };
+
+  const deleteReply = async (replyId: number | null) => {
+    const answer = await confirm({
+      title: "Delete Reply",
+      text: "Are you sure you want to delete this reply?",
+      buttons: [
+        { text: "Cancel", value: false, role: "cancel" },
+        { text: "Delete", value: true, role: "destructive" },
+      ],
+    });
+    if (answer === true && replyId !== null) await claims.deleteClaimReply(replyId);
+  };
+
+  const status = claims.isLoading ? "loading" : "content";
+  return (
+    <ScreenBody
+      title="Claim Details"
+      onBack={() => navigator.back()}
+      className="claim-details-screen"
+      status={status}
+    >
+      {!claim ? (
+        <p className="claim-none">No claim details available.</p>
+      ) : (
+        <div className="claim-details-body">
+          <div className="claim-card claim-head">
+            <span className="claim-ref">Ref: {shown(claim.referenceNo)}</span>
+            <span className="claim-head-title">Title: {shown(claim.title)}</span>
+            <span>Details: {shown(claim.details)}</span>
+            <span>
+              Status:{" "}
+              <b style={{ color: detailsStatusColour(claim.status) }}>
+                {ClaimModel.statusLabel(claim.status)}
+              </b>
+            </span>
+            <span className="claim-created">At: {shown(claim.createdAt)}</span>
+          </div>
+          {view && view.replies.length === 0 ? (
+            <p className="claim-none">No replies found.</p>
+          ) : (
+            view?.replies.map((r, i) => (
+              <div className="claim-reply" key={r.id ?? `reply-${i}`}>
+                <div className="claim-reply-head">
+                  <span className="claim-reply-label">Reply</span>
+                  {claim.status === 0 && (
+                    <button
+                      type="button"
+                      className="claim-delete"
+                      aria-label="Delete reply"
+                      onClick={() => void deleteReply(r.id)}
+                    >
+                      <IonIcon icon={close} aria-hidden="true" />
+                    </button>
+                  )}
+                </div>
+                <span>{shown(r.details)}</span>
+                <span className="claim-created">At: {shown(r.createdAt)}</span>
+              </div>
+            ))
+          )}
+        </div>
+      )}
+      {claim && claim.status !== 1 && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            color="secondary"
+            aria-label="Add a reply"
+            onClick={() =>
+              void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={(text) => void reply(text)} />)
+            }
+          >
+            <IonIcon icon={chatbubbleEllipsesOutline} />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </ScreenBody>
+  );
+}

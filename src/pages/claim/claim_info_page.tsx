@@ -1,0 +1,104 @@
+import { IonButton, IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
+import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { PagedListFooter } from "../../base/paged_list_footer";
+import { ScreenBody } from "../../base/screen_body";
+import { usePaging } from "../../base/use_paging";
+import { ClaimController } from "../../controllers/claim/claim_controller";
+import { confirm, showSheet } from "../../platform/dialogs";
+import { useController } from "../../platform/use_controller";
+import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { AddClaimSheet, emptyDraft } from "./add_claim_sheet";
+import { ClaimCard } from "./claim_card";
+import { claimMatches } from "./claim_view";
+import "../auth/account.css";
+
+/** The list arrives with the periodic refresh and after the customer's own changes; this screen fetches nothing. */
+export function ClaimInfoPage(_props: ScreenProps) {
+  const claims = useController(ClaimController);
+  const [query, setQuery] = useState("");
+  const draft = useRef(emptyDraft());
+  const content = useRef<HTMLIonContentElement>(null);
+  const matching = claims.claimList.filter((c) => claimMatches(c, query));
+  const paging = usePaging(matching.length);
+  const { hasMore, revealing, loadMore } = paging;
+
+  // A list too short to scroll never reaches its end: reveal the next page after each drawing instead.
+  useEffect(() => {
+    if (!hasMore || revealing || !content.current) return;
+    void content.current.getScrollElement().then((el) => {
+      if (el.scrollHeight <= el.clientHeight) void loadMore();
+    });
+  });
+
+  const search = (text: string) => {
+    setQuery(text);
+    paging.reset();
+  };
+
+  const deleteClaim = async (id: number | null) => {
+    const answer = await confirm({
+      title: "Confirm Delete",
+      text: "Are you sure you want to delete this claim?",
+      buttons: [
+        { text: "Cancel", value: false, role: "cancel" },
+        { text: "Delete", value: true, role: "destructive" },
+      ],
+    });
+    if (answer === true && id !== null) await claims.deleteClaim(id);
+  };
+
+  return (
+    <ScreenBody
+      title="My Claims"
+      onBack={() => void navigator.push(Routes.initial)}
+      status={claims.isLoaded ? "content" : "loading"}
+      contentRef={content}
+      top={
+        <IonSearchbar
+          className="claim-search"
+          placeholder="Search claim..."
+          aria-label="Search claim"
+          value={query}
+          debounce={0}
+          onIonInput={(e) => search(String(e.detail.value ?? ""))}
+          onIonClear={() => search("")}
+        />
+      }
+    >
+      {matching.length === 0 ? (
+        <div className="claims-empty">
+          <IonIcon icon={query === "" ? searchOutline : closeCircleOutline} aria-hidden="true" />
+          <p>{query === "" ? "Search for claims" : `No claims found for '${query}'`}</p>
+          {query !== "" && (
+            <IonButton fill="clear" color="danger" onClick={() => search("")}>
+              Clear search
+            </IonButton>
+          )}
+        </div>
+      ) : (
+        <div className="claim-list">
+          {matching.slice(0, paging.shown).map((claim, i) => (
+            <ClaimCard
+              key={claim.id ?? `row-${i}`}
+              claim={claim}
+              onOpen={() => void navigator.push(RouteBuilders.getViewClaimDetailsInfo(String(claim.id)))}
+              onDelete={() => void deleteClaim(claim.id)}
+            />
+          ))}
+        </div>
+      )}
+      <PagedListFooter paging={paging} />
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton
+          color="secondary"
+          aria-label="New claim"
+          onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />)}
+        >
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </ScreenBody>
+  );
+}

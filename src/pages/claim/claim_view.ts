@@ -1,0 +1,86 @@
+import type { ClaimModel } from "../../models/claim_model";
+
+/** The colours of the status label: the list marks an unknown status red, the details grey. */
+const LIST_COLOURS: Readonly<Record<number, string>> = { 0: "#e53935", 1: "#43a047", 2: "#fb8c00" };
+const DETAILS_COLOURS = LIST_COLOURS;
+
+export function listStatusColour(status: number | null): string {
+  return (status !== null && LIST_COLOURS[status]) || "#e53935";
+}
+
+export function detailsStatusColour(status: number | null): string {
+  return (status !== null && DETAILS_COLOURS[status]) || "#9e9e9e";
+}
+
+/** A claim matches when its title, reference or details contain the query, case aside; an absent field never matches. */
+export function claimMatches(claim: ClaimModel, query: string): boolean {
+  if (query === "") return true;
+  const q = query.toLowerCase();
+  return [claim.title, claim.referenceNo, claim.details].some(
+    (f) => f !== null && f.toLowerCase().includes(q),
+  );
+}
+
+/** A value put into a line: its text form, or "null" when absent. */
+export function shown(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+export interface ClaimHead {
+  id: number | null;
+  referenceNo: unknown;
+  title: unknown;
+  details: unknown;
+  status: number | null;
+  createdAt: unknown;
+}
+
+export interface ClaimReply {
+  id: number | null;
+  details: unknown;
+  createdAt: unknown;
+}
+
+export interface ClaimDetailsView {
+  claim: ClaimHead | null;
+  replies: ClaimReply[];
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function integer(value: unknown): number | null {
+  return typeof value === "number" && Number.isInteger(value) ? value : null;
+}
+
+/**
+ * The details record as the screen draws it. The backend's record is held
+ * as received, so odd shapes are read tolerantly: no "claim" object means no
+ * claim card, and replies that are not objects are left out.
+ */
+export function readClaimDetails(details: Record<string, unknown>): ClaimDetailsView {
+  const claim = record(details["claim"]);
+  const replies = Array.isArray(details["replies"]) ? details["replies"] : [];
+  return {
+    claim: claim && {
+      id: integer(claim["claimId"]),
+      referenceNo: claim["reference_no"],
+      title: claim["title"],
+      details: claim["claimMainDetails"],
+      status: integer(claim["claimStatus"]),
+      createdAt: claim["claimCreatedAt"],
+    },
+    replies: replies
+      .map(record)
+      .filter((r): r is Record<string, unknown> => r !== null)
+      .map((r) => ({
+        id: integer(r["replyId"]),
+        details: r["replyDetails"],
+        createdAt: r["claimDetailsCreatedAt"],
+      })),
+  };
+}

@@ -1,0 +1,46 @@
+import { IonButton } from "@ionic/react";
+import { useState } from "react";
+import { navigator } from "../../routes/route_names";
+import { ClaimFormField } from "./claim_form_field";
+
+interface Props {
+  /** The details screen's draft: it outlives the sheet, so a refused reply can be sent again. */
+  draft: { text: string };
+  onSubmit: (text: string) => void;
+}
+
+export function ReplySheet({ draft, onSubmit }: Props) {
+  const [text, setText] = useState(draft.text);
+  const [error, setError] = useState<string | undefined>();
+  const submit = () => {
+    if (text.trim() === "") return setError("Reply cannot be empty");
+    navigator.back();
+    onSubmit(text.trim());
+  };
+  return (
+    <form
+      className="claim-sheet"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+    >
+      <h2 className="claim-sheet-heading">Add a Reply</h2>
+      <ClaimFormField
+        label="Reply"
+        rows={4}
+        placeholder="Enter your reply here"
+        value={text}
+        error={error}
+        onChanged={(value) => {
+          draft.text = value;
+          setText(value);
+        }}
+      />
+      <IonButton expand="block" color="secondary" type="submit">
+        Submit Reply
+      </IonButton>
+    </form>
+  );
+}

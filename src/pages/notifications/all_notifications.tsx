@@ -1,0 +1,59 @@
+import { IonIcon } from "@ionic/react";
+import { notificationsOffOutline } from "ionicons/icons";
+import { ScreenBody } from "../../base/screen_body";
+import { NotificationController } from "../../controllers/notification_controller";
+import { NotificationCountController } from "../../controllers/notification_count_controller";
+import type { NotificationModel } from "../../models/notification_model";
+import { registry } from "../../platform/registry";
+import { useController } from "../../platform/use_controller";
+import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { NotificationCard } from "./notification_card";
+import "../auth/account.css";
+
+/** The list arrives with the periodic refresh; this screen fetches nothing when it opens. */
+export function AllNotifications(_props: ScreenProps) {
+  const controller = useController(NotificationController);
+  const list = controller.notificationList;
+
+  const open = async (notification: NotificationModel, position: number) => {
+    if (notification.status === 0) await controller.markAsRead(notification.id);
+    void navigator.push(RouteBuilders.getNotificationDetails(position));
+  };
+
+  const _deleteNotification = async (id: number) => {
+    try {
+      await controller.deleteNotification(id);
+      await registry.find(NotificationCountController).getNotificationCount();
+    } catch {
+      // The controller has shown what went wrong.
+    }
+  };
+
+  return (
+    <ScreenBody
+      title="Notifications"
+      onBack={() => void navigator.push(Routes.initial)}
+      status={controller.isLoaded ? "content" : "loading"}
+    >
+      {list.length === 0 ? (
+        <div className="notifications-empty">
+          <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
+          <p>No Notifications</p>
+        </div>
+      ) : (
+        <div className="notification-list">
+          {list.map((n, position) => (
+            <NotificationCard
+              key={`${n.id}-${position}`}
+              notification={n}
+              deleting={controller.isDeleting}
+              onOpen={() => void open(n, position)}
+              onDelete={() => void _deleteNotification(n.id)}
+            />
+          ))}
+        </div>
+      )}
+    </ScreenBody>
+  );
+}

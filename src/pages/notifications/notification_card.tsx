@@ -1,0 +1,48 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { closeCircleOutline, notifications, timerOutline } from "ionicons/icons";
+import type { NotificationModel } from "../../models/notification_model";
+import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
+import { _formatDate, absoluteTime, CARD_PATTERN } from "./notification_time";
+
+interface Props {
+  notification: NotificationModel;
+  deleting: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+export function NotificationCard({ notification, deleting, onOpen, onDelete }: Props) {
+  const unread = notification.status === 0;
+  const absolute = absoluteTime(notification.createdAt, CARD_PATTERN);
+  return (
+    <div className={`notification-card${unread ? " unread" : ""}`}>
+      <button type="button" className="notification-open" onClick={onOpen}>
+        <span className="notification-bell" aria-hidden="true">
+          <IonIcon icon={notifications} />
+        </span>
+        <span className="notification-texts">
+          <span className="notification-title">{notification.title}</span>
+          <WrapTextProductList text={notification.details} wordCount={12} />
+          <span className="notification-when">
+            <IonIcon icon={timerOutline} aria-hidden="true" />
+            {_formatDate(notification.createdAt)}
+            {unread && <span className="notification-unread">un-read</span>}
+          </span>
+          {absolute && <span className="notification-absolute">{absolute}</span>}
+        </span>
+      </button>
+      {deleting ? (
+        <IonSpinner name="circular" className="notification-busy" aria-label="Deleting" />
+      ) : (
+        <button
+          type="button"
+          className="notification-delete"
+          aria-label={`Delete ${notification.title}`}
+          onClick={onDelete}
+        >
+          <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}

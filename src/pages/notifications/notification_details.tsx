@@ -1,0 +1,53 @@
+import { IonIcon } from "@ionic/react";
+import { notifications, timerOutline } from "ionicons/icons";
+import { ScreenBody } from "../../base/screen_body";
+import { NotificationController } from "../../controllers/notification_controller";
+import { useController } from "../../platform/use_controller";
+import { navigator, Routes } from "../../routes/route_names";
+import type { ScreenProps } from "../../routes/screen_props";
+import { AppBackIcon } from "../../widgets/app_back_icon";
+import { ExpandableText } from "../../widgets/expandable_text";
+import { absoluteTime, DETAILS_PATTERN } from "./notification_time";
+import "../auth/account.css";
+
+/**
+ * One notification, by its position in the list when it was tapped. The list
+ * may have been refreshed since; a position it no longer holds says so
+ * instead of showing another notification's text.
+ */
+export function NotificationDetails({ query }: ScreenProps) {
+  const controller = useController(NotificationController);
+  const pageId = Number(query["pageId"]);
+  const notification = Number.isInteger(pageId) ? controller.notificationList[pageId] : undefined;
+  const when = notification ? absoluteTime(notification.createdAt, DETAILS_PATTERN) : null;
+
+  return (
+    <ScreenBody className="notification-details-screen">
+      <div className="notification-hero">
+        <IonIcon icon={notifications} aria-hidden="true" className="notification-hero-bell" />
+        <button
+          type="button"
+          className="notification-hero-back"
+          aria-label="Back"
+          onClick={() => void navigator.push(Routes.getAllNotifications)}
+        >
+          <AppBackIcon />
+        </button>
+      </div>
+      <div className="notification-panel">
+        {notification ? (
+          <>
+            <h1 className="notification-panel-title">{notification.title}</h1>
+            <p className="notification-when">
+              <IonIcon icon={timerOutline} aria-hidden="true" />
+              {when ?? notification.createdAt}
+            </p>
+            <ExpandableText text={notification.details} expandedHeight={320} />
+          </>
+        ) : (
+          <p className="notification-missing">This notification is no longer in the list.</p>
+        )}
+      </div>
+    </ScreenBody>
+  );
+}

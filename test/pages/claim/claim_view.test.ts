@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { ClaimModel } from "../../../src/models/claim_model";
+import {
+  claimMatches,
+  detailsStatusColour,
+  listStatusColour,
+  readClaimDetails,
+  shown,
+} from "../../../src/pages/claim/claim_view";
+
+describe("claim search", () => {
+  const claim = ClaimModel.fromJson({ id: 1, title: "Late Delivery", details: "Rider came late" });
+
+  it.each([
+    ["", true],
+    ["late", true],
+    ["DELIVERY", true],
+    ["rider", true],
+    ["VMP", false],
+  ])("query %j matches: %s", (query, expected) => {
+    expect(claimMatches(claim, query)).toBe(expected);
+  });
+
+  it("finds a claim without a reference by its title", () => {
+    expect(claimMatches(ClaimModel.fromJson({ title: "Broken eggs" }), "eggs")).toBe(true);
+    expect(claimMatches(ClaimModel.fromJson({ title: "Broken eggs" }), "null")).toBe(false);
+  });
+});
+
+describe("claim status colours", () => {
+  it("marks an unknown status red on the list and grey on the details", () => {
+    expect([listStatusColour(9), detailsStatusColour(9)]).toEqual(["#e53935", "#9e9e9e"]);
+    expect([listStatusColour(1), detailsStatusColour(1)]).toEqual(["#43a047", "#43a047"]);
+  });
+});
+
+describe("claim details", () => {
+  it("reads the claim and its replies, leaving out replies that are not objects", () => {
+    const view = readClaimDetails({
+      claim: { claimId: 7, reference_no: "VMP-1", title: "T", claimMainDetails: "D", claimStatus: 0 },
+      replies: [{ replyId: 3, replyDetails: "On it", claimDetailsCreatedAt: "x" }, 5],
+    });
+    expect(view.claim).toMatchObject({ id: 7, referenceNo: "VMP-1", status: 0 });
+    expect(view.replies).toEqual([{ id: 3, details: "On it", createdAt: "x" }]);
+  });
+
+  it("has no claim card without a claim object, and no replies when they are absent", () => {
+    expect(readClaimDetails({ claim: "odd" })).toEqual({ claim: null, replies: [] });
+  });
+
+  it("writes absent values as null", () => {
+    expect([shown(undefined), shown(null), shown("a"), shown(3)]).toEqual(["null", "null", "a", "3"]);
+  });
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import {
+  applyPhoneEdit,
+  caretAfterTap,
+  isValidTanzaniaPhone,
+  PHONE_TOO_LONG,
+  PHONE_TOO_SHORT,
+} from "../../src/widgets/phone_rules";
+
+/** Types the keys one by one the way the field sees them: each result is the next starting text. */
+function typeKeys(start: string, keys: string): string {
+  let text = start;
+  for (const key of keys) text = applyPhoneEdit(text + key).text;
+  return text;
+}
+
+describe("phone field edits", () => {
+  it.each([
+    ["removing the plus restores the prefix alone", "255", { text: "+255", caret: 4 }],
+    ["a wholly different text restores the prefix", "0712", { text: "+255", caret: 4 }],
+    ["emptying the field restores the prefix", "", { text: "+255", caret: 4 }],
+    ["a zero right after the prefix is dropped, caret at the end", "+2550712", { text: "+255712", caret: 7 }],
+    ["the prefix alone asks for digits", "+255", { text: "+255", error: PHONE_TOO_SHORT }],
+    ["five to thirteen characters show nothing", "+25571234567", { text: "+25571234567", error: "" }],
+    ["thirteen characters show nothing", "+255712345678", { text: "+255712345678", error: "" }],
+    ["fourteen characters are too long", "+2557123456789", { text: "+2557123456789", error: PHONE_TOO_LONG }],
+  ])("%s", (_name, typed, expected) => {
+    expect(applyPhoneEdit(typed)).toEqual(expected);
+  });
+
+  it("a zero and nine digits typed key by key leave the prefix and the nine digits", () => {
+    expect(typeKeys("+255", "0712345678")).toBe("+255712345678");
+  });
+
+  it("only the first zero after the prefix is national: a zero inside the number stays", () => {
+    expect(typeKeys("+255", "7005")).toBe("+2557005");
+  });
+
+  it("whatever is typed, the text keeps the prefix", () => {
+    for (const typed of ["", "+", "+2", "25", "abc", "+256", " +255"]) {
+      expect(applyPhoneEdit(typed).text.startsWith("+255")).toBe(true);
+    }
+  });
+});
+
+describe("phone caret and validity", () => {
+  it.each([
+    [0, 10],
+    [3, 10],
+    [4, 4],
+    [7, 7],
+  ])("a tap at %i puts the caret at %i", (caret, expected) => {
+    expect(caretAfterTap("+255712345", caret)).toBe(expected);
+  });
+
+  it.each([
+    ["+25571234567", false],
+    ["+255712345678", true],
+    ["+2557123456789", true],
+    ["255712345678", false],
+    ["", false],
+  ])("%s valid: %s", (text, expected) => {
+    expect(isValidTanzaniaPhone(text)).toBe(expected);
+  });
+});
