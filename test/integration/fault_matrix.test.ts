@@ -123,6 +123,7 @@ describe.each(ROWS.map((row) => [row.name, row] as const))("%s", (_name, row) =>
 
       await control(backend, "DELETE", "faults");
       const again = await callAndSettle(row, args);
+      if (!row.works(again)) console.log("RECOVERY", row.name, fault.name, JSON.stringify(again), JSON.stringify(bannerTexts().slice(-3)));
       expect(row.works(again), "the call after the fault works").toBe(true);
       expect(busyFlags()).toEqual({});
       expect(unhandled).toEqual([]);
