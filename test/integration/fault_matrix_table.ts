@@ -23,16 +23,31 @@ import { SignUpBody } from "../../src/models/signup_body_model";
 import { registry, type Type } from "../../src/platform/registry";
 import type { DemoBackend } from "../../demo-backend/src/app";
 import { bannerTexts } from "../support/platform";
-import { control, type Who } from "./fault_matrix_wiring";
+import { AuthRepo } from "../../src/datas/repository/auth_repo";
+import { control, HASHING_TIMEOUT_MS, type Who } from "./fault_matrix_wiring";
 
 // One row per client operation: the call, the state it holds before the fault, what the user is shown when
 // it fails, and how its recovery shows.
 
 export type FaultClass = "status" | "transport" | "body";
-/** What stays of the held state after a failure. */
-export type Held = "kept" | "emptied";
-/** What the user is shown: nothing, one "Error" banner, or (sign-in and account screens) a failed result. */
-export type Seen = "silent" | "error" | "failed result";
+export type FaultName =
+  | "500"
+  | "429 twice"
+  | "hang past the time-out"
+  | "stall mid-body"
+  | "malformed JSON"
+  | "reset"
+  | "wrong JSON types";
+/** One expectation for every fault, or one per fault name or class (the name wins). */
+export type ByFault<T extends string> = T | Partial<Record<FaultName | FaultClass, T>>;
+/** What stays of the held state after a failure; "zeroed" is for counts that fall to 0. */
+export type Held = "kept" | "emptied" | "zeroed";
+/**
+ * What the user is shown: nothing, one "Error" banner, or (sign-in and account screens) a failed result;
+ * or "as done": the operation judges a 200 by its status alone (or, signing out, ignores the answer), so
+ * the outcome is the one a real success gives.
+ */
+export type Seen = "silent" | "error" | "failed result" | "as done";
 
 export interface Setup {
   backend: DemoBackend;
@@ -50,7 +65,11 @@ export interface Row {
   run: (args: unknown) => Promise<unknown>;
   /** The state the user is looking at while the call runs. */
   held?: () => unknown;
-  onFailure: { seen: Seen; held?: Held | Partial<Record<FaultClass, Held>> };
+  /** The held state is empty whenever the call reaches the backend (fetched only while empty). */
+  startsEmpty?: true;
+  /** The client's time-out, for calls slower than the default allows. */
+  timeoutMs?: number;
+  onFailure: { seen: ByFault<Seen>; held?: ByFault<Held> };
   /** After a fault-free call: what shows that it worked. */
   works: (result: unknown) => boolean;
 }
@@ -173,8 +192,16 @@ const list = (
 ): Row => ({ name, path, who, before: run, run, held, onFailure, works: () => nonEmpty(held()) });
 
 const KEPT_ON_STATUS = { status: "kept", transport: "kept", body: "emptied" } as const;
+/** A write whose 200 is judged by its status alone: a broken body on a 200 still reads as done. */
+const ERROR_UNLESS_200 = { status: "error", transport: "error", body: "as done" } as const;
+const REFUSED_UNLESS_200 = {
+  status: "failed result",
+  transport: "failed result",
+  body: "as done",
+} as const;
 
-export const ROWS: Row[] = [
+/** Catalogue, information pages and carts. */
+export const SHOP_ROWS: Row[] = [
   // Catalogue and information pages
   list(
     "products",
@@ -242,8 +269,13 @@ export const ROWS: Row[] = [
       await find(CartCountController).loadCartCounts();
     },
     run: () => find(CartCountController).loadCartCounts(),
-    held: () => [find(CartCountController).cartCount],
-    onFailure: { seen: "silent", held: "kept" },
+    held: () => {
+      const counts = find(CartCountController);
+      return [counts.cartCount, counts.parcelCartCount, counts.transportCartCount];
+    },
+    // A count refused or unanswered reads as 0 (only a count that raises keeps the last one); the badge
+    // catches up at the next refresh.
+    onFailure: { seen: "silent", held: "zeroed" },
     works: () => find(CartCountController).cartCount === 1,
   },
   ...(
@@ -384,46 +416,67 @@ export const ROWS: Row[] = [
     },
     run: (id) => run(id as number),
     held,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
     works: lastBannerIs("Success"),
   })),
+];
+
+/** Notifications, the profile, claims and comments. */
+export const NOTICE_ROWS: Row[] = [
   // Notifications
   list(
     "notifications",
     "api/notification/view-all",
     () => find(NotificationController).getNotificationList(),
     () => find(NotificationController).notificationList,
-    { seen: "error", held: KEPT_ON_STATUS },
+    // Only a 200 is read: an unreadable one is reported and leaves the list empty; one that is an object
+    // without a list under "data" is an empty list.
+    {
+      seen: {
+        status: "silent",
+        transport: "silent",
+        "malformed JSON": "error",
+        "wrong JSON types": "silent",
+      },
+      held: KEPT_ON_STATUS,
+    },
   ),
-  ...(
-    [
-      [
-        "mark a notification read",
-        "api/notification/*",
-        (id: number) => find(NotificationController).markAsRead(id),
-        false,
-      ],
-      [
-        "delete a notification",
-        "api/notification/*",
-        (id: number) => find(NotificationController).deleteNotification(id),
-        true,
-      ],
-    ] as const
-  ).map(([name, path, run, consumes]): Row => ({
-    name,
-    path,
+  {
+    name: "mark a notification read",
+    path: "api/notification/*",
     who: "customer",
-    consumes,
+    // Each case needs a notification still unread on the backend.
+    consumes: true,
+    before: async () => {
+      await find(NotificationController).getNotificationList();
+      return find(NotificationController).notificationList.find((n) => n.status === 0)!.id;
+    },
+    run: async (id) => {
+      await find(NotificationController).markAsRead(id as number);
+      return id;
+    },
+    held: () => find(NotificationController).notificationList,
+    // Only the status is read: a 200 marks the line read here whatever its body (hence nothing held then).
+    onFailure: {
+      seen: { status: "silent", transport: "silent", body: "as done" },
+      held: { status: "kept", transport: "kept" },
+    },
+    works: (id) => find(NotificationController).notificationList.find((n) => n.id === id)?.status === 1,
+  },
+  {
+    name: "delete a notification",
+    path: "api/notification/*",
+    who: "customer",
+    consumes: true,
     before: async () => {
       await find(NotificationController).getNotificationList();
       return find(NotificationController).notificationList[0].id;
     },
-    run: (id) => run(id as number),
+    run: (id) => find(NotificationController).deleteNotification(id as number),
     held: () => find(NotificationController).notificationList,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
     works: lastBannerIs("Success"),
-  })),
+  },
   {
     name: "notification count",
     path: "api/notification/count-new",
@@ -442,7 +495,9 @@ export const ROWS: Row[] = [
     before: () => find(UserController).getUserInfo(),
     run: () => find(UserController).getUserInfo(),
     held: () => [find(UserController).profile],
-    onFailure: { seen: "silent", held: "kept" },
+    // Every profile key is optional, so an object without any of them is taken as a profile with no
+    // fields (nothing held is asserted for it).
+    onFailure: { seen: "silent", held: { status: "kept", transport: "kept", "malformed JSON": "kept" } },
     works: () => find(UserController).profile !== null,
   },
   list(
@@ -462,7 +517,7 @@ export const ROWS: Row[] = [
     },
     run: () => find(UserController).updateProfile(),
     held: () => [find(UserController).firstName],
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
     works: (done) => done === true,
   },
   {
@@ -470,8 +525,9 @@ export const ROWS: Row[] = [
     path: "api/user/change-password",
     who: "customer",
     consumes: true,
+    timeoutMs: HASHING_TIMEOUT_MS,
     run: () => find(UserController).changePassword("Karibu2025", "Karibu2026"),
-    onFailure: { seen: "error" },
+    onFailure: { seen: ERROR_UNLESS_200 },
     works: lastBannerIs("Success"),
   },
   // Claims and comments
@@ -480,7 +536,8 @@ export const ROWS: Row[] = [
     "api/claim/view-claim",
     () => find(ClaimController).getClaimList(),
     () => find(ClaimController).claimList,
-    { seen: "silent", held: "kept" },
+    // Another status is silent; a 200 that cannot be read is reported.
+    { seen: { status: "silent", transport: "silent", body: "error" }, held: "kept" },
   ),
   {
     name: "claim details",
@@ -518,8 +575,8 @@ export const ROWS: Row[] = [
     },
     run: (id) => find(ClaimController).deleteClaim(id as number),
     held: () => find(ClaimController).claimList,
-    onFailure: { seen: "error", held: "kept" },
-    works: lastBannerIs("Success"),
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
+    works: lastBannerIs("Deleted"),
   },
   {
     name: "reply to a claim",
@@ -531,7 +588,8 @@ export const ROWS: Row[] = [
     },
     run: (id) => find(ClaimController).addClaimReply(id as number, "Any news?"),
     held: () => find(ClaimController).claimList,
-    onFailure: { seen: "error", held: "kept" },
+    // A refused reply is silent (the screen keeps the text for another try).
+    onFailure: { seen: { status: "silent", transport: "silent", body: "as done" }, held: "kept" },
     works: (done) => done === true,
   },
   {
@@ -545,14 +603,18 @@ export const ROWS: Row[] = [
       const id = claims.claimList[0].id as number;
       await claims.addClaimReply(id, "Any news?");
       await claims.getClaimDetailsList(id);
-      const replies = (claims.claimDetails?.replies ?? []) as Array<{ id: number }>;
-      return replies.at(-1)!.id;
+      const replies = (claims.claimDetails?.replies ?? []) as Array<{ replyId: number }>;
+      return replies.at(-1)!.replyId;
     },
     run: (id) => find(ClaimController).deleteClaimReply(id as number),
     held: () => [find(ClaimController).claimDetails],
-    onFailure: { seen: "error", held: "kept" },
-    works: lastBannerIs("Success"),
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
+    works: lastBannerIs("Deleted"),
   },
+];
+
+/** Sending a comment, on its own: each success holds the screen busy for a moment of real time. */
+export const COMMENT_ROWS: Row[] = [
   {
     name: "send a comment",
     path: "api/comment/comment-request",
@@ -561,6 +623,10 @@ export const ROWS: Row[] = [
     onFailure: { seen: "error" },
     works: (done) => done === true,
   },
+];
+
+/** Orders and payment. */
+export const ORDER_ROWS: Row[] = [
   // Orders
   {
     name: "order count",
@@ -611,7 +677,7 @@ export const ROWS: Row[] = [
     },
     run: (reference) => find(OrderShortListController).markOrderAsReceived(reference as string),
     held: () => find(OrderShortListController).orderShortListHistory,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
     works: lastBannerIs("Success"),
   },
   {
@@ -626,7 +692,7 @@ export const ROWS: Row[] = [
     },
     run: (id) => find(OrderShortListController).cancelOrder(id as number),
     held: () => find(OrderShortListController).orderShortList,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
     works: lastBannerIs("Success"),
   },
   {
@@ -670,6 +736,10 @@ export const ROWS: Row[] = [
     onFailure: { seen: "error", held: "kept" },
     works: (done) => done === true,
   })),
+];
+
+/** Rider work and delivery booking. */
+export const RIDER_BOOKING_ROWS: Row[] = [
   // Rider work
   {
     name: "rider count",
@@ -718,24 +788,38 @@ export const ROWS: Row[] = [
     },
     run: (reference) => find(RiderController).completeOrder(reference as string),
     held: () => find(RiderController).riderOrderList,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
     works: lastBannerIs("Success"),
   },
   // Delivery booking
-  list(
-    "delivery routes",
-    "api/transport/view-transport-allocation",
-    () => find(TransportAllocationController).getTransportAllocationList(),
-    () => find(TransportAllocationController).transportAllocationList,
-    { seen: "silent", held: "emptied" },
-  ),
-  list(
-    "ride prices",
-    "api/cart/view-transport-price",
-    () => find(TransportAllocationController).getTransportAllocationPriceList(),
-    () => find(TransportAllocationController).transportAllocationPriceList,
-    { seen: "silent", held: "emptied" },
-  ),
+  // Routes are fetched only while none are held, and the ride booking screen empties the prices before
+  // it fetches them, so a failure always meets an empty list and leaves it so.
+  {
+    name: "delivery routes",
+    path: "api/transport/view-transport-allocation",
+    who: "customer",
+    startsEmpty: true,
+    run: () => find(TransportAllocationController).getTransportAllocationList(),
+    held: () => find(TransportAllocationController).transportAllocationList,
+    onFailure: { seen: "silent", held: "emptied" },
+    works: () => nonEmpty(find(TransportAllocationController).transportAllocationList),
+  },
+  {
+    name: "ride prices",
+    path: "api/cart/view-transport-price",
+    who: "customer",
+    startsEmpty: true,
+    // Prices are offered for the rides in the cart.
+    before: rideInCart,
+    run: () => {
+      const booking = find(TransportAllocationController);
+      booking.clearTransportData();
+      return booking.getTransportAllocationPriceList();
+    },
+    held: () => find(TransportAllocationController).transportAllocationPriceList,
+    onFailure: { seen: "silent", held: "emptied" },
+    works: () => nonEmpty(find(TransportAllocationController).transportAllocationPriceList),
+  },
   {
     name: "book a delivery",
     path: "api/transport/save-transport-allocation",
@@ -751,7 +835,8 @@ export const ROWS: Row[] = [
     },
     run: (body) => find(TransportAllocationController).saveDeliveryInfo(body as Record<string, unknown>),
     held: () => carts().viewCartList,
-    onFailure: { seen: "failed result", held: "kept" },
+    // A 200 is a booking; only a body that is not an object, read for where to go next, fails it.
+    onFailure: { seen: { ...REFUSED_UNLESS_200, "malformed JSON": "failed result" }, held: "kept" },
     works: succeeded,
   },
   {
@@ -768,7 +853,7 @@ export const ROWS: Row[] = [
       return {
         transportId: String(area.id),
         price: area.price,
-        pickupStreet: "Posta",
+        pickUpStreet: "Posta",
         destinationStreet: "Masaki",
         time: "10:30",
         phone: "0712345678",
@@ -778,14 +863,18 @@ export const ROWS: Row[] = [
     run: (body) =>
       find(TransportAllocationController).saveDeliveryTransportInfo(body as Record<string, unknown>),
     held: () => carts().viewTransportCartList,
-    onFailure: { seen: "failed result", held: "kept" },
+    onFailure: { seen: REFUSED_UNLESS_200, held: "kept" },
     works: succeeded,
   },
-  // Account
+];
+
+/** Signing in, signing up and the forgotten password. */
+export const ACCOUNT_ROWS: Row[] = [
   {
     name: "sign in",
     path: "api/auth/login",
     who: "nobody",
+    timeoutMs: HASHING_TIMEOUT_MS,
     run: () => find(AuthController).login(CUSTOMER_EMAIL, "Karibu2025"),
     onFailure: { seen: "failed result" },
     works: succeeded,
@@ -794,8 +883,9 @@ export const ROWS: Row[] = [
     name: "sign up",
     path: "api/auth/register",
     who: "nobody",
+    timeoutMs: HASHING_TIMEOUT_MS,
     run: () => find(AuthController).registration(newcomer()),
-    onFailure: { seen: "failed result" },
+    onFailure: { seen: REFUSED_UNLESS_200 },
     works: succeeded,
   },
   {
@@ -835,15 +925,39 @@ export const ROWS: Row[] = [
     path: "api/auth/change-password",
     who: "customer",
     consumes: true,
+    timeoutMs: HASHING_TIMEOUT_MS,
     before: async ({ backend }) => {
       const auth = find(AuthController);
       await auth.emailVerification(CUSTOMER_EMAIL);
       await auth.codeVerification(await mailedCode(backend, CUSTOMER_EMAIL));
     },
     run: () => find(AuthController).changeAccountPassword("mpya-2025", "mpya-2025"),
-    onFailure: { seen: "failed result" },
+    // A 200 without a "message" is a change; a body that is not an object is not.
+    onFailure: { seen: { ...REFUSED_UNLESS_200, "malformed JSON": "failed result" } },
     works: succeeded,
   },
+];
+
+/** Signing out, deleting the account, and activating a new one. */
+export const SESSION_ROWS: Row[] = [
+  // The answer to signing out or deleting the account is never read: the device ends its session anyway.
+  ...(
+    [
+      ["sign out", "api/user/logout", () => find(AuthController).logout()],
+      ["delete the account", "api/user/delete-account", () => find(AuthController).deleteAccount()],
+    ] as const
+  ).map(([name, path, run]): Row => ({
+    name,
+    path,
+    who: "customer",
+    consumes: true,
+    run,
+    held: () => [find(AuthController).userLoggedIn(), find(UserController).profile === null],
+    before: () => find(UserController).getUserInfo(),
+    onFailure: { seen: "as done" },
+    works: (done) =>
+      done === true && !find(AuthController).userLoggedIn() && find(UserController).profile === null,
+  })),
   ...(
     [
       [
@@ -862,9 +976,12 @@ export const ROWS: Row[] = [
     path,
     who: "nobody",
     consumes: true,
+    timeoutMs: HASHING_TIMEOUT_MS,
     before: async ({ backend }) => {
       const body = newcomer();
       await find(AuthController).registration(body);
+      // The sign-up screen keeps the address for the activation that follows.
+      await find(AuthRepo).saveUserEmail(body.email);
       return mailedCode(backend, body.email);
     },
     run: (code) => run(code as string),

@@ -22,8 +22,8 @@ import { memoryPreferences } from "../support/platform";
 // short enough that a hang or a stalled body costs milliseconds.
 
 export const TIMEOUT_MS = 60;
-/** Well past the client's time-out: the delayed answer only comes after the client has given up. */
-export const HANG_MS = TIMEOUT_MS * 5;
+/** For calls that hash a password (scrypt takes tens of milliseconds, more on a busy machine). */
+export const HASHING_TIMEOUT_MS = 1000;
 
 export type Who = "customer" | "rider" | "nobody";
 
@@ -69,7 +69,11 @@ function strideClock(): () => number {
   return () => (now += 10_000_000);
 }
 
-export async function wire(backend: DemoBackend, session: Session | null): Promise<void> {
+export async function wire(
+  backend: DemoBackend,
+  session: Session | null,
+  timeoutMs = TIMEOUT_MS,
+): Promise<void> {
   const stored: Record<string, string> =
     session === null ? {} : { "": session.token, user_id: session.userId, email_id: session.email };
   const { preferences } = await memoryPreferences(stored);
@@ -79,7 +83,7 @@ export async function wire(backend: DemoBackend, session: Session | null): Promi
     new ApiClient(preferences, {
       baseUrl: DEMO_BASE,
       fetch: backendTransport(backend),
-      timeoutMs: TIMEOUT_MS,
+      timeoutMs,
       retryDelayMs: 1,
     }),
   );
