@@ -16,7 +16,13 @@ export interface ToolkitTexts {
 }
 
 const EN: ToolkitTexts = { localeTag: "en-TZ", ok: "OK", cancel: "Cancel", done: "Done", clear: "Clear" };
-const SW: ToolkitTexts = { localeTag: "sw-TZ", ok: "Sawa", cancel: "Ghairi", done: "Imekamilika", clear: "Futa" };
+const SW: ToolkitTexts = {
+  localeTag: "sw-TZ",
+  ok: "Sawa",
+  cancel: "Ghairi",
+  done: "Imekamilika",
+  clear: "Futa",
+};
 
 export function toolkitTexts(language: string): ToolkitTexts {
   return language === "sw" ? SW : EN;
