@@ -4,7 +4,7 @@ import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import type { DemoContext, DemoSettings } from "./context.js";
 import { registerControlRoutes } from "./control.js";
-import { faultInjector } from "./faults.js";
+import { faultInjector, isConnectionReset } from "./faults.js";
 import { BadRequest, fail, type DemoApp, type DemoEnv } from "./http.js";
 import { Scheduler } from "./notices.js";
 import { drawPictures } from "./pictures/pictures.js";
@@ -170,7 +170,13 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
 
   return {
     app,
-    fetch: async (request) => withReasonPhrase(await app.fetch(request)),
+    fetch: async (request) => {
+      const response = await app.fetch(request);
+      // What the runtime's fetch does when the connection drops before any answer.
+      if (isConnectionReset(response))
+        throw new TypeError("fetch failed", { cause: new Error("ECONNRESET") });
+      return withReasonPhrase(response);
+    },
     get state() {
       return ctx.state;
     },

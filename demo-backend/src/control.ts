@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from "hono";
 import type { DemoContext } from "./context.js";
-import { normalFaultPath } from "./faults.js";
+import { FAULT_BODIES, normalFaultPath } from "./faults.js";
 import { fail, intField, readBody, textField, type DemoApp, type DemoEnv, type DemoRequest } from "./http.js";
 import { notify } from "./notices.js";
 import { advanceOrder, failPayment, settlePayment } from "./order_flow.js";
@@ -163,8 +163,8 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
     if (delayMs === null || delayMs < 0 || delayMs > 120_000)
       return fail(c, 422, "delayMs must be 0 to 120000");
     if (count === null || count < 1) return fail(c, 422, "count must be at least 1");
-    if (faultBody !== null && faultBody !== "malformed" && faultBody !== "text") {
-      return fail(c, 422, 'body must be "malformed" or "text"');
+    if (faultBody !== null && !FAULT_BODIES.includes(faultBody as FaultBody)) {
+      return fail(c, 422, `body must be one of ${FAULT_BODIES.map((b) => `"${b}"`).join(", ")}`);
     }
     if (status === null && faultBody === null && delayMs === 0)
       return fail(c, 422, "give a status, a body or a delay");

@@ -275,7 +275,7 @@ export interface CommentRecord {
   createdAt: number;
 }
 
-export type FaultBody = "malformed" | "text";
+export type FaultBody = "malformed" | "text" | "wrongtypes" | "stall" | "reset";
 
 export interface FaultRule {
   path: string;

@@ -23,8 +23,13 @@ function isSuccess(response: Response): boolean {
   return response.statusCode === 200 || response.statusCode === 201;
 }
 
-/** The backend's own wording of a refusal. Throws when the body is not an object. */
+/**
+ * The backend's own wording of a refusal. Throws when the body is not an object; when no answer came at
+ * all, what is thrown is the client's description of the failure ("No answer within 30000 ms"), which the
+ * user can act on, rather than a complaint about the missing body.
+ */
 function refusal(response: Response): unknown {
+  if (response.body === undefined && response.statusText !== "") throw new Error(response.statusText);
   return asMap(response.body)["message"];
 }
 
@@ -110,6 +115,7 @@ export class AuthController extends Controller {
         this.safeUpdate();
         return new ResponseModel(true, token);
       }
+      if (response.body === undefined && response.statusText !== "") throw new Error(response.statusText);
       if (typeof response.body !== "string") throw new JsonTypeError("body: expected a text");
       if (response.body === "Please activate your account") {
         void this.authRepo.saveUserEmail(email);

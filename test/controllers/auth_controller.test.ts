@@ -10,7 +10,8 @@ usePlatformReset();
 
 const NO_EMAIL = { isSuccess: false, message: "No email found. Please try again." };
 const TAKEN = { message: { email: ["The email has already been taken."] } };
-const ABSENT_BODY = '"body": expected an object, got undefined';
+// With no answer at all, the user is told what the client met (the fixture's connection refusal).
+const NO_ANSWER = "fetch failed: connection refused";
 
 const plain = (r: { isSuccess: boolean; message: string }) => ({
   isSuccess: r.isSuccess,
@@ -59,7 +60,7 @@ describe("AuthController sign-in", () => {
       '"token": expected a text, got number',
     ],
     ["no data", { body: { message: "ok" } }, '"data": expected an object, got undefined'],
-    ["a transport failure", transportFailure, "body: expected a text"],
+    ["a transport failure", transportFailure, NO_ANSWER],
   ])("refuses %s and stays signed out", async (_, reply, message) => {
     const { backend, controller } = await setup();
     backend.on("POST api/auth/login", reply);
@@ -127,7 +128,7 @@ describe("AuthController sign-up", () => {
       { status: 500, body: "Server Error" },
       { isSuccess: false, message: '"body": expected an object, got string' },
     ],
-    ["a transport failure", transportFailure, { isSuccess: false, message: ABSENT_BODY }],
+    ["a transport failure", transportFailure, { isSuccess: false, message: NO_ANSWER }],
   ])("answers %s", async (_, reply, expected) => {
     const { backend, controller } = await setup();
     backend.on("POST api/auth/register", reply);
@@ -188,7 +189,7 @@ describe("AuthController password-reset request", () => {
       '"message": expected a list, got undefined',
     ],
     ["no message", { status: 500, body: {} }, "Something went wrong"],
-    ["a transport failure", transportFailure, ABSENT_BODY],
+    ["a transport failure", transportFailure, NO_ANSWER],
   ])("refuses with %s", async (_, reply, message) => {
     const { backend, controller } = await setup();
     backend.on("POST api/auth/password-code-verification", reply);
@@ -251,7 +252,7 @@ describe.each(FLOW)("AuthController %s", (_, run, path, sent) => {
       { body: { message: { ok: true } } },
       'An error occurred: "message": expected a text, got object',
     ],
-    ["a transport failure", transportFailure, `An error occurred: ${ABSENT_BODY}`],
+    ["a transport failure", transportFailure, `An error occurred: ${NO_ANSWER}`],
   ])("refuses with %s", async (_, reply, message) => {
     const { backend, controller } = await setup({ email_id: "amina@example.tz" });
     backend.on(`POST ${path}`, reply);
@@ -281,7 +282,7 @@ describe("AuthController new password", () => {
     [
       "a transport failure",
       transportFailure,
-      { isSuccess: false, message: `An error occurred: ${ABSENT_BODY}` },
+      { isSuccess: false, message: `An error occurred: ${NO_ANSWER}` },
     ],
   ])("answers %s", async (_, reply, expected) => {
     const { backend, controller } = await setup({ email_id: "amina@example.tz" });
