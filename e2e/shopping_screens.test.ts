@@ -92,21 +92,24 @@ describe("shopping screens at phone sizes, light and dark", () => {
         await fillCarts(token);
 
         // The product list held back: the screen waits on its first fetch.
-        await fault("api/home-products", { delayMs: 8000 });
+        // A few answers, not one: the periodic refresh may take one before the reload asks.
+        await fault("api/home-products", { delayMs: 8000, count: 5 });
         await page.reload();
         await waitForRoute(page, "/");
         await open("/product-info");
         await screen(page).locator(".catalogue-first-load").waitFor();
         await shot("products-loading");
         await screen(page).locator(".product-card").first().waitFor({ timeout: 15_000 });
+        await call(app.url, "DELETE", "__demo/faults");
         await shot("products-list");
         await screen(page).locator(".catalogue-search-input").fill("zzz");
         await screen(page).getByText("No products found for 'zzz'").waitFor();
         await shot("products-not-found");
-        await fault("api/home-products", { status: 500 });
+        await fault("api/home-products", { status: 500, count: 5 });
         await screen(page).getByRole("button", { name: "Refresh" }).click();
         await screen(page).getByText("Search for products").waitFor();
         await shot("products-error");
+        await call(app.url, "DELETE", "__demo/faults");
         await screen(page).getByRole("button", { name: "Refresh" }).click();
         await screen(page).locator(".product-card").first().waitFor();
 
