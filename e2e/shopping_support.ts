@@ -34,8 +34,9 @@ export async function seeBanner(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: false }).first().waitFor({ state: "attached", timeout: 25_000 });
 }
 
-export async function answerDialog(page: Page, button: "Yes" | "No"): Promise<void> {
-  const alert = page.locator("ion-alert");
+/** Answers the open confirmation with this text; a closed one can linger hidden in the page for a while. */
+export async function answerDialog(page: Page, message: string, button: "Yes" | "No"): Promise<void> {
+  const alert = page.locator("ion-alert:not(.overlay-hidden)").filter({ hasText: message });
   await alert.locator("button", { hasText: button }).click();
   await alert.waitFor({ state: "detached" });
 }

@@ -1,11 +1,17 @@
-import { IonIcon } from "@ionic/react";
 import { pricetagOutline } from "ionicons/icons";
-import { memo } from "react";
+import { memo, type CSSProperties } from "react";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
 import type { Product } from "../../models/product_model";
 import { MoneyFormat } from "../../utils/money_format";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
+
+// The price sign is drawn by CSS from the icon's own picture: a toolkit icon
+// element per card is a component to boot for every card a keystroke mounts.
+const PRICE_SIGN: CSSProperties = {
+  maskImage: `url("${pricetagOutline}")`,
+  WebkitMaskImage: `url("${pricetagOutline}")`,
+};
 
 /**
  * One grid cell. Memoised on the record: a keystroke that keeps a product in
@@ -31,7 +37,7 @@ export const ProductCard = memo(function ProductCard({
         <span className="product-card-name">{product.name ?? ""}</span>
         <WrapTextProductList text={product.details ?? "No description available"} wordCount={10} />
         <span className="catalogue-price">
-          <IonIcon icon={pricetagOutline} aria-hidden="true" />
+          <span className="catalogue-price-sign" style={PRICE_SIGN} aria-hidden="true" />
           {MoneyFormat.catalogue(product.price)}
         </span>
       </span>

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { refreshOutline } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
@@ -46,8 +46,12 @@ export function ProductInfo() {
     cancelDebounce();
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
-      setSearchQuery(text);
-      reset();
+      // The new grid may mount many cards: as a transition React draws it in
+      // slices, so a keystroke typed meanwhile is not held behind it.
+      startTransition(() => {
+        setSearchQuery(text);
+        reset();
+      });
     }, SEARCH_DEBOUNCE_MS);
   };
 

@@ -1,6 +1,7 @@
 import { IonButton, IonDatetime } from "@ionic/react";
 import { format, parseISO } from "date-fns";
 import { useRef } from "react";
+import type { ToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
 
@@ -19,9 +20,9 @@ export function deviceTime(date: Date, locale: string): string {
   }).format(date);
 }
 
-function TimeSheet({ locale }: { locale: string }) {
+function TimeSheet({ texts }: { texts: ToolkitTexts }) {
   const picked = useRef(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
-  const sw = locale.startsWith("sw");
+  const locale = texts.localeTag;
   return (
     <div className="time-sheet">
       <IonDatetime
@@ -35,10 +36,10 @@ function TimeSheet({ locale }: { locale: string }) {
       />
       <div className="time-sheet-buttons">
         <IonButton fill="clear" onClick={() => navigator.back()}>
-          {sw ? "Ghairi" : "Cancel"}
+          {texts.cancel}
         </IonButton>
         <IonButton fill="clear" onClick={() => navigator.back(picked.current)}>
-          {sw ? "Sawa" : "OK"}
+          {texts.ok}
         </IonButton>
       </div>
     </div>
@@ -46,7 +47,7 @@ function TimeSheet({ locale }: { locale: string }) {
 }
 
 /** Opens the time picker at the current time; the chosen time in the device's form, or undefined when cancelled. */
-export async function pickTime(locale: string): Promise<string | undefined> {
-  const chosen = await showSheet<string>(<TimeSheet locale={locale} />);
-  return chosen === undefined ? undefined : deviceTime(parseISO(chosen), locale);
+export async function pickTime(texts: ToolkitTexts): Promise<string | undefined> {
+  const chosen = await showSheet<string>(<TimeSheet texts={texts} />);
+  return chosen === undefined ? undefined : deviceTime(parseISO(chosen), texts.localeTag);
 }

@@ -1,12 +1,12 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { timeOutline } from "ionicons/icons";
-import { useContext, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import { AuthController } from "../../controllers/auth_controller";
 import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
-import { LocaleContext } from "../../gen_l10n/locale_context";
+import { useToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { registry } from "../../platform/registry";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
@@ -17,7 +17,7 @@ import { pickTime } from "./pickup_time_picker";
 /** Books the ride cart: a priced area, the pick-up time, the two streets and a phone. */
 export function TransportAllocationPrice() {
   const controller = useController(TransportAllocationController);
-  const locale = useContext(LocaleContext);
+  const toolkit = useToolkitTexts();
   const [searchQuery, setSearchQuery] = useState("");
   const [transportId, setTransportId] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -34,7 +34,7 @@ export function TransportAllocationPrice() {
   }, [controller]);
 
   const chooseTime = async () => {
-    const chosen = await pickTime(locale);
+    const chosen = await pickTime(toolkit);
     if (chosen !== undefined) setTime(chosen);
   };
 

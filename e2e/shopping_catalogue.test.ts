@@ -1,0 +1,155 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { startApp } from "./support/app_server";
+import { bannerAfter } from "./support/banner_queue";
+import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { signInAs, waitForRoute } from "./support/session";
+import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./shopping_support";
+
+let app: Awaited<ReturnType<typeof startApp>>;
+let phone: PhoneBrowser;
+let page: Page;
+/** The last JSON body the app posted to each path. */
+const posted = new Map<string, Record<string, unknown>>();
+
+before(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  // 25 products: pages of 10, 20, then 25. No past orders, so the bottom bar shows all five items.
+  app = await startApp({ productCount: 25, demoHistory: false });
+  phone = await openPhone();
+  page = phone.page;
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
+  });
+  await page.goto(app.url);
+  await waitForRoute(page, "/");
+  await signInAs(page, app.url);
+  await waitForRoute(page, "/");
+});
+
+after(async () => {
+  await phone?.close();
+  await app?.close();
+});
+
+describe("product list", () => {
+  it("reveals the products by ten as the list scrolls", async () => {
+    await tapTab(page, "Products", "/product-info");
+    await screen(page).locator(".product-card").first().waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await screen(page).locator(".product-card").count(), 10);
+    assert.equal(await screen(page).locator(".catalogue-progress-row").count(), 1);
+    await page.screenshot({ path: `${SHOTS}/products-list.png` });
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll(".product-card").length === 20);
+    await page.waitForTimeout(100);
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll(".product-card").length === 25);
+    assert.equal(await screen(page).locator(".catalogue-progress-row").count(), 0);
+  });
+
+  it("finds RICE by name and a word of the details, 300 ms after the last keystroke", async () => {
+    const search = screen(page).locator(".catalogue-search-input");
+    await search.fill("RICE");
+    await page.waitForTimeout(100);
+    assert.equal(await screen(page).locator(".product-card").count(), 25, "not filtered before 300 ms");
+    await page.waitForTimeout(400);
+    assert.deepEqual(await cardNames(page), ["Mchele wa Kyela (Rice)"]);
+    await search.fill("UGALI");
+    await page.waitForTimeout(450);
+    assert.deepEqual(await cardNames(page), ["Unga wa Sembe (Maize flour)"]);
+    await search.fill("no such thing");
+    await page.waitForTimeout(450);
+    await screen(page).getByText("No products found for 'no such thing'").waitFor();
+    await page.screenshot({ path: `${SHOTS}/products-not-found.png` });
+    await screen(page).getByRole("button", { name: "Clear search" }).last().click();
+    assert.equal(await screen(page).locator(".product-card").count(), 10);
+  });
+
+  it("a clear during a pending keystroke stays cleared", async () => {
+    const search = screen(page).locator(".catalogue-search-input");
+    await search.fill("rice");
+    await page.waitForTimeout(400);
+    await search.pressSequentially("x");
+    await screen(page).locator(".catalogue-search-clear").click();
+    await page.waitForTimeout(500);
+    assert.equal(await search.inputValue(), "");
+    assert.equal(await screen(page).locator(".product-card").count(), 10);
+  });
+
+  it("the third card of a filtered list opens that product's position in the full list", async () => {
+    const search = screen(page).locator(".catalogue-search-input");
+    await search.fill("from");
+    await page.waitForTimeout(450);
+    const names = await cardNames(page);
+    assert.ok(names.length >= 3);
+    await screen(page).locator(".product-card").nth(2).click();
+    await waitForRoute(page, "/product-details");
+    const pageId = Number(new URL(page.url()).searchParams.get("pageId"));
+    assert.notEqual(pageId, 2);
+    assert.equal(await screen(page).locator(".item-details-name").textContent(), names[2]);
+    await page.goBack();
+    await waitForRoute(page, "/product-info");
+  });
+});
+
+describe("adding to the carts", () => {
+  it("a Home product needs its unit, then goes in with half a kilo", async () => {
+    await tapTab(page, "Products", "/product-info");
+    await screen(page).locator(".product-card").first().click();
+    await waitForRoute(page, "/product-details");
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/product-details.png` });
+    const addButton = screen(page).getByRole("button", { name: "Add To Cart" });
+    await bannerAfter(page, () => addButton.click(), "Please select an option", "Selection Required");
+    await screen(page).locator("ion-select").click();
+    await page.locator("ion-popover").getByText("With half").click();
+    await page.locator("ion-popover").waitFor({ state: "detached" });
+    await screen(page).getByRole("button", { name: "More" }).click();
+    assert.equal(await screen(page).getByTestId("quantity").textContent(), "2");
+    await screen(page).getByRole("button", { name: "Add To Cart" }).click();
+    await waitForRoute(page, "/product-info");
+    const line = app.backend.state.productCart.at(-1);
+    assert.deepEqual([line?.productId, line?.quantity, line?.option], [1, 2, 0.5]);
+  });
+
+  it("a parcel with blanks around both fields keeps the description's and drops the receipt's", async () => {
+    await tapTab(page, "Parcels", "/parcel-info");
+    await page.screenshot({ path: `${SHOTS}/parcels-list.png` });
+    await screen(page).locator(".catalogue-row-card").first().click();
+    await waitForRoute(page, "/parcel-details");
+    const addButton = screen(page).getByRole("button", { name: "Add To Cart" });
+    await bannerAfter(page, () => addButton.click(), "Please enter a description", "Missing Description");
+    assert.equal(await topRoute(page), "/parcel-details");
+    await screen(page).locator("#parcel-receipt").fill(" 0712345678 ");
+    await screen(page).locator("#parcel-description").fill(" Barua ya benki ");
+    await page.screenshot({ path: `${SHOTS}/parcel-details.png` });
+    await screen(page).getByRole("button", { name: "Add To Cart" }).click();
+    await waitForRoute(page, "/parcel-info");
+    const body = posted.get("/api/cart/save-parcel-cart");
+    assert.deepEqual([body?.description, body?.receipt_no], [" Barua ya benki ", "0712345678"]);
+  });
+
+  it("rides are added and the ride list is shown", async () => {
+    await tapTab(page, "Transports", "/transport-info");
+    await page.screenshot({ path: `${SHOTS}/rides-list.png` });
+    for (const [index, more] of [
+      [0, 1],
+      [1, 2],
+    ]) {
+      await screen(page).locator(".ride-row").nth(index).click();
+      await waitForRoute(page, "/transport-details");
+      for (let i = 0; i < more; i++) await screen(page).getByRole("button", { name: "More" }).click();
+      if (index === 0) await page.screenshot({ path: `${SHOTS}/ride-details.png` });
+      await screen(page).getByRole("button", { name: "Add To Cart" }).click();
+      await waitForRoute(page, "/transport-info");
+    }
+    assert.deepEqual(
+      app.backend.state.rideCart.map((l) => l.quantity),
+      [2, 3],
+    );
+  });
+});

@@ -1,0 +1,264 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { pushRoute } from "./support/app_navigator";
+import { startApp } from "./support/app_server";
+import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
+import { bannerAfter } from "./support/banner_queue";
+import { openPhone, type PhoneBrowser } from "./support/browser";
+import { signInAs, waitForRoute } from "./support/session";
+import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
+
+let app: Awaited<ReturnType<typeof startApp>>;
+let phone: PhoneBrowser;
+let page: Page;
+let customer: { token: string; userId: string };
+/** The last JSON body the app posted to each path, and every DELETE it sent. */
+const posted = new Map<string, Record<string, unknown>>();
+const deleted: string[] = [];
+
+/** Fills each cart through the backend, then pins the prices and dates the checks below are written for. */
+async function fillCarts(token: string): Promise<void> {
+  const state = app.backend.state;
+  const rice = state.catalogue.products[0];
+  const sugar = state.catalogue.products[1];
+  rice.price = 1500;
+  await api(app.url, token, "POST", "api/cart/save-cart", { product_id: rice.id, quantity: 2, option: 0.5 });
+  await api(app.url, token, "POST", "api/cart/save-cart", { product_id: sugar.id, quantity: 1, option: 0 });
+  const [documents, boxes] = state.catalogue.parcels;
+  for (const [parcel, quantity, receipt] of [
+    [documents, 2, "0712345678"],
+    [boxes, 1, ""],
+  ] as const) {
+    await api(app.url, token, "POST", "api/cart/save-parcel-cart", {
+      parcel_id: parcel.id,
+      quantity,
+      description: "Barua ya benki",
+      receipt_no: receipt,
+    });
+  }
+  // The second parcel line has neither receipt nor description; the first was written on 5 March 2024.
+  state.parcelCart[1].description = "";
+  state.parcelCart[0].createdAt = Date.UTC(2024, 2, 5, 9, 30);
+  const rides = state.catalogue.transportTypes.filter((t) => t.offersRides);
+  for (const [type, quantity] of [
+    [rides[0], 2],
+    [rides[1], 3],
+  ] as const) {
+    await api(app.url, token, "POST", "api/cart/save-transport-cart", { transport_id: type.id, quantity });
+  }
+}
+
+const openCart = async (route: string) => {
+  await pushRoute(page, route);
+  await waitForRoute(page, route);
+};
+
+before(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  // No past orders: the carts stay in the bottom bar until the first booking leaves an unpaid order.
+  app = await startApp({ demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 });
+  phone = await openPhone();
+  page = phone.page;
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
+    if (request.method() === "DELETE" || /\/empty-/.test(path)) deleted.push(path);
+  });
+  await page.goto(app.url);
+  await waitForRoute(page, "/");
+  customer = await signInAs(page, app.url);
+  await fillCarts(customer.token);
+  await page.reload();
+  await waitForRoute(page, "/");
+});
+
+after(async () => {
+  await phone?.close();
+  await app?.close();
+});
+
+describe("the three carts", () => {
+  const carts = [
+    {
+      route: "/view-cart-products",
+      lines: [/Quantity: 2\.5 kg/, /Price: 1,500 TZS/, /3,750 TZS/, /Quantity: 1 kg/],
+      absent: [],
+      total: "6,750 TZS",
+    },
+    {
+      route: "/view-cart-parcels",
+      lines: [/Package: 2 PC/, /Receipt No: 0712345678/, /Description: Barua ya benki/, /Date: 05-03-2024/],
+      absent: [/Receipt No: $/m, /Description: $/m],
+      total: "", // filled from the parcel prices below
+    },
+    {
+      route: "/view-cart-transport",
+      lines: [/Ride\/\(s\): 2/, /Ride\/\(s\): 3/],
+      absent: [],
+      total: "5 TZS",
+    },
+  ];
+
+  for (const cart of carts) {
+    it(`${cart.route} shows its lines, "Items: 2" and the total`, async () => {
+      const [documents, boxes] = app.backend.state.catalogue.parcels;
+      const total = cart.total || `${(documents.price * 2 + boxes.price).toLocaleString("en-US")} TZS`;
+      await openCart(cart.route);
+      await screen(page).getByTestId("cart-line").nth(1).waitFor();
+      const text = await screen(page).innerText();
+      for (const line of cart.lines) assert.match(text, line);
+      for (const line of cart.absent) assert.doesNotMatch(text, line);
+      assert.match(text, /Items: 2/);
+      assert.equal(await screen(page).getByTestId("cart-total").textContent(), total);
+      await page.screenshot({ path: `${SHOTS}/cart${cart.route.replace(/\//g, "-")}.png` });
+    });
+  }
+
+  it('"No" in either confirmation sends nothing and keeps the lines', async () => {
+    await openCart("/view-cart-products");
+    await screen(page).getByTestId("cart-line").nth(1).waitFor();
+    await screen(page).locator(".cart-line-remove").first().click();
+    await answerDialog(page, "Are you sure you want to remove this item?", "No");
+    await screen(page).getByRole("button", { name: "Empty Cart" }).click();
+    await answerDialog(page, "Are you sure you want to remove all items from the cart?", "No");
+    await page.waitForTimeout(300);
+    assert.deepEqual(deleted, []);
+    assert.equal(await screen(page).getByTestId("cart-line").count(), 2);
+    assert.equal(app.backend.state.productCart.length, 2);
+  });
+});
+
+describe("booking the carts", () => {
+  it("books the product cart and lands on the product order list", async () => {
+    await openCart("/view-cart-products");
+    await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
+    await waitForRoute(page, "/view-transport-allocation");
+    await screen(page).locator(".allocation-card").first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/delivery-products.png` });
+    const submit = screen(page).getByRole("button", { name: "Submit" });
+    await bannerAfter(page, () => submit.click(), "Please select a transport first", "Error");
+    const search = screen(page).locator(".catalogue-search-input");
+    await search.fill("zzz");
+    await screen(page).getByText("No transports found for 'zzz'").waitFor();
+    await page.screenshot({ path: `${SHOTS}/delivery-not-found.png` });
+    await screen(page).getByRole("button", { name: "Clear search" }).last().click();
+    await screen(page).locator(".allocation-card").first().click();
+    assert.equal(await screen(page).locator(".catalogue-search-input").count(), 0);
+    const fields = screen(page).locator(".delivery-form input");
+    await fields.nth(0).fill("Morogoro Road");
+    await fields.nth(1).fill("Mtaa wa Tano");
+    await fields.nth(3).fill("0712345678");
+    await bannerAfter(page, () => submit.click(), "Please fill all delivery information", "Error");
+    // One blank passes the screen's check and is sent as it stands; the backend itself refuses it.
+    await fields.nth(2).fill(" ");
+    const refusal = await bannerAfter(
+      page,
+      () => submit.click(),
+      "{houseNumber: [The house number field is required.]}",
+    );
+    assert.equal(refusal.title, "Error");
+    assert.equal(posted.get("/api/transport/save-transport-allocation")?.houseNumber, " ");
+    await fields.nth(2).fill("17");
+    await page.screenshot({ path: `${SHOTS}/delivery-products-filled.png` });
+    await submit.click();
+    await waitForRoute(page, "/view-order-short-list");
+    const body = posted.get("/api/transport/save-transport-allocation");
+    assert.deepEqual([body?.houseNumber, body?.selections], ["17", "PRODUCT"]);
+  });
+
+  it("books the parcel cart onto the parcel order list with nothing beneath", async () => {
+    await openCart("/view-cart-parcels");
+    await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
+    await waitForRoute(page, "/view-cart-parcel-transport");
+    await screen(page).locator(".allocation-card").first().click();
+    const fields = screen(page).locator(".delivery-form input");
+    for (const [i, v] of ["Mchina mwanzo", "Kwakificho", "12", "0712345678"].entries())
+      await fields.nth(i).fill(v);
+    await screen(page).getByRole("button", { name: "Submit" }).click();
+    await waitForRoute(page, "/view-parcel-order-short-list");
+    assert.deepEqual(await stackRoutes(page), ["/view-parcel-order-short-list"]);
+    assert.equal(posted.get("/api/transport/save-transport-allocation")?.selections, "PARCEL");
+  });
+
+  it("books a ride with an empty time and comes back to an empty form", async () => {
+    await openCart("/view-cart-transport");
+    await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
+    await waitForRoute(page, "/view-transport-price");
+    await screen(page).locator(".allocation-card").first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/ride-booking.png` });
+    await screen(page).locator(".allocation-card").first().click();
+    const boxes = screen(page).locator(".delivery-form textarea");
+    const submit = screen(page).getByRole("button", { name: "Submit" });
+    await boxes.nth(0).fill("   ");
+    await bannerAfter(page, () => submit.click(), "Fill out pickup street", "Error");
+    await boxes.nth(0).fill("Posta, Samora Avenue");
+    await boxes.nth(1).fill("Mbezi Beach");
+    await screen(page).locator(".delivery-form input").last().fill("0712345678");
+    await submit.click();
+    await waitForRoute(page, "/view-transport-order-short-list");
+    const body = posted.get("/api/cart/save-transport-allocation-price");
+    assert.deepEqual(
+      [body?.time, body?.pickUpStreet, body?.selections],
+      ["", "Posta, Samora Avenue", "TRANSPORT"],
+    );
+    await page.goBack();
+    await waitForRoute(page, "/view-transport-price");
+    await screen(page).locator(".allocation-card").first().waitFor();
+    assert.equal(await screen(page).locator(".allocation-card.chosen").count(), 0);
+    assert.equal(await screen(page).locator(".catalogue-search-input").count(), 1);
+    assert.equal(await boxes.nth(0).inputValue(), "");
+  });
+
+  const emptyCarts = [
+    ["/view-cart-products", "Your cart is empty", "Add some products to get started"],
+    ["/view-cart-parcels", "Your cart is empty", "Add some parcels to get started"],
+    ["/view-cart-transport", "Your transport cart is empty", "Add some transport services to get started"],
+  ];
+  for (const [route, title, text] of emptyCarts) {
+    it(`a booked ${route} is empty and has no bottom bar`, async () => {
+      await openCart(route);
+      const empty = screen(page).getByTestId("cart-empty");
+      await empty.waitFor();
+      assert.match(await empty.innerText(), new RegExp(`${title}\\s+${text}`));
+      assert.equal(await screen(page).locator(".cart-bar").count(), 0);
+      assert.equal(await screen(page).getByText("Proceed to Checkout").count(), 0);
+    });
+  }
+});
+
+describe("paying", () => {
+  it("checks the payment number and sends the prompt without the blanks", async () => {
+    await pushRoute(page, "/");
+    await waitForRoute(page, "/");
+    await tapTab(page, "Pay Now", "/manual-payment-info");
+    await page.screenshot({ path: `${SHOTS}/payment-choice.png` });
+    await screen(page).getByRole("button", { name: "Mix By Yas" }).click();
+    await waitForRoute(page, "/payment-info");
+    const field = screen(page).locator("#payer-phone");
+    await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
+    await screen(page).getByText("Phone number is required").waitFor();
+    for (const bad of ["712345678", "07123456789", "0712-45678"]) {
+      await field.fill(bad);
+      await screen(page).getByText("Enter a valid 10-digit number starting with 0").waitFor();
+      await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
+    }
+    await page.screenshot({ path: `${SHOTS}/payment-number-refused.png` });
+    assert.equal(app.backend.state.payments.length, 0);
+    await field.fill(" 0712345678 ");
+    await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
+    await waitForRoute(page, "/view-general-order-history-short-list");
+    assert.equal(app.backend.state.payments.at(-1)?.payerPhone, "0712345678");
+  });
+
+  it("cash on delivery ends on the order history", async () => {
+    // The mobile-money prompt above covered every unpaid order; this one is left to pay on delivery.
+    await bookUnpaidParcelOrder(app.url, customer.token, customer.userId);
+    await pushRoute(page, "/manual-payment-info");
+    await waitForRoute(page, "/manual-payment-info");
+    const cash = screen(page).getByRole("button", { name: "Cash On Delivery" });
+    await bannerAfter(page, () => cash.click(), "Payment request submitted successfully", "Success");
+    await waitForRoute(page, "/view-general-order-history-short-list");
+  });
+});
