@@ -72,7 +72,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             aria-label="Close menu"
             onClick={() => void menuController.close(DRAWER_ID)}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>
         <div className="drawer-name" data-testid="drawer-name">

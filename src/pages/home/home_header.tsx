@@ -29,7 +29,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
     <header className="home-header">
       {signedIn && (
         <button type="button" className="round-button" aria-label="Open menu" onClick={openDrawer}>
-          <IonIcon icon={menu} />
+          <IonIcon icon={menu} aria-hidden="true" />
         </button>
       )}
       <div className="home-header-titles">
@@ -43,7 +43,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
           aria-label="Notifications"
           onClick={() => void navigator.push(Routes.getAllNotifications)}
         >
-          <IonIcon icon={notificationsOutline} />
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
           {notificationCount >= 1 && (
             <IonBadge color="danger" className="count-badge bell-badge" data-testid="bell-badge">
               {notificationCount}
@@ -58,7 +58,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         aria-haspopup="menu"
         onClick={(e) => setMenuEvent(e.nativeEvent)}
       >
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       <IonPopover
         isOpen={menuEvent !== undefined}
