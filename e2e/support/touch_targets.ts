@@ -16,7 +16,8 @@ export interface SmallTarget {
  */
 export function smallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate((min) => {
-    const HOSTS = "ion-button, ion-back-button, ion-menu-button, ion-input, ion-textarea, ion-searchbar, ion-select, ion-checkbox, ion-toggle, ion-radio, ion-segment-button, ion-item";
+    const HOSTS =
+      "ion-button, ion-back-button, ion-menu-button, ion-input, ion-textarea, ion-searchbar, ion-select, ion-checkbox, ion-toggle, ion-radio, ion-segment-button, ion-item";
     const controls = document.querySelectorAll<HTMLElement>(
       "button, a[href], input:not([type=hidden]), textarea, select, [role=button], ion-button, ion-back-button, ion-menu-button, ion-checkbox, ion-toggle, ion-radio, ion-segment-button",
     );
@@ -29,11 +30,14 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
     const found: { control: string; width: number; height: number }[] = [];
     for (const element of measured) {
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || element.closest(".ion-page-hidden, [aria-hidden=true]")) continue;
+      if (box.width === 0 || box.height === 0 || element.closest(".ion-page-hidden, [aria-hidden=true]"))
+        continue;
       if (element.matches("a") && element.closest("p, li, .safe-html")) continue;
       if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
       const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30) ?? "";
-      const classes = [...element.classList].filter((c) => !/^(ion-|md|in-|button-|hydrated|sc-)/.test(c)).slice(0, 2);
+      const classes = [...element.classList]
+        .filter((c) => !/^(ion-|md|in-|button-|hydrated|sc-)/.test(c))
+        .slice(0, 2);
       found.push({
         control: `${element.localName}${classes.map((c) => `.${c}`).join("")} "${name}"`,
         width: Math.round(box.width),

@@ -40,7 +40,8 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         <button
           type="button"
           className="round-button bell"
-          aria-label="Notifications"
+          // The name carries the badge's number too: what is seen is what is read (and what voice control hears).
+          aria-label={notificationCount >= 1 ? `Notifications (${notificationCount})` : "Notifications"}
           onClick={() => void navigator.push(Routes.getAllNotifications)}
         >
           <IonIcon icon={notificationsOutline} aria-hidden="true" />
