@@ -40,11 +40,12 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         <button
           type="button"
           className="round-button bell"
-          // The name carries the badge's number too: what is seen is what is read (and what voice control hears).
-          aria-label={notificationCount >= 1 ? `Notifications (${notificationCount})` : "Notifications"}
+
           onClick={() => void navigator.push(Routes.getAllNotifications)}
         >
           <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          {/* Named by its content, not aria-label, so the badge's number is part of the name that is read. */}
+          <span className="visually-hidden">Notifications</span>
           {notificationCount >= 1 && (
             <IonBadge color="danger" className="count-badge bell-badge" data-testid="bell-badge">
               {notificationCount}
@@ -66,6 +67,9 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         event={menuEvent}
         onDidDismiss={() => setMenuEvent(undefined)}
         className="popup-menu"
+        // The toolkit marks the popover aria-modal, which is only allowed on a dialog.
+        role="dialog"
+        aria-label="More options"
       >
         <IonList lines="none" role="menu">
           {entries.map((entry) => (
