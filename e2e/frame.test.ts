@@ -46,7 +46,13 @@ describe("the frame", () => {
     const { page } = phone;
     assert.deepEqual(await barLabels(page), ["Home", "Products", "Parcels", "Transports", "Account"]);
     assert.equal(await page.locator(`${TOP} button[aria-label="Open menu"]`).count(), 0);
-    assert.equal(await page.locator(`${TOP} button[aria-label="Notifications"]`).count(), 0);
+    assert.equal(
+      await page
+        .locator(TOP)
+        .getByRole("button", { name: /^Notifications/ })
+        .count(),
+      0,
+    );
     await page.click(`${TOP} button[aria-label="More options"]`);
     await page.locator("ion-popover:not(.overlay-hidden) ion-item").first().waitFor();
     assert.deepEqual(await page.locator("ion-popover:not(.overlay-hidden) ion-item").allTextContents(), [
@@ -97,6 +103,12 @@ describe("the frame", () => {
     const { token, userId } = await signInAs(page, app.url, CUSTOMER);
     await waitForRoute(page, "/");
     await page.locator(`${TOP} [data-testid="bell-badge"]`).waitFor();
+    // The bell is read with its count, as it is seen.
+    await page
+      .locator(TOP)
+      .getByRole("button", { name: /^Notifications \d+$/ })
+      .first()
+      .waitFor();
     assert.deepEqual(await barLabels(page), ["Home", "Products", "Parcels", "Transports", "Cart"]);
     await shot(page, "customer-home");
 

@@ -4,7 +4,7 @@ import { IonSpinner } from "@ionic/react";
 export function CustomLoader({ label = "Loading" }: { label?: string }) {
   return (
     <div className="custom-loader" role="progressbar" aria-label={label}>
-      <IonSpinner name="circular" className="custom-loader-spinner" />
+      <IonSpinner name="circular" className="custom-loader-spinner" aria-hidden="true" />
     </div>
   );
 }

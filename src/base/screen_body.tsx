@@ -1,8 +1,9 @@
 import { IonButton, IonContent } from "@ionic/react";
-import type { ReactNode, Ref } from "react";
+import { useMemo, type ReactNode, type Ref } from "react";
 import { AppBackIcon } from "../widgets/app_back_icon";
 import { CustomLoader } from "./custom_loader";
 import { NoDataFound } from "./no_data_found";
+import { focusableScrollRef } from "./focusable_scroll";
 
 export type ScreenStatus = "loading" | "empty" | "error" | "content";
 
@@ -35,6 +36,7 @@ interface Props {
  */
 export function ScreenBody(props: Props) {
   const status = props.status ?? "content";
+  const contentRef = useMemo(() => focusableScrollRef(props.contentRef), [props.contentRef]);
   return (
     <div className={`screen-body${props.className ? ` ${props.className}` : ""}`}>
       {(props.title !== undefined || props.onBack) && (
@@ -54,7 +56,7 @@ export function ScreenBody(props: Props) {
         </div>
       )}
       {props.top}
-      <IonContent ref={props.contentRef} className="screen-content">
+      <IonContent ref={contentRef} className="screen-content">
         {status === "loading" && <CustomLoader />}
         {status === "empty" && <NoDataFound text={props.emptyText} />}
         {status === "error" && (

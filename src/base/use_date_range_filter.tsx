@@ -23,7 +23,7 @@ export function useDateRangeFilter(): { range: DateRange | null; filterButton: R
       data-range={range ? describeRange(range) : undefined}
       onClick={() => void _showDateRangePicker()}
     >
-      <IonIcon slot="icon-only" icon={calendarOutline} />
+      <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
     </IonButton>
   );
   return { range, filterButton };

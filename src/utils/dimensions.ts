@@ -95,12 +95,28 @@ export const Dimensions = new Proxy(
 
 export const dimensionNames = Object.keys(table) as readonly DimensionName[];
 
+/** The root font size the sizes are designed at; a larger root means a larger text setting. */
+export const DESIGN_ROOT_FONT_PX = 16;
+
 /**
- * Publishes every size as a CSS variable ("--height10: 10px" on the design
- * screen), so style sheets scale with the device the same way code does.
+ * The CSS value of one size. Text sizes are written in rem, so that the
+ * reader's text setting scales them on top of the screen scale: a browser's
+ * font-size setting or a root font size of 200 % doubles them, and on iOS the
+ * toolkit sets the root font from Dynamic Type. Android's WebView scales all
+ * text by its own text zoom whatever the unit, so rem adds nothing twice there.
+ * Layout sizes stay in px: they follow the screen, not the text setting.
+ */
+export function dimensionValue(name: DimensionName, px: number = Dimensions[name]): string {
+  return name.startsWith("font") ? `${px / DESIGN_ROOT_FONT_PX}rem` : `${px}px`;
+}
+
+/**
+ * Publishes every size as a CSS variable ("--height10: 10px", "--font16:
+ * 1rem" on the design screen), so style sheets scale with the device the
+ * same way code does.
  */
 export function applyDimensionVariables(style: CSSStyleDeclaration = document.documentElement.style): void {
-  for (const name of dimensionNames) style.setProperty(`--${name}`, `${Dimensions[name]}px`);
+  for (const name of dimensionNames) style.setProperty(`--${name}`, dimensionValue(name));
   style.setProperty("--screenHeight", `${Dimensions.screenHeight}px`);
   style.setProperty("--screenWidth", `${Dimensions.screenWidth}px`);
 }

@@ -93,7 +93,11 @@ export function NetworkPicture({
             onLoad={() => setState({ address, phase: "loaded" })}
             onError={() => setState({ address, phase: "failed" })}
           />
-          <span className={phase === "loaded" ? "network-image-spinner gone" : "network-image-spinner"}>
+          {/* The picture's own text names it; a progress bar per picture would only be noise to a screen reader. */}
+          <span
+            className={phase === "loaded" ? "network-image-spinner gone" : "network-image-spinner"}
+            aria-hidden="true"
+          >
             <IonSpinner name="circular" />
           </span>
         </>

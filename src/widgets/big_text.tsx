@@ -12,7 +12,7 @@ export function BigText({
   size?: number;
   className?: string;
 }) {
-  const style: CSSProperties = { color, fontSize: size === 0 ? "var(--font18)" : `${size}px` };
+  const style: CSSProperties = { color, fontSize: size === 0 ? "var(--font18)" : `${size / 16}rem` };
   return (
     <span className={`big-text${className ? ` ${className}` : ""}`} style={style}>
       {text}

@@ -16,7 +16,7 @@ export function SmallText({
 }) {
   const style: CSSProperties = {
     color,
-    fontSize: size === 0 ? "var(--font12)" : `${size}px`,
+    fontSize: size === 0 ? "var(--font12)" : `${size / 16}rem`,
     lineHeight: height,
   };
   return (

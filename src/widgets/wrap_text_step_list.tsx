@@ -5,7 +5,7 @@ export function WrapTextStepList({ text, size = 0, color }: { text: string; size
   return (
     <span
       className="wrap-text clamp-3 justified"
-      style={{ color, fontSize: size === 0 ? "var(--font12)" : `${size}px` }}
+      style={{ color, fontSize: size === 0 ? "var(--font12)" : `${size / 16}rem` }}
     >
       {limitWords(text, 20, ".")}
     </span>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { DimensionScale, Dimensions, type DimensionName } from "../../src/utils/dimensions";
+import { DimensionScale, Dimensions, dimensionValue, type DimensionName } from "../../src/utils/dimensions";
 
 describe("Dimensions", () => {
   // Measured at first use: the screen must be in place before anything reads a size.
@@ -71,5 +71,19 @@ describe("DimensionScale", () => {
     scale.size("productListImgView");
     void scale.screenHeight;
     expect(measure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the published CSS values", () => {
+  // Text follows the reader's text setting through the root font size; layout follows only the screen.
+  it.each<[DimensionName, number, string]>([
+    ["font16", 16, "1rem"],
+    ["font12", 24, "1.5rem"],
+    ["font11", 8, "0.5rem"],
+    ["height10", 10, "10px"],
+    ["iconSize16", 16, "16px"],
+    ["radius80", 80, "80px"],
+  ])("%s at %d px is %s", (name, px, css) => {
+    expect(dimensionValue(name, px)).toBe(css);
   });
 });

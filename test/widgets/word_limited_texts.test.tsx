@@ -40,7 +40,7 @@ describe("word-limited texts at their limits", () => {
       "clamp-3",
       "clamp-3",
     ]);
-    expect(spans[2].style.fontSize).toBe("14px");
+    expect(spans[2].style.fontSize).toBe("0.875rem");
     expect(spans[2].classList.contains("justified")).toBe(true);
   });
 });

@@ -110,7 +110,7 @@ export function AccountPage(_props: ScreenProps) {
           aria-label="Edit profile"
           onClick={() => void navigator.push(Routes.settingsInfo)}
         >
-          <IonIcon icon={createOutline} />
+          <IonIcon icon={createOutline} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
     </ScreenBody>

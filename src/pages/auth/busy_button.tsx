@@ -23,7 +23,7 @@ export function BusyButton({ text, busy, onPress, submit = false, color = "secon
       aria-label={busy ? text : undefined}
       onClick={submit ? undefined : onPress}
     >
-      {busy ? <IonSpinner name="circular" className="busy-button-spinner" /> : text}
+      {busy ? <IonSpinner name="circular" className="busy-button-spinner" aria-hidden="true" /> : text}
     </IonButton>
   );
 }

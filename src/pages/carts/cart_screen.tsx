@@ -25,7 +25,7 @@ export function RemoveLineButton({ onRemove }: { onRemove: () => Promise<void> }
       aria-label="Remove"
       onClick={() => void confirmThen("Remove Item", "Are you sure you want to remove this item?", onRemove)}
     >
-      <IonIcon icon={closeCircle} />
+      <IonIcon icon={closeCircle} aria-hidden="true" />
     </button>
   );
 }

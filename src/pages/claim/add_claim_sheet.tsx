@@ -86,7 +86,11 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
           Cancel
         </IonButton>
         <IonButton color="secondary" type="submit" disabled={claims.isLoading} aria-label="Save">
-          {claims.isLoading ? <IonSpinner name="circular" className="busy-button-spinner" /> : "Save"}
+          {claims.isLoading ? (
+            <IonSpinner name="circular" className="busy-button-spinner" aria-hidden="true" />
+          ) : (
+            "Save"
+          )}
         </IonButton>
       </div>
     </form>

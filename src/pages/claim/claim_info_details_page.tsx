@@ -109,7 +109,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
               void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={(text) => void reply(text)} />)
             }
           >
-            <IonIcon icon={chatbubbleEllipsesOutline} />
+            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       )}

@@ -96,7 +96,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
           aria-label="New claim"
           onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />)}
         >
-          <IonIcon icon={add} />
+          <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
     </ScreenBody>

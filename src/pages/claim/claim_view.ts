@@ -1,15 +1,18 @@
 import type { ClaimModel } from "../../models/claim_model";
 
-/** The colours of the status label: the list marks an unknown status red, the details grey. */
-const LIST_COLOURS: Readonly<Record<number, string>> = { 0: "#e53935", 1: "#43a047", 2: "#fb8c00" };
+/**
+ * The colours of the status label: the list marks an unknown status red, the
+ * details grey. The shades are the darker ones that keep 4.5:1 on white.
+ */
+const LIST_COLOURS: Readonly<Record<number, string>> = { 0: "#c62828", 1: "#2e7d32", 2: "#b25c00" };
 const DETAILS_COLOURS = LIST_COLOURS;
 
 export function listStatusColour(status: number | null): string {
-  return (status !== null && LIST_COLOURS[status]) || "#e53935";
+  return (status !== null && LIST_COLOURS[status]) || "#c62828";
 }
 
 export function detailsStatusColour(status: number | null): string {
-  return (status !== null && DETAILS_COLOURS[status]) || "#9e9e9e";
+  return (status !== null && DETAILS_COLOURS[status]) || "#6b6b6b";
 }
 
 /** A claim matches when its title, reference or details contain the query, case aside; an absent field never matches. */

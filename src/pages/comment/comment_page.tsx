@@ -53,7 +53,7 @@ export function CommentPage(_props: ScreenProps) {
           className="busy-button"
         >
           {comments.isLoading ? (
-            <IonSpinner name="circular" className="busy-button-spinner" />
+            <IonSpinner name="circular" className="busy-button-spinner" aria-hidden="true" />
           ) : (
             <>
               <IonIcon slot="start" icon={send} aria-hidden="true" />

@@ -103,9 +103,9 @@ export function ProductInfo() {
       actions={
         <IonButton fill="clear" aria-label="Refresh" disabled={isRefreshing} onClick={() => void refresh()}>
           {isRefreshing ? (
-            <IonSpinner name="circular" className="small-spinner" />
+            <IonSpinner name="circular" className="small-spinner" aria-hidden="true" />
           ) : (
-            <IonIcon icon={refreshOutline} />
+            <IonIcon icon={refreshOutline} aria-hidden="true" />
           )}
         </IonButton>
       }

@@ -4,7 +4,7 @@ import { IonSpinner } from "@ionic/react";
 export function ProgressRow() {
   return (
     <div className="catalogue-progress-row" role="progressbar" aria-label="Loading more">
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }

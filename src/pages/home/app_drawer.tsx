@@ -72,7 +72,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             aria-label="Close menu"
             onClick={() => void menuController.close(DRAWER_ID)}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>
         <div className="drawer-name" data-testid="drawer-name">
@@ -84,7 +84,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
         <IonList lines="none" className="drawer-items">
           <DrawerItem icon={personOutline} label={texts.profile} onTap={go(Routes.profileInfo)} />
           <DrawerItem icon={settingsOutline} label={texts.settings} onTap={go(Routes.settingsInfo)} />
-          <hr className="drawer-divider" />
+          <hr className="drawer-divider" aria-hidden="true" />
           <DrawerItem
             icon={hourglassOutline}
             label={texts.pendingOrder}
@@ -96,7 +96,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             label={texts.orderHistory}
             onTap={go(Routes.viewGeneralOrderHistoryShortList)}
           />
-          <hr className="drawer-divider" />
+          <hr className="drawer-divider" aria-hidden="true" />
           {isRider && (
             <DrawerItem
               icon={bicycleOutline}

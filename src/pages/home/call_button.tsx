@@ -12,7 +12,7 @@ export const CallButton = memo(function CallButton() {
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className="call-fab">
       <IonFabButton color="secondary" aria-label="Call Us" onClick={() => void callSupport()}>
-        <IonIcon icon={call} />
+        <IonIcon icon={call} aria-hidden="true" />
       </IonFabButton>
     </IonFab>
   );

@@ -29,7 +29,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
     <header className="home-header">
       {signedIn && (
         <button type="button" className="round-button" aria-label="Open menu" onClick={openDrawer}>
-          <IonIcon icon={menu} />
+          <IonIcon icon={menu} aria-hidden="true" />
         </button>
       )}
       <div className="home-header-titles">
@@ -40,10 +40,12 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         <button
           type="button"
           className="round-button bell"
-          aria-label="Notifications"
+
           onClick={() => void navigator.push(Routes.getAllNotifications)}
         >
-          <IonIcon icon={notificationsOutline} />
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          {/* Named by its content, not aria-label, so the badge's number is part of the name that is read. */}
+          <span className="visually-hidden">Notifications</span>
           {notificationCount >= 1 && (
             <IonBadge color="danger" className="count-badge bell-badge" data-testid="bell-badge">
               {notificationCount}
@@ -58,13 +60,16 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         aria-haspopup="menu"
         onClick={(e) => setMenuEvent(e.nativeEvent)}
       >
-        <IonIcon icon={ellipsisVertical} />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       <IonPopover
         isOpen={menuEvent !== undefined}
         event={menuEvent}
         onDidDismiss={() => setMenuEvent(undefined)}
         className="popup-menu"
+        // The toolkit marks the popover aria-modal, which is only allowed on a dialog.
+        role="dialog"
+        aria-label="More options"
       >
         <IonList lines="none" role="menu">
           {entries.map((entry) => (

@@ -48,6 +48,8 @@ export function SlidePager({ sliders, position, onPosition }: Props) {
     <div
       ref={scroller}
       className="slide-pager"
+      // A scrolling region must take focus, or a keyboard cannot scroll it.
+      tabIndex={0}
       role="region"
       aria-roledescription="carousel"
       aria-label="Slides"

@@ -56,7 +56,7 @@ export function DetailsFrame({ title, status, onShare, children }: FrameProps) {
       onBack={() => navigator.back()}
       actions={
         <IonButton fill="clear" aria-label="Share Receipt" title="Share Receipt" onClick={onShare}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
         </IonButton>
       }
       status={status}

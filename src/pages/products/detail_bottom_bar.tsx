@@ -23,13 +23,13 @@ export function DetailBottomBar({
     <div className="detail-bottom-bar">
       <div className={`quantity-box${scrollingBox ? " scrolling" : ""}`}>
         <button type="button" aria-label="Less" onClick={() => quantity.decrementQuantity()}>
-          <IonIcon icon={removeOutline} />
+          <IonIcon icon={removeOutline} aria-hidden="true" />
         </button>
         <b className="quantity-value" data-testid="quantity">
           {quantity.quantity}
         </b>
         <button type="button" aria-label="More" onClick={() => quantity.incrementQuantity()}>
-          <IonIcon icon={addOutline} />
+          <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
       </div>
       <button

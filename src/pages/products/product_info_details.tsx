@@ -60,7 +60,7 @@ export function ProductInfoDetails({ query }: ScreenProps) {
           <AppBackIcon />
         </button>
       </div>
-      <div className="item-details-panel">
+      <div className="item-details-panel" tabIndex={0}>
         <h1 className="item-details-name">{product.name ?? ""}</h1>
         <div className="item-details-meta">
           <span className="item-details-category">

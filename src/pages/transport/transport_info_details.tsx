@@ -46,7 +46,7 @@ export function TransportInfoDetails({ query }: ScreenProps) {
           <AppBackIcon />
         </button>
       </div>
-      <div className="item-details-panel">
+      <div className="item-details-panel" tabIndex={0}>
         <h1 className="item-details-name">{ride.name}</h1>
         <ExpandableText text={ride.descriptions} expandedHeight={320} />
       </div>

@@ -124,7 +124,7 @@ export function TransportAllocationPrice() {
               aria-label="Choose time"
               onClick={() => void chooseTime()}
             >
-              <IonIcon icon={timeOutline} />
+              <IonIcon icon={timeOutline} aria-hidden="true" />
             </button>
           }
         />

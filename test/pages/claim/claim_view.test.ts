@@ -29,8 +29,8 @@ describe("claim search", () => {
 
 describe("claim status colours", () => {
   it("marks an unknown status red on the list and grey on the details", () => {
-    expect([listStatusColour(9), detailsStatusColour(9)]).toEqual(["#e53935", "#9e9e9e"]);
-    expect([listStatusColour(1), detailsStatusColour(1)]).toEqual(["#43a047", "#43a047"]);
+    expect([listStatusColour(9), detailsStatusColour(9)]).toEqual(["#c62828", "#6b6b6b"]);
+    expect([listStatusColour(1), detailsStatusColour(1)]).toEqual(["#2e7d32", "#2e7d32"]);
   });
 });
 

@@ -1,0 +1,142 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { after, before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { openPhone, type PhoneBrowser } from "./support/browser";
+import { startApp } from "./support/app_server";
+import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+import { bootApp, openFromDrawer, openRoute, topScreen } from "./account_steps";
+import { screen, tapTab } from "./shopping_support";
+import { expectAccessible } from "./support/axe";
+import { smallTargets } from "./support/touch_targets";
+import { clippedControls, setTextScale } from "./support/text_scale";
+
+const SHOTS = "e2e/screenshots/accessibility";
+
+let app: Awaited<ReturnType<typeof startApp>>;
+let phone: PhoneBrowser;
+let page: Page;
+/** What each screen had too small, gathered so one run lists every offender. */
+const small = new Map<string, string[]>();
+const clipped = new Map<string, string[]>();
+
+before(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
+  phone = await openPhone();
+  page = phone.page;
+  await bootApp(page, app.url);
+});
+
+after(async () => {
+  await phone?.close();
+  await app?.close();
+});
+
+/**
+ * The checks every screen gets: axe, the size of its controls, and a picture
+ * at 200 % text with no control whose text is cut.
+ */
+async function check(label: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await expectAccessible(page, label);
+  const tooSmall = (await smallTargets(page)).map((t) => `${t.control} ${t.width}x${t.height}`);
+  if (tooSmall.length > 0) small.set(label, tooSmall);
+  await setTextScale(page, 200);
+  await page.screenshot({ path: `${SHOTS}/${label.replace(/\W+/g, "_")}_200.png` });
+  const cut = await clippedControls(page);
+  if (cut.length > 0) clipped.set(label, cut);
+  await expectAccessible(page, `${label} at 200 %`);
+  await setTextScale(page, 100);
+}
+
+async function tour(who: string, routes: string[]): Promise<void> {
+  for (const route of routes) {
+    await openRoute(page, route);
+    await check(`${who} ${route}`);
+  }
+}
+
+describe("every screen passes axe, has 44 px targets and reads at 200 % text", () => {
+  it("guest screens", async () => {
+    await check("guest home");
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.locator("ion-popover.show-popover, ion-popover[aria-modal]").first().waitFor();
+    await check("guest popup menu");
+    await page.keyboard.press("Escape");
+    await page.locator("ion-popover").first().waitFor({ state: "hidden" });
+    await tapTab(page, "Products", "/product-info");
+    await screen(page).locator(".product-card").first().waitFor();
+    await check("guest products");
+    await screen(page).locator(".product-card").first().click();
+    await waitForRoute(page, "/product-details");
+    await check("guest product details");
+    await tapTab(page, "Parcels", "/parcel-info");
+    await check("guest parcels");
+    await tapTab(page, "Transports", "/transport-info");
+    await check("guest transports");
+    await tour("guest", [
+      "/parcel-details?pageId=0",
+      "/transport-details?pageId=0",
+      "/aboutus-info",
+      "/contactus-info",
+      "/privacy-policy-info",
+      "/change-language-info",
+      "/sign-in",
+      "/sign-up",
+      "/email-verification",
+      "/code-verification",
+      "/new-password",
+      "/account-code-verification",
+    ]);
+  });
+
+  it("signed-in customer screens", async () => {
+    await signInAs(page, app.url, CUSTOMER);
+    await bootApp(page, app.url);
+    await check("customer home");
+    await topScreen(page).getByRole("button", { name: "Open menu" }).click();
+    await page.locator("ion-menu.show-menu").waitFor();
+    await page.waitForTimeout(400);
+    await check("customer drawer");
+    await page.getByRole("button", { name: "Close menu" }).click();
+    await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
+    await openFromDrawer(page, "Profile", "/profile-info");
+    await check("customer /profile-info");
+    await tour("customer", [
+      "/settings-info",
+      "/get-all-notifications",
+      "/notification-details?pageId=0",
+      "/view-cart-products",
+      "/view-transport-allocation",
+      "/view-order-short-list",
+      "/view-order-short-list-details",
+      "/view-cart-parcels",
+      "/view-cart-parcel-transport",
+      "/view-parcel-order-short-list",
+      "/view-parcel-order-short-list-details",
+      "/view-cart-transport",
+      "/view-transport-price",
+      "/view-transport-order-short-list",
+      "/view-transport-order-short-list-details",
+      "/view-general-order-history-short-list",
+      "/claim-info",
+      "/view-claim-details-info/1",
+      "/payment-info",
+      "/manual-payment-info",
+      "/comment-info",
+    ]);
+  });
+
+  it("rider screens", async () => {
+    await signInAs(page, app.url, RIDER);
+    await bootApp(page, app.url);
+    await check("rider home");
+    await tour("rider", ["/rider-order-shortlist", "/rider-order-details"]);
+  });
+
+  it("no control is under 44 by 44 and no text is cut at 200 %", () => {
+    assert.deepEqual(Object.fromEntries(small), {}, "controls under 44 by 44 px");
+    assert.deepEqual(Object.fromEntries(clipped), {}, "controls whose text is cut at 200 % text");
+  });
+});
