@@ -5,6 +5,7 @@ import { extname, join, normalize } from "node:path";
 import type { AddressInfo } from "node:net";
 import { openPhone } from "../e2e/support/browser";
 import { startApp } from "../e2e/support/app_server";
+import { startDemoServer } from "../demo-backend/src/server";
 import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
 import { catalogueBench } from "./catalogue_bench";
@@ -75,7 +76,8 @@ async function main(): Promise<void> {
   const floorInitial = initialJsGzip("dist-floor", "bench/floor/index.html");
   const app = await startApp();
   const floor = await serveStatic("dist-floor");
-  const ionicFloor = await serveStatic("dist-floor-ionic");
+  // Served the way the app is (compressed, cached), so the comparison is of the pages, not the serving.
+  const ionicFloor = await startDemoServer({ port: 0, staticDir: "dist-floor-ionic", log: () => undefined });
   try {
     console.log(`initial JavaScript (gzip): app ${kb(appInitial.bytes)}, floor ${kb(floorInitial.bytes)}`);
     const total = totalJsGzip("dist");
@@ -107,7 +109,7 @@ async function main(): Promise<void> {
     await benchStartupFloor(
       {
         app: app.url,
-        ionicFloor: `${ionicFloor.url}bench/floor_ionic/`,
+        ionicFloor: `${ionicFloor.url}bench/floor_ionic/index.html`,
         bareFloor: `${floor.url}bench/floor/`,
       },
       RUNS,
@@ -118,7 +120,7 @@ async function main(): Promise<void> {
   } finally {
     await app.close();
     floor.server.close();
-    ionicFloor.server.close();
+    await ionicFloor.close();
   }
 }
 
