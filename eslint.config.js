@@ -94,7 +94,7 @@ const beyondTarget = {
 // leaves this list once it uses Object.prototype.hasOwnProperty.call.
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-floor/**", "node_modules/**", "android/**", "ios/**", "e2e/screenshots/**"] },
+  { ignores: ["dist/**", "dist-floor/**", "dist-floor-ionic/**", "node_modules/**", "android/**", "ios/**", "e2e/screenshots/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

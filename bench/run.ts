@@ -5,10 +5,12 @@ import { extname, join, normalize } from "node:path";
 import type { AddressInfo } from "node:net";
 import { openPhone } from "../e2e/support/browser";
 import { startApp } from "../e2e/support/app_server";
+import { startDemoServer } from "../demo-backend/src/server";
 import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
 import { catalogueBench } from "./catalogue_bench";
 import { benchStartupWire } from "./startup_wire";
+import { benchStartupFloor } from "./startup_floor";
 import { benchIdleSession } from "./idle_session";
 import { benchMemory } from "./memory";
 
@@ -69,10 +71,13 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 async function main(): Promise<void> {
   build();
   build({ VEMARLO_ENTRY: "bench/floor/index.html", VEMARLO_OUT_DIR: "dist-floor" });
+  build({ VEMARLO_ENTRY: "bench/floor_ionic/index.html", VEMARLO_OUT_DIR: "dist-floor-ionic" });
   const appInitial = initialJsGzip("dist");
   const floorInitial = initialJsGzip("dist-floor", "bench/floor/index.html");
   const app = await startApp();
   const floor = await serveStatic("dist-floor");
+  // Served the way the app is (compressed, cached), so the comparison is of the pages, not the serving.
+  const ionicFloor = await startDemoServer({ port: 0, staticDir: "dist-floor-ionic", log: () => undefined });
   try {
     console.log(`initial JavaScript (gzip): app ${kb(appInitial.bytes)}, floor ${kb(floorInitial.bytes)}`);
     const total = totalJsGzip("dist");
@@ -101,12 +106,21 @@ async function main(): Promise<void> {
         console.log(`  target home within 300 ms of splash end: ${afterSplash <= 300 ? "met" : "MISSED"}`);
       }
     }
+    await benchStartupFloor(
+      {
+        app: app.url,
+        ionicFloor: `${ionicFloor.url}bench/floor_ionic/index.html`,
+        bareFloor: `${floor.url}bench/floor/`,
+      },
+      RUNS,
+    );
     await benchStartupWire(app.url);
     await benchIdleSession(app.url);
     await benchMemory(app.url);
   } finally {
     await app.close();
     floor.server.close();
+    await ionicFloor.close();
   }
 }
 

@@ -1,0 +1,72 @@
+import type { Page } from "playwright-core";
+import { openPhone } from "../e2e/support/browser";
+import { throttlePage } from "../e2e/support/throttle";
+import { gzipOf } from "./bundle_size";
+
+/** How one page is started and its first tap answered. */
+export interface TapSubject {
+  url: string;
+  /** Present once the page can take the tap. */
+  ready: string;
+  /** What is tapped. */
+  target: string;
+  /** Present once the tap is answered on screen. */
+  answered: string;
+}
+
+export interface TapSample {
+  /** From the page's splash mark (`window.__splashShownAt`) to the first frame after the tap's answer. */
+  tapAnsweredMs: number;
+  /** Gzip bytes of the scripts fetched before the tap: what the first screen needed. */
+  jsGzip: number;
+}
+
+/**
+ * One cold start on the slow phone: the tap goes in the moment its target is there, so the figure holds
+ * whatever still keeps the main thread busy after the screen is drawn.
+ */
+export async function tapSample(subject: TapSubject): Promise<TapSample> {
+  const phone = await openPhone();
+  try {
+    const page = phone.page;
+    const throttle = await throttlePage(page);
+    const bodies: Buffer[] = [];
+    let tapped = false;
+    const pending: Promise<void>[] = [];
+    page.on("response", (r) => {
+      if (r.request().resourceType() !== "script") return;
+      const before = !tapped;
+      pending.push(
+        r.body().then(
+          (b) => void (before && bodies.push(b)),
+          () => undefined,
+        ),
+      );
+    });
+    await page.goto(subject.url, { waitUntil: "commit" });
+    await page.locator(subject.ready).first().waitFor({ timeout: 120_000 });
+    const answered = watchAnswer(page, subject.answered);
+    tapped = true;
+    await page.locator(subject.target).first().tap();
+    const tapAnsweredMs = await answered;
+    await Promise.all(pending);
+    await throttle.release();
+    return { tapAnsweredMs, jsGzip: gzipOf(bodies) };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Resolves with the time of the first frame in which `answered` holds, counted from the splash mark. */
+function watchAnswer(page: Page, answered: string): Promise<number> {
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const mark = (window as { __splashShownAt?: number }).__splashShownAt ?? 0;
+        const frame = () =>
+          document.querySelector(selector) ? resolve(performance.now() - mark) : requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      }),
+    answered,
+  );
+}

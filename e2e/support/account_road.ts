@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import type { AppLocalizations } from "../../src/gen_l10n/app_localizations";
+import {
+  fillField,
+  mailedCode,
+  topButton,
+  topInput,
+  topScreen,
+  typeInto,
+  waitForBanner,
+} from "../account_steps";
+import { waitForRoute } from "./session";
+
+export interface NewCustomer {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  /** National number without the leading zero; the field holds the +255. */
+  phone: string;
+}
+
+/** Bottom bar "Account", which leads a guest to sign-in. */
+export async function openSignIn(page: Page, texts: AppLocalizations): Promise<void> {
+  await topScreen(page).locator(".bottom-bar-item", { hasText: texts.account }).click();
+  await waitForRoute(page, "/sign-in");
+}
+
+/** From sign-in to the sign-up form, filled and sent; ends on the activation screen. */
+export async function signUp(page: Page, texts: AppLocalizations, who: NewCustomer): Promise<void> {
+  await topButton(page, texts.dontHaveAccountCreate).click();
+  await waitForRoute(page, "/sign-up");
+  const phone = topInput(page, "Phone number");
+  await phone.click();
+  await phone.press("End");
+  await phone.pressSequentially(who.phone);
+  await fillField(page, "First Name", who.firstName);
+  await fillField(page, "Last Name", who.lastName);
+  await fillField(page, "Password", who.password);
+  await fillField(page, "Email", who.email);
+  await topButton(page, "Sign Up").click();
+  await waitForBanner(page, "Registration successful", 60_000);
+  await waitForRoute(page, "/account-code-verification", 30_000);
+}
+
+/** Types the code the backend mailed; ends on sign-in. */
+export async function activateFromMail(page: Page, appUrl: string, email: string): Promise<void> {
+  await typeInto(page, "Enter Code", await mailedCode(appUrl, email));
+  await topButton(page, "Submit").click();
+  await waitForBanner(page, "Account activated successfully. You can now sign in.", 60_000);
+  await waitForRoute(page, "/sign-in", 30_000);
+}
+
+/** Signs in on the sign-in screen; ends on home. */
+export async function signInOnScreen(
+  page: Page,
+  texts: AppLocalizations,
+  account: { email: string; password: string },
+): Promise<void> {
+  await typeInto(page, texts.email, account.email);
+  await typeInto(page, texts.password, account.password);
+  await topButton(page, texts.signIn).click();
+  await waitForBanner(page, texts.successfulLoggedIn, 60_000);
+  await waitForRoute(page, "/", 30_000);
+}
