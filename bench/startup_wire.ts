@@ -41,6 +41,7 @@ export async function benchStartupWire(appUrl: string): Promise<void> {
       `  JavaScript: ${kb(sum(scripts, (e) => e.encoded))} on the wire for ${kb(sum(scripts, (e) => e.decoded))}`,
     );
     console.log(`  text files sent uncompressed: ${plain.length}, target 0: ${verdict(plain.length === 0)}`);
+    for (const e of plain) console.log(`    ${new URL(e.url).pathname}`);
     console.log(
       `  second start (warm cache): ${kb(sum(warm, (e) => e.encoded))} on the wire; hashed assets fetched again: ${warmAssets.length}, target 0: ${verdict(warmAssets.length === 0)}`,
     );

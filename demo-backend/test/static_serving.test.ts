@@ -127,3 +127,16 @@ describe("the built app over the wire", () => {
     expect(decoded(Buffer.from(await fresh.arrayBuffer()), "gzip")).toBe(rebuilt);
   });
 });
+
+describe("pictures under uploads/", () => {
+  it("go gzipped to a client that accepts it, and plain to one that does not", async () => {
+    const plain = await get("uploads/slides/market-delivery.svg");
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    const text = await plain.text();
+    expect(text).toContain("<svg");
+    const zipped = await get("uploads/slides/market-delivery.svg", { "accept-encoding": "gzip, br" });
+    expect(zipped.headers.get("content-encoding")).toBe("gzip");
+    expect(zipped.headers.get("vary")).toBe("Accept-Encoding");
+    expect(gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString("utf8")).toBe(text);
+  });
+});

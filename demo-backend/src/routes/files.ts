@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { gzipSync } from "node:zlib";
 import { readdir, stat } from "node:fs/promises";
 import path from "node:path";
 import type { DemoApp } from "../http.js";
@@ -29,16 +30,24 @@ const TYPES: Record<string, string> = {
 };
 
 export function registerPictureRoutes(app: DemoApp, pictures: Map<string, string>): void {
+  // The pictures are SVG text: sent gzipped to whoever accepts it, each compressed once.
+  const gzipped = new Map<string, Uint8Array<ArrayBuffer>>();
   app.get("/uploads/:folder/:file", (c) => {
-    const picture = pictures.get(`${c.req.param("folder")}/${c.req.param("file")}`);
+    const key = `${c.req.param("folder")}/${c.req.param("file")}`;
+    const picture = pictures.get(key);
     if (picture === undefined) return c.text("Not found", 404);
-    return c.body(picture, 200, {
+    const headers: Record<string, string> = {
       "Content-Type": "image/svg+xml",
       "Cache-Control": "public, max-age=3600",
       "X-Content-Type-Options": "nosniff",
       // A picture opened on its own must not be able to run anything on this origin.
       "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'",
-    });
+      Vary: "Accept-Encoding",
+    };
+    if (!/\bgzip\b/.test(c.req.header("accept-encoding") ?? "")) return c.body(picture, 200, headers);
+    let body = gzipped.get(key);
+    if (body === undefined) gzipped.set(key, (body = new Uint8Array(gzipSync(picture))));
+    return c.body(body, 200, { ...headers, "Content-Encoding": "gzip" });
   });
 }
 
