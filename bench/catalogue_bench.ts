@@ -8,8 +8,8 @@ const PRODUCTS = 5000;
 const KEYSTROKES = ["m", "a", "h", "a"];
 
 /**
- * Time from a keystroke's filter run to the next frame after the grid changed:
- * measured from the input event, less the 300 ms debounce the screen waits by design.
+ * Time from the end of the search's 300 ms wait (the screen's own
+ * "catalogue-search-applied" mark) to the first frame after the grid changed.
  */
 async function keystrokeToPaint(page: Page): Promise<number[]> {
   const times: number[] = [];
@@ -29,13 +29,22 @@ async function keystrokeToPaint(page: Page): Promise<number[]> {
           });
           observer.observe(grid, { childList: true, subtree: true, characterData: true });
         });
+        const applied = new Promise<number>((resolve) => {
+          const marks = new PerformanceObserver((list) => {
+            const mark = list.getEntriesByName("catalogue-search-applied").at(-1);
+            if (!mark) return;
+            marks.disconnect();
+            resolve(mark.startTime);
+          });
+          marks.observe({ type: "mark" });
+        });
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
-        const start = performance.now();
         setter.call(input, value);
         input.dispatchEvent(new Event("input", { bubbles: true }));
+        const start = await applied;
         await changed;
         await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        return performance.now() - start - 300;
+        return performance.now() - start;
       }, text),
     );
   }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { useState, type ReactNode } from "react";
 
@@ -98,7 +98,8 @@ export function NetworkPicture({
             className={phase === "loaded" ? "network-image-spinner gone" : "network-image-spinner"}
             aria-hidden="true"
           >
-            <IonSpinner name="circular" />
+            {/* Drawn by CSS: a grid mounts dozens of these, and a toolkit spinner each costs a component boot. */}
+            <span className="network-image-ring" />
           </span>
         </>
       )}

@@ -46,6 +46,8 @@ export function ProductInfo() {
     cancelDebounce();
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
+      // For the catalogue benchmark: where the wait ends and the new grid's work begins.
+      performance.mark("catalogue-search-applied");
       // The new grid may mount many cards: as a transition React draws it in
       // slices, so a keystroke typed meanwhile is not held behind it.
       startTransition(() => {
