@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
+import { describe, it } from "node:test";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import { readPreference } from "./support/stored_preferences";
 import { waitForRoute } from "./support/session";
 import {
@@ -16,6 +14,7 @@ import {
   typeInto,
   waitForBanner,
 } from "./account_steps";
+import { freshPhone } from "./support/fresh_phone";
 
 const NEW = { email: "zawadi@example.co.tz", password: "Mvua2025", phone: "712345678" };
 
@@ -24,24 +23,16 @@ function phoneInput(page: PhoneBrowser["page"]) {
 }
 
 describe("sign-up, activation, sign-in and password reset", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    phone.page.on("pageerror", (e) => console.log("PAGEERR", e.message, e.stack));
-    await bootApp(phone.page, app.url);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  const fresh = freshPhone({
+    shots: SHOTS,
+    ready: async ({ app, phone }) => {
+      phone.page.on("pageerror", (e) => console.log("PAGEERR", e.message, e.stack));
+      await bootApp(phone.page, app.url);
+    },
   });
 
   it("keeps the +255 prefix and drops a national zero, key by key", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topScreen(page).locator(".bottom-bar-item", { hasText: "Account" }).click();
     await waitForRoute(page, "/sign-in");
     await page.screenshot({ path: `${SHOTS}/sign_in.png` });
@@ -71,7 +62,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
   });
 
   it("reports the sign-up checks in their order, phone first", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const field = phoneInput(page);
     await field.press("Backspace");
     const steps: [() => Promise<void>, string, string][] = [
@@ -100,7 +91,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
   });
 
   it("registers, then opens activation a second later with the address kept", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await fillField(page, "Email", `  ${NEW.email} `);
     await topButton(page, "Sign Up").click();
     const shownAt = Date.now();
@@ -113,7 +104,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
   });
 
   it("activates with the mailed code after a refused one, then leads to sign-in", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topButton(page, "Submit").click();
     await waitForBanner(page, "Enter code sent to your email");
     await topButton(page, /Resend/).click();
@@ -124,14 +115,14 @@ describe("sign-up, activation, sign-in and password reset", () => {
     const refused = await waitForBanner(page, (await refusalText(page)) ?? "");
     assert.equal(refused.at(-1)?.title, "Error");
     assert.equal(await page.locator('input[aria-label="Enter Code"]').inputValue(), "000000");
-    await fillField(page, "Enter Code", await mailedCode(app.url, NEW.email));
+    await fillField(page, "Enter Code", await mailedCode(fresh.app.url, NEW.email));
     await topButton(page, "Submit").click();
     await waitForBanner(page, "Account activated successfully. You can now sign in.");
     await waitForRoute(page, "/sign-in");
   });
 
   it("signs in with trimmed texts and never shows the session token", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await fillField(page, "Email", "   ");
     await topButton(page, "Sign In").click();
     await waitForBanner(page, "Type in email");
@@ -153,7 +144,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
   });
 
   it("resets a forgotten password with a mailed code and signs in with the new one", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await openRoute(page, "/sign-in");
     await topButton(page, "Forget Password?").click();
     await waitForRoute(page, "/email-verification");
@@ -163,7 +154,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
     await waitForBanner(page, "Successful code sent to your email");
     await waitForRoute(page, "/code-verification");
     await page.screenshot({ path: `${SHOTS}/code_verification.png` });
-    await typeInto(page, "Enter Code", await mailedCode(app.url, NEW.email));
+    await typeInto(page, "Enter Code", await mailedCode(fresh.app.url, NEW.email));
     await topButton(page, "Submit").click();
     await waitForBanner(page, "Code verified. You can now set a new password.");
     await waitForRoute(page, "/new-password");

@@ -1,8 +1,5 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
+import { describe, it } from "node:test";
 import { readPreference } from "./support/stored_preferences";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import {
@@ -15,28 +12,18 @@ import {
   topInput,
   topScreen,
   waitForBanner,
+  bootSignedIn,
 } from "./account_steps";
+import { freshPhone } from "./support/fresh_phone";
 
 describe("account page and settings", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await bootApp(phone.page, app.url);
-    await signInAs(phone.page, app.url, CUSTOMER);
-    await bootApp(phone.page, app.url);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  const fresh = freshPhone({
+    shots: SHOTS,
+    ready: bootSignedIn,
   });
 
   it("shows the profile in its rows", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await openFromDrawer(page, "Profile", "/profile-info");
     await topScreen(page).getByText("Ms Neema Mushi").waitFor();
     for (const text of ["Female", "+255712345678", CUSTOMER.email, "Log out", "Delete Account"])
@@ -45,7 +32,7 @@ describe("account page and settings", () => {
   });
 
   it("saves a changed name and salutation, then shows them on the account page", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topButton(page, "Edit profile").click();
     await waitForRoute(page, "/settings-info");
     const first = topInput(page, "First Name");
@@ -64,7 +51,7 @@ describe("account page and settings", () => {
   });
 
   it("forgets an edit left unsaved, so the form shows the profile when opened again", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topButton(page, "Edit profile").click();
     await waitForRoute(page, "/settings-info");
     await fillField(page, "Last Name", "Not Saved");
@@ -77,7 +64,7 @@ describe("account page and settings", () => {
   });
 
   it("changes the password on its tab, refusing a mismatch without a request", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topScreen(page).locator("ion-segment-button").filter({ hasText: "Change Password" }).click();
     await fillField(page, "Current Password", CUSTOMER.password);
     await fillField(page, "New Password", "Mpya2026");
@@ -97,7 +84,7 @@ describe("account page and settings", () => {
   });
 
   it("signs out, leaving home alone on the stack", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topButton(page, "Back").click();
     await waitForRoute(page, "/profile-info");
     await topButton(page, "Log out").click();
@@ -107,9 +94,9 @@ describe("account page and settings", () => {
   });
 
   it("deletes the account after its confirmation and ends signed out", async () => {
-    const { page } = phone;
-    await signInAs(page, app.url, { email: CUSTOMER.email, password: "Mpya2026" });
-    await bootApp(page, app.url);
+    const { page } = fresh.phone;
+    await signInAs(page, fresh.app.url, { email: CUSTOMER.email, password: "Mpya2026" });
+    await bootApp(page, fresh.app.url);
     await openRoute(page, "/profile-info");
     await topButton(page, "Delete Account").click();
     await page.locator("ion-alert").getByText("This action cannot be undone.", { exact: false }).waitFor();
@@ -117,7 +104,7 @@ describe("account page and settings", () => {
     await page.locator("ion-alert button").filter({ hasText: "Delete" }).click();
     await waitForRoute(page, "/");
     assert.equal(await readPreference(page, ""), undefined);
-    const again = await fetch(new URL("api/auth/login", app.url), {
+    const again = await fetch(new URL("api/auth/login", fresh.app.url), {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ email: CUSTOMER.email, password: "Mpya2026" }),

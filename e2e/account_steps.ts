@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { waitForRoute } from "./support/session";
+import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
+import type { FreshPhone } from "./support/fresh_phone";
 
 export const SHOTS = "e2e/screenshots/account";
 
@@ -125,4 +126,11 @@ export function topScreen(page: Page) {
 /** The top screen's button or link with this text. */
 export function topButton(page: Page, text: string | RegExp) {
   return page.locator(".ion-page:not(.ion-page-hidden)").last().getByRole("button", { name: text }).first();
+}
+
+/** Starts signed in as `account`: the app loaded, the session stored over the backend, the app loaded again. */
+export async function bootSignedIn({ app, phone }: FreshPhone, account = CUSTOMER): Promise<void> {
+  await bootApp(phone.page, app.url);
+  await signInAs(phone.page, app.url, account);
+  await bootApp(phone.page, app.url);
 }

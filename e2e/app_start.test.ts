@@ -1,31 +1,18 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
+import { describe, it } from "node:test";
+import { topRoute } from "./support/browser";
 import { rawPreference, readPreference, writePreference } from "./support/stored_preferences";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots";
 
 describe("app start", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone({ shots: SHOTS });
 
   it("shows the splash, then the home route after about four seconds", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const started = Date.now();
-    await page.goto(app.url);
+    await page.goto(fresh.app.url);
     await page.locator(".splash-logo").first().waitFor({ state: "visible" });
     await page.waitForTimeout(1500);
     assert.equal(await page.locator(".splash").first().isVisible(), true);
@@ -46,7 +33,7 @@ describe("app start", () => {
   });
 
   it("goes back from home to the splash, which does not open home again", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await page.goBack();
     await page.waitForFunction(
       () =>
@@ -58,7 +45,7 @@ describe("app start", () => {
   });
 
   it("keeps a stored Swahili locale across a reload, encrypted at rest", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await writePreference(page, "locale", "sw");
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === "sw", undefined, { timeout: 10_000 });
@@ -69,24 +56,13 @@ describe("app start", () => {
 });
 
 describe("connectivity", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    app = await startApp();
-    phone = await openPhone();
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone();
 
   it("shows the offline banner once when the network goes, and nothing when it comes back", async () => {
-    const { page } = phone;
-    await page.goto(app.url);
+    const { page } = fresh.phone;
+    await page.goto(fresh.app.url);
     await page.locator("[data-route='/']").first().waitFor({ state: "attached" });
-    await phone.context.setOffline(true);
+    await fresh.phone.context.setOffline(true);
     const toast = page.locator("ion-toast.vemarlo-banner");
     await toast.waitFor({ state: "attached", timeout: 15_000 });
     assert.equal(await toast.getAttribute("header"), "No Internet");
@@ -94,7 +70,7 @@ describe("connectivity", () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/offline_banner.png` });
 
-    await phone.context.setOffline(false);
+    await fresh.phone.context.setOffline(false);
     await toast.waitFor({ state: "detached", timeout: 15_000 });
     await page.waitForTimeout(1500);
     assert.equal(await page.locator("ion-toast.vemarlo-banner").count(), 0);

@@ -1,39 +1,22 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
-import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { describe, it } from "node:test";
+import { freshPhone } from "./support/fresh_phone";
+import { waitForRoute } from "./support/session";
+import { bootSignedIn, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
 
 // Each claim operation runs at most once in five seconds; the journey waits that long between repeats.
 const LIMITER_MS = 5200;
 
 describe("claims", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
+  const fresh = freshPhone({ shots: SHOTS, ready: bootSignedIn });
   let claimPath = "";
 
-  const sheet = () => phone.page.locator("ion-modal");
+  const sheet = () => fresh.phone.page.locator("ion-modal");
   const sheetField = (label: string) =>
     sheet().locator(`ion-input, ion-textarea`).filter({ hasText: label }).locator("input, textarea");
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await bootApp(phone.page, app.url);
-    await signInAs(phone.page, app.url, CUSTOMER);
-    await bootApp(phone.page, app.url);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
-
   it("lists the claims and searches them", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await openFromDrawer(page, "Claim", "/claim-info");
     await topScreen(page).getByText("MISSING HALF KILOGRAM OF RICE", { exact: false }).waitFor();
     await page.screenshot({ path: `${SHOTS}/claims.png` });
@@ -50,7 +33,7 @@ describe("claims", () => {
   });
 
   it("raises a claim after the form's checks", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topButton(page, "New claim").click();
     await sheet().getByText("New Claim").waitFor();
     await sheet().getByRole("button", { name: "Save" }).click();
@@ -72,7 +55,7 @@ describe("claims", () => {
   });
 
   it("adds a reply of the customer's own and deletes it", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await topScreen(page)
       .locator(".claim-card")
       .filter({ hasText: "WRONG CHANGE" })
@@ -99,9 +82,9 @@ describe("claims", () => {
   });
 
   it("shows a staff reply, after which the claim is being worked on", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const id = claimPath.split("/").at(-1);
-    const answer = await fetch(new URL(`__demo/claims/${id}/reply`, app.url), {
+    const answer = await fetch(new URL(`__demo/claims/${id}/reply`, fresh.app.url), {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ details: "We will send the change with the next rider." }),
@@ -125,7 +108,7 @@ describe("claims", () => {
   });
 
   it("deletes a pending claim after its confirmation", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const card = topScreen(page).locator(".claim-card").filter({ hasText: "PLEASE CALL BEFORE ARRIVAL" });
     await card.getByRole("button", { name: /Delete claim/ }).click();
     await page.locator("ion-alert").getByText("Are you sure you want to delete this claim?").waitFor();

@@ -1,34 +1,21 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
-import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { describe, it } from "node:test";
+import { waitForRoute } from "./support/session";
+import { openFromDrawer, SHOTS, topButton, topScreen, waitForBanner, bootSignedIn } from "./account_steps";
+import { freshPhone } from "./support/fresh_phone";
 
 describe("comment", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await bootApp(phone.page, app.url);
-    await signInAs(phone.page, app.url, CUSTOMER);
-    await bootApp(phone.page, app.url);
+  const fresh = freshPhone({
+    shots: SHOTS,
+    ready: bootSignedIn,
   });
 
   const received = async () =>
-    ((await (await fetch(new URL("__demo/comments", app.url))).json()) as { comments: unknown[] }).comments;
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+    ((await (await fetch(new URL("__demo/comments", fresh.app.url))).json()) as { comments: unknown[] })
+      .comments;
 
   it("refuses a message of blanks, then sends the trimmed text and returns home", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await openFromDrawer(page, "Comments", "/comment-info");
     const field = topScreen(page).locator("ion-textarea textarea");
     await field.fill("   ");

@@ -1,12 +1,11 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
+import { topRoute } from "./support/browser";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import { writePreference } from "./support/stored_preferences";
+import { freshPhone, openHome } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/frame";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -26,24 +25,10 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 describe("the frame", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await phone.page.goto(app.url);
-    await waitForRoute(phone.page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone({ shots: SHOTS, ready: openHome });
 
   it("shows a guest the popup menu but no drawer or bell, and Account opens the sign-in", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     assert.deepEqual(await barLabels(page), ["Home", "Products", "Parcels", "Transports", "Account"]);
     assert.equal(await page.locator(`${TOP} button[aria-label="Open menu"]`).count(), 0);
     assert.equal(
@@ -72,7 +57,7 @@ describe("the frame", () => {
   });
 
   it("fits the bar and header at both phone sizes, light and dark", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     for (const size of [
       { width: 390, height: 844 },
       { width: 360, height: 640 },
@@ -99,8 +84,8 @@ describe("the frame", () => {
   });
 
   it("shows a signed-in customer the drawer, the bell's count and Cart; Pay Now while an order is unpaid", async () => {
-    const { page } = phone;
-    const { token, userId } = await signInAs(page, app.url, CUSTOMER);
+    const { page } = fresh.phone;
+    const { token, userId } = await signInAs(page, fresh.app.url, CUSTOMER);
     await waitForRoute(page, "/");
     await page.locator(`${TOP} [data-testid="bell-badge"]`).waitFor();
     // The bell is read with its count, as it is seen.
@@ -123,7 +108,7 @@ describe("the frame", () => {
       .waitFor({ state: "detached" })
       .catch(() => undefined);
 
-    await bookUnpaidParcelOrder(app.url, token, userId);
+    await bookUnpaidParcelOrder(fresh.app.url, token, userId);
     await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
     await page.waitForFunction(
       (top) => document.querySelectorAll(`${top} .bottom-bar-item`).length === 2,
@@ -145,7 +130,7 @@ describe("the frame", () => {
   });
 
   it("reads the bar, the header and the drawer in Swahili", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     await writePreference(page, "locale", "sw");
     await page.reload();
     await waitForRoute(page, "/");
@@ -171,8 +156,8 @@ describe("the frame", () => {
   });
 
   it("shows a rider the Rides item between Order History and Claim", async () => {
-    const { page } = phone;
-    await signInAs(page, app.url, RIDER);
+    const { page } = fresh.phone;
+    await signInAs(page, fresh.app.url, RIDER);
     await waitForRoute(page, "/");
     await openDrawer(page);
     await page.locator("ion-menu .drawer-item", { hasText: "Rides" }).waitFor();
@@ -183,22 +168,11 @@ describe("the frame", () => {
 });
 
 describe("the offline overlay", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    app = await startApp();
-    phone = await openPhone();
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone();
 
   it("covers the home screen offline, stays on Retry while offline, and goes when back online", async () => {
-    const { page, context } = phone;
-    await page.goto(app.url);
+    const { page, context } = fresh.phone;
+    await page.goto(fresh.app.url);
     await waitForRoute(page, "/");
     await context.setOffline(true);
     const overlay = page.locator(`${TOP} .offline-overlay`);
@@ -214,9 +188,9 @@ describe("the offline overlay", () => {
   });
 
   it("says No Internet when the app starts without a network", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     // The app's files still load; the reachability probe (the backend's origin) and the API do not.
-    const origin = new URL(app.url).origin;
+    const origin = new URL(fresh.app.url).origin;
     await page.route(
       (url) => url.origin === origin && (url.pathname === "/" || url.pathname.startsWith("/api/")),
       (route) =>

@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { waitForRoute } from "./support/session";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -37,23 +36,11 @@ async function openHome(page: Page, app: App): Promise<void> {
 }
 
 describe("home body", () => {
-  let app: App;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone({ shots: SHOTS });
 
   it("shows the three slides, their dots and the four steps", async () => {
-    const { page } = phone;
-    await openHome(page, app);
+    const { page } = fresh.phone;
+    await openHome(page, fresh.app);
     const top = page.locator(TOP);
     await top.locator(".step-row").first().waitFor();
     assert.equal(await top.locator(".slide-page").count(), 3);
@@ -64,11 +51,11 @@ describe("home body", () => {
   });
 
   it("moves the active dot with the finger while dragging", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const pager = page.locator(`${TOP} .slide-pager`);
     const box = (await pager.boundingBox())!;
     const pageWidth = (await page.locator(`${TOP} .slide-page`).first().boundingBox())!.width;
-    const cdp = await phone.context.newCDPSession(page);
+    const cdp = await fresh.phone.context.newCDPSession(page);
     const y = box.y + box.height / 2;
     const startX = box.x + box.width * 0.8;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
@@ -112,7 +99,7 @@ describe("home body", () => {
   });
 
   it("offers the support number; Close dials nothing, Call opens its tel: address", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const dialled: string[] = [];
     page.on("request", (r) => {
       if (r.url().startsWith("tel:")) dialled.push(r.url());
@@ -141,29 +128,18 @@ describe("home body", () => {
 });
 
 describe("home body screenshots", () => {
-  let app: App;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    app = await startApp();
-    phone = await openPhone();
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone();
 
   for (const size of [
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
     it(`loading and content at ${size.width}x${size.height}, light and dark`, async () => {
-      const { page } = phone;
+      const { page } = fresh.phone;
       await page.setViewportSize(size);
-      await control(app, "POST", "__demo/faults", { path: "api/home-sliders", delayMs: 9000 });
-      await control(app, "POST", "__demo/faults", { path: "api/home-steps", delayMs: 9000 });
-      await openHome(page, app);
+      await control(fresh.app, "POST", "__demo/faults", { path: "api/home-sliders", delayMs: 9000 });
+      await control(fresh.app, "POST", "__demo/faults", { path: "api/home-steps", delayMs: 9000 });
+      await openHome(page, fresh.app);
       const top = page.locator(TOP);
       assert.equal(await top.locator(".custom-loader").count(), 2);
       for (const scheme of ["light", "dark"] as const) {

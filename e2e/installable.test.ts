@@ -1,13 +1,13 @@
 import assert from "node:assert/strict";
-import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { openPhone, type PhoneBrowser } from "./support/browser";
-import { startApp } from "./support/app_server";
 import { startDemoServer } from "../demo-backend/src/server";
 import { signInAs, waitForRoute } from "./support/session";
+import { freshPhone, openHome } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -38,27 +38,13 @@ function cachedPaths(page: Page): Promise<string[]> {
 }
 
 describe("installable web app", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await phone.page.goto(app.url);
-    await waitForRoute(phone.page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const fresh = freshPhone({ shots: SHOTS, ready: openHome });
 
   it("serves a manifest whose icons load at the sizes it names", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const href = await page.locator("link[rel=manifest]").getAttribute("href");
     assert.equal(href, "/manifest.webmanifest");
-    const answer = await page.request.get(new URL(href, app.url).href);
+    const answer = await page.request.get(new URL(href, fresh.app.url).href);
     assert.equal(answer.status(), 200);
     assert.equal(answer.headers()["content-type"], "application/manifest+json");
     const manifest = (await answer.json()) as Record<string, unknown> & { icons: ManifestIcon[] };
@@ -96,17 +82,17 @@ describe("installable web app", () => {
   });
 
   it("controls the page after a reload with its worker", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const activated = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
     assert.equal(activated, "activated");
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const script = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
-    assert.equal(script, new URL("/sw.js", app.url).href);
+    assert.equal(script, new URL("/sw.js", fresh.app.url).href);
   });
 
   it("passes chromium's installability check", async () => {
-    const { page } = phone;
+    const { page } = fresh.phone;
     const cdp = await page.context().newCDPSession(page);
     const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
       installabilityErrors: { errorId: string }[];
@@ -116,8 +102,8 @@ describe("installable web app", () => {
   });
 
   it("keeps exactly the build's shell, nothing of the backend, even signed in", async () => {
-    const { page } = phone;
-    const { token } = await signInAs(page, app.url);
+    const { page } = fresh.phone;
+    const { token } = await signInAs(page, fresh.app.url);
     await waitForRoute(page, "/");
     // Backend answers that pass through the worker: the signed-in profile and a catalogue picture.
     const statuses = await page.evaluate(async (bearer) => {
@@ -148,7 +134,7 @@ describe("installable web app", () => {
   });
 
   it("starts offline from the kept shell: the splash, then home under the offline overlay", async () => {
-    const { page, context } = phone;
+    const { page, context } = fresh.phone;
     await context.setOffline(true);
     try {
       const shellPage = await page.reload();

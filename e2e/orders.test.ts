@@ -1,23 +1,14 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { startApp } from "./support/app_server";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { topRoute } from "./support/browser";
 import { bookProductOrder, call, login, readClipboard } from "./support/orders_api";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
+import { freshPhone } from "./support/fresh_phone";
+import { answerDialog, openDrawerItem } from "./support/order_journeys";
 
 const SHOTS = "e2e/screenshots/orders";
 const XSS_STREET = `Mbezi <img src=x onerror="window.__pwned=1">`;
-
-async function openDrawerItem(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page
-    .locator("ion-menu.app-drawer")
-    .evaluate((m) => new Promise((r) => m.addEventListener("ionDidOpen", r, { once: true })))
-    .catch(() => undefined);
-  await page.locator("ion-item.drawer-item", { hasText: label }).click();
-}
 
 async function card(page: Page, reference: string) {
   const found = page.locator(`[data-route]:not(.ion-page-hidden) ion-card.order-card`, {
@@ -27,36 +18,20 @@ async function card(page: Page, reference: string) {
   return found;
 }
 
-async function answerDialog(page: Page, button: string): Promise<void> {
-  const alert = page.locator("ion-alert:not(.overlay-hidden)");
-  await alert.waitFor();
-  await page.waitForTimeout(300);
-  await alert.locator("button", { hasText: new RegExp(`^${button}$`) }).click();
-  await alert.waitFor({ state: "hidden" });
-}
-
 describe("the customer's order screens", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
   let page: Page;
   let reference: string;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.url });
-    page = phone.page;
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-    reference = await bookProductOrder(app.url, await login(app.url, CUSTOMER), XSS_STREET);
-    await signInAs(page, app.url, CUSTOMER);
-    await waitForRoute(page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  const fresh = freshPhone({
+    shots: SHOTS,
+    ready: async ({ app, phone }) => {
+      await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.url });
+      page = phone.page;
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+      reference = await bookProductOrder(app.url, await login(app.url, CUSTOMER), XSS_STREET);
+      await signInAs(page, app.url, CUSTOMER);
+      await waitForRoute(page, "/");
+    },
   });
 
   it("lists the unpaid product order with its lines, tags and money", async () => {
@@ -92,7 +67,7 @@ describe("the customer's order screens", () => {
     await page.screenshot({ path: `${SHOTS}/cancel_dialog.png` });
     await answerDialog(page, "No");
     assert.equal(await topRoute(page), "/view-order-short-list");
-    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
+    const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<{
       referenceId: string;
     }>;
     assert.ok(orders.some((o) => o.referenceId === reference));
@@ -126,11 +101,11 @@ describe("the customer's order screens", () => {
     const receipt = await readClipboard(page);
     const details = (
       await call(
-        app.url,
+        fresh.app.url,
         "GET",
         `api/order/short-lists-details/${reference}`,
         undefined,
-        await login(app.url, CUSTOMER),
+        await login(fresh.app.url, CUSTOMER),
       )
     ).body.data as Record<string, unknown>;
     assert.ok(
@@ -152,7 +127,7 @@ describe("the customer's order screens", () => {
     await order.getByRole("button", { name: "Cancel Order" }).click();
     await answerDialog(page, "Yes");
     await waitForRoute(page, "/");
-    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
+    const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<{
       referenceId: string;
     }>;
     assert.ok(!orders.some((o) => o.referenceId === reference));

@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { startApp } from "./support/app_server";
-import { openPhone, type PhoneBrowser } from "./support/browser";
 import { call } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+import { freshPhone } from "./support/fresh_phone";
+import { answerDialog } from "./support/order_journeys";
 
 const SHOTS = "e2e/screenshots/orders";
 const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
@@ -13,14 +12,6 @@ const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").l
 async function openDrawerItem(page: Page, label: string): Promise<void> {
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.locator("ion-item.drawer-item", { hasText: label }).click();
-}
-
-async function answerDialog(page: Page, button: string): Promise<void> {
-  const alert = page.locator("ion-alert:not(.overlay-hidden)");
-  await alert.waitFor();
-  await page.waitForTimeout(300);
-  await alert.locator("button", { hasText: new RegExp(`^${button}$`) }).click();
-  await alert.waitFor({ state: "hidden" });
 }
 
 async function pickRange(page: Page, startDay: string, endDay: string | null, save: boolean): Promise<void> {
@@ -40,31 +31,23 @@ const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 
 describe("history, parcel list, date filter and the rider", () => {
-  let app: Awaited<ReturnType<typeof startApp>>;
-  let phone: PhoneBrowser;
   let page: Page;
   let parcelRef: string;
-
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    page = phone.page;
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-    await signInAs(page, app.url, CUSTOMER);
-    await waitForRoute(page, "/");
-    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
-      referenceId: string;
-      selections: string;
-      status: number;
-    }>;
-    parcelRef = orders.find((o) => o.selections === "PARCEL" && o.status === 2)!.referenceId;
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  const fresh = freshPhone({
+    shots: SHOTS,
+    ready: async ({ app, phone }) => {
+      page = phone.page;
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+      await signInAs(page, app.url, CUSTOMER);
+      await waitForRoute(page, "/");
+      const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
+        referenceId: string;
+        selections: string;
+        status: number;
+      }>;
+      parcelRef = orders.find((o) => o.selections === "PARCEL" && o.status === 2)!.referenceId;
+    },
   });
 
   it("shows the history once per reference, filters by one day, and a cancelled picker keeps the range", async () => {
@@ -89,7 +72,7 @@ describe("history, parcel list, date filter and the rider", () => {
     await parcel.locator(".order-card-head").click();
     await parcel.getByRole("button", { name: "Sign as Received" }).click();
     await answerDialog(page, "Cancel");
-    const before = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<
+    const before = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<
       Record<string, unknown>
     >;
     assert.equal(before.find((o) => o.referenceId === parcelRef)!.customer_status, 0);
@@ -98,7 +81,9 @@ describe("history, parcel list, date filter and the rider", () => {
     await page
       .locator("ion-toast.vemarlo-banner[message='Order signed as received']")
       .waitFor({ state: "attached" });
-    const after = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<Record<string, unknown>>;
+    const after = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<
+      Record<string, unknown>
+    >;
     assert.equal(after.find((o) => o.referenceId === parcelRef)!.customer_status, 1);
   });
 
@@ -120,7 +105,7 @@ describe("history, parcel list, date filter and the rider", () => {
   });
 
   it("lets the rider complete the order the customer confirmed", async () => {
-    await signInAs(page, app.url, RIDER);
+    await signInAs(page, fresh.app.url, RIDER);
     await waitForRoute(page, "/");
     await page.waitForTimeout(1000);
     await openDrawerItem(page, "Rides");
@@ -141,7 +126,7 @@ describe("history, parcel list, date filter and the rider", () => {
     await page
       .locator("ion-toast.vemarlo-banner[message='Order signed as received']")
       .waitFor({ state: "attached" });
-    const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<
+    const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<
       Record<string, unknown>
     >;
     assert.equal(orders.find((o) => o.referenceId === parcelRef)!.status, 1);

@@ -16,18 +16,31 @@ export async function api(
   return JSON.parse(text) as Record<string, unknown>;
 }
 
-/** Books one parcel delivery, which leaves one unpaid parcel order behind. */
-export async function bookUnpaidParcelOrder(appUrl: string, token: string, userId: string): Promise<void> {
+/** One line of a parcel booking: how many of the next parcel type, and what they hold. */
+export interface ParcelLine {
+  quantity: number;
+  description: string;
+}
+
+/** Puts one line per parcel type in the parcel cart, in the catalogue's order, then books their delivery. */
+export async function bookParcels(
+  appUrl: string,
+  token: string,
+  userId: string,
+  lines: ParcelLine[],
+): Promise<void> {
   const parcels = (await api(appUrl, token, "GET", "api/home-parcels")) as {
     data: { parcels: { id: number }[] };
   };
-  await api(appUrl, token, "POST", "api/cart/save-parcel-cart", {
-    selections: "PARCEL",
-    parcel_id: parcels.data.parcels[0].id,
-    quantity: 1,
-    description: "Documents",
-    user_id: userId,
-  });
+  for (const [index, line] of lines.entries()) {
+    await api(appUrl, token, "POST", "api/cart/save-parcel-cart", {
+      selections: "PARCEL",
+      parcel_id: parcels.data.parcels[index].id,
+      quantity: line.quantity,
+      description: line.description,
+      user_id: userId,
+    });
+  }
   const routes = (await api(appUrl, token, "GET", "api/transport/view-transport-allocation")) as {
     data: { id: number; price: number }[];
   };
@@ -40,4 +53,9 @@ export async function bookUnpaidParcelOrder(appUrl: string, token: string, userI
     phone: "0712345678",
     selections: "PARCEL",
   });
+}
+
+/** Books one parcel delivery, which leaves one unpaid parcel order behind. */
+export async function bookUnpaidParcelOrder(appUrl: string, token: string, userId: string): Promise<void> {
+  await bookParcels(appUrl, token, userId, [{ quantity: 1, description: "Documents" }]);
 }

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { findAppObject } from "./app_object";
 
 export interface AskedBanner {
   /** Rises with every banner asked for. */
@@ -13,36 +14,23 @@ export interface AskedBanner {
  * journey that waited for the toast itself would wait behind every earlier
  * one; the queue says at once what was asked for.
  */
-export function bannersAsked(page: Page): Promise<AskedBanner[]> {
-  return page.evaluate(async () => {
-    const urls = new Set(
-      performance
-        .getEntriesByType("resource")
-        .map((e) => e.name)
-        .filter((u) => /\/assets\/[^/]+\.js$/.test(u)),
+export async function bannersAsked(page: Page): Promise<AskedBanner[]> {
+  const queue = await findAppObject(
+    page,
+    { functions: ["dismiss"], arrays: ["history", "pending"] },
+    "banner queue",
+  );
+  try {
+    return await queue.evaluate((q) =>
+      [...(q.history as AskedBanner[]), ...(q.pending as AskedBanner[])].map((b) => ({
+        id: b.id,
+        title: b.title,
+        message: b.message,
+      })),
     );
-    for (const s of document.querySelectorAll<HTMLScriptElement>("script[type=module][src]")) urls.add(s.src);
-    for (const url of urls) {
-      const module = (await import(/* @vite-ignore */ url)) as Record<string, unknown>;
-      for (const value of Object.values(module)) {
-        const queue = value as { history?: unknown; pending?: unknown; dismiss?: unknown } | null;
-        if (
-          typeof queue === "object" &&
-          queue !== null &&
-          Array.isArray(queue.history) &&
-          Array.isArray(queue.pending) &&
-          typeof queue.dismiss === "function"
-        ) {
-          return [...(queue.history as AskedBanner[]), ...(queue.pending as AskedBanner[])].map((b) => ({
-            id: b.id,
-            title: b.title,
-            message: b.message,
-          }));
-        }
-      }
-    }
-    throw new Error("the app's banner queue was not found");
-  });
+  } finally {
+    await queue.dispose();
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { api } from "./backend_calls";
+import { api, bookParcels } from "./backend_calls";
 import { call } from "./orders_api";
 
 /** The screen on top of the stack. */
@@ -90,30 +90,10 @@ export async function bookRide(appUrl: string, token: string, userId: string, qu
 
 /** Books one parcel order of two parcel types, which the backend sends as two rows of one reference. */
 export async function bookTwoParcelOrder(appUrl: string, token: string, userId: string): Promise<string> {
-  const parcels = (await api(appUrl, token, "GET", "api/home-parcels")) as {
-    data: { parcels: { id: number }[] };
-  };
-  for (const [index, parcel] of parcels.data.parcels.slice(0, 2).entries()) {
-    await api(appUrl, token, "POST", "api/cart/save-parcel-cart", {
-      selections: "PARCEL",
-      parcel_id: parcel.id,
-      quantity: index + 1,
-      description: index === 0 ? "Documents" : "Spare parts",
-      user_id: userId,
-    });
-  }
-  const routes = (await api(appUrl, token, "GET", "api/transport/view-transport-allocation")) as {
-    data: { id: number; price: number }[];
-  };
-  await api(appUrl, token, "POST", "api/transport/save-transport-allocation", {
-    transportId: String(routes.data[0].id),
-    price: routes.data[0].price,
-    mainStreet: "Bibi Titi Mohamed",
-    subStreet: "Upanga",
-    houseNumber: "4",
-    phone: "0712345678",
-    selections: "PARCEL",
-  });
+  await bookParcels(appUrl, token, userId, [
+    { quantity: 1, description: "Documents" },
+    { quantity: 2, description: "Spare parts" },
+  ]);
   return newestReference(appUrl, "PARCEL");
 }
 

@@ -5,6 +5,7 @@ import { registry } from "../../src/platform/registry";
 import { bannerTexts, usePlatformReset } from "../support/platform";
 import { CONTROLLERS, type ByFault, type FaultClass, type FaultName, type Row } from "./fault_matrix_table";
 import { control, freshBackend, signIn, TIMEOUT_MS, wire, type Session } from "./fault_matrix_wiring";
+import { BUSY_FLAGS, settle } from "../support/controller_busy";
 
 // Every client operation against every way the backend or the network can fail: the operation neither
 // throws nor leaves a rejection behind, the user sees what that operation shows on failure (or nothing),
@@ -34,21 +35,6 @@ const FAULTS: Fault[] = [
   { name: "wrong JSON types", kind: "body", rule: () => ({ body: "wrongtypes" }) },
 ];
 
-const BUSY_FLAGS = [
-  "isLoading",
-  "isUpdating",
-  "isChangingPassword",
-  "isDeleting",
-  "isDetailsLoading",
-  "isLoggingOut",
-  "isDeletingAccount",
-];
-
-/** Lets deferred notifications and follow-up fetches run out. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 /** A row's expectation for one fault: by the fault's own name first, then by its class. */
 function forFault<T extends string>(expected: ByFault<T> | undefined, fault: Fault): T | undefined {
   if (typeof expected === "string" || expected === undefined) return expected;
@@ -71,10 +57,10 @@ function busyFlags(): Record<string, boolean> {
 async function callAndSettle(row: Row, args: unknown): Promise<unknown> {
   const running = row.run(args);
   // An operation that asks first (deleting a notification) is answered yes.
-  await settle();
+  await settle(20);
   if (navigator.current?.kind === "dialog") navigator.back(true);
   const result = await running;
-  await settle();
+  await settle(20);
   return result;
 }
 
@@ -103,9 +89,9 @@ export function faultMatrix(rows: Row[]): void {
         const timeoutMs = row.timeoutMs ?? TIMEOUT_MS;
         await wire(backend, session, timeoutMs);
         for (const type of CONTROLLERS) registry.find(type);
-        await settle();
+        await settle(20);
         const args = await row.before?.({ backend });
-        await settle();
+        await settle(20);
         const before = structuredClone(row.held?.());
         const held = forFault(row.onFailure.held, fault);
         if (!row.startsEmpty) {

@@ -182,6 +182,35 @@ const newcomer = () =>
 
 const CUSTOMER_EMAIL = "customer@vemarlo.test";
 
+/** A read the screen repeats: the same call fills the held state first, then meets the fault. */
+const reread = (
+  name: string,
+  path: string,
+  run: () => Promise<unknown>,
+  held: () => unknown[],
+  onFailure: Row["onFailure"],
+  works: Row["works"],
+  who: Who = "customer",
+): Row => ({ name, path, who, before: run, run, held, onFailure, works });
+
+/** A count behind a badge: a failure keeps the last one, and any count above 0 shows it worked. */
+const counted = (
+  name: string,
+  path: string,
+  run: () => Promise<unknown>,
+  count: () => number,
+  who: Who = "customer",
+): Row =>
+  reread(
+    name,
+    path,
+    run,
+    () => [count()],
+    { seen: "silent", held: "kept" },
+    () => count() > 0,
+    who,
+  );
+
 const list = (
   name: string,
   path: string,
@@ -189,7 +218,7 @@ const list = (
   held: () => unknown[],
   onFailure: Row["onFailure"],
   who: Who = "customer",
-): Row => ({ name, path, who, before: run, run, held, onFailure, works: () => nonEmpty(held()) });
+): Row => reread(name, path, run, held, onFailure, () => nonEmpty(held()), who);
 
 const KEPT_ON_STATUS = { status: "kept", transport: "kept", body: "emptied" } as const;
 /** A write whose 200 is judged by its status alone: a broken body on a 200 still reads as done. */
@@ -199,6 +228,30 @@ const REFUSED_UNLESS_200 = {
   transport: "failed result",
   body: "as done",
 } as const;
+
+/**
+ * A write that spends what it acts on (a fresh backend per case) and reports success in a banner; its 200
+ * is judged by its status alone.
+ */
+const spending = (
+  name: string,
+  path: string,
+  before: NonNullable<Row["before"]>,
+  run: Row["run"],
+  held: () => unknown,
+  banner: string,
+  who: Who = "customer",
+): Row => ({
+  name,
+  path,
+  who,
+  consumes: true,
+  before,
+  run,
+  held,
+  onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
+  works: lastBannerIs(banner),
+});
 
 /** Catalogue, information pages and carts. */
 export const SHOP_ROWS: Row[] = [
@@ -404,21 +457,20 @@ export const SHOP_ROWS: Row[] = [
         () => carts().emptyTransportCart(),
       ],
     ] as const
-  ).map(([name, path, fill, held, run]): Row => ({
-    name,
-    path,
-    who: "customer",
-    consumes: true,
-    before: async () => {
-      await fill();
-      await cartLists();
-      return (held()[0] as { id: number }).id;
-    },
-    run: (id) => run(id as number),
-    held,
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Success"),
-  })),
+  ).map(([name, path, fill, held, run]) =>
+    spending(
+      name,
+      path,
+      async () => {
+        await fill();
+        await cartLists();
+        return (held()[0] as { id: number }).id;
+      },
+      (id) => run(id as number),
+      held,
+      "Success",
+    ),
+  ),
 ];
 
 /** Notifications, the profile, claims and comments. */
@@ -463,43 +515,34 @@ export const NOTICE_ROWS: Row[] = [
     },
     works: (id) => find(NotificationController).notificationList.find((n) => n.id === id)?.status === 1,
   },
-  {
-    name: "delete a notification",
-    path: "api/notification/*",
-    who: "customer",
-    consumes: true,
-    before: async () => {
+  spending(
+    "delete a notification",
+    "api/notification/*",
+    async () => {
       await find(NotificationController).getNotificationList();
       return find(NotificationController).notificationList[0].id;
     },
-    run: (id) => find(NotificationController).deleteNotification(id as number),
-    held: () => find(NotificationController).notificationList,
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Success"),
-  },
-  {
-    name: "notification count",
-    path: "api/notification/count-new",
-    who: "customer",
-    before: () => find(NotificationCountController).getNotificationCount(),
-    run: () => find(NotificationCountController).getNotificationCount(),
-    held: () => [find(NotificationCountController).notificationCount],
-    onFailure: { seen: "silent", held: "kept" },
-    works: () => find(NotificationCountController).notificationCount > 0,
-  },
+    (id) => find(NotificationController).deleteNotification(id as number),
+    () => find(NotificationController).notificationList,
+    "Success",
+  ),
+  counted(
+    "notification count",
+    "api/notification/count-new",
+    () => find(NotificationCountController).getNotificationCount(),
+    () => find(NotificationCountController).notificationCount,
+  ),
   // Profile
-  {
-    name: "profile",
-    path: "api/user/profile-info",
-    who: "customer",
-    before: () => find(UserController).getUserInfo(),
-    run: () => find(UserController).getUserInfo(),
-    held: () => [find(UserController).profile],
+  reread(
+    "profile",
+    "api/user/profile-info",
+    () => find(UserController).getUserInfo(),
+    () => [find(UserController).profile],
     // Every profile key is optional, so an object without any of them is taken as a profile with no
     // fields (nothing held is asserted for it).
-    onFailure: { seen: "silent", held: { status: "kept", transport: "kept", "malformed JSON": "kept" } },
-    works: () => find(UserController).profile !== null,
-  },
+    { seen: "silent", held: { status: "kept", transport: "kept", "malformed JSON": "kept" } },
+    () => find(UserController).profile !== null,
+  ),
   list(
     "profile choices",
     "api/settings/*",
@@ -564,20 +607,17 @@ export const NOTICE_ROWS: Row[] = [
     onFailure: { seen: "error", held: "kept" },
     works: (done) => done === true,
   },
-  {
-    name: "delete a claim",
-    path: "api/claim/delete-claim/*",
-    who: "customer",
-    consumes: true,
-    before: async () => {
+  spending(
+    "delete a claim",
+    "api/claim/delete-claim/*",
+    async () => {
       await find(ClaimController).getClaimList();
       return find(ClaimController).claimList[0].id;
     },
-    run: (id) => find(ClaimController).deleteClaim(id as number),
-    held: () => find(ClaimController).claimList,
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Deleted"),
-  },
+    (id) => find(ClaimController).deleteClaim(id as number),
+    () => find(ClaimController).claimList,
+    "Deleted",
+  ),
   {
     name: "reply to a claim",
     path: "api/claim/save-claim-details",
@@ -592,12 +632,10 @@ export const NOTICE_ROWS: Row[] = [
     onFailure: { seen: { status: "silent", transport: "silent", body: "as done" }, held: "kept" },
     works: (done) => done === true,
   },
-  {
-    name: "delete a reply",
-    path: "api/claim/delete-claim-details/*",
-    who: "customer",
-    consumes: true,
-    before: async () => {
+  spending(
+    "delete a reply",
+    "api/claim/delete-claim-details/*",
+    async () => {
       const claims = find(ClaimController);
       await claims.getClaimList();
       const id = claims.claimList[0].id as number;
@@ -606,11 +644,10 @@ export const NOTICE_ROWS: Row[] = [
       const replies = (claims.claimDetails?.replies ?? []) as Array<{ replyId: number }>;
       return replies.at(-1)!.replyId;
     },
-    run: (id) => find(ClaimController).deleteClaimReply(id as number),
-    held: () => [find(ClaimController).claimDetails],
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Deleted"),
-  },
+    (id) => find(ClaimController).deleteClaimReply(id as number),
+    () => [find(ClaimController).claimDetails],
+    "Deleted",
+  ),
 ];
 
 /** Sending a comment, on its own: each success holds the screen busy for a moment of real time. */
@@ -628,16 +665,12 @@ export const COMMENT_ROWS: Row[] = [
 /** Orders and payment. */
 export const ORDER_ROWS: Row[] = [
   // Orders
-  {
-    name: "order count",
-    path: "api/order/count-orders",
-    who: "customer",
-    before: () => find(CountOrderController).getOrderCount(),
-    run: () => find(CountOrderController).getOrderCount(),
-    held: () => [find(CountOrderController).orderCount],
-    onFailure: { seen: "silent", held: "kept" },
-    works: () => find(CountOrderController).orderCount > 0,
-  },
+  counted(
+    "order count",
+    "api/order/count-orders",
+    () => find(CountOrderController).getOrderCount(),
+    () => find(CountOrderController).orderCount,
+  ),
   list(
     "pending orders",
     "api/order/short-lists",
@@ -666,35 +699,29 @@ export const ORDER_ROWS: Row[] = [
     onFailure: { seen: "silent", held: "emptied" },
     works: () => find(OrderShortListController).orderDetails !== null,
   },
-  {
-    name: "confirm receipt",
-    path: "api/order/*",
-    who: "customer",
-    consumes: true,
-    before: async ({ backend }) => {
+  spending(
+    "confirm receipt",
+    "api/order/*",
+    async ({ backend }) => {
       await find(OrderShortListController).getOrderShortListHistory();
       return onTheWayOrder(backend);
     },
-    run: (reference) => find(OrderShortListController).markOrderAsReceived(reference as string),
-    held: () => find(OrderShortListController).orderShortListHistory,
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Success"),
-  },
-  {
-    name: "cancel an order",
-    path: "api/order/cancel-short-lists/*",
-    who: "customer",
-    consumes: true,
-    before: async () => {
+    (reference) => find(OrderShortListController).markOrderAsReceived(reference as string),
+    () => find(OrderShortListController).orderShortListHistory,
+    "Success",
+  ),
+  spending(
+    "cancel an order",
+    "api/order/cancel-short-lists/*",
+    async () => {
       await unpaidOrder();
       const order = find(OrderShortListController).orderShortList.find((o) => o.selections === "PRODUCT")!;
       return order.id;
     },
-    run: (id) => find(OrderShortListController).cancelOrder(id as number),
-    held: () => find(OrderShortListController).orderShortList,
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Success"),
-  },
+    (id) => find(OrderShortListController).cancelOrder(id as number),
+    () => find(OrderShortListController).orderShortList,
+    "Success",
+  ),
   {
     name: "cancel a payment",
     path: "api/payment/api/bill/cancel",
@@ -741,16 +768,13 @@ export const ORDER_ROWS: Row[] = [
 /** Rider work and delivery booking. */
 export const RIDER_BOOKING_ROWS: Row[] = [
   // Rider work
-  {
-    name: "rider count",
-    path: "api/rider/rider-count",
-    who: "rider",
-    before: () => find(RiderController).getRiderCount(),
-    run: () => find(RiderController).getRiderCount(),
-    held: () => [find(RiderController).riderCount],
-    onFailure: { seen: "silent", held: "kept" },
-    works: () => find(RiderController).riderCount > 0,
-  },
+  counted(
+    "rider count",
+    "api/rider/rider-count",
+    () => find(RiderController).getRiderCount(),
+    () => find(RiderController).riderCount,
+    "rider",
+  ),
   list(
     "rider orders",
     "api/rider/rider-order-short-list",
@@ -775,22 +799,20 @@ export const RIDER_BOOKING_ROWS: Row[] = [
     onFailure: { seen: "silent", held: "kept" },
     works: () => Object.keys(find(RiderController).riderOrderDetails).length > 0,
   },
-  {
-    name: "complete an order",
-    path: "api/rider/rider-update-order",
-    who: "rider",
-    consumes: true,
-    before: async ({ backend }) => {
+  spending(
+    "complete an order",
+    "api/rider/rider-update-order",
+    async ({ backend }) => {
       const reference = await onTheWayOrder(backend);
       await control(backend, "POST", `orders/${reference}/advance`);
       await find(RiderController).getRiderOrderList();
       return reference;
     },
-    run: (reference) => find(RiderController).completeOrder(reference as string),
-    held: () => find(RiderController).riderOrderList,
-    onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
-    works: lastBannerIs("Success"),
-  },
+    (reference) => find(RiderController).completeOrder(reference as string),
+    () => find(RiderController).riderOrderList,
+    "Success",
+    "rider",
+  ),
   // Delivery booking
   // Routes are fetched only while none are held, and the ride booking screen empties the prices before
   // it fetches them, so a failure always meets an empty list and leaves it so.

@@ -37,6 +37,7 @@ import { registry, type Type } from "../../src/platform/registry";
 import { RequestLimiter } from "../../src/services/request_limiter";
 import { scriptedFetch, type ScriptedReply } from "../support/scripted_fetch";
 import { anyJson, badField } from "./arbitraries";
+import { BUSY_FLAGS, settle } from "../support/controller_busy";
 
 // Every controller operation over a random answer (status, content type, body, or no answer at all),
 // through the real ApiClient over a scripted transport: the operation completes without raising, busy
@@ -189,21 +190,6 @@ const OPERATIONS: Operation[] = [
   op("new password", AuthController, (c) => c.changeAccountPassword("secret123", "secret123")),
 ];
 
-const BUSY_FLAGS = [
-  "isLoading",
-  "isUpdating",
-  "isChangingPassword",
-  "isDeleting",
-  "isDetailsLoading",
-  "isLoggingOut",
-  "isDeletingAccount",
-];
-
-/** Lets the fire-and-forget parts of an operation (deferred notifications, follow-up fetches) run out. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 let current: Answer = { kind: "offline" };
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -262,7 +248,7 @@ describe("controllers over random answers", () => {
         current = { kind: "offline" };
         const controller = registry.find(operation.type) as Record<string, unknown>;
         // Loads a controller starts on its own at construction end before the answer under test.
-        await settle();
+        await settle(30);
         for (const list of operation.lists ?? []) controller[list] = [OLD];
         current = answer;
         unhandled.length = 0;
@@ -270,10 +256,10 @@ describe("controllers over random answers", () => {
 
         const running = Promise.resolve(operation.run(controller as never));
         // An operation that asks first (deleting a notification) is answered yes.
-        await settle();
+        await settle(30);
         if (navigator.current?.kind === "dialog") navigator.back(true);
         await expect(running).resolves.not.toThrow();
-        await settle();
+        await settle(30);
 
         expect(unhandled).toEqual([]);
         // No diagnostic line shows a token: the stored one, or one the answer handed out.
