@@ -20,6 +20,9 @@ const config: CapacitorConfig = {
   android: {
     allowMixedContent: false,
     webContentsDebuggingEnabled: debugBuild,
+    // The oldest WebView the toolkit's components work on (see "Supported runtimes" in README.md):
+    // an older one gets the runtime's own notice instead of a broken layout.
+    minWebViewVersion: 89,
   },
   ios: {
     webContentsDebuggingEnabled: debugBuild,
