@@ -1,6 +1,7 @@
 import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import { FormField } from "./form_field";
+import "../../base/filled_button.css";
 
 /**
  * The booking forms' shared frame: both end on the same contact phone and submit control, and a
@@ -34,7 +35,7 @@ export function DeliveryForm({
         {isSubmitting ? (
           <IonSpinner name="circular" aria-label="Submitting" />
         ) : (
-          <button type="submit" className="delivery-submit-button">
+          <button type="submit" className="delivery-submit-button filled-button">
             Submit
           </button>
         )}
