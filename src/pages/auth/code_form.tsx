@@ -3,10 +3,10 @@ import type { FormEvent } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { AuthController } from "../../controllers/auth_controller";
 import { useController } from "../../platform/use_controller";
-import { navigator, Routes } from "../../routes/route_names";
 import { AppTextField } from "../../widgets/app_text_field";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "./busy_button";
+import { SignInLink } from "./sign_in_link";
 
 interface Props {
   heading: string;
@@ -45,9 +45,7 @@ export function CodeForm({ heading, code, onCodeChanged, onSubmit, onResend }: P
           <button type="button" className="auth-link" onClick={onResend}>
             Didn&apos;t receive code? <span className="auth-link-accent">Resend</span>
           </button>
-          <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signIn)}>
-            Cancel
-          </button>
+          <SignInLink>Cancel</SignInLink>
         </form>
       )}
     </AuthFrame>

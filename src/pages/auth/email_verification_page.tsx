@@ -1,4 +1,3 @@
-import { mailOutline } from "ionicons/icons";
 import { useState, type FormEvent } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
@@ -6,9 +5,10 @@ import { AuthController } from "../../controllers/auth_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { AppTextField } from "../../widgets/app_text_field";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "./busy_button";
+import { EmailField } from "./email_field";
+import { SignInLink } from "./sign_in_link";
 
 /** Forgotten password: asks for the address the reset code goes to. */
 export function EmailVerificationPage(_props: ScreenProps) {
@@ -32,19 +32,9 @@ export function EmailVerificationPage(_props: ScreenProps) {
         <CustomLoader />
       ) : (
         <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
-          <AppTextField
-            hintText="Enter Email"
-            value={email}
-            onChanged={setEmail}
-            prefixIcon={mailOutline}
-            keyboardType="email"
-            autocomplete="email"
-            name="email"
-          />
+          <EmailField hintText="Enter Email" value={email} onChanged={setEmail} />
           <BusyButton text="Submit" busy={false} submit />
-          <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signIn)}>
-            Cancel?
-          </button>
+          <SignInLink>Cancel?</SignInLink>
         </form>
       )}
     </AuthFrame>

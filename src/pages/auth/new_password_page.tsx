@@ -1,14 +1,13 @@
-import { lockClosedOutline } from "ionicons/icons";
 import { useState, type FormEvent } from "react";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { AuthController } from "../../controllers/auth_controller";
 import { registry } from "../../platform/registry";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { AppTextField } from "../../widgets/app_text_field";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "./busy_button";
-import { PasswordEye } from "./password_eye";
+import { PasswordField } from "./password_field";
+import { SignInLink } from "./sign_in_link";
 
 /** Last step of the forgotten-password flow; the backend compares the two texts and checks the length. */
 export function NewPasswordPage(_props: ScreenProps) {
@@ -38,29 +37,25 @@ export function NewPasswordPage(_props: ScreenProps) {
   return (
     <AuthFrame heading="New Password">
       <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
-        <AppTextField
+        <PasswordField
           hintText="Enter New Password"
           value={newPassword}
           onChanged={setNewPassword}
-          prefixIcon={lockClosedOutline}
-          obscure={!showPassword}
+          shown={showPassword}
+          onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
-          suffix={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
         />
-        <AppTextField
+        <PasswordField
           hintText="Confirm Password"
           value={confirmation}
           onChanged={setConfirmation}
-          prefixIcon={lockClosedOutline}
-          obscure={!showPassword}
+          shown={showPassword}
           autocomplete="new-password"
           name="confirm-password"
         />
         <BusyButton text="Change Password" busy={busy} submit />
-        <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signIn)}>
-          Cancel?
-        </button>
+        <SignInLink>Cancel?</SignInLink>
       </form>
     </AuthFrame>
   );

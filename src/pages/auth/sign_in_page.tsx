@@ -1,4 +1,3 @@
-import { lockClosedOutline, mailOutline } from "ionicons/icons";
 import { useState, type FormEvent } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
@@ -6,10 +5,10 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { AppTextField } from "../../widgets/app_text_field";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "./busy_button";
-import { PasswordEye } from "./password_eye";
+import { EmailField } from "./email_field";
+import { PasswordField } from "./password_field";
 
 export function SignInPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
@@ -38,24 +37,15 @@ export function SignInPage(_props: ScreenProps) {
   return (
     <AuthFrame heading={texts.signIntoYourAccount} topGap>
       <form className="auth-form" noValidate onSubmit={(e) => void _login(e)}>
-        <AppTextField
-          hintText={texts.email}
-          value={email}
-          onChanged={setEmail}
-          prefixIcon={mailOutline}
-          keyboardType="email"
-          autocomplete="email"
-          name="email"
-        />
-        <AppTextField
+        <EmailField hintText={texts.email} value={email} onChanged={setEmail} />
+        <PasswordField
           hintText={texts.password}
           value={password}
           onChanged={setPassword}
-          prefixIcon={lockClosedOutline}
-          obscure={!showPassword}
+          shown={showPassword}
+          onToggle={() => setShowPassword((s) => !s)}
           autocomplete="current-password"
           name="password"
-          suffix={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
         />
         <BusyButton text={texts.signIn} busy={auth.isLoading} submit />
         <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signUp)}>

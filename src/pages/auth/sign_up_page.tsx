@@ -1,4 +1,4 @@
-import { lockClosedOutline, mailOutline, personOutline } from "ionicons/icons";
+import { personOutline } from "ionicons/icons";
 import { useState, type FormEvent } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
@@ -11,7 +11,8 @@ import { PhoneField } from "../../widgets/phone_field";
 import { PHONE_PREFIX } from "../../widgets/phone_rules";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "./busy_button";
-import { PasswordEye } from "./password_eye";
+import { EmailField } from "./email_field";
+import { PasswordField } from "./password_field";
 import { firstSignUpRefusal, trimFields } from "./sign_up_checks";
 
 /** How long the success banner shows before activation opens. */
@@ -67,25 +68,16 @@ export function SignUpPage({ entry }: ScreenProps) {
           autocomplete="family-name"
           name="family-name"
         />
-        <AppTextField
+        <PasswordField
           hintText="Password"
           value={password}
           onChanged={setPassword}
-          prefixIcon={lockClosedOutline}
-          obscure={!showPassword}
+          shown={showPassword}
+          onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
-          suffix={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />}
         />
-        <AppTextField
-          hintText="Email"
-          value={email}
-          onChanged={setEmail}
-          prefixIcon={mailOutline}
-          keyboardType="email"
-          autocomplete="email"
-          name="email"
-        />
+        <EmailField hintText="Email" value={email} onChanged={setEmail} />
         <PhoneField
           value={phone}
           hintText="Phone number (712345678)"

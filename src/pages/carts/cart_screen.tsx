@@ -6,6 +6,7 @@ import { ScreenBody } from "../../base/screen_body";
 import { confirm } from "../../platform/dialogs";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import "./carts.css";
+import "../../base/filled_button.css";
 
 const YES_NO = [
   { text: "No", value: false, role: "cancel" as const },
@@ -84,7 +85,7 @@ export function CartScreen(props: Props) {
             </div>
             <button
               type="button"
-              className="cart-checkout"
+              className="cart-checkout filled-button"
               onClick={() => void navigator.push(props.checkoutTo)}
             >
               <IonIcon icon={busOutline} aria-hidden="true" />

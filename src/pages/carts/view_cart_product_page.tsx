@@ -8,6 +8,7 @@ import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity, productLineKg } from "./cart_format";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
+import "../../base/row_title.css";
 
 export function ViewCartProductPage() {
   const cart = useController(CartController);
@@ -39,7 +40,7 @@ export function ViewCartProductPage() {
               )}
             </span>
             <span className="cart-line-body">
-              <span className="cart-line-title">{line.product?.name ?? "No Name"}</span>
+              <span className="cart-line-title row-title">{line.product?.name ?? "No Name"}</span>
               <span>{`Quantity: ${formatQuantity(kg)} kg`}</span>
               <span>{`Price: ${cartMoney(price)}`}</span>
             </span>

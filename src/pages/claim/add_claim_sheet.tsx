@@ -4,6 +4,7 @@ import { ClaimController } from "../../controllers/claim/claim_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
+import { ClaimSheet } from "./claim_sheet";
 
 export interface ClaimDraft {
   reference: string;
@@ -51,15 +52,7 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
   };
 
   return (
-    <form
-      className="claim-sheet"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save();
-      }}
-    >
-      <h2 className="claim-sheet-heading">New Claim</h2>
+    <ClaimSheet heading="New Claim" onSubmit={() => void save()}>
       <ClaimFormField
         label="Reference No"
         value={fields.reference}
@@ -93,6 +86,6 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
           )}
         </IonButton>
       </div>
-    </form>
+    </ClaimSheet>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useState } from "react";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
+import { ClaimSheet } from "./claim_sheet";
 
 interface Props {
   /** The details screen's draft: it outlives the sheet, so a refused reply can be sent again. */
@@ -18,15 +19,7 @@ export function ReplySheet({ draft, onSubmit }: Props) {
     onSubmit(text.trim());
   };
   return (
-    <form
-      className="claim-sheet"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        submit();
-      }}
-    >
-      <h2 className="claim-sheet-heading">Add a Reply</h2>
+    <ClaimSheet heading="Add a Reply" onSubmit={submit}>
       <ClaimFormField
         label="Reply"
         rows={4}
@@ -41,6 +34,6 @@ export function ReplySheet({ draft, onSubmit }: Props) {
       <IonButton expand="block" color="secondary" type="submit">
         Submit Reply
       </IonButton>
-    </form>
+    </ClaimSheet>
   );
 }

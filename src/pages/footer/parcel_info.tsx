@@ -16,6 +16,7 @@ import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
+import "../../base/row_title.css";
 
 const ParcelCard = memo(function ParcelCard({
   parcel,
@@ -26,7 +27,7 @@ const ParcelCard = memo(function ParcelCard({
 }) {
   return (
     <button type="button" className="catalogue-row-card" onClick={() => onOpen(parcel)}>
-      <span className="catalogue-row-title">{parcel.types ?? ""}</span>
+      <span className="catalogue-row-title row-title">{parcel.types ?? ""}</span>
       <WrapTextProductList text={parcel.descriptions ?? "No description available"} wordCount={10} />
       <span className="catalogue-price">
         <IonIcon icon={cashOutline} aria-hidden="true" />

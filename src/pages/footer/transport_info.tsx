@@ -14,6 +14,7 @@ import { ProgressRow } from "./progress_row";
 import { SearchEmpty } from "./search_empty";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
+import "../../base/row_title.css";
 
 const RideRow = memo(function RideRow({
   ride,
@@ -31,7 +32,7 @@ const RideRow = memo(function RideRow({
         alt=""
       />
       <span className="ride-row-body">
-        <span className="catalogue-row-title">{ride.name}</span>
+        <span className="catalogue-row-title row-title">{ride.name}</span>
         <span className="wrap-text clamp-3 ride-row-text">{limitWords(ride.descriptions, 15, "…")}</span>
       </span>
     </button>

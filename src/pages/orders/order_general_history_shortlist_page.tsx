@@ -8,17 +8,9 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
-import { FoldingCard } from "./folding_card";
+import { OrderCard } from "./order_card";
 import { confirmCancelPayment, confirmReceipt } from "./order_actions";
-import {
-  cardMoney,
-  CreatedLine,
-  DeliveryTag,
-  Divider,
-  Line,
-  PaymentLine,
-  ViewDetailsLink,
-} from "./order_card_parts";
+import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { firstPerReference } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
 import { decimal, plain, text } from "./order_values";
@@ -53,18 +45,11 @@ function TransportLine({ row }: { row: JsonMap }) {
 /** The kind-specific summary lines; a kind the app does not know shows only its name. */
 function _buildPaymentStatus(row: JsonMap, kind: string) {
   const quantity = plain(row["total_quantity"] ?? 0);
-  const common = (
-    <>
-      <PaymentLine paid={row["paid"]} />
-      <CreatedLine row={row} />
-    </>
-  );
   if (kind === "PRODUCT")
     return (
       <>
         <Line>Quantity: {quantity}</Line>
         <TransportLine row={row} />
-        {common}
       </>
     );
   if (kind === "PARCEL")
@@ -72,7 +57,6 @@ function _buildPaymentStatus(row: JsonMap, kind: string) {
       <>
         <Line>Package: {quantity} PKT</Line>
         <TransportLine row={row} />
-        {common}
       </>
     );
   if (kind === "TRANSPORT")
@@ -81,7 +65,6 @@ function _buildPaymentStatus(row: JsonMap, kind: string) {
         <Line>Ride/(s): {quantity}</Line>
         <Line>Price: {cardMoney(row["transport_price"] ?? 0)}</Line>
         <Line>Total Amount: {MoneyFormat.prefixed(decimal(row["transport_price"]))}</Line>
-        {common}
       </>
     );
   return null;
@@ -91,17 +74,7 @@ function _buildOrderItem(row: JsonMap, index: number) {
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
-    <FoldingCard
-      key={`${reference}-${index}`}
-      title={reference}
-      tag={<DeliveryTag status={row["status"]} />}
-      summary={
-        <>
-          <Line bold>{kind}</Line>
-          {_buildPaymentStatus(row, kind)}
-        </>
-      }
-    >
+    <OrderCard key={`${reference}-${index}`} row={row} lines={_buildPaymentStatus(row, kind)}>
       <Divider />
       {row["paid"] === 2 && (
         <IonButton
@@ -123,7 +96,7 @@ function _buildOrderItem(row: JsonMap, index: number) {
           Sign as Received
         </IonButton>
       )}
-    </FoldingCard>
+    </OrderCard>
   );
 }
 

@@ -5,19 +5,9 @@ import type { JsonMap } from "../../models/json_reader";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { FoldingCard } from "./folding_card";
 import { confirmCancelOrder } from "./order_actions";
-import {
-  CancelOrderButton,
-  cardMoney,
-  CreatedLine,
-  DeliveryTag,
-  Divider,
-  ItemBlock,
-  Line,
-  PaymentLine,
-  ViewDetailsLink,
-} from "./order_card_parts";
+import { CancelOrderButton, cardMoney, Divider, ItemBlock, Line, ViewDetailsLink } from "./order_card_parts";
+import { OrderCard } from "./order_card";
 import { firstPerReference } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
 import { cardAmount, lines, plain, text } from "./order_values";
@@ -71,13 +61,11 @@ function _buildOrderItem(row: JsonMap, index: number) {
   const reference = text(row, "referenceId");
   const known = hasOwn(COUNT_LABEL, kind);
   return (
-    <FoldingCard
+    <OrderCard
       key={`${reference}-${index}`}
-      title={reference}
-      tag={<DeliveryTag status={row["status"]} />}
-      summary={
+      row={row}
+      lines={
         <>
-          <Line bold>{kind}</Line>
           <Line>
             {known ? COUNT_LABEL[kind] : "Items: "}
             {known ? plain(row["total_quantity"] ?? 0) : "0"}
@@ -90,8 +78,6 @@ function _buildOrderItem(row: JsonMap, index: number) {
             </Line>
           )}
           <Line>Total Amount: {cardMoney(totalOf(row, kind))}</Line>
-          <PaymentLine paid={row["paid"]} />
-          <CreatedLine row={row} />
         </>
       }
     >
@@ -101,7 +87,7 @@ function _buildOrderItem(row: JsonMap, index: number) {
       <ViewDetailsLink
         onClick={() => void navigator.push(Routes.viewOrderShortListDetails, { argument: reference })}
       />
-    </FoldingCard>
+    </OrderCard>
   );
 }
 

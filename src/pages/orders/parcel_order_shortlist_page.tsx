@@ -4,21 +4,12 @@ import { OrderShortListController } from "../../controllers/orders/order_short_l
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { FoldingCard } from "./folding_card";
 import { confirmCancelOrder } from "./order_actions";
-import {
-  CancelOrderButton,
-  cardMoney,
-  CreatedLine,
-  DeliveryTag,
-  Divider,
-  Line,
-  PaymentLine,
-  ViewDetailsLink,
-} from "./order_card_parts";
+import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
+import { OrderCard } from "./order_card";
 import { groupByReference, groupStatus, type OrderGroup } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
-import { cardAmount, plain, text, wholeCount } from "./order_values";
+import { cardAmount, plain, wholeCount } from "./order_values";
 import { useOpeningFetch } from "./use_opening_fetch";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
@@ -27,20 +18,18 @@ function _buildOrderGroup(group: OrderGroup) {
   const packages = group.rows.reduce((sum, row) => sum + wholeCount(row["total_quantity"]), 0);
   const amount = group.rows.reduce((sum, row) => sum + cardAmount(row["parcel_total_price"]), 0);
   return (
-    <FoldingCard
+    <OrderCard
       key={group.reference}
+      row={first}
       title={group.reference}
-      tag={<DeliveryTag status={groupStatus(group.rows)} />}
-      summary={
+      status={groupStatus(group.rows)}
+      lines={
         <>
-          <Line bold>{text(first, "selections")}</Line>
           <Line>Total Packages: {packages} PKT</Line>
           <Line>Total Amount: {cardMoney(amount)}</Line>
           <Line>
             {plain(first["transport_name"])} - {cardMoney(first["transport_price"])}
           </Line>
-          <PaymentLine paid={first["paid"]} />
-          <CreatedLine row={first} />
         </>
       }
     >
@@ -60,7 +49,7 @@ function _buildOrderGroup(group: OrderGroup) {
           void navigator.push(Routes.viewParcelOrderShortListDetails, { argument: group.reference })
         }
       />
-    </FoldingCard>
+    </OrderCard>
   );
 }
 

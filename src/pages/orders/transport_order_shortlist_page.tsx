@@ -5,18 +5,9 @@ import type { JsonMap } from "../../models/json_reader";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { FoldingCard } from "./folding_card";
 import { confirmCancelOrder } from "./order_actions";
-import {
-  CancelOrderButton,
-  cardMoney,
-  CreatedLine,
-  DeliveryTag,
-  Divider,
-  Line,
-  PaymentLine,
-  ViewDetailsLink,
-} from "./order_card_parts";
+import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
+import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
 import { plain, text } from "./order_values";
 import { useOpeningFetch } from "./use_opening_fetch";
@@ -24,18 +15,14 @@ import { useOpeningFetch } from "./use_opening_fetch";
 function RideCard({ row }: { row: JsonMap }) {
   const reference = text(row, "referenceId");
   return (
-    <FoldingCard
-      title={reference}
-      tag={<DeliveryTag status={row["status"]} />}
-      summary={
+    <OrderCard
+      row={row}
+      lines={
         <>
-          <Line bold>{text(row, "selections")}</Line>
           <Line>{plain(row["transport_name"])}</Line>
           <Line>Ride/(s): {plain(row["total_quantity"])}</Line>
           <Line>Price: {cardMoney(row["transport_price"])}</Line>
           <Line>Total: {cardMoney(row["transport_total_price"])}</Line>
-          <PaymentLine paid={row["paid"]} />
-          <CreatedLine row={row} />
         </>
       }
     >
@@ -46,7 +33,7 @@ function RideCard({ row }: { row: JsonMap }) {
           void navigator.push(Routes.viewTransportOrderShortListDetails, { argument: reference })
         }
       />
-    </FoldingCard>
+    </OrderCard>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { cashOutline, gridOutline } from "ionicons/icons";
 import { useState } from "react";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
@@ -9,9 +8,10 @@ import { registry } from "../../platform/registry";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
-import { AppBackIcon } from "../../widgets/app_back_icon";
 import { ExpandableText } from "../../widgets/expandable_text";
 import { DetailBottomBar } from "../products/detail_bottom_bar";
+import { DetailBackButton } from "../products/detail_back_button";
+import { DetailMeta } from "../products/detail_meta";
 import { DetailMissing } from "../products/detail_missing";
 import { itemAt } from "../products/product_info_details";
 import { useScreenController } from "../products/use_screen_controller";
@@ -40,27 +40,16 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
     <div className="item-details parcel-details">
       <div className="parcel-details-scroll">
         <div className="parcel-details-bar">
-          <button
-            type="button"
-            className="item-details-back"
-            aria-label="Back"
-            onClick={() => navigator.back()}
-          >
-            <AppBackIcon />
-          </button>
+          <DetailBackButton />
         </div>
         <div className="item-details-panel flat">
           <h1 className="item-details-name">{parcel.types ?? ""}</h1>
-          <div className="item-details-meta">
-            <span className="item-details-category">
-              <IonIcon icon={gridOutline} aria-hidden="true" />
-              Parcel
-            </span>
-            <span className="item-details-price">
-              <IonIcon icon={cashOutline} aria-hidden="true" />
-              {`Price: ${MoneyFormat.grouped(parcel.price)} TZs`}
-            </span>
-          </div>
+          <DetailMeta
+            categoryIcon={gridOutline}
+            category="Parcel"
+            priceIcon={cashOutline}
+            price={`Price: ${MoneyFormat.grouped(parcel.price)} TZs`}
+          />
           <ExpandableText text={parcel.descriptions ?? ""} expandedHeight={320} />
           <label className="item-details-label" htmlFor="parcel-receipt">
             Receipt or recipient&apos;s phone number

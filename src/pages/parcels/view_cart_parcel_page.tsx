@@ -5,6 +5,7 @@ import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
+import "../../base/row_title.css";
 
 export function ViewCartParcelPage() {
   const cart = useController(CartController);
@@ -24,7 +25,7 @@ export function ViewCartParcelPage() {
       {lines.map((line) => (
         <div className="cart-line" key={line.id} data-testid="cart-line">
           <span className="cart-line-body">
-            <span className="cart-line-title">{line.parcel.types ?? "No name"}</span>
+            <span className="cart-line-title row-title">{line.parcel.types ?? "No name"}</span>
             <span>{`Category: ${line.parcel.descriptions ?? "N/A"}`}</span>
             <span>{`Package: ${formatQuantity(line.quantity)} PC`}</span>
             <span>{`Price: ${cartMoney(line.parcel.price ?? 0)}`}</span>

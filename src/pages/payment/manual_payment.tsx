@@ -5,6 +5,7 @@ import { PaymentController } from "../../controllers/payment/payment_controller"
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import { PaymentCard } from "./payment_card";
+import "../../base/filled_button.css";
 
 /** The choice between a mobile-money prompt and cash on delivery. */
 export function ManualPayment() {
@@ -24,7 +25,7 @@ export function ManualPayment() {
       <p className="payment-text">This is an online payment method provided by MIX BY YAS.</p>
       <button
         type="button"
-        className="payment-button"
+        className="payment-button filled-button"
         onClick={() => void navigator.push(Routes.paymentInfo)}
       >
         <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
@@ -33,7 +34,12 @@ export function ManualPayment() {
       <p className="payment-text">
         The second option is cash on delivery—you will pay when the item is delivered.
       </p>
-      <button type="button" className="payment-button" disabled={busy} onClick={() => void cashOnDelivery()}>
+      <button
+        type="button"
+        className="payment-button filled-button"
+        disabled={busy}
+        onClick={() => void cashOnDelivery()}
+      >
         {busy ? (
           <IonSpinner name="circular" className="payment-spinner" aria-label="Submitting" />
         ) : (

@@ -8,6 +8,7 @@ import { navigator, Routes } from "../../routes/route_names";
 import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { validatePaymentPhone } from "./payment_phone";
+import "../../base/filled_button.css";
 
 /** Takes the number the mobile-money prompt is sent to. */
 export function PaymentPage() {
@@ -63,7 +64,7 @@ export function PaymentPage() {
         <span id="payer-phone-error" className="payment-error" role={error ? "alert" : undefined}>
           {error ?? ""}
         </span>
-        <button type="submit" className="payment-button" disabled={busy}>
+        <button type="submit" className="payment-button filled-button" disabled={busy}>
           {busy ? (
             <IonSpinner name="circular" className="payment-spinner" aria-label="Submitting" />
           ) : (

@@ -3,6 +3,7 @@ import { addOutline, cartOutline, removeOutline } from "ionicons/icons";
 import { CartController } from "../../controllers/cart_controller";
 import type { ItemQuantityController } from "../../controllers/item_quantity_controller";
 import { useController } from "../../platform/use_controller";
+import "../../base/filled_button.css";
 
 /**
  * The detail screens' bar: the quantity box, and the add button that follows
@@ -34,7 +35,7 @@ export function DetailBottomBar({
       </div>
       <button
         type="button"
-        className="add-to-cart"
+        className="add-to-cart filled-button"
         aria-busy={busy}
         aria-disabled={busy}
         onClick={() => {

@@ -1,20 +1,19 @@
-import { IonIcon, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonSelect, IonSelectOption } from "@ionic/react";
 import { ellipse, locationOutline } from "ionicons/icons";
 import { useState } from "react";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import { CartController } from "../../controllers/cart_controller";
 import { ProductController } from "../../controllers/product_controller";
 import { ProductDetailsController, UNIT_OPTIONS } from "../../controllers/product_details_controller";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { ImageFolder } from "../../models/image_address";
 import { registry } from "../../platform/registry";
-import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
-import { AppBackIcon } from "../../widgets/app_back_icon";
-import { AppNetworkImage } from "../../widgets/app_network_image";
 import { ExpandableText } from "../../widgets/expandable_text";
 import { DetailBottomBar } from "./detail_bottom_bar";
+import { DetailMeta } from "./detail_meta";
 import { DetailMissing } from "./detail_missing";
+import { DetailPicture } from "./detail_picture";
 import { useScreenController } from "./use_screen_controller";
 import "./details.css";
 
@@ -42,36 +41,20 @@ export function ProductInfoDetails({ query }: ScreenProps) {
 
   return (
     <div className="item-details">
-      <div className="item-details-picture">
-        <AppNetworkImage
-          src={imageUrl(ImageFolder.products, product.imgReference)}
-          version={imageVersion(product.updatedAt)}
-          fit="contain"
-          width="100%"
-          height="100%"
-          alt={product.name ?? ""}
-        />
-        <button
-          type="button"
-          className="item-details-back"
-          aria-label="Back"
-          onClick={() => navigator.back()}
-        >
-          <AppBackIcon />
-        </button>
-      </div>
+      <DetailPicture
+        folder={ImageFolder.products}
+        imgReference={product.imgReference}
+        updatedAt={product.updatedAt}
+        alt={product.name ?? ""}
+      />
       <div className="item-details-panel" tabIndex={0}>
         <h1 className="item-details-name">{product.name ?? ""}</h1>
-        <div className="item-details-meta">
-          <span className="item-details-category">
-            <IonIcon icon={ellipse} aria-hidden="true" />
-            {product.category?.name ?? ""}
-          </span>
-          <span className="item-details-price">
-            <IonIcon icon={locationOutline} aria-hidden="true" />
-            {`Mkt, 1K - ${MoneyFormat.grouped(product.price)} TZs`}
-          </span>
-        </div>
+        <DetailMeta
+          categoryIcon={ellipse}
+          category={product.category?.name ?? ""}
+          priceIcon={locationOutline}
+          price={`Mkt, 1K - ${MoneyFormat.grouped(product.price)} TZs`}
+        />
         <ExpandableText text={product.details ?? ""} expandedHeight={320} />
         {isHome && (
           <div className="unit-choice">

@@ -10,16 +10,8 @@ import { registry } from "../../platform/registry";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { FoldingCard } from "../orders/folding_card";
-import {
-  cardMoney,
-  CreatedLine,
-  DeliveryTag,
-  Divider,
-  Line,
-  PaymentLine,
-  ViewDetailsLink,
-} from "../orders/order_card_parts";
+import { OrderCard } from "../orders/order_card";
+import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
 import { firstPerReference } from "../orders/order_grouping";
 import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
 import "../orders/orders.css";
@@ -71,19 +63,7 @@ function riderCard(row: JsonMap, index: number) {
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
-    <FoldingCard
-      key={`${reference}-${index}`}
-      title={reference}
-      tag={<DeliveryTag status={row["status"]} />}
-      summary={
-        <>
-          <Line bold>{kind}</Line>
-          <KindLines row={row} kind={kind} />
-          <PaymentLine paid={row["paid"]} />
-          <CreatedLine row={row} />
-        </>
-      }
-    >
+    <OrderCard key={`${reference}-${index}`} row={row} lines={<KindLines row={row} kind={kind} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
       {row["customer_status"] === 1 && (
         <IonButton className="rider-complete" size="small" onClick={() => void confirmDelivery(reference)}>
@@ -94,7 +74,7 @@ function riderCard(row: JsonMap, index: number) {
       <ViewDetailsLink
         onClick={() => void navigator.push(Routes.riderOrderDetails, { argument: reference })}
       />
-    </FoldingCard>
+    </OrderCard>
   );
 }
 

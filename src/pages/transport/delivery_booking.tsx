@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
@@ -13,6 +13,7 @@ import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { AllocationPicker } from "./allocation_picker";
+import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
 
 export interface DeliveryKind {
@@ -122,14 +123,12 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         changeText="Change Transport"
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
-      <form
-        className="delivery-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!isSubmitting) void submit();
-        }}
+      <DeliveryForm
+        isSubmitting={isSubmitting}
+        onSubmit={() => void submit()}
+        phone={phone}
+        onPhone={setPhone}
       >
-        <h2 className="delivery-form-title">Delivery Address</h2>
         <FormField
           label={kind.mainStreetLabel}
           value={mainStreet}
@@ -143,23 +142,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
           autocomplete="address-line2"
         />
         <FormField label="House Number" value={houseNumber} onChange={setHouseNumber} />
-        <FormField
-          label="Contact Phone"
-          value={phone}
-          onChange={setPhone}
-          keyboard="tel"
-          autocomplete="tel"
-        />
-        <div className="delivery-submit">
-          {isSubmitting ? (
-            <IonSpinner name="circular" aria-label="Submitting" />
-          ) : (
-            <button type="submit" className="delivery-submit-button">
-              Submit
-            </button>
-          )}
-        </div>
-      </form>
+      </DeliveryForm>
     </ScreenBody>
   );
 }

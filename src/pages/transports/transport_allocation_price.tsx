@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { timeOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
@@ -11,6 +11,7 @@ import { registry } from "../../platform/registry";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import { AllocationPicker } from "../transport/allocation_picker";
+import { DeliveryForm } from "../transport/delivery_form";
 import { FormField } from "../transport/form_field";
 import { pickTime } from "./pickup_time_picker";
 
@@ -104,14 +105,12 @@ export function TransportAllocationPrice() {
         notFound={(q) => `No location area found for '${q}'`}
         changeText="Change Location Area"
       />
-      <form
-        className="delivery-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!isSubmitting) void submit();
-        }}
+      <DeliveryForm
+        isSubmitting={isSubmitting}
+        onSubmit={() => void submit()}
+        phone={phone}
+        onPhone={setPhone}
       >
-        <h2 className="delivery-form-title">Delivery Address</h2>
         <FormField
           label="Pickup Time"
           value={time}
@@ -140,23 +139,7 @@ export function TransportAllocationPrice() {
           onChange={setDestinationStreet}
           lines={3}
         />
-        <FormField
-          label="Contact Phone"
-          value={phone}
-          onChange={setPhone}
-          keyboard="tel"
-          autocomplete="tel"
-        />
-        <div className="delivery-submit">
-          {isSubmitting ? (
-            <IonSpinner name="circular" aria-label="Submitting" />
-          ) : (
-            <button type="submit" className="delivery-submit-button">
-              Submit
-            </button>
-          )}
-        </div>
-      </form>
+      </DeliveryForm>
     </ScreenBody>
   );
 }

@@ -8,6 +8,7 @@ import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity } from "../carts/cart_format";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
+import "../../base/row_title.css";
 
 export function ViewCartTransportPage() {
   const cart = useController(CartController);
@@ -52,7 +53,7 @@ export function ViewCartTransportPage() {
               )}
             </span>
             <span className="cart-line-body">
-              <span className="cart-line-title">{line.transportType?.name ?? "No Name"}</span>
+              <span className="cart-line-title row-title">{line.transportType?.name ?? "No Name"}</span>
               <span>{`Ride/(s): ${formatQuantity(line.quantity ?? 0)}`}</span>
             </span>
             <span className="cart-line-end">

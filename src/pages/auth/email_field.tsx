@@ -1,0 +1,25 @@
+import { mailOutline } from "ionicons/icons";
+import { AppTextField } from "../../widgets/app_text_field";
+
+/** The e-mail field of the account screens, filled in by the browser's saved address. */
+export function EmailField({
+  hintText,
+  value,
+  onChanged,
+}: {
+  hintText: string;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <AppTextField
+      hintText={hintText}
+      value={value}
+      onChanged={onChanged}
+      prefixIcon={mailOutline}
+      keyboardType="email"
+      autocomplete="email"
+      name="email"
+    />
+  );
+}
