@@ -1,4 +1,6 @@
-import type { Page } from "playwright-core";
+import type { JSHandle, Page } from "playwright-core";
+import { findAppObject } from "./support/app_object";
+import { pushRoute } from "./support/app_navigator";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import type { FreshPhone } from "./support/fresh_phone";
 
@@ -10,46 +12,22 @@ export async function bootApp(page: Page, url: string): Promise<void> {
   await waitForRoute(page, "/", 20_000);
 }
 
-/**
- * Reaches the app's own service that has all of `shape`'s members, found
- * among the loaded modules (importing an already loaded module runs nothing
- * again): calls `member` with `arg` when it is a method, else reads it. For
- * what the frame does not offer yet (opening a route) and for closing banners
- * early the way a swipe does.
- */
-async function appService(page: Page, shape: string[], member: string, arg?: unknown): Promise<unknown> {
-  return page
-    .evaluate(
-      async ({ shape, member, arg }) => {
-        const scripts = performance
-          .getEntriesByType("resource")
-          .map((e) => e.name)
-          .filter((n) => /\/assets\/[^/]+\.js$/.test(n));
-        for (const src of scripts) {
-          const module = (await import(/* @vite-ignore */ src)) as Record<string, unknown>;
-          for (const value of Object.values(module)) {
-            if (!value || typeof value !== "object") continue;
-            const service = value as Record<string, unknown>;
-            if (!shape.every((k) => k in service)) continue;
-            const found = service[member];
-            if (typeof found !== "function")
-              return { found: true, value: JSON.parse(JSON.stringify(found ?? null)) };
-            void (found as (a: unknown) => unknown).call(service, arg);
-            return { found: true, value: null };
-          }
-        }
-        return { found: false, value: null };
-      },
-      { shape, member, arg },
-    )
-    .then((r) => {
-      if (!r.found) throw new Error(`no app service with ${shape.join(", ")} among the loaded modules`);
-      return r.value;
-    });
+/** The app's own banner queue, found among its loaded modules. */
+async function withBannerQueue<T>(
+  page: Page,
+  use: (queue: JSHandle<Record<string, unknown>>) => Promise<T>,
+): Promise<T> {
+  const queue = await findAppObject(
+    page,
+    { functions: ["dismiss"], arrays: ["history", "pending"] },
+    "banner queue",
+  );
+  try {
+    return await use(queue);
+  } finally {
+    await queue.dispose();
+  }
 }
-
-const NAVIGATOR = ["push", "clearAndOpen", "stack"];
-const BANNERS = ["dismiss", "history", "pending"];
 
 /** Opens a drawer entry the way a person does: the menu button, then the entry. */
 export async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
@@ -61,7 +39,7 @@ export async function openFromDrawer(page: Page, entry: string, route: string): 
 
 /** Opens a route through the app's navigator, for screens no control of the frame leads to. */
 export async function openRoute(page: Page, route: string): Promise<void> {
-  await appService(page, NAVIGATOR, "push", route);
+  await pushRoute(page, route);
   await waitForRoute(page, route.split("?")[0]);
 }
 
@@ -80,13 +58,20 @@ export async function waitForBanner(page: Page, message: string, timeout = 15_00
   let last: number | undefined;
   const until = Date.now() + timeout;
   while (Date.now() < until) {
-    const current = (await appService(page, BANNERS, "current")) as (SeenBanner & { id: number }) | null;
+    const current = await withBannerQueue(page, (q) =>
+      q.evaluate((queue) => {
+        const shown = queue.current as (SeenBanner & { id: number }) | undefined;
+        return shown ? { id: shown.id, title: shown.title, message: shown.message } : null;
+      }),
+    );
     if (current && current.id !== last) {
       last = current.id;
       // What the queue shows must be on screen, not only queued.
       await page.locator("ion-toast[data-testid=banner]").waitFor({ state: "attached" });
       seen.push({ title: current.title, message: current.message });
-      await appService(page, BANNERS, "dismiss", current.id);
+      await withBannerQueue(page, (q) =>
+        q.evaluate((queue, id) => (queue.dismiss as (id: number) => void).call(queue, id), current.id),
+      );
       if (current.message === message) return seen;
     }
     await page.waitForTimeout(100);

@@ -1,3 +1,5 @@
+import { call } from "./orders_api";
+
 /** Calls a journey makes to the backend itself, as another device of the same customer would. */
 export async function api(
   appUrl: string,
@@ -6,14 +8,10 @@ export async function api(
   path: string,
   body?: unknown,
 ): Promise<Record<string, unknown>> {
-  const answer = await fetch(new URL(path, appUrl), {
-    method,
-    headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (answer.status >= 300) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
-  return JSON.parse(text) as Record<string, unknown>;
+  const answer = await call(appUrl, method, path, body, token);
+  if (answer.status >= 300)
+    throw new Error(`${method} ${path}: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return answer.body;
 }
 
 /** One line of a parcel booking: how many of the next parcel type, and what they hold. */

@@ -102,15 +102,4 @@ export async function requestMobilePayment(appUrl: string, token: string): Promi
   await api(appUrl, token, "POST", "api/payment/payment-request", { payer_phone: "0712345678" });
 }
 
-/** Makes the next calls of `path` wait, or fail, through the demo fault API. */
-export async function injectFault(
-  appUrl: string,
-  fault: { path: string; delayMs?: number; status?: number; count?: number },
-): Promise<void> {
-  const answer = await call(appUrl, "POST", "__demo/faults", fault);
-  if (answer.status >= 300) throw new Error(`fault refused: ${JSON.stringify(answer.body)}`);
-}
-
-export async function clearFaults(appUrl: string): Promise<void> {
-  await call(appUrl, "DELETE", "__demo/faults");
-}
+export { clearFaults, injectFault } from "./faults";

@@ -25,9 +25,20 @@ const CONFIG: Config = {
   RETURN_TRUSTED_TYPE: false,
 };
 
+/** Inline formatting only, for a line of text the backend wraps in a little markup. */
+const INLINE_CONFIG: Config = {
+  ...CONFIG,
+  ALLOWED_TAGS: ["b", "strong", "i", "em", "u", "small", "br", "span"],
+};
+
 /** Backend HTML reduced to inert markup. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, CONFIG) as string;
+}
+
+/** Backend text with its inline formatting kept and everything else removed. */
+export function sanitizeInlineHtml(html: string): string {
+  return DOMPurify.sanitize(html, INLINE_CONFIG) as string;
 }
 
 /** Renders backend HTML after `sanitizeHtml`. */

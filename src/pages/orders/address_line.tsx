@@ -1,13 +1,10 @@
-import DOMPurify from "dompurify";
+import { sanitizeInlineHtml } from "../../base/safe_html";
 
 // The address is text the customer typed, wrapped by the backend in a little inline markup (the
-// phone in italics). Only inline formatting survives: no element that can run script, load a
+// phone in italics): only inline formatting survives, no element that can run script, load a
 // resource or carry a link, and no attributes at all.
-const INLINE = ["b", "strong", "i", "em", "u", "small", "br", "span"];
-
 export function sanitizeAddress(address: unknown): string {
-  if (typeof address !== "string") return "";
-  return DOMPurify.sanitize(address, { ALLOWED_TAGS: INLINE, ALLOWED_ATTR: [] });
+  return typeof address === "string" ? sanitizeInlineHtml(address) : "";
 }
 
 /** "📍 Address:" in bold, then the order's address with its inline formatting. */
