@@ -1,5 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import { after, before } from "node:test";
+import { after, afterEach, before } from "node:test";
 import { openPhone, type PhoneBrowser } from "./browser";
 import { startApp, type AppOptions } from "./app_server";
 import { waitForRoute } from "./session";
@@ -43,9 +43,13 @@ export function freshPhone(options: FreshPhoneOptions = {}): FreshPhone {
     phone = await openPhone();
     await options.ready?.(fresh);
   });
+  afterEach(() => phone?.checkPageErrors());
   after(async () => {
-    await phone?.close();
-    await app?.close();
+    try {
+      await phone?.close();
+    } finally {
+      await app?.close();
+    }
   });
   return fresh;
 }
