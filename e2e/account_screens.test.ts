@@ -5,6 +5,7 @@ import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
 import { bootApp, openRoute, SHOTS, topScreen } from "./account_steps";
+import { settled } from "./support/settled";
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -50,7 +51,7 @@ describe("account screens at both sizes, light and dark", () => {
     const { page } = phone;
     for (const route of routes) {
       await openRoute(page, route);
-      await page.waitForTimeout(600);
+      await settled(page);
       // Every field a screen shows has a name a screen reader announces.
       const unnamed = await topScreen(page)
         .locator("input:not([type=hidden]), textarea")
@@ -66,7 +67,7 @@ describe("account screens at both sizes, light and dark", () => {
         for (const scheme of SCHEMES) {
           await page.setViewportSize(size);
           await page.emulateMedia({ colorScheme: scheme });
-          await page.waitForTimeout(150);
+          await settled(page);
           const name = route.replace(/^\//, "").replace(/\W+/g, "_");
           await page.screenshot({ path: `${SHOTS}/tour/${name}-${size.width}-${scheme}.png` });
         }

@@ -4,6 +4,7 @@ import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
 import { bootApp, openFromDrawer, SHOTS, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
 
 describe("claim list paging", () => {
   let app: Awaited<ReturnType<typeof startApp>>;
@@ -41,7 +42,7 @@ describe("claim list paging", () => {
     const { page } = phone;
     await openFromDrawer(page, "Claim", "/claim-info");
     await cards().first().waitFor();
-    assert.equal(await cards().count(), 10);
+    await expectCount(cards(), 10);
     await scrollToEnd();
     await page.waitForFunction(
       () => document.querySelectorAll("[data-route]:not(.ion-page-hidden) .claim-card").length === 20,

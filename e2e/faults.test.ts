@@ -8,6 +8,7 @@ import { openPhone, type PhoneBrowser } from "./support/browser";
 import { clearFaults, injectFault } from "./support/faults";
 import { signInAs, waitForRoute } from "./support/session";
 import { screen, tapTab } from "./shopping_support";
+import { settled } from "./support/settled";
 
 // Journeys through the screens while the backend fails: the user sees the error, keeps what was typed,
 // and the same action works once the backend answers again. No page error along the way.
@@ -25,7 +26,7 @@ async function bannerText(): Promise<string> {
   const banner = page.locator(".vemarlo-banner").last();
   await banner.waitFor({ state: "visible", timeout: 10_000 });
   // Past its slide-in, so a screenshot shows it in place.
-  await page.waitForTimeout(500);
+  await settled(page);
   return banner.evaluate(
     (el: HTMLElement & { header?: string; message?: string }) => `${el.header ?? ""}: ${el.message ?? ""}`,
   );

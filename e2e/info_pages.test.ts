@@ -7,6 +7,8 @@ import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { waitForRoute } from "./support/session";
 import { readPreference } from "./support/stored_preferences";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -76,11 +78,12 @@ describe("information and language pages", () => {
     assert.equal(await page.locator(`${TOP} .screen-title`).textContent(), "About us");
     assert.equal(await body.locator("b").textContent(), "friend");
     await body.getByText("Tap here").click();
-    await page.waitForTimeout(800);
+    // Whatever a tap could set off starts within the frames that follow it.
+    await settled(page);
     assert.deepEqual(dialogs, []);
     assert.deepEqual(strayRequests, []);
     assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined);
-    assert.equal(await body.locator("[href], [src], [style], [onerror], img, svg, script").count(), 0);
+    await expectCount(body.locator("[href], [src], [style], [onerror], img, svg, script"), 0);
     assert.equal(await topRoute(page), "/aboutus-info");
     await shoot(page, "about_hostile_390x844");
   });
@@ -90,7 +93,7 @@ describe("information and language pages", () => {
     const before = await page.locator("[data-route]").count();
     await page.locator(TOP).getByRole("button", { name: "Back" }).click();
     await waitForRoute(page, "/");
-    assert.equal(await page.locator("[data-route]").count(), before + 1);
+    await expectCount(page.locator("[data-route]"), before + 1);
   });
 
   it("shows the empty state for a privacy list that is empty", async () => {
@@ -181,7 +184,7 @@ describe("information and language pages", () => {
       ["/change-language-info", "change_language"],
     ] as const) {
       await open(page, route);
-      await page.waitForTimeout(300);
+      await settled(page);
       await shoot(page, `${name}_360x640`);
     }
   });

@@ -19,6 +19,8 @@ import {
 } from "./support/order_journeys";
 import { bookProductOrder, call } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/orders";
 const CREATED = /^\d\d-\w{3}, \d{4} \d\d:\d\d:\d\d$/;
@@ -80,7 +82,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
     assert.match(lines[6], CREATED);
     // No de-duplication here: each of the parcel order's rows has its own card.
     assert.equal(rows.filter((r) => r.referenceId === parcelRef).length, 2);
-    assert.equal(await cardOf(page, parcelRef).count(), 2);
+    await expectCount(cardOf(page, parcelRef), 2);
     await page.screenshot({ path: `${SHOTS}/ride_list.png` });
 
     await (await openCard(page, rideRef)).getByText("View Details").click();
@@ -109,7 +111,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
     await openDrawerItem(page, "Pending Order");
     await waitForRoute(page, "/view-order-short-list");
     await cardOf(page, productRef).waitFor();
-    assert.equal(await cardOf(page, parcelRef).count(), 1);
+    await expectCount(cardOf(page, parcelRef), 1);
     const parcel = await cardOf(page, parcelRef).locator(".order-card-summary").innerText();
     assert.match(
       parcel,
@@ -145,7 +147,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
       text: "This will allow you to cancel payment?",
       buttons: ["No", "Yes Proceed"],
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/cancel_payment_dialog.png` });
     await answerDialog(page, "No");
     const paidOf = async (ref: string) =>
@@ -171,20 +173,19 @@ describe("rides, the product list, a pending payment and the rider's details", (
     );
     const productAfter = await openCard(page, productRef);
     assert.equal(await productAfter.locator(".order-payment .order-tag").innerText(), "Not-paid");
-    assert.equal(await productAfter.getByRole("button", { name: "Cancel Payment" }).count(), 0);
+    await expectCount(productAfter.getByRole("button", { name: "Cancel Payment" }), 0);
   });
 
   it("opens the rider's delivery in the product layout with its back arrow", async () => {
     await signInAs(page, app.url, RIDER);
     await waitForRoute(page, "/");
-    await page.waitForTimeout(1000);
     await openDrawerItem(page, "Rides");
     await waitForRoute(page, "/rider-order-shortlist");
     const card = top(page).locator("ion-card.order-card").first();
     await card.waitFor();
     const reference = await card.locator(".order-card-title").innerText();
     await card.locator(".order-card-head").click();
-    assert.equal(await card.getByRole("button", { name: "Complete Order" }).count(), 0, "not yet received");
+    await expectCount(card.getByRole("button", { name: "Complete Order" }), 0);
     await card.getByText("View Details").click();
     await waitForRoute(page, "/rider-order-details");
     const body = top(page).locator(".details-card");

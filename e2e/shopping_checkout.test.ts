@@ -9,6 +9,8 @@ import { bannerAfter } from "./support/banner_queue";
 import { openPhone, type PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
@@ -123,9 +125,9 @@ describe("the three carts", () => {
     await answerDialog(page, "Are you sure you want to remove this item?", "No");
     await screen(page).getByRole("button", { name: "Empty Cart" }).click();
     await answerDialog(page, "Are you sure you want to remove all items from the cart?", "No");
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(deleted, []);
-    assert.equal(await screen(page).getByTestId("cart-line").count(), 2);
+    await expectCount(screen(page).getByTestId("cart-line"), 2);
     assert.equal(app.backend.state.productCart.length, 2);
   });
 });
@@ -145,7 +147,7 @@ describe("booking the carts", () => {
     await page.screenshot({ path: `${SHOTS}/delivery-not-found.png` });
     await screen(page).getByRole("button", { name: "Clear search" }).last().click();
     await screen(page).locator(".allocation-card").first().click();
-    assert.equal(await screen(page).locator(".catalogue-search-input").count(), 0);
+    await expectCount(screen(page).locator(".catalogue-search-input"), 0);
     const fields = screen(page).locator(".delivery-form input");
     await fields.nth(0).fill("Morogoro Road");
     await fields.nth(1).fill("Mtaa wa Tano");
@@ -206,8 +208,8 @@ describe("booking the carts", () => {
     await page.goBack();
     await waitForRoute(page, "/view-transport-price");
     await screen(page).locator(".allocation-card").first().waitFor();
-    assert.equal(await screen(page).locator(".allocation-card.chosen").count(), 0);
-    assert.equal(await screen(page).locator(".catalogue-search-input").count(), 1);
+    await expectCount(screen(page).locator(".allocation-card.chosen"), 0);
+    await expectCount(screen(page).locator(".catalogue-search-input"), 1);
     assert.equal(await boxes.nth(0).inputValue(), "");
   });
 
@@ -222,8 +224,8 @@ describe("booking the carts", () => {
       const empty = screen(page).getByTestId("cart-empty");
       await empty.waitFor();
       assert.match(await empty.innerText(), new RegExp(`${title}\\s+${text}`));
-      assert.equal(await screen(page).locator(".cart-bar").count(), 0);
-      assert.equal(await screen(page).getByText("Proceed to Checkout").count(), 0);
+      await expectCount(screen(page).locator(".cart-bar"), 0);
+      await expectCount(screen(page).getByText("Proceed to Checkout"), 0);
     });
   }
 });

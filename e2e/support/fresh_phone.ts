@@ -16,6 +16,11 @@ export interface FreshPhoneOptions {
   /** A screenshot folder to make first. */
   shots?: string;
   app?: AppOptions;
+  /**
+   * Puts the page's time under the test's control from the first load on: it runs as usual until the test
+   * moves it (`page.clock.fastForward`, `runFor`, `pauseAt`), for the rules that are about time.
+   */
+  clock?: boolean;
   /** The journey's own set-up, once both are up (loading the app, signing in). */
   ready?: (fresh: FreshPhone) => Promise<void>;
 }
@@ -41,6 +46,7 @@ export function freshPhone(options: FreshPhoneOptions = {}): FreshPhone {
     if (options.shots) await mkdir(options.shots, { recursive: true });
     app = await startApp(options.app);
     phone = await openPhone();
+    if (options.clock) await phone.page.clock.install();
     await options.ready?.(fresh);
   });
   afterEach(() => phone?.checkPageErrors());
