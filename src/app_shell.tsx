@@ -26,7 +26,7 @@ export function showRoot(locale: string): void {
   setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
   applyDimensionVariables();
   preloadHome();
-  navigator.clearAndOpen(RouteHelper.initial);
+  void navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;
   createRoot(host).render(<MyApp locale={locale} state={new MyAppState()} />);

@@ -1,6 +1,6 @@
 import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
-import { LocaleContext } from "./gen_l10n/locale_context";
+import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
 import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
@@ -16,8 +16,6 @@ import { AppDrawer } from "./pages/home/app_drawer";
 import { OfflineOverlay } from "./pages/home/offline_overlay";
 import { navigator } from "./platform/navigator";
 
-let setRootLocale: ((locale: string) => void) | undefined;
-
 /** The application root: language, route table, banners and dialogs, the refresh and the connectivity watch. */
 export function MyApp({ locale, state }: { locale: string; state: MyAppState }) {
   const [_locale, setLocale] = useState(locale);
@@ -31,11 +29,11 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   }, [state]);
 
   useEffect(() => {
-    setRootLocale = setLocale;
+    registerRootLocale(setLocale);
     // The page's own splash stays until React has painted the same picture over it.
     document.getElementById("static-splash")?.remove();
     return () => {
-      setRootLocale = undefined;
+      registerRootLocale(undefined);
     };
   }, []);
 
@@ -57,11 +55,6 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     </LocaleContext.Provider>
   );
 }
-
-/** From any screen: switch the whole application to another language; nothing if no root is shown. */
-MyApp.setLocale = (locale: string): void => {
-  setRootLocale?.(locale);
-};
 
 const opened = new Set<number>();
 

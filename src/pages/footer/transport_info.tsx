@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
