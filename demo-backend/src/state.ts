@@ -94,11 +94,7 @@ export type Sequence =
   | "notification"
   | "comment";
 
-export function nextId(state: DemoState, sequence: Sequence): number {
-  const next = (state.sequences.get(sequence) ?? 0) + 1;
-  state.sequences.set(sequence, next);
-  return next;
-}
+export { nextId } from "./ids.js";
 
 /** Ends every token of the user, or all but the one whose key is `keep`. */
 export function endTokens(state: DemoState, userId: number, keep?: string): void {
