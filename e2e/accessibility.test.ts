@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { bootApp, openFromDrawer, openRoute } from "./account_steps";
@@ -12,6 +11,7 @@ import { smallTargets } from "./support/touch_targets";
 import { clippedControls, setTextScale } from "./support/text_scale";
 import { openDrawer } from "./support/order_journeys";
 import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/accessibility";
 
@@ -22,17 +22,15 @@ let page: Page;
 const small = new Map<string, string[]>();
 const clipped = new Map<string, string[]>();
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
-  phone = await openPhone();
-  page = phone.page;
-  await bootApp(page, app.url);
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    page = phone.page;
+    await bootApp(page, app.url);
+  },
 });
 
 /**

@@ -27,7 +27,6 @@ describe("sign-up, activation, sign-in and password reset", () => {
   const fresh = freshPhone({
     shots: SHOTS,
     ready: async ({ app, phone }) => {
-      phone.page.on("pageerror", (e) => console.log("PAGEERR", e.message, e.stack));
       await bootApp(phone.page, app.url);
     },
   });

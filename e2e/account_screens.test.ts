@@ -1,11 +1,11 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import { describe, it } from "node:test";
+import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
 import { bootApp, openRoute, SHOTS, topScreen } from "./account_steps";
 import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -35,16 +35,13 @@ describe("account screens at both sizes, light and dark", () => {
   let app: Awaited<ReturnType<typeof startApp>>;
   let phone: PhoneBrowser;
 
-  before(async () => {
-    await mkdir(`${SHOTS}/tour`, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await bootApp(phone.page, app.url);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    shots: `${SHOTS}/tour`,
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      await bootApp(phone.page, app.url);
+    },
   });
 
   const tour = async (routes: string[]) => {

@@ -67,6 +67,8 @@ describe("connectivity", () => {
     const { page } = fresh.phone;
     await page.goto(fresh.app.url);
     await page.locator("[data-route='/']").first().waitFor({ state: "attached" });
+    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
+    await page.waitForLoadState("networkidle");
     await fresh.phone.context.setOffline(true);
     const toast = page.locator("ion-toast.vemarlo-banner");
     await toast.waitFor({ state: "attached", timeout: 15_000 });

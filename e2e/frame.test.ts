@@ -165,6 +165,8 @@ describe("the offline overlay", () => {
     const { page, context } = fresh.phone;
     await page.goto(fresh.app.url);
     await waitForRoute(page, "/");
+    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const overlay = page.locator(`${TOP} .offline-overlay`);
     await overlay.waitFor({ timeout: 15_000 });

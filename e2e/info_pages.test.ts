@@ -1,14 +1,14 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { waitForRoute } from "./support/session";
 import { readPreference } from "./support/stored_preferences";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -47,27 +47,24 @@ describe("information and language pages", () => {
   const dialogs: string[] = [];
   const strayRequests: string[] = [];
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    await setPage(app, "about", HOSTILE);
-    await setPage(app, "privacy", null);
-    phone = await openPhone();
-    const { page } = phone;
-    page.on("dialog", (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    page.on("request", (r) => {
-      if (/\/x(-style)?$|^javascript:/.test(r.url())) strayRequests.push(r.url());
-    });
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    shots: SHOTS,
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      await setPage(app, "about", HOSTILE);
+      await setPage(app, "privacy", null);
+      const { page } = phone;
+      page.on("dialog", (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      page.on("request", (r) => {
+        if (/\/x(-style)?$|^javascript:/.test(r.url())) strayRequests.push(r.url());
+      });
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+    },
   });
 
   it("renders a hostile about text inertly: nothing runs, nothing loads, the link does nothing", async () => {

@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { api } from "./support/backend_calls";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import {
   answerDialog,
   bookRide,
@@ -21,6 +20,7 @@ import { bookProductOrder, call } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/orders";
 const CREATED = /^\d\d-\w{3}, \d{4} \d\d:\d\d:\d\d$/;
@@ -38,27 +38,25 @@ describe("rides, the product list, a pending payment and the rider's details", (
   let productRef: string;
   let rideRef: string;
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    // Payments settle and riders are assigned only when the control API says so.
-    app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
-    phone = await openPhone();
-    page = phone.page;
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-    const session = await signInAs(page, app.url, CUSTOMER);
-    token = session.token;
-    parcelRef = await bookTwoParcelOrder(app.url, token, session.userId);
-    productRef = await bookProductOrder(app.url, token, "Kariakoo");
-    // Booked last, so the newest unpaid order is a ride and "Pending Order" leads to the ride list.
-    rideRef = await bookRide(app.url, token, session.userId, 2);
-    await page.reload();
-    await waitForRoute(page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    shots: SHOTS,
+    app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      // Payments settle and riders are assigned only when the control API says so.
+      page = phone.page;
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+      const session = await signInAs(page, app.url, CUSTOMER);
+      token = session.token;
+      parcelRef = await bookTwoParcelOrder(app.url, token, session.userId);
+      productRef = await bookProductOrder(app.url, token, "Kariakoo");
+      // Booked last, so the newest unpaid order is a ride and "Pending Order" leads to the ride list.
+      rideRef = await bookRide(app.url, token, session.userId, 2);
+      await page.reload();
+      await waitForRoute(page, "/");
+    },
   });
 
   it("shows every pending row on the ride list, opens the ride's details and cancels the ride", async () => {

@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { after, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { api } from "./support/backend_calls";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import {
   answerDialog,
   bookRide,
@@ -23,6 +22,7 @@ import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
 import { settled } from "./support/settled";
 import { afterBannerDismissed } from "./support/banner_queue";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/orders_screens";
 const SLOW = 6000;
@@ -99,21 +99,7 @@ describe("order and rider screens in every state", () => {
     await settled(page);
   }
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
-    phone = await openPhone();
-    page = phone.page;
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-    const session = await signInAs(page, app.url, CUSTOMER);
-    token = session.token;
-    refs.parcel = await bookTwoParcelOrder(app.url, token, session.userId);
-    refs.product = await bookProductOrder(app.url, token, "Kariakoo Market, Msimbazi Street");
-    refs.ride = await bookRide(app.url, token, session.userId, 2);
-    await restartAtHome();
-  });
-
+  // Registered before the phone's own teardown, so the sheets are made while the phone is still open.
   after(async () => {
     if (sheet.length > 0) {
       for (let i = 0; i < sheet.length; i += 2)
@@ -123,8 +109,24 @@ describe("order and rider screens in every state", () => {
           sheet.slice(i, i + 2),
         );
     }
-    await phone?.close();
-    await app?.close();
+  });
+
+  freshPhone({
+    shots: SHOTS,
+    app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      page = phone.page;
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+      const session = await signInAs(page, app.url, CUSTOMER);
+      token = session.token;
+      refs.parcel = await bookTwoParcelOrder(app.url, token, session.userId);
+      refs.product = await bookProductOrder(app.url, token, "Kariakoo Market, Msimbazi Street");
+      refs.ride = await bookRide(app.url, token, session.userId, 2);
+      await restartAtHome();
+    },
   });
 
   const cancelByApi = async (reference: string) => {

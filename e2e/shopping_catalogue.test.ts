@@ -1,15 +1,15 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { bannerAfter } from "./support/banner_queue";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./shopping_support";
 import { expectCount } from "./support/expect_count";
 import { afterQueuedTasks, settled } from "./support/settled";
 import { pollUntil } from "./support/poll_until";
+import { freshPhone } from "./support/fresh_phone";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
@@ -24,27 +24,25 @@ async function pauseClock(page: Page): Promise<void> {
 /** The last JSON body the app posted to each path. */
 const posted = new Map<string, Record<string, unknown>>();
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  // 25 products: pages of 10, 20, then 25. No past orders, so the bottom bar shows all five items.
-  app = await startApp({ productCount: 25, demoHistory: false });
-  phone = await openPhone();
-  page = phone.page;
-  // The search's debounce is tested on the page's clock; until then it runs as usual.
-  await page.clock.install();
-  page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
-  });
-  await page.goto(app.url);
-  await waitForRoute(page, "/");
-  await signInAs(page, app.url);
-  await waitForRoute(page, "/");
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { productCount: 25, demoHistory: false },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    // 25 products: pages of 10, 20, then 25. No past orders, so the bottom bar shows all five items.
+    page = phone.page;
+    // The search's debounce is tested on the page's clock; until then it runs as usual.
+    await page.clock.install();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
+    });
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    await signInAs(page, app.url);
+    await waitForRoute(page, "/");
+  },
 });
 
 describe("product list", () => {

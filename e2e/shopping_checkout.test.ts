@@ -1,16 +1,16 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
 import { startApp } from "./support/app_server";
 import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter } from "./support/banner_queue";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
@@ -57,28 +57,26 @@ const openCart = async (route: string) => {
   await waitForRoute(page, route);
 };
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  // No past orders: the carts stay in the bottom bar until the first booking leaves an unpaid order.
-  app = await startApp({ demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 });
-  phone = await openPhone();
-  page = phone.page;
-  page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
-    if (request.method() === "DELETE" || /\/empty-/.test(path)) deleted.push(path);
-  });
-  await page.goto(app.url);
-  await waitForRoute(page, "/");
-  customer = await signInAs(page, app.url);
-  await fillCarts(customer.token);
-  await page.reload();
-  await waitForRoute(page, "/");
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    // No past orders: the carts stay in the bottom bar until the first booking leaves an unpaid order.
+    page = phone.page;
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
+      if (request.method() === "DELETE" || /\/empty-/.test(path)) deleted.push(path);
+    });
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    customer = await signInAs(page, app.url);
+    await fillCarts(customer.token);
+    await page.reload();
+    await waitForRoute(page, "/");
+  },
 });
 
 describe("the three carts", () => {

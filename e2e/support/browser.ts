@@ -80,7 +80,7 @@ async function closeOrKill(context: BrowserContext, profile: string): Promise<vo
 }
 
 function describeErrors(errors: Error[]): string {
-  return errors.map((e) => e.stack ?? e.message).join("\n---\n");
+  return errors.map((e) => e.stack || `${e.name}: ${e.message}` || String(e)).join("\n---\n");
 }
 
 /** A fresh profile at a phone viewport; closing removes the profile. */
