@@ -20,10 +20,19 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
 export async function settled(page: Page, timeout = 10_000): Promise<void> {
   await nextFrames(page);
   await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+    () => {
+      // The document's list leaves out what runs inside shadow roots, where the toolkit animates its
+      // toasts, menus and sheets.
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++)
+        for (const element of roots[i].querySelectorAll("*"))
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+      return roots.every((root) =>
+        root
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+      );
+    },
     undefined,
     { timeout },
   );
