@@ -18,6 +18,11 @@ export type Body = Record<string, unknown>;
 
 export class BadRequest extends Error {}
 
+/** The peer of a request over the network; in-process calls share one address. */
+export function clientAddress(c: DemoRequest): string {
+  return c.env?.incoming?.socket.remoteAddress ?? "in-process";
+}
+
 /** The JSON object of a POST or PUT; an empty body counts as {}. */
 export async function readBody(c: DemoRequest): Promise<Body> {
   const text = await c.req.text();

@@ -66,7 +66,7 @@ describe("code guessing", () => {
     const change = await h.call("POST", "api/auth/change-password", {
       body: { email: CUSTOMER, newPassword: "taken-over", newPassword_confirmation: "taken-over" },
     });
-    expect(change.status).toBe(403);
+    expect(change.status).toBe(429);
     await h.signIn(CUSTOMER, password);
   });
 
@@ -96,7 +96,7 @@ describe("code guessing", () => {
     ).toBe(429);
   });
 
-  it("gives a fresh budget only when the lock has run out, and the old code is void", async () => {
+  it("gives the client a fresh budget when the lock has run out; the code holds until its own tries are spent", async () => {
     const { h, clock } = clocked();
     await h.call("POST", "api/auth/password-code-verification", { body: { email: CUSTOMER } });
     const code = await h.latestCode(CUSTOMER);
@@ -111,9 +111,7 @@ describe("code guessing", () => {
     clock.now += DEFAULT_PROTECTION.codeLockMs - 1;
     expect(await verify(code)).toBe(429);
     clock.now += 1;
-    expect(await verify(code)).toBe(422);
-    await h.call("POST", "api/auth/resend-password-verification-code", { body: { email: CUSTOMER } });
-    expect(await verify(await h.latestCode(CUSTOMER))).toBe(200);
+    expect(await verify(code)).toBe(200);
   });
 
   it("limits the codes mailed per e-mail and hour, with a clear refusal", async () => {
@@ -200,10 +198,10 @@ describe("sign-in throttle", () => {
   const login = (h: Harness, email: string, password: string) =>
     h.call("POST", "api/auth/login", { body: { email, password } });
 
-  it("throttles an e-mail after repeated failures, with a text message, even for the right password", async () => {
+  it("throttles an e-mail from one address after repeated failures, with a text message, even for the right password", async () => {
     const { h, clock } = clocked();
     const password = h.backend.settings.customer.password;
-    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerEmail; i++)
+    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerPair; i++)
       expect((await login(h, CUSTOMER, `wrong-${i}`)).status).toBe(401);
     const throttled = await login(h, CUSTOMER, password);
     expect(throttled).toMatchObject({
@@ -227,7 +225,7 @@ describe("sign-in throttle", () => {
 
   it("throttles an unknown e-mail exactly like a known one", async () => {
     const { h } = clocked();
-    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerEmail; i++)
+    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerPair; i++)
       expect(await login(h, "nobody@example.tz", "guess-123")).toMatchObject({
         status: 401,
         body: "Invalid email or password",
