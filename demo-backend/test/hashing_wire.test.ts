@@ -13,7 +13,7 @@ describe("bounded password hashing", () => {
 
   it("refuses one address's burst beyond its share at once, and an honest sign-in from elsewhere is served", async () => {
     const w = await world();
-    const burst = wireClient(w.server.url, loopback(5), { maxSockets: 200 });
+    const burst = wireClient(w.server.url, loopback(5), { maxSockets: 60 });
     try {
       const flood = Promise.all(Array.from({ length: 120 }, () => burst.post("api/auth/login", CUSTOMER)));
       const honest = await w.from(6).post("api/auth/login", RIDER);
