@@ -14,7 +14,7 @@ export interface HashGateSettings {
   perClient: number;
 }
 
-export const DEFAULT_HASH_GATE: HashGateSettings = { running: 4, queued: 64, perClient: 4 };
+export const DEFAULT_HASH_GATE: HashGateSettings = { running: 4, queued: 32, perClient: 4 };
 
 export class HashGate {
   private active = 0;

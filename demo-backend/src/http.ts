@@ -102,7 +102,7 @@ export function requireUser(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
     const token = key === undefined ? undefined : ctx.state.tokens.get(key);
     const now = ctx.now();
     // A sliding lifetime: a token unused for tokenIdleMs is void, every use renews it.
-    if (key !== undefined && token && token.lastUsedAt + ctx.settings.protection.tokenIdleMs <= now) {
+    if (key !== undefined && token && token.lastUsedAt + token.idleMs <= now) {
       ctx.state.tokens.delete(key);
       return fail(c, 401, "Unauthenticated.");
     }

@@ -34,6 +34,8 @@ export interface ProtectionSettings {
   registrationsPerAddressPerHour: number;
   /** A token not used for this long is void; every signed-in call renews it (a sliding lifetime). */
   tokenIdleMs: number;
+  /** The same for a token a browser page signed in for (its session sits in copyable profile files). */
+  webTokenIdleMs: number;
   /** Tokens kept per user; a new sign-in beyond it ends the least recently used. */
   tokensPerUser: number;
 }
@@ -57,6 +59,7 @@ export const DEFAULT_PROTECTION: ProtectionSettings = {
   signInsPerAddressPerMinute: 60,
   registrationsPerAddressPerHour: 5,
   tokenIdleMs: 14 * 24 * 60 * MINUTE,
+  webTokenIdleMs: 2 * 24 * 60 * MINUTE,
   tokensPerUser: 10,
 };
 

@@ -59,7 +59,8 @@ export function startDemoServer(
       port,
       hostname: host,
       serverOptions: {
-        headersTimeout: limits.headersTimeoutMs,
+        // Node insists the head's time-out is no longer than the whole request's.
+        headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
         requestTimeout: limits.requestTimeoutMs,
         // Node looks for overdue requests this often; its default of 30 s would let a stall outlive its time-out.
         connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),

@@ -38,6 +38,8 @@ export interface Credentials {
 export interface TokenRecord {
   userId: number;
   lastUsedAt: number;
+  /** Unused this long, the token is void: shorter for a browser page, whose stored session is easier to copy. */
+  idleMs: number;
 }
 
 export interface SeedOptions {

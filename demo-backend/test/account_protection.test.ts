@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_PROTECTION } from "../src/protection.js";
-import { Harness } from "./support/harness.js";
+import { BASE, Harness } from "./support/harness.js";
 
 const MINUTE = 60 * 1000;
 const CUSTOMER = "customer@vemarlo.test";
@@ -262,6 +262,30 @@ describe("tokens", () => {
     clock.now += DEFAULT_PROTECTION.tokenIdleMs;
     expect(await profile()).toBe(401);
     expect(h.backend.state.tokens.size).toBe(0);
+  });
+
+  it.each([
+    ["a browser page", "http://127.0.0.1:8080", DEFAULT_PROTECTION.webTokenIdleMs],
+    ["the Android shell", "https://localhost", DEFAULT_PROTECTION.tokenIdleMs],
+    ["the iOS shell", "capacitor://localhost", DEFAULT_PROTECTION.tokenIdleMs],
+    ["a client that sends no origin", undefined, DEFAULT_PROTECTION.tokenIdleMs],
+  ])("last unused as long as fits where they are kept: %s", async (_who, origin, idleMs) => {
+    const { h, clock } = clocked();
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    if (origin !== undefined) headers.origin = origin;
+    const answer = await h.backend.fetch(
+      new Request(`${BASE}api/auth/login`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify({ email: CUSTOMER, password: h.backend.settings.customer.password }),
+      }),
+    );
+    const token = ((await answer.json()) as { data: { token: string } }).data.token;
+    const profile = async () => (await h.call("GET", "api/user/profile-info", { token })).status;
+    clock.now += idleMs - 1;
+    expect(await profile()).toBe(200);
+    clock.now += idleMs;
+    expect(await profile()).toBe(401);
   });
 
   it("are kept up to a number per user; a new sign-in ends the least recently used", async () => {

@@ -15,6 +15,18 @@ export const MAX_PASSWORD = 128;
 // An unknown e-mail costs the same scrypt work as a known one, so the answer time tells nothing.
 const DUMMY_HASH = hashSeedPassword("no account has this password");
 
+/** The phone shells' own page origins; any other http(s) origin is a page in a browser. */
+const SHELL_ORIGINS = new Set(["capacitor://localhost", "https://localhost", "ionic://localhost"]);
+
+/**
+ * Whether a sign-in comes from a page in a browser (it sends its origin), whose stored session anyone with
+ * the profile files can take; the shells keep theirs in the platform keystore, other clients send no origin.
+ */
+export function fromWebPage(origin: string | undefined): boolean {
+  if (origin === undefined || SHELL_ORIGINS.has(origin)) return false;
+  return /^https?:\/\//i.test(origin);
+}
+
 /**
  * Failed sign-ins are counted three ways: per e-mail and address pair (the only hold the owner's own
  * address meets), per e-mail across addresses, and per address across e-mails. The last two hold only
@@ -82,7 +94,8 @@ export function registerSignInRoute(app: DemoApp, ctx: DemoContext): void {
     own.sort((a, b) => a[1].lastUsedAt - b[1].lastUsedAt);
     for (const [key] of own.slice(0, Math.max(0, own.length - rules.tokensPerUser + 1)))
       ctx.state.tokens.delete(key);
-    ctx.state.tokens.set(tokenKey(token), { userId: user.id, lastUsedAt: now });
+    const idleMs = fromWebPage(c.req.header("origin")) ? rules.webTokenIdleMs : rules.tokenIdleMs;
+    ctx.state.tokens.set(tokenKey(token), { userId: user.id, lastUsedAt: now, idleMs });
     return c.json({ success: true, message: "Login successful", data: { token, id: user.id } });
   });
 }
