@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { readFile } from "node:fs/promises";
+import { mkdir, readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -13,6 +13,8 @@ import { topButton, typeInto } from "./account_steps";
 // The page as a phone shell serves it: the built files with no Content-Security-Policy header, only the
 // policy the page carries itself. The backend behind it answers a sign-in with a 307 to a stranger's
 // origin (another loopback address), which must never see the e-mail or the password.
+
+const SHOTS = "e2e/screenshots/security";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -133,6 +135,15 @@ describe("the page's own policy, with no header to help", () => {
       { timeout: 15_000 },
     );
     await queue.dispose();
+    await mkdir(SHOTS, { recursive: true });
+    for (const [name, size, scheme] of [
+      ["390_light", { width: 390, height: 844 }, "light"],
+      ["360_dark", { width: 360, height: 640 }, "dark"],
+    ] as const) {
+      await page.setViewportSize(size);
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.screenshot({ path: `${SHOTS}/sign_in_redirect_refused_${name}.png` });
+    }
     assert.equal(await topRoute(page), "/sign-in");
     assert.deepEqual(stolen, []);
     assert.deepEqual(pageErrors, []);
