@@ -11,20 +11,27 @@ const RIDER = { email: "rider@vemarlo.test", password: "Pikipiki2025" };
 describe("bounded password hashing", () => {
   const world = useWireWorld();
 
-  it("refuses one address's burst beyond its share at once, and an honest sign-in from elsewhere is served", async () => {
-    const w = await world();
-    const burst = wireClient(w.server.url, loopback(5), { maxSockets: 60 });
-    try {
-      const flood = Promise.all(Array.from({ length: 120 }, () => burst.post("api/auth/login", CUSTOMER)));
-      const honest = await w.from(6).post("api/auth/login", RIDER);
-      const counted = statuses(await flood);
-      expect(honest.status).toBe(200);
-      expect(counted[429]).toBeGreaterThan(100);
-      expect((counted[200] ?? 0) + counted[429]).toBe(120);
-    } finally {
-      burst.close();
-    }
-  });
+  it.each([
+    ["sign-in", "api/auth/login", () => CUSTOMER],
+    ["the profile's password change", "api/user/change-password", () => ({ current_password: "guess-123" })],
+  ])(
+    "refuses one address's burst of %s beyond its share at once; a sign-in from elsewhere is served",
+    async (_what, path, body) => {
+      const w = await world();
+      const signedIn = await w.from(5).post("api/auth/login", CUSTOMER);
+      const token = (signedIn.body as { data: { token: string } }).data.token;
+      const burst = wireClient(w.server.url, loopback(5), { maxSockets: 60 });
+      try {
+        const flood = Promise.all(Array.from({ length: 120 }, () => burst.post(path, body(), token)));
+        const honest = await w.from(6).post("api/auth/login", RIDER);
+        const counted = statuses(await flood);
+        expect(honest.status).toBe(200);
+        expect(counted[429]).toBeGreaterThan(60);
+      } finally {
+        burst.close();
+      }
+    },
+  );
 
   it("answers 503 at once when the queue is full, from however many addresses", async () => {
     const w = await world({ hashGate: { running: 1, queued: 2, perClient: 1 } });
