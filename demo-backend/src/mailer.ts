@@ -55,6 +55,7 @@ export function sendCode(
     expiresAt: now + CODE_LIFETIME_MS,
     verifiedUntil: null,
     verifiedBy: null,
+    verifiedTicket: null,
     attempts: 0,
   });
   const subject =

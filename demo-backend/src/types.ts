@@ -59,6 +59,8 @@ export interface CodeRecord {
   verifiedUntil: number | null;
   /** For a verified reset: the client address that verified it, the only one that may then set the password. */
   verifiedBy: string | null;
+  /** For a reset verified by a page of this origin: the value of the cookie its change must carry. */
+  verifiedTicket: string | null;
   /** Wrong codes tried against this code, from every client together. */
   attempts: number;
 }

@@ -45,6 +45,39 @@ describe("the reset window", () => {
     expect((await owner.post("api/auth/login", { email: CUSTOMER, password: "mine-2025" })).status).toBe(200);
   });
 
+  it("for a page of this origin, also needs the cookie the verify answer set: a stranger behind the same address lacks it", async () => {
+    const w = await world();
+    const origin = new URL(w.server.url).origin;
+    const owner = w.from(1);
+    await owner.post("api/auth/password-code-verification", { email: CUSTOMER }, undefined, { origin });
+    const verified = await owner.post(
+      "api/auth/verify-reset-password-code",
+      { email: CUSTOMER, code: w.code(CUSTOMER) },
+      undefined,
+      { origin },
+    );
+    const cookie = String(verified.headers["set-cookie"]).split(";")[0];
+    expect(cookie).toMatch(/^vemarlo_reset=.{20,}/);
+    expect(String(verified.headers["set-cookie"])).toMatch(/HttpOnly; SameSite=Strict/);
+    // Same address, no cookie (or a made-up one): refused.
+    const neighbour = w.from(1);
+    expect(
+      (await neighbour.post("api/auth/change-password", change("stolen-1"), undefined, { origin })).status,
+    ).toBe(403);
+    expect(
+      (
+        await neighbour.post("api/auth/change-password", change("stolen-1"), undefined, {
+          origin,
+          cookie: "vemarlo_reset=x",
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (await owner.post("api/auth/change-password", change("mine-2025"), undefined, { origin, cookie }))
+        .status,
+    ).toBe(200);
+  });
+
   it("counts refused changes from one address across e-mails like code checks", async () => {
     const w = await world();
     const stranger = w.from(3);

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { DemoContext } from "../context.js";
 import { isRefusal } from "../hash_gate.js";
 import {
@@ -15,6 +16,16 @@ import { HOUR } from "../protection.js";
 import { endTokens, findUserByEmail } from "../state.js";
 import { addressBudget, busy, codeClient, codeRefused, sendRefused } from "./account_rules.js";
 import { MAX_PASSWORD } from "./sign_in.js";
+
+const TICKET = "vemarlo_reset";
+
+function ticketOf(c: DemoRequest): string | null {
+  for (const part of (c.req.header("cookie") ?? "").split(";")) {
+    const [name, ...value] = part.trim().split("=");
+    if (name === TICKET) return value.join("=");
+  }
+  return null;
+}
 
 export const unknownEmail = { email: ["We can't find a user with that email address."] };
 
@@ -69,6 +80,18 @@ export function registerPasswordResetRoutes(app: DemoApp, ctx: DemoContext): voi
     // verified it is what tells the owner from someone who only knows the e-mail.
     check.record.verifiedUntil = ctx.now() + ctx.settings.protection.resetWindowMs;
     check.record.verifiedBy = client.address;
+    // A page of this origin also gets a cookie its browser sends back with the change (and nowhere else),
+    // so even someone behind the same address cannot use the window. Other clients cannot carry one.
+    check.record.verifiedTicket = null;
+    if (c.req.header("origin") === new URL(c.req.url).origin) {
+      const ticket = randomBytes(24).toString("base64url");
+      check.record.verifiedTicket = ticket;
+      const seconds = Math.ceil(ctx.settings.protection.resetWindowMs / 1000);
+      c.header(
+        "Set-Cookie",
+        `${TICKET}=${ticket}; Path=/api/auth/change-password; Max-Age=${seconds}; HttpOnly; SameSite=Strict`,
+      );
+    }
     return succeed(c, "Code verified. You can now set a new password.");
   });
 
@@ -84,7 +107,8 @@ export function registerPasswordResetRoutes(app: DemoApp, ctx: DemoContext): voi
       record !== undefined &&
       record.verifiedUntil !== null &&
       record.verifiedUntil >= ctx.now() &&
-      record.verifiedBy === clientAddress(c);
+      record.verifiedBy === clientAddress(c) &&
+      (record.verifiedTicket === null || ticketOf(c) === record.verifiedTicket);
     if (!open) {
       // A refused change is a guess like a wrong code, and spends the same budget.
       const check = countWrongCode(ctx, user.email, "reset", client);

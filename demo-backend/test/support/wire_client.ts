@@ -12,8 +12,14 @@ export interface WireAnswer {
 
 export interface WireClient {
   readonly address: string;
-  call(method: string, path: string, body?: unknown, token?: string): Promise<WireAnswer>;
-  post(path: string, body: unknown, token?: string): Promise<WireAnswer>;
+  call(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+    extra?: Record<string, string>,
+  ): Promise<WireAnswer>;
+  post(path: string, body: unknown, token?: string, extra?: Record<string, string>): Promise<WireAnswer>;
   close(): void;
 }
 
@@ -26,11 +32,17 @@ export function wireClient(
   { timeoutMs = 20_000, maxSockets = 16 }: { timeoutMs?: number; maxSockets?: number } = {},
 ): WireClient {
   const agent = new Agent({ keepAlive: true, localAddress: address, maxSockets });
-  const call = (method: string, path: string, body?: unknown, token?: string): Promise<WireAnswer> =>
+  const call = (
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+    extra: Record<string, string> = {},
+  ): Promise<WireAnswer> =>
     new Promise((resolve, reject) => {
       const url = new URL(path, baseUrl);
       const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-      const headers: Record<string, string> = {};
+      const headers: Record<string, string> = { ...extra };
       if (payload) {
         headers["content-type"] = "application/json";
         headers["content-length"] = String(payload.length);
@@ -60,7 +72,7 @@ export function wireClient(
   return {
     address,
     call,
-    post: (path, body, token) => call("POST", path, body, token),
+    post: (path, body, token, extra) => call("POST", path, body, token, extra),
     close: () => agent.destroy(),
   };
 }
