@@ -30,6 +30,23 @@ const emailSendsKey = (purpose: CodePurpose, email: string): string => `code-sen
 /** Why no code may be mailed or checked now: locked out, too many codes, or the throttle table is full. */
 export type SendRefusal = { kind: "locked" | "tooMany" | "busy"; until: number };
 
+/** Why a code could not be mailed to `email` for `client` now, or null when it could. */
+export function sendRefusal(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  client: CodeClient,
+): SendRefusal | null {
+  const throttle = ctx.state.throttle;
+  const now = ctx.now();
+  const locked = throttle.lockedUntil(triesKey(purpose, email, client), now);
+  if (locked !== null) return { kind: "locked", until: locked };
+  const spent =
+    throttle.lockedUntil(pairSendsKey(purpose, email, client), now) ??
+    (client.known ? null : throttle.lockedUntil(emailSendsKey(purpose, email), now));
+  return spent === null ? null : { kind: "tooMany", until: spent };
+}
+
 export function sendCode(
   ctx: DemoContext,
   email: string,
@@ -40,12 +57,8 @@ export function sendCode(
   const throttle = ctx.state.throttle;
   const rules = ctx.settings.protection;
   const now = ctx.now();
-  const locked = throttle.lockedUntil(triesKey(purpose, email, client), now);
-  if (locked !== null) return { kind: "locked", until: locked };
-  const spent =
-    throttle.lockedUntil(pairSendsKey(purpose, email, client), now) ??
-    (client.known ? null : throttle.lockedUntil(emailSendsKey(purpose, email), now));
-  if (spent !== null) return { kind: "tooMany", until: spent };
+  const refusal = sendRefusal(ctx, email, purpose, client);
+  if (refusal) return refusal;
   if (!throttle.hit(pairSendsKey(purpose, email, client), rules.codeSendsPerHour, HOUR, now).counted)
     return { kind: "busy", until: now + 60_000 };
   throttle.hit(emailSendsKey(purpose, email), rules.codeSendsPerEmailPerHour, HOUR, now);

@@ -11,7 +11,7 @@ import {
   textField,
   type DemoApp,
 } from "../http.js";
-import { checkCode, sendCode } from "../mailer.js";
+import { checkCode, sendCode, sendRefusal } from "../mailer.js";
 import { notify } from "../notices.js";
 import { hashPassword, tokenKey } from "../passwords.js";
 import { hasControlCharacters, HOUR } from "../protection.js";
@@ -68,6 +68,9 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
     const rules = ctx.settings.protection;
     const limited = addressBudget(c, ctx, "registrations", rules.registrationsPerAddressPerHour, HOUR);
     if (limited) return limited;
+    // A sign-up whose code could not be mailed would only replace this client's earlier one.
+    const unsendable = sendRefusal(ctx, email, "activation", { address: clientAddress(c), known: true });
+    if (unsendable) return sendRefused(c, ctx, unsendable);
     const closed = () => fail(c, 503, "Registrations are closed for now. Please try again later.");
     if (!findUserByEmail(ctx.state, email)) {
       if (ctx.state.users.length >= ctx.settings.limits.users) return closed();
