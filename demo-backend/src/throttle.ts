@@ -1,5 +1,5 @@
-// One bounded table of counters for every per-e-mail, per-address and per-pair rule (sign-in failures,
-// wrong codes, code requests, registrations). Bounded without forgetting a lock: a flood of throw-away keys
+// A bounded table of counters for the per-e-mail, per-address and per-pair rules (sign-in failures, wrong
+// codes, codes mailed, per-address budgets). Bounded without forgetting a lock: a flood of throw-away keys
 // could otherwise push the lock on a real account out and give its attacker a fresh budget.
 
 /** How long a reservation holds its place without a count (longer than any check it covers). */
@@ -28,12 +28,6 @@ export class Throttle {
   lockedUntil(key: string, now: number): number | null {
     const counter = this.counters.get(key);
     return counter && counter.lockedUntil > now ? counter.lockedUntil : null;
-  }
-
-  /** Events counted on `key` in its current window (0 once the window has passed). */
-  count(key: string, now: number): number {
-    const counter = this.counters.get(key);
-    return counter && !this.spent(counter, now) ? counter.count : 0;
   }
 
   /**
@@ -93,11 +87,6 @@ export class Throttle {
 
   forget(key: string): void {
     this.counters.delete(key);
-  }
-
-  /** Keys starting with `prefix` (an account's entries, when it is removed). */
-  forgetPrefix(prefix: string): void {
-    for (const key of this.counters.keys()) if (key.startsWith(prefix)) this.counters.delete(key);
   }
 
   private spent(counter: Counter, now: number): boolean {
