@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsProblem } from "./src/backend_address";
 import { shellWorker } from "./scripts/shell_worker_plugin";
+import { pagePolicy } from "./scripts/page_policy_plugin";
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build") {
@@ -13,7 +14,7 @@ export default defineConfig(({ command, mode }) => {
   // Fast refresh in development only; the production build needs no plugin for JSX. The offline worker
   // belongs to the app's page only, not to another entry built by this config (the bench's bare page).
   if (command === "serve") return { ...settings, plugins: [react()] };
-  return { ...settings, plugins: ENTRY === "index.html" ? [shellWorker()] : [] };
+  return { ...settings, plugins: ENTRY === "index.html" ? [shellWorker(), pagePolicy()] : [] };
 });
 
 const ENTRY = process.env.VEMARLO_ENTRY ?? "index.html";
