@@ -1,7 +1,10 @@
 import { setupIonicReact } from "@ionic/react";
+import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { MyApp } from "./my_app";
+import { ScreenFailure } from "./base/screen_failure";
+import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
@@ -20,6 +23,12 @@ import "./base/kit.css";
 
 setupIonicReact({ mode: "md" });
 
+/** A retry after a failure mounts the app anew, with its own state (the old one was disposed). */
+function RootApp({ locale }: { locale: string }) {
+  const [state] = useState(() => new MyAppState());
+  return <MyApp locale={locale} state={state} />;
+}
+
 /** Hands the root to the display: the home route with the splash screen on top of it. */
 export function showRoot(locale: string): void {
   // A web runtime cannot open raw sockets: reachability asks the backend's own origin.
@@ -29,6 +38,22 @@ export function showRoot(locale: string): void {
   navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;
-  createRoot(host).render(<MyApp locale={locale} state={new MyAppState()} />);
+  // The last stop for an exception the screens' own boundaries did not catch (the frame, the hosts).
+  createRoot(host).render(
+    <ErrorBoundary
+      where="app"
+      fallback={(retry) => (
+        <ScreenFailure
+          onRetry={retry}
+          onHome={() => {
+            navigator.clearAndOpen(RouteHelper.initial);
+            retry();
+          }}
+        />
+      )}
+    >
+      <RootApp locale={locale} />
+    </ErrorBoundary>,
+  );
   void registerServiceWorker();
 }

@@ -11,6 +11,8 @@ import type { MyAppState } from "./my_app_state";
 import { RouteHelper } from "./routes/route_helper";
 import { routeScreens } from "./routes/route_screens";
 import { CustomLoader } from "./base/custom_loader";
+import { ScreenFailure } from "./base/screen_failure";
+import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MainLayout } from "./pages/home/main_layout";
 import { AppDrawer } from "./pages/home/app_drawer";
 import { OfflineOverlay } from "./pages/home/offline_overlay";
@@ -73,10 +75,18 @@ function renderRoute(entry: StackEntry) {
     matched.route.registrations?.();
   }
   const Screen = routeScreens[matched.route.name];
+  // A screen that throws shows its failure in place; the frame and the other screens stay.
   const screen = (
-    <Suspense fallback={<CustomLoader />}>
-      <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
-    </Suspense>
+    <ErrorBoundary
+      where={`screen ${entry.path}`}
+      fallback={(retry) => (
+        <ScreenFailure onRetry={retry} onHome={() => void navigator.clearAndOpen(RouteHelper.initial)} />
+      )}
+    >
+      <Suspense fallback={<CustomLoader />}>
+        <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
+      </Suspense>
+    </ErrorBoundary>
   );
   const { position, showHeader } = matched.route;
   if (position === null) return screen;
