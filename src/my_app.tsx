@@ -1,5 +1,5 @@
 import { IonApp } from "@ionic/react";
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { LocaleContext } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
 import { BannerHost } from "./platform/hosts/banner_host";
@@ -17,6 +17,9 @@ import { MainLayout } from "./pages/home/main_layout";
 import { AppDrawer } from "./pages/home/app_drawer";
 import { OfflineOverlay } from "./pages/home/offline_overlay";
 import { navigator } from "./platform/navigator";
+import { useControllerValue } from "./platform/use_controller";
+import { AuthController } from "./controllers/auth_controller";
+import { refreshAllData } from "./refresh_all_data";
 
 let setRootLocale: ((locale: string) => void) | undefined;
 
@@ -31,6 +34,15 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     state.initState();
     return () => state.dispose();
   }, [state]);
+
+  // Whoever signs in gets their own lists at once, not at the next periodic refresh: sign-out
+  // emptied the last person's, and the screens wait for the refresh to fill them.
+  const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !wasSignedIn.current) void refreshAllData();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
 
   useEffect(() => {
     setRootLocale = setLocale;

@@ -90,6 +90,14 @@ export class CartController extends Controller {
     this.safeUpdate();
   }
 
+  forgetSignedInData(): void {
+    this.cartItems = [];
+    this.viewCartList = [];
+    this.viewParcelCartList = [];
+    this.viewTransportCartList = [];
+    this.update();
+  }
+
   _showSnackbar(title: string, message: string, isError = false): void {
     showOutcomeBanner(!isError, message, { title });
   }

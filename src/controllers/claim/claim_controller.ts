@@ -26,6 +26,13 @@ export class ClaimController extends Controller {
     super();
   }
 
+  forgetSignedInData(): void {
+    this.claimList = [];
+    this.claimDetails = null;
+    this.isLoaded = false;
+    this.update();
+  }
+
   getClaimList(): Promise<void> {
     return this.requestLimiter.runThrottled("getClaimList", async () => {
       this.safeUpdate();

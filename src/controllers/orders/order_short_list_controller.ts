@@ -41,6 +41,15 @@ export class OrderShortListController extends Controller {
     this.safeUpdate();
   }
 
+  forgetSignedInData(): void {
+    this.orderShortList = [];
+    this.orderShortListHistory = [];
+    this.orderDetails = null;
+    this._detailsRequest++;
+    this.isDetailsLoading = false;
+    this.update();
+  }
+
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
   async getOrderShortList(): Promise<void> {
     try {
