@@ -21,7 +21,9 @@ import "@ionic/react/css/palettes/dark.system.css";
 import "./theme.css";
 import "./base/kit.css";
 
-setupIonicReact({ mode: "md" });
+// Android's back goes to the navigator alone (NavigatorHost): the toolkit's own handler would close
+// the top overlay as well, and one press would close two things.
+setupIonicReact({ mode: "md", hardwareBackButton: false });
 
 /** A retry after a failure mounts the app anew, with its own state (the old one was disposed). */
 function RootApp({ locale }: { locale: string }) {
