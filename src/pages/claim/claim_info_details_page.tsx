@@ -28,7 +28,9 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
     if (claimId !== null) void claims.getClaimDetailsList(claimId);
   });
 
-  const view = claimId !== null && claims.claimDetails ? readClaimDetails(claims.claimDetails) : null;
+  // Only the claim of this route: a refused or failed fetch leaves another claim's details held.
+  const held = claimId !== null && claims.claimDetails ? readClaimDetails(claims.claimDetails) : null;
+  const view = held?.claim?.id === claimId ? held : null;
   const claim = view?.claim ?? null;
 
   const reply = async (text: string) => {
