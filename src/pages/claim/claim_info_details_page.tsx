@@ -33,12 +33,12 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
   const view = held?.claim?.id === claimId ? held : null;
   const claim = view?.claim ?? null;
 
-  const reply = async (text: string) => {
-    if (claimId === null) return;
-    if (await claims.addClaimReply(claimId, text)) {
-      replyDraft.current.text = "";
-      await claims.getClaimDetailsList(claimId);
-    }
+  /** Whether the reply was accepted; the sheet stays open with the text until it is. */
+  const reply = async (text: string): Promise<boolean> => {
+    if (claimId === null) return false;
+    const accepted = await claims.addClaimReply(claimId, text);
+    if (accepted) replyDraft.current.text = "";
+    return accepted;
   };
 
   const deleteReply = async (replyId: number | null) => {
@@ -107,9 +107,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
           <IonFabButton
             color="secondary"
             aria-label="Add a reply"
-            onClick={() =>
-              void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={(text) => void reply(text)} />)
-            }
+            onClick={() => void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={reply} />)}
           >
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           </IonFabButton>
