@@ -118,6 +118,8 @@ export class OrderShortListController extends Controller {
       if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
+        // The history is where "Sign as Received" is offered: it must not offer it again.
+        await this._loadHistory();
         this.safeUpdate();
         void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, "Order signed as received");
