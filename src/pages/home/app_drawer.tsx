@@ -11,7 +11,9 @@ import {
   settingsOutline,
   timeOutline,
 } from "ionicons/icons";
+import { useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useControllerValue } from "../../platform/use_controller";
 import { registry } from "../../platform/registry";
 import { UserController } from "../../controllers/user_controller";
@@ -50,6 +52,9 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const isRider = useControllerValue(UserController, (c) => c.profile?.role?.name === "Rider");
   const orderCount = useControllerValue(CountOrderController, (c) => c.orderCount);
   const riderCount = useControllerValue(RiderController, (c) => c.riderCount);
+  // Open from the moment it starts to slide in (button or edge swipe) until it has closed.
+  const [open, setOpen] = useState(false);
+  useOverlayEntry("drawer", open, () => void menuController.close(DRAWER_ID));
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
@@ -60,7 +65,14 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
     });
 
   return (
-    <IonMenu menuId={DRAWER_ID} contentId={contentId} swipeGesture={swipeEnabled} className="app-drawer">
+    <IonMenu
+      menuId={DRAWER_ID}
+      contentId={contentId}
+      swipeGesture={swipeEnabled}
+      className="app-drawer"
+      onIonWillOpen={() => setOpen(true)}
+      onIonDidClose={() => setOpen(false)}
+    >
       <div className="drawer-header">
         <div className="drawer-header-top">
           <span className="drawer-avatar" aria-hidden="true">
