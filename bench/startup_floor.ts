@@ -4,10 +4,17 @@ import { median } from "./measure";
 import { kb, verdict } from "./report";
 import { tapSample, type TapSample, type TapSubject } from "./startup_tap";
 
-async function series(subject: TapSubject, runs: number): Promise<{ tap: number; js: number }> {
+async function series(
+  subject: TapSubject,
+  runs: number,
+): Promise<{ tap: number; js: number; beforeTap: number }> {
   const samples: TapSample[] = [];
   for (let i = 0; i < runs; i++) samples.push(await tapSample(subject));
-  return { tap: median(samples.map((s) => s.tapAnsweredMs)), js: median(samples.map((s) => s.jsGzip)) };
+  return {
+    tap: median(samples.map((s) => s.tapAnsweredMs)),
+    js: median(samples.map((s) => s.jsGzip)),
+    beforeTap: median(samples.map((s) => s.jsBeforeTapGzip)),
+  };
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
@@ -45,5 +52,8 @@ export async function benchStartupFloor(
   );
   console.log(
     `  JS the home route loaded (gzip): app ${kb(app.js)}, Ionic floor ${kb(ionic.js)}, bare floor ${kb(bare.js)}; target app <= 1.15x Ionic floor: ratio ${(app.js / ionic.js).toFixed(2)}, ${verdict(app.js <= 1.15 * ionic.js)}`,
+  );
+  console.log(
+    `  JS the app fetched before the tap, with what it loads behind the splash for a tap: ${kb(app.beforeTap)}`,
   );
 }

@@ -17,8 +17,14 @@ export interface TapSubject {
 export interface TapSample {
   /** From the page's splash mark (`window.__splashShownAt`) to the first frame after the tap's answer. */
   tapAnsweredMs: number;
-  /** Gzip bytes of the scripts fetched before the tap: what the first screen needed. */
+  /**
+   * Gzip bytes of the scripts the first screen needed: those asked for before the page's
+   * "behind-splash" mark (where the app starts loading what a tap opens), every script before the tap
+   * on a page without the mark.
+   */
   jsGzip: number;
+  /** Gzip bytes of every script fetched before the tap, preloads included. */
+  jsBeforeTapGzip: number;
 }
 
 /**
@@ -30,7 +36,7 @@ export async function tapSample(subject: TapSubject): Promise<TapSample> {
   try {
     const page = phone.page;
     const throttle = await throttlePage(page);
-    const bodies: Buffer[] = [];
+    const bodies = new Map<string, Buffer>();
     let tapped = false;
     const pending: Promise<void>[] = [];
     page.on("response", (r) => {
@@ -38,7 +44,7 @@ export async function tapSample(subject: TapSubject): Promise<TapSample> {
       const before = !tapped;
       pending.push(
         r.body().then(
-          (b) => void (before && bodies.push(b)),
+          (b) => void (before && bodies.set(r.url(), b)),
           () => undefined,
         ),
       );
@@ -51,7 +57,12 @@ export async function tapSample(subject: TapSubject): Promise<TapSample> {
     const tapAnsweredMs = await answered;
     await Promise.all(pending);
     await throttle.release();
-    return { tapAnsweredMs, jsGzip: gzipOf(bodies) };
+    const own = new Set(await scriptsBeforeMark(page));
+    return {
+      tapAnsweredMs,
+      jsGzip: gzipOf([...bodies].filter(([url]) => own.has(url)).map(([, body]) => body)),
+      jsBeforeTapGzip: gzipOf([...bodies.values()]),
+    };
   } finally {
     await phone.close();
   }
@@ -69,4 +80,15 @@ function watchAnswer(page: Page, answered: string): Promise<number> {
       }),
     answered,
   );
+}
+
+/** Addresses of the scripts requested before the "behind-splash" mark (all of them without one). */
+function scriptsBeforeMark(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const mark = performance.getEntriesByName("behind-splash")[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime < mark && new URL(entry.name).pathname.endsWith(".js"))
+      .map((entry) => entry.name);
+  });
 }
