@@ -9,7 +9,9 @@ const IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
 /** The icon package's pictures by export name, read once from its single module. */
 function readIcons(file: string): Map<string, string> {
   const icons = new Map<string, string>();
-  for (const m of readFileSync(file, "utf8").matchAll(/^(?:export const |exports\.)(\w+) = ("(?:[^"\\]|\\.)*");?\r?$/gm))
+  for (const m of readFileSync(file, "utf8").matchAll(
+    /^(?:export const |exports\.)(\w+) = ("(?:[^"\\]|\\.)*");?\r?$/gm,
+  ))
     icons.set(m[1], m[2]);
   return icons;
 }
