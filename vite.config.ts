@@ -4,6 +4,7 @@ import { buildSettingsProblem } from "./src/backend_address";
 import { shellWorker } from "./scripts/shell_worker_plugin";
 import { ionicPerScreen } from "./scripts/ionic_per_screen_plugin";
 import { iconsPerModule } from "./scripts/icons_per_module_plugin";
+import { preloadHomeRoute } from "./scripts/preload_home_route_plugin";
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build") {
@@ -17,7 +18,8 @@ export default defineConfig(({ command, mode }) => {
   if (command === "serve") return { ...settings, plugins: [react(), ionicPerScreen(), iconsPerModule()] };
   return {
     ...settings,
-    plugins: ENTRY === "index.html" ? [shellWorker(), ionicPerScreen(), iconsPerModule()] : [],
+    plugins:
+      ENTRY === "index.html" ? [shellWorker(), ionicPerScreen(), iconsPerModule(), preloadHomeRoute()] : [],
   };
 });
 

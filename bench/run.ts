@@ -105,7 +105,7 @@ async function main(): Promise<void> {
       );
       if (rate === 4) {
         console.log(`  target first paint <= 1.2x floor: ${appPaint <= 1.2 * floorPaint ? "met" : "MISSED"}`);
-        console.log(`  target home within 300 ms of splash end: ${afterSplash <= 300 ? "met" : "MISSED"}`);
+        console.log(`  target home within 100 ms of splash end: ${afterSplash <= 100 ? "met" : "MISSED"}`);
       }
     }
     if (PARTS.has("tap"))

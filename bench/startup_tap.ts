@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { openPhone } from "../e2e/support/browser";
 import { throttlePage } from "../e2e/support/throttle";
 import { gzipOf } from "./bundle_size";
+import { breakdown, traced, type Breakdown } from "./trace_breakdown";
 
 /** How one page is started and its first tap answered. */
 export interface TapSubject {
@@ -25,13 +26,15 @@ export interface TapSample {
   jsGzip: number;
   /** Gzip bytes of every script fetched before the tap, preloads included. */
   jsBeforeTapGzip: number;
+  /** With `trace`: where the time from `pastMs` after the splash mark to the answer went. */
+  breakdown?: Breakdown;
 }
 
 /**
  * One cold start on the slow phone: the tap goes in the moment its target is there, so the figure holds
  * whatever still keeps the main thread busy after the screen is drawn.
  */
-export async function tapSample(subject: TapSubject): Promise<TapSample> {
+export async function tapSample(subject: TapSubject, trace?: { pastMs: number }): Promise<TapSample> {
   const phone = await openPhone();
   try {
     const page = phone.page;
@@ -49,12 +52,23 @@ export async function tapSample(subject: TapSubject): Promise<TapSample> {
         ),
       );
     });
-    await page.goto(subject.url, { waitUntil: "commit" });
-    await page.locator(subject.ready).first().waitFor({ timeout: 120_000 });
-    const answered = watchAnswer(page, subject.answered);
-    tapped = true;
-    await page.locator(subject.target).first().tap();
-    const tapAnsweredMs = await answered;
+    const run = async () => {
+      await page.goto(subject.url, { waitUntil: "commit" });
+      await page.locator(subject.ready).first().waitFor({ timeout: 120_000 });
+      const answered = watchAnswer(page, subject.answered);
+      tapped = true;
+      await page.locator(subject.target).first().tap();
+      return answered;
+    };
+    let tapAnsweredMs: number;
+    let timeBreakdown: Breakdown | undefined;
+    if (trace === undefined) tapAnsweredMs = await run();
+    else {
+      const { result, events } = await traced(page, run);
+      tapAnsweredMs = result;
+      const mark = await page.evaluate(() => (window as { __splashShownAt?: number }).__splashShownAt ?? 0);
+      timeBreakdown = breakdown(events, mark + trace.pastMs, mark + tapAnsweredMs);
+    }
     await Promise.all(pending);
     await throttle.release();
     const own = new Set(await scriptsBeforeMark(page));
@@ -62,6 +76,7 @@ export async function tapSample(subject: TapSubject): Promise<TapSample> {
       tapAnsweredMs,
       jsGzip: gzipOf([...bodies].filter(([url]) => own.has(url)).map(([, body]) => body)),
       jsBeforeTapGzip: gzipOf([...bodies.values()]),
+      breakdown: timeBreakdown,
     };
   } finally {
     await phone.close();
