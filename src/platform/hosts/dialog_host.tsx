@@ -37,8 +37,8 @@ export function DialogHost() {
         <IonModal
           key={sheet.key}
           isOpen
-          initialBreakpoint={0.5}
-          breakpoints={[0, 0.5, 1]}
+          initialBreakpoint={0.75}
+          breakpoints={[0, 0.75]}
           onDidDismiss={() => navigator.remove(sheet.key)}
         >
           <IonContent className="ion-padding">{(sheet.payload as { content: ReactNode }).content}</IonContent>
