@@ -140,16 +140,19 @@ describe("the pick-up time on the device's clock", () => {
   });
   afterEach(() => errors?.assertNone());
 
-  // The app speaks English ("en-TZ") in every case: only the device's own settings differ.
+  // Only the device's own locale decides the clock; the app keeps its language ("en-TZ", "sw-TZ").
   const devices = [
     // English of Tanzania writes its marks in small letters.
-    { locale: "en-US", shown: /^12:01\s?pm$/i, ampm: true },
-    { locale: "en-GB", shown: /^12:01$/, ampm: false },
+    { locale: "en-US", app: "en", shown: /^12:01\s?pm$/i, ampm: true, size: { width: 360, height: 640 } },
+    { locale: "en-GB", app: "en", shown: /^12:01$/, ampm: false, size: PHONE },
+    { locale: "en-US", app: "sw", shown: /^12:01\s?PM$/, ampm: true, size: PHONE },
   ];
   for (const device of devices)
-    it(`a device set to ${device.locale} gets ${device.ampm ? "twelve" : "twenty-four"} hours`, async () => {
+    it(`a device set to ${device.locale} gets ${device.ampm ? "twelve" : "twenty-four"} hours in ${device.app}`, async () => {
       const { page } = fresh.phone;
       await cdp!.send("Emulation.setLocaleOverride", { locale: device.locale });
+      await writePreference(page, "locale", device.app);
+      await page.setViewportSize(device.size);
       await page.reload();
       await waitForRoute(page, "/");
       await page.clock.setFixedTime(new Date("2026-12-20T12:01:30+03:00"));
@@ -165,10 +168,17 @@ describe("the pick-up time on the device's clock", () => {
         (await page.locator("ion-modal").getByText("PM", { exact: true }).count()) > 0,
         device.ampm,
       );
-      await shootSchemes(page, `time_${device.locale}_390x844`);
-      await page.locator("ion-modal").getByRole("button", { name: "OK" }).click();
+      await shootSchemes(
+        page,
+        `time_${device.locale}_${device.app}_${device.size.width}x${device.size.height}`,
+      );
+      await page
+        .locator("ion-modal")
+        .getByRole("button", { name: device.app === "sw" ? "Sawa" : "OK" })
+        .click();
       await page.locator("ion-modal").waitFor({ state: "detached" });
       const field = top(page).getByLabel("Pickup Time");
       assert.match(await field.inputValue(), device.shown);
+      await page.setViewportSize(PHONE);
     });
 });
