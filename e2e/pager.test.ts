@@ -4,6 +4,8 @@ import type { Page } from "playwright-core";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { watchPageErrors } from "./support/page_errors";
 
+/** Every journey here is bounded, also where it waits for an event of the page. */
+const BOUND = { timeout: 90_000 };
 const SHOTS = "e2e/screenshots/pager";
 const TOP = "[data-route]:not(.ion-page-hidden)";
 
@@ -88,7 +90,7 @@ describe("home pager at rest after a swipe", () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    it(`centres whole pages of 0.85 of the screen at ${size.width}x${size.height}`, async () => {
+    it(`centres whole pages of 0.85 of the screen at ${size.width}x${size.height}`, BOUND, async () => {
       const { page } = fresh.phone;
       await page.setViewportSize(size);
       await openHome(fresh);

@@ -8,6 +8,8 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { watchPageErrors } from "./support/page_errors";
 import { signInAs, waitForRoute } from "./support/session";
 
+/** Every journey here is bounded, also where it waits for an event of the page. */
+const BOUND = { timeout: 90_000 };
 const TOP = "[data-route]:not(.ion-page-hidden)";
 
 /** The top screen's path on the app's own navigator stack, which changes the moment a push is made. */
@@ -27,10 +29,16 @@ async function stackTop(page: Page): Promise<string | undefined> {
 }
 
 /** Freezes the page's clock a moment ahead of its own time, so no timer runs unless the test says. */
-async function freezeClock(page: Page): Promise<number> {
-  const at = (await page.evaluate(() => Date.now())) + 50;
-  await page.clock.pauseAt(at);
-  return at;
+async function freezeClock(page: Page): Promise<void> {
+  // The page's time runs on while the answer travels; on a busy machine "a moment ahead" may be gone.
+  for (let attempt = 1; ; attempt++) {
+    const at = (await page.evaluate(() => Date.now())) + 100 * attempt;
+    try {
+      return await page.clock.pauseAt(at);
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /**
@@ -52,7 +60,7 @@ describe("the drawer's navigation delay", () => {
   const fresh = freshPhone({ ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)) });
   afterEach(() => errors?.assertNone());
 
-  it("opens the chosen screen 200 ms after the tap, while the drawer is still closing", async () => {
+  it("opens the chosen screen 200 ms after the tap, while the drawer is still closing", BOUND, async () => {
     const { page } = fresh.phone;
     await page.clock.install();
     await openHome(fresh);
@@ -84,33 +92,37 @@ describe("coming back online", () => {
   const fresh = freshPhone({ ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)) });
   afterEach(() => errors?.assertNone());
 
-  it("fetches at once the slides and steps that failed while offline, without the 40 s refresh", async () => {
-    const { page, context } = fresh.phone;
-    const catalogueHome = /\/api\/home-(sliders|steps)/;
-    await page.clock.install();
-    // The start-up fetch of the home sections meets a dead network.
-    await context.route(catalogueHome, (route) => route.abort("internetdisconnected"));
-    await openHome(fresh);
-    const top = page.locator(TOP);
-    assert.equal(await top.locator(".custom-loader").count(), 2);
-    await context.setOffline(true);
-    await freezeClock(page);
-    await runUntil(
-      page,
-      "the app noticed it is offline",
-      async () => (await bannersAsked(page)).some((b) => b.title === "No Internet"),
-      5_000,
-    );
-    await context.unroute(catalogueHome);
+  it(
+    "fetches at once the slides and steps that failed while offline, without the 40 s refresh",
+    BOUND,
+    async () => {
+      const { page, context } = fresh.phone;
+      const catalogueHome = /\/api\/home-(sliders|steps)/;
+      await page.clock.install();
+      // The start-up fetch of the home sections meets a dead network.
+      await context.route(catalogueHome, (route) => route.abort("internetdisconnected"));
+      await openHome(fresh);
+      const top = page.locator(TOP);
+      assert.equal(await top.locator(".custom-loader").count(), 2);
+      await context.setOffline(true);
+      await freezeClock(page);
+      await runUntil(
+        page,
+        "the app noticed it is offline",
+        async () => (await bannersAsked(page)).some((b) => b.title === "No Internet"),
+        5_000,
+      );
+      await context.unroute(catalogueHome);
 
-    await context.setOffline(false);
-    const shown = async () =>
-      (await top.locator(".slide-card").count()) > 0 && (await top.locator(".step-row").count()) > 0;
-    // Well short of the next periodic refresh, which is at most 40 s away.
-    const took = await runUntil(page, "the slides and steps shown", shown, 5_000);
-    assert.ok(took < 5_000, `took ${took} ms`);
-    assert.equal(await top.locator(".custom-loader").count(), 0);
-    assert.equal(await topRoute(page), "/");
-    await page.clock.resume();
-  });
+      await context.setOffline(false);
+      const shown = async () =>
+        (await top.locator(".slide-card").count()) > 0 && (await top.locator(".step-row").count()) > 0;
+      // Well short of the next periodic refresh, which is at most 40 s away.
+      const took = await runUntil(page, "the slides and steps shown", shown, 5_000);
+      assert.ok(took < 5_000, `took ${took} ms`);
+      assert.equal(await top.locator(".custom-loader").count(), 0);
+      assert.equal(await topRoute(page), "/");
+      await page.clock.resume();
+    },
+  );
 });
