@@ -2,6 +2,7 @@ import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
 import { LocaleContext } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
+import { setTextLanguage } from "./gen_l10n/current_texts";
 import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
 import { NavigatorHost } from "./platform/hosts/navigator_host";
@@ -40,6 +41,9 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   }, []);
 
   const language = resolveLocale(_locale);
+  // Set while drawing, so a banner raised by the first effects already speaks the language.
+  setTextLanguage(language);
+
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);

@@ -1,7 +1,16 @@
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
+import type { authEn } from "./areas/auth_en";
+import type { commonEn } from "./areas/common_en";
+import type { cartEn } from "./areas/cart_en";
+import type { catalogueEn } from "./areas/catalogue_en";
+import type { shellEn } from "./areas/shell_en";
 
-/** The texts that exist in both languages; everything else is English only. */
+/**
+ * Every text the app writes, in both languages. The first entries are the
+ * original flat ones; the rest is grouped by area, each area typed by its
+ * English module, so a Swahili module missing a key does not compile.
+ */
 export interface AppLocalizations {
   readonly localeName: string;
   readonly email: string;
@@ -36,6 +45,11 @@ export interface AppLocalizations {
   readonly pendingOrder: string;
   readonly changeLanguageTitle: string;
   readonly pleaseChooseYourLanguage: string;
+  readonly common: typeof commonEn;
+  readonly auth: typeof authEn;
+  readonly shell: typeof shellEn;
+  readonly catalogue: typeof catalogueEn;
+  readonly carts: typeof cartEn;
 }
 
 export const supportedLocales = ["en", "sw"] as const;

@@ -1,4 +1,9 @@
 import type { AppLocalizations } from "./app_localizations";
+import { authEn } from "./areas/auth_en";
+import { commonEn } from "./areas/common_en";
+import { cartEn } from "./areas/cart_en";
+import { catalogueEn } from "./areas/catalogue_en";
+import { shellEn } from "./areas/shell_en";
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
@@ -33,4 +38,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   pendingOrder: "Pending Order",
   changeLanguageTitle: "Change Language",
   pleaseChooseYourLanguage: "Please choose your language",
+  common: commonEn,
+  auth: authEn,
+  shell: shellEn,
+  catalogue: catalogueEn,
+  carts: cartEn,
 };

@@ -1,4 +1,9 @@
 import type { AppLocalizations } from "./app_localizations";
+import { authSw } from "./areas/auth_sw";
+import { commonSw } from "./areas/common_sw";
+import { cartSw } from "./areas/cart_sw";
+import { catalogueSw } from "./areas/catalogue_sw";
+import { shellSw } from "./areas/shell_sw";
 
 export const AppLocalizationsSw: AppLocalizations = {
   localeName: "sw",
@@ -33,4 +38,9 @@ export const AppLocalizationsSw: AppLocalizations = {
   pendingOrder: "Oda Inayosubiri",
   changeLanguageTitle: "Badilisha Lugha",
   pleaseChooseYourLanguage: "Tafadhali chagua lugha yako",
+  common: commonSw,
+  auth: authSw,
+  shell: shellSw,
+  catalogue: catalogueSw,
+  carts: cartSw,
 };

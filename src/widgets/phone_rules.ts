@@ -1,3 +1,5 @@
+import { currentTexts } from "../gen_l10n/current_texts";
+
 export const PHONE_PREFIX = "+255";
 
 export const PHONE_TOO_SHORT = "Enter at least 9 digits after +255";
@@ -28,8 +30,9 @@ export function applyPhoneEdit(text: string): PhoneEdit {
 
 /** The inline message for a text that starts with the prefix. */
 export function phoneLengthMessage(text: string): string {
-  if (text.length < 5) return PHONE_TOO_SHORT;
-  if (text.length >= 14) return PHONE_TOO_LONG;
+  if (text.length < 5) return currentTexts().auth.phoneTooShort;
+  if (text.length >= 14) return currentTexts().auth.phoneTooLong;
+
   return "";
 }
 

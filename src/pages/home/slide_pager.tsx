@@ -3,6 +3,7 @@ import type { Sliderz } from "../../models/slider_model";
 import { Dimensions } from "../../utils/dimensions";
 import { SlidePage } from "./slide_page";
 import { slideTransform } from "./slide_scale";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   sliders: readonly Sliderz[];
@@ -18,6 +19,7 @@ interface Props {
  * continuously rather than only when a page has settled.
  */
 export function SlidePager({ sliders, position, onPosition }: Props) {
+  const texts = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(onPosition);
   latest.current = onPosition;
@@ -52,7 +54,7 @@ export function SlidePager({ sliders, position, onPosition }: Props) {
       tabIndex={0}
       role="region"
       aria-roledescription="carousel"
-      aria-label="Slides"
+      aria-label={texts.shell.slides}
       data-testid="slide-pager"
     >
       {Array.from({ length: pageCount }, (_, index) => {
@@ -63,7 +65,7 @@ export function SlidePager({ sliders, position, onPosition }: Props) {
             className="slide-page"
             role="group"
             aria-roledescription="slide"
-            aria-label={`${index + 1} of ${pageCount}`}
+            aria-label={texts.shell.slideOf(index + 1, pageCount)}
             style={{ height: pageHeight, transform: `translateY(${translateY}px) scaleY(${scale})` }}
           >
             <SlidePage index={index} slide={sliders[index]} />

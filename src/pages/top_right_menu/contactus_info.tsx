@@ -14,6 +14,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import "./info.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 // The controller names its symbols; the icons are bundled rather than fetched by name at run time.
 const ICONS: Readonly<Record<string, string>> = {
@@ -27,9 +28,14 @@ const ICONS: Readonly<Record<string, string>> = {
 
 /** One card per contact row; before the first contact arrives the page stays empty. */
 export function ContactusInfo(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const { contactRows } = useController(ContactusController);
   return (
-    <ScreenBody title="Contact us" onBack={() => void navigator.push(Routes.initial)} className="info-page">
+    <ScreenBody
+      title={texts.shell.contactUs}
+      onBack={() => void navigator.push(Routes.initial)}
+      className="info-page"
+    >
       <ul className="contact-rows">
         {contactRows.map((row) => (
           <li key={row.label} className="contact-row">
