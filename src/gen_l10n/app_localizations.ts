@@ -2,6 +2,9 @@ import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
 import type { authEn } from "./areas/auth_en";
 import type { commonEn } from "./areas/common_en";
+import type { ordersEn } from "./areas/orders_en";
+import type { paymentEn } from "./areas/payment_en";
+import type { deliveryEn } from "./areas/delivery_en";
 import type { cartEn } from "./areas/cart_en";
 import type { catalogueEn } from "./areas/catalogue_en";
 import type { shellEn } from "./areas/shell_en";
@@ -50,6 +53,9 @@ export interface AppLocalizations {
   readonly shell: typeof shellEn;
   readonly catalogue: typeof catalogueEn;
   readonly carts: typeof cartEn;
+  readonly delivery: typeof deliveryEn;
+  readonly payment: typeof paymentEn;
+  readonly orders: typeof ordersEn;
 }
 
 export const supportedLocales = ["en", "sw"] as const;

@@ -1,6 +1,9 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authEn } from "./areas/auth_en";
 import { commonEn } from "./areas/common_en";
+import { ordersEn } from "./areas/orders_en";
+import { paymentEn } from "./areas/payment_en";
+import { deliveryEn } from "./areas/delivery_en";
 import { cartEn } from "./areas/cart_en";
 import { catalogueEn } from "./areas/catalogue_en";
 import { shellEn } from "./areas/shell_en";
@@ -43,4 +46,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   shell: shellEn,
   catalogue: catalogueEn,
   carts: cartEn,
+  delivery: deliveryEn,
+  payment: paymentEn,
+  orders: ordersEn,
 };

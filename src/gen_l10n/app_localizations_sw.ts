@@ -1,6 +1,9 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authSw } from "./areas/auth_sw";
 import { commonSw } from "./areas/common_sw";
+import { ordersSw } from "./areas/orders_sw";
+import { paymentSw } from "./areas/payment_sw";
+import { deliverySw } from "./areas/delivery_sw";
 import { cartSw } from "./areas/cart_sw";
 import { catalogueSw } from "./areas/catalogue_sw";
 import { shellSw } from "./areas/shell_sw";
@@ -43,4 +46,7 @@ export const AppLocalizationsSw: AppLocalizations = {
   shell: shellSw,
   catalogue: catalogueSw,
   carts: cartSw,
+  delivery: deliverySw,
+  payment: paymentSw,
+  orders: ordersSw,
 };

@@ -1,4 +1,4 @@
-import type { cartEn } from "../../gen_l10n/areas/cart_en";
+import { cartEn } from "../../gen_l10n/areas/cart_en";
 import { MoneyFormat } from "../../utils/money_format";
 
 /** "#,##0" with en-US grouping, fractions to the nearest shilling, then " TZS". */

@@ -62,7 +62,7 @@ export function ParcelInfo() {
       if (position < 0) showOutcomeBanner(false, texts.catalogue.parcelNotFound);
       else void navigator.push(RouteBuilders.getParcelDetails(position));
     },
-    [controller],
+    [controller, texts],
   );
 
   const visible = filtered.slice(0, paging.shown);

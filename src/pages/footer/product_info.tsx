@@ -85,7 +85,7 @@ export function ProductInfo() {
       if (position < 0) showOutcomeBanner(false, texts.catalogue.productNotFound);
       else void navigator.push(RouteBuilders.getProductInfoDetails(position));
     },
-    [controller],
+    [controller, texts],
   );
 
   if (!loaded) {

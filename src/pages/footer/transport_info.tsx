@@ -55,7 +55,7 @@ export function TransportInfo() {
       if (position < 0) showOutcomeBanner(false, texts.catalogue.rideNotFound);
       else void navigator.push(RouteBuilders.getTransportDetails(position));
     },
-    [controller],
+    [controller, texts],
   );
 
   const visible = rides.slice(0, paging.shown);

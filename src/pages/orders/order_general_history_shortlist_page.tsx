@@ -1,3 +1,5 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { IonButton } from "@ionic/react";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
@@ -26,7 +28,10 @@ const DETAILS_BY_KIND = {
 function openDetails(row: JsonMap): void {
   const kind = text(row, "selections");
   if (!hasOwn(DETAILS_BY_KIND, kind)) {
-    banner.show({ title: "Unknown Type", message: "This order type is not recognized." });
+    banner.show({
+      title: currentTexts().orders.unknownType,
+      message: currentTexts().orders.typeNotRecognized,
+    });
     return;
   }
   const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];
@@ -34,7 +39,8 @@ function openDetails(row: JsonMap): void {
 }
 
 function TransportLine({ row }: { row: JsonMap }) {
-  const name = typeof row["transport_name"] === "string" ? row["transport_name"] : "N/A";
+  const name =
+    typeof row["transport_name"] === "string" ? row["transport_name"] : currentTexts().orders.notAvailable;
   return (
     <Line>
       {name} - {cardMoney(row["transport_price"] ?? 0)}
@@ -44,33 +50,35 @@ function TransportLine({ row }: { row: JsonMap }) {
 
 /** The kind-specific summary lines; a kind the app does not know shows only its name. */
 function _buildPaymentStatus(row: JsonMap, kind: string) {
+  const t = currentTexts().orders;
   const quantity = plain(row["total_quantity"] ?? 0);
   if (kind === "PRODUCT")
     return (
       <>
-        <Line>Quantity: {quantity}</Line>
+        <Line>{t.quantity(quantity)}</Line>
         <TransportLine row={row} />
       </>
     );
   if (kind === "PARCEL")
     return (
       <>
-        <Line>Package: {quantity} PKT</Line>
+        <Line>{t.packagePackets(quantity)}</Line>
         <TransportLine row={row} />
       </>
     );
   if (kind === "TRANSPORT")
     return (
       <>
-        <Line>Ride/(s): {quantity}</Line>
-        <Line>Price: {cardMoney(row["transport_price"] ?? 0)}</Line>
-        <Line>Total Amount: {MoneyFormat.prefixed(decimal(row["transport_price"]))}</Line>
+        <Line>{t.rides(quantity)}</Line>
+        <Line>{t.price(cardMoney(row["transport_price"] ?? 0))}</Line>
+        <Line>{t.totalAmount(MoneyFormat.prefixed(decimal(row["transport_price"])))}</Line>
       </>
     );
   return null;
 }
 
 function _buildOrderItem(row: JsonMap, index: number) {
+  const t = currentTexts().orders;
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
@@ -82,7 +90,7 @@ function _buildOrderItem(row: JsonMap, index: number) {
           size="small"
           onClick={() => void confirmCancelPayment(reference)}
         >
-          Cancel Payment
+          {t.cancelPayment}
         </IonButton>
       )}
       <ViewDetailsLink onClick={() => openDetails(row)} />
@@ -93,7 +101,7 @@ function _buildOrderItem(row: JsonMap, index: number) {
           size="small"
           onClick={() => void confirmReceipt(reference)}
         >
-          Sign as Received
+          {t.signAsReceived}
         </IonButton>
       )}
     </OrderCard>
@@ -102,6 +110,8 @@ function _buildOrderItem(row: JsonMap, index: number) {
 
 /** Every order of the customer, closed ones too, one card per reference. */
 export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
+  // Drawn again when the language changes: the cards below read the catalogue outside a hook.
+  useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
   const { range, filterButton } = useDateRangeFilter();
