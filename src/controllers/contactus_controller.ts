@@ -1,8 +1,11 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import type { ContactusRepo } from "../datas/repository/contactus_repo";
 import { ContactusModel } from "../models/contactus_model";
 import { asMap } from "../models/json_reader";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
+
+const m = () => currentTexts().messages;
 
 /** One line of the contact page. `icon` names an ionicons symbol. */
 export interface ContactRow {
@@ -43,12 +46,12 @@ export class ContactusController extends Controller {
       value: value ?? "-",
     });
     return [
-      row("location-outline", "Location", contact.place),
-      row("call-outline", "Phone", contact.phone),
-      row("mail-outline", "Email", contact.email),
-      row("time-outline", "Working Hours", contact.timez),
-      row("business-outline", "Branch", contact.branch?.name),
-      row("flag-outline", "Country", contact.branch?.country?.name),
+      row("location-outline", m().location, contact.place),
+      row("call-outline", m().phone, contact.phone),
+      row("mail-outline", m().email, contact.email),
+      row("time-outline", m().workingHours, contact.timez),
+      row("business-outline", m().branch, contact.branch?.name),
+      row("flag-outline", m().country, contact.branch?.country?.name),
     ];
   }
 }

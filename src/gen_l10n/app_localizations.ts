@@ -2,6 +2,7 @@ import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
 import type { authEn } from "./areas/auth_en";
 import type { commonEn } from "./areas/common_en";
+import type { messagesEn } from "./areas/messages_en";
 import type { ordersEn } from "./areas/orders_en";
 import type { paymentEn } from "./areas/payment_en";
 import type { deliveryEn } from "./areas/delivery_en";
@@ -56,6 +57,7 @@ export interface AppLocalizations {
   readonly delivery: typeof deliveryEn;
   readonly payment: typeof paymentEn;
   readonly orders: typeof ordersEn;
+  readonly messages: typeof messagesEn;
 }
 
 export const supportedLocales = ["en", "sw"] as const;

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authEn } from "./areas/auth_en";
 import { commonEn } from "./areas/common_en";
+import { messagesEn } from "./areas/messages_en";
 import { ordersEn } from "./areas/orders_en";
 import { paymentEn } from "./areas/payment_en";
 import { deliveryEn } from "./areas/delivery_en";
@@ -49,4 +50,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   delivery: deliveryEn,
   payment: paymentEn,
   orders: ordersEn,
+  messages: messagesEn,
 };

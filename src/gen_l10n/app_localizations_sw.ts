@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authSw } from "./areas/auth_sw";
 import { commonSw } from "./areas/common_sw";
+import { messagesSw } from "./areas/messages_sw";
 import { ordersSw } from "./areas/orders_sw";
 import { paymentSw } from "./areas/payment_sw";
 import { deliverySw } from "./areas/delivery_sw";
@@ -49,4 +50,5 @@ export const AppLocalizationsSw: AppLocalizations = {
   delivery: deliverySw,
   payment: paymentSw,
   orders: ordersSw,
+  messages: messagesSw,
 };

@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
@@ -6,6 +7,8 @@ import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
 import { signedInUserId } from "../signed_in_user_id";
+
+const m = () => currentTexts().messages;
 
 /**
  * The customer's claims and the one open on the detail screen. Every
@@ -37,7 +40,7 @@ export class ClaimController extends Controller {
           this.safeUpdate();
         }
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
       }
       this.isLoaded = true;
       this.safeUpdate();
@@ -56,11 +59,11 @@ export class ClaimController extends Controller {
           this.safeUpdate();
         } else {
           this.claimDetails = null;
-          this._showBanner("Error", "Failed to fetch claim details", true);
+          this._showBanner(m().error, m().failedToFetchClaimDetails, true);
         }
       } catch (error) {
         this.claimDetails = null;
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
       }
       this.isLoading = false;
       this.safeUpdate();
@@ -81,21 +84,21 @@ export class ClaimController extends Controller {
         };
         const response = await this.claimRepo.saveClaim(body);
         if (response.statusCode !== 200 && response.statusCode !== 201) {
-          throw Object.assign(new Error(`Failed to submit claim: ${response.statusText}`), {
+          throw Object.assign(new Error(m().failedToSubmitClaim(response.statusText)), {
             name: "Exception",
           });
         }
         const reply = asMap(response.body);
         if (reply.success === true) {
-          this._showBanner("Success", "Claim submitted successfully", false);
+          this._showBanner(m().success, m().claimSubmitted, false);
           await this.getClaimList();
           this.safeUpdate();
           return true;
         }
-        this._showBanner("Error", str(reply, "message") ?? "Something went wrong", true);
+        this._showBanner(m().error, str(reply, "message") ?? m().somethingWentWrong, true);
         return false;
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
         return false;
       } finally {
         this.isLoading = false;
@@ -119,14 +122,14 @@ export class ClaimController extends Controller {
       try {
         const response = await this.claimRepo.deleteClaim(id);
         if (response.statusCode === 200) {
-          this._showBanner("Deleted", "Claim deleted successfully", false);
+          this._showBanner(m().deleted, m().claimDeleted, false);
           await this.getClaimList();
           this.safeUpdate();
         } else {
-          this._showBanner("Error", refusalMessage(response) ?? "Failed to delete claim", true);
+          this._showBanner(m().error, refusalMessage(response) ?? m().failedToDeleteClaim, true);
         }
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
       }
     });
   }
@@ -141,7 +144,7 @@ export class ClaimController extends Controller {
         this.safeUpdate();
         return true;
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
         return false;
       }
     });
@@ -153,17 +156,17 @@ export class ClaimController extends Controller {
       try {
         const response = await this.claimRepo.deleteClaimReply(replyId);
         if (response.statusCode === 200) {
-          this._showBanner("Deleted", "Reply deleted successfully", false);
+          this._showBanner(m().deleted, m().replyDeleted, false);
           const claim = asMap(this.claimDetails, "claimDetails").claim;
           const claimId = int(asMap(claim, "claim"), "claimId");
           if (claimId === null) throw new Error("The open claim has no claimId");
           await this.getClaimDetailsList(claimId);
           this.safeUpdate();
         } else {
-          this._showBanner("Error", refusalMessage(response) ?? "Failed to delete reply", true);
+          this._showBanner(m().error, refusalMessage(response) ?? m().failedToDeleteReply, true);
         }
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
       }
     });
   }

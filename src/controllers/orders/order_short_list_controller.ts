@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
@@ -6,6 +7,8 @@ import type { OrderShortListRepo } from "../../datas/repository/orders/order_sho
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
 import { CountOrderController } from "./count_order_controller";
+
+const m = () => currentTexts().messages;
 
 function showOutcome(success: boolean, message: string): void {
   showOutcomeBanner(success, message);
@@ -111,12 +114,12 @@ export class OrderShortListController extends Controller {
         await this.getOrderShortList();
         this.safeUpdate();
         void navigator.push("/view-general-order-history-short-list");
-        showOutcome(true, "Order signed as received");
+        showOutcome(true, m().orderSignedAsReceived);
       } else {
-        showOutcome(false, "Failed to sign order as received");
+        showOutcome(false, m().failedToSignAsReceived);
       }
     } catch {
-      showOutcome(false, "Something went wrong");
+      showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
   }
@@ -129,14 +132,14 @@ export class OrderShortListController extends Controller {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         this.safeUpdate();
-        showOutcome(true, "Order cancelled successfully");
+        showOutcome(true, m().orderCancelled);
         navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        showOutcome(false, "Failed to cancel order");
+        showOutcome(false, m().failedToCancelOrder);
       }
     } catch (error) {
-      showOutcome(false, `Something went wrong: ${errorText(error)}`);
+      showOutcome(false, m().somethingWentWrongBecause(errorText(error)));
     }
     this._setLoading(false);
   }
@@ -153,7 +156,7 @@ export class OrderShortListController extends Controller {
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.
         void this._loadHistory();
-        showOutcome(true, str(body, "message") ?? "Payment successfully canceled");
+        showOutcome(true, str(body, "message") ?? m().paymentCancelled);
         this.safeUpdate();
         void navigator.push("/");
       } else {
@@ -163,7 +166,7 @@ export class OrderShortListController extends Controller {
         void navigator.push("/");
       }
     } catch {
-      showOutcome(false, "Something went wrong");
+      showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
   }
