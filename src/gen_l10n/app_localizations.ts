@@ -2,6 +2,8 @@ import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
 import type { authEn } from "./areas/auth_en";
 import type { commonEn } from "./areas/common_en";
+import type { notificationsEn } from "./areas/notifications_en";
+import type { claimsEn } from "./areas/claims_en";
 import type { messagesEn } from "./areas/messages_en";
 import type { ordersEn } from "./areas/orders_en";
 import type { paymentEn } from "./areas/payment_en";
@@ -58,6 +60,8 @@ export interface AppLocalizations {
   readonly payment: typeof paymentEn;
   readonly orders: typeof ordersEn;
   readonly messages: typeof messagesEn;
+  readonly claims: typeof claimsEn;
+  readonly notifications: typeof notificationsEn;
 }
 
 export const supportedLocales = ["en", "sw"] as const;

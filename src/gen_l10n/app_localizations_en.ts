@@ -1,6 +1,8 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authEn } from "./areas/auth_en";
 import { commonEn } from "./areas/common_en";
+import { notificationsEn } from "./areas/notifications_en";
+import { claimsEn } from "./areas/claims_en";
 import { messagesEn } from "./areas/messages_en";
 import { ordersEn } from "./areas/orders_en";
 import { paymentEn } from "./areas/payment_en";
@@ -51,4 +53,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   payment: paymentEn,
   orders: ordersEn,
   messages: messagesEn,
+  claims: claimsEn,
+  notifications: notificationsEn,
 };

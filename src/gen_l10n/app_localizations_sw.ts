@@ -1,6 +1,8 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authSw } from "./areas/auth_sw";
 import { commonSw } from "./areas/common_sw";
+import { notificationsSw } from "./areas/notifications_sw";
+import { claimsSw } from "./areas/claims_sw";
 import { messagesSw } from "./areas/messages_sw";
 import { ordersSw } from "./areas/orders_sw";
 import { paymentSw } from "./areas/payment_sw";
@@ -51,4 +53,6 @@ export const AppLocalizationsSw: AppLocalizations = {
   payment: paymentSw,
   orders: ordersSw,
   messages: messagesSw,
+  claims: claimsSw,
+  notifications: notificationsSw,
 };

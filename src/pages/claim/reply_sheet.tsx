@@ -3,6 +3,7 @@ import { useState } from "react";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
 import { ClaimSheet } from "./claim_sheet";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   /** The details screen's draft: it outlives the sheet, so a refused reply can be sent again. */
@@ -11,19 +12,20 @@ interface Props {
 }
 
 export function ReplySheet({ draft, onSubmit }: Props) {
+  const texts = useAppLocalizations();
   const [text, setText] = useState(draft.text);
   const [error, setError] = useState<string | undefined>();
   const submit = () => {
-    if (text.trim() === "") return setError("Reply cannot be empty");
+    if (text.trim() === "") return setError(texts.claims.replyCannotBeEmpty);
     navigator.back();
     onSubmit(text.trim());
   };
   return (
-    <ClaimSheet heading="Add a Reply" onSubmit={submit}>
+    <ClaimSheet heading={texts.claims.addAReplyHeading} onSubmit={submit}>
       <ClaimFormField
-        label="Reply"
+        label={texts.claims.reply}
         rows={4}
-        placeholder="Enter your reply here"
+        placeholder={texts.claims.enterReplyHere}
         value={text}
         error={error}
         onChanged={(value) => {
@@ -32,7 +34,7 @@ export function ReplySheet({ draft, onSubmit }: Props) {
         }}
       />
       <IonButton expand="block" color="secondary" type="submit">
-        Submit Reply
+        {texts.claims.submitReply}
       </IonButton>
     </ClaimSheet>
   );
