@@ -27,7 +27,7 @@ export const claimsEn = {
   noClaimDetails: "No claim details available.",
   ref: (reference: string) => `Ref: ${reference}`,
   status: "Status:",
-  at: (when: string) => `At: ${when}`,
+  atTime: (when: string) => `At: ${when}`,
   noReplies: "No replies found.",
   reply: "Reply",
   deleteReply: "Delete reply",

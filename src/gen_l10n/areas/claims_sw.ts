@@ -27,7 +27,7 @@ export const claimsSw: typeof claimsEn = {
   noClaimDetails: "Hakuna maelezo ya dai.",
   ref: (reference: string) => `Namba: ${reference}`,
   status: "Hali:",
-  at: (when: string) => `Saa: ${when}`,
+  atTime: (when: string) => `Saa: ${when}`,
   noReplies: "Hakuna majibu bado.",
   reply: "Jibu",
   deleteReply: "Futa jibu",

@@ -72,7 +72,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
               {texts.claims.status}{" "}
               <b style={{ color: detailsStatusColour(claim.status) }}>{claimStatus(texts, claim.status)}</b>
             </span>
-            <span className="claim-created">{texts.claims.at(shown(claim.createdAt))}</span>
+            <span className="claim-created">{texts.claims.atTime(shown(claim.createdAt))}</span>
           </div>
           {view && view.replies.length === 0 ? (
             <p className="claim-none">{texts.claims.noReplies}</p>
@@ -93,7 +93,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
                   )}
                 </div>
                 <span>{shown(r.details)}</span>
-                <span className="claim-created">{texts.claims.at(shown(r.createdAt))}</span>
+                <span className="claim-created">{texts.claims.atTime(shown(r.createdAt))}</span>
               </div>
             ))
           )}
