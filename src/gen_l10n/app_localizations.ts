@@ -2,6 +2,8 @@ import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
 import type { authEn } from "./areas/auth_en";
 import type { commonEn } from "./areas/common_en";
+import type { riderEn } from "./areas/rider_en";
+import type { accountEn } from "./areas/account_en";
 import type { notificationsEn } from "./areas/notifications_en";
 import type { claimsEn } from "./areas/claims_en";
 import type { messagesEn } from "./areas/messages_en";
@@ -62,6 +64,8 @@ export interface AppLocalizations {
   readonly messages: typeof messagesEn;
   readonly claims: typeof claimsEn;
   readonly notifications: typeof notificationsEn;
+  readonly accountScreens: typeof accountEn;
+  readonly rider: typeof riderEn;
 }
 
 export const supportedLocales = ["en", "sw"] as const;

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authEn } from "./areas/auth_en";
 import { commonEn } from "./areas/common_en";
+import { riderEn } from "./areas/rider_en";
+import { accountEn } from "./areas/account_en";
 import { notificationsEn } from "./areas/notifications_en";
 import { claimsEn } from "./areas/claims_en";
 import { messagesEn } from "./areas/messages_en";
@@ -55,4 +57,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   messages: messagesEn,
   claims: claimsEn,
   notifications: notificationsEn,
+  accountScreens: accountEn,
+  rider: riderEn,
 };

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from "./app_localizations";
 import { authSw } from "./areas/auth_sw";
 import { commonSw } from "./areas/common_sw";
+import { riderSw } from "./areas/rider_sw";
+import { accountSw } from "./areas/account_sw";
 import { notificationsSw } from "./areas/notifications_sw";
 import { claimsSw } from "./areas/claims_sw";
 import { messagesSw } from "./areas/messages_sw";
@@ -55,4 +57,6 @@ export const AppLocalizationsSw: AppLocalizations = {
   messages: messagesSw,
   claims: claimsSw,
   notifications: notificationsSw,
+  accountScreens: accountSw,
+  rider: riderSw,
 };

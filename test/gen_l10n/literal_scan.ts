@@ -29,7 +29,7 @@ const isVisibleAttribute = (name: string): boolean =>
   VISIBLE_ATTRIBUTES.has(name) || /(Text|Label|Title|Hint|Heading|Message)$/.test(name);
 
 /** Object keys that carry a banner's, dialog's or field's words. */
-const VISIBLE_KEYS = new Set([...VISIBLE_ATTRIBUTES, "hint", "confirmText", "role"]);
+const VISIBLE_KEYS = new Set([...VISIBLE_ATTRIBUTES, "hint", "confirmText"]);
 
 /** Calls whose string arguments reach the screen. */
 const VISIBLE_CALLS = new Set([
@@ -47,7 +47,9 @@ export interface Literal {
 }
 
 // A word of two letters or more: a picture's empty alt, "x" or "•" is no English.
-const hasWords = (text: string): boolean => /[A-Za-z]{2,}/.test(text);
+// A single lower-case or camel-case word is a code name (a catalogue key, an input type), not a text.
+const hasWords = (text: string): boolean =>
+  /[A-Za-z]{2,}/.test(text) && !/^[a-z][a-zA-Z]*$/.test(text.trim());
 
 const EQUALITY = new Set([ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken]);
 
@@ -63,6 +65,13 @@ function stringsIn(node: ts.Node, out: ts.Node[]): void {
   if (ts.isBinaryExpression(node) && EQUALITY.has(node.operatorToken.kind)) return;
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isTemplateExpression(node)) {
     out.push(node);
+    return;
+  }
+  // Of an object, only the keys that carry words (a banner's "position" or "icon" is no text).
+  if (ts.isObjectLiteralExpression(node)) {
+    for (const property of node.properties)
+      if (ts.isPropertyAssignment(property) && VISIBLE_KEYS.has(property.name.getText().replace(/["']/g, "")))
+        stringsIn(property.initializer, out);
     return;
   }
   // Inside a call the words are the callee's business (a catalogue function, a class name builder).
@@ -86,8 +95,10 @@ export function englishLiterals(file: string, source: string): Literal[] {
     file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
   const found: Literal[] = [];
+  const reportedAt = new Set<number>();
   const report = (node: ts.Node, text: string) => {
-    if (!hasWords(text)) return;
+    if (!hasWords(text) || reportedAt.has(node.getStart())) return;
+    reportedAt.add(node.getStart());
     found.push({ file, line: sf.getLineAndCharacterOfPosition(node.getStart()).line + 1, text: text.trim() });
   };
   const reportStrings = (node: ts.Node) => {
@@ -97,7 +108,13 @@ export function englishLiterals(file: string, source: string): Literal[] {
   };
   const seen = new Set<ts.Node>();
   const visit = (node: ts.Node): void => {
-    if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && looksLikeProse(node.text)) {
+    const compared =
+      !!node.parent && ts.isBinaryExpression(node.parent) && EQUALITY.has(node.parent.operatorToken.kind);
+    if (
+      (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+      looksLikeProse(node.text) &&
+      !compared
+    ) {
       const call =
         ts.isCallExpression(node.parent) || ts.isNewExpression(node.parent) ? node.parent : undefined;
       const callee = call ? (ts.isNewExpression(call) ? "new " : "") + call.expression.getText() : "";

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lockClosedOutline } from "ionicons/icons";
 import { showOutcomeBanner } from "../../base/show_outcome_banner";
 import { UserController } from "../../controllers/user_controller";
@@ -20,18 +21,19 @@ interface Props {
 }
 
 function ChangeButton({ texts, onChanged }: Props) {
+  const words = useAppLocalizations().accountScreens;
   const users = useController(UserController, "change_password_button");
   // The texts go as typed: a password may begin or end with a space.
   const _handlePasswordChange = async () => {
     if (users.isChangingPassword) return;
     if (texts.current === "" || texts.next === "" || texts.confirmation === "")
-      return showOutcomeBanner(false, "All fields are required");
-    if (texts.next !== texts.confirmation) return showOutcomeBanner(false, "Passwords do not match");
+      return showOutcomeBanner(false, words.allFieldsRequired);
+    if (texts.next !== texts.confirmation) return showOutcomeBanner(false, words.passwordsDoNotMatch);
     if (await users.changePassword(texts.current, texts.next)) onChanged(NO_PASSWORDS);
   };
   return (
     <BusyButton
-      text="Change Password"
+      text={words.changePassword}
       busy={users.isChangingPassword}
       onPress={() => void _handlePasswordChange()}
     />
@@ -40,11 +42,12 @@ function ChangeButton({ texts, onChanged }: Props) {
 
 /** The signed-in password change; the texts belong to the settings screen so a tab switch keeps them. */
 export function PasswordTab({ texts, onChanged }: Props) {
+  const words = useAppLocalizations().accountScreens;
   const users = useController(UserController);
   return (
     <div className="account-form settings-form">
       <AppTextField
-        hintText="Current Password"
+        hintText={words.currentPassword}
         value={texts.current}
         onChanged={(current) => onChanged({ ...texts, current })}
         prefixIcon={lockClosedOutline}
@@ -59,7 +62,7 @@ export function PasswordTab({ texts, onChanged }: Props) {
         }
       />
       <AppTextField
-        hintText="New Password"
+        hintText={words.newPassword}
         value={texts.next}
         onChanged={(next) => onChanged({ ...texts, next })}
         prefixIcon={lockClosedOutline}
@@ -71,7 +74,7 @@ export function PasswordTab({ texts, onChanged }: Props) {
         }
       />
       <AppTextField
-        hintText="Confirm Password"
+        hintText={words.confirmPassword}
         value={texts.confirmation}
         onChanged={(confirmation) => onChanged({ ...texts, confirmation })}
         prefixIcon={lockClosedOutline}

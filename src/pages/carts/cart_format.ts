@@ -17,10 +17,7 @@ const ISO_DATE =
 /** The calendar date as written in the ISO text, "dd-MM-yyyy", without moving it into the local zone. */
 export function formatDate(
   text: string | null | undefined,
-  words: Pick<typeof cartEn, "unknownDate" | "invalidDate"> = {
-    unknownDate: "Unknown date",
-    invalidDate: "Invalid date",
-  },
+  words: Pick<typeof cartEn, "unknownDate" | "invalidDate"> = cartEn,
 ): string {
   if (text === null || text === undefined) return words.unknownDate;
   const m = ISO_DATE.exec(text.trim());

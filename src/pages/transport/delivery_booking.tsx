@@ -53,9 +53,10 @@ function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel;
 }
 
 function PlainPicture({ src }: { src: string }) {
+  const texts = useAppLocalizations();
   const [failed, setFailed] = useState(false);
   return failed ? (
-    <IonIcon icon={imageOutline} className="allocation-broken" aria-label="Image unavailable" />
+    <IonIcon icon={imageOutline} className="allocation-broken" aria-label={texts.shell.imageUnavailable} />
   ) : (
     <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
   );
