@@ -7,7 +7,7 @@ export const authSw: typeof authEn = {
   accountActivation: "Kuwezesha Akaunti",
   codeVerification: "Thibitisha Msimbo",
   enterCode: "Weka Msimbo",
-  submit: "Tuma",
+  submit: "Endelea",
   didntReceiveCode: "Hukupokea msimbo?",
   resend: "Tuma tena",
   cancel: "Ghairi",
