@@ -1,4 +1,6 @@
 import type { JSHandle, Page } from "playwright-core";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
+
 import { findAppObject } from "./support/app_object";
 import { pushRoute } from "./support/app_navigator";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
@@ -31,7 +33,9 @@ async function withBannerQueue<T>(
 
 /** Opens a drawer entry the way a person does: the menu button, then the entry. */
 export async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  await topScreen(page).locator('button[aria-label="Open menu"]').click();
+  // The menu button's name in either language the app speaks.
+  const names = ["en", "sw"].map((l) => `button[aria-label="${lookupAppLocalizations(l).shell.openMenu}"]`);
+  await topScreen(page).locator(names.join(", ")).click();
   await page.locator("ion-menu.show-menu").waitFor();
   await page.locator("ion-menu .drawer-item", { hasText: entry }).first().click();
   await waitForRoute(page, route);

@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { topRoute } from "./support/browser";
+
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import { writePreference } from "./support/stored_preferences";
@@ -19,7 +21,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.click(`${TOP} button[aria-label="Open menu"]`);
+  // The menu button is named in the language the app shows.
+  const names = ["en", "sw"].map(
+    (l) => `${TOP} button[aria-label="${lookupAppLocalizations(l).shell.openMenu}"]`,
+  );
+  await page.click(names.join(", "));
   await page.locator("ion-menu.show-menu").waitFor();
   await page.waitForTimeout(400);
 }
