@@ -2,7 +2,8 @@ import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useState } from "react";
 import { LocaleContext } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
-import { setTextLanguage } from "./gen_l10n/current_texts";
+import { currentTexts, setTextLanguage } from "./gen_l10n/current_texts";
+
 import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
 import { NavigatorHost } from "./platform/hosts/navigator_host";
@@ -71,7 +72,7 @@ const opened = new Set<number>();
 
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);
-  if (!matched) return <p className="ion-padding">Page not found: {entry.path}</p>;
+  if (!matched) return <p className="ion-padding">{currentTexts().shell.pageNotFound(entry.path)}</p>;
   if (!opened.has(entry.key)) {
     opened.add(entry.key);
     matched.route.registrations?.();

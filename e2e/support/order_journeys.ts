@@ -1,12 +1,19 @@
 import type { Page } from "playwright-core";
+import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { api, bookParcels } from "./backend_calls";
+
 import { call } from "./orders_api";
 
 /** The screen on top of the stack. */
 export const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
 
+// The menu button's name in either language the app speaks.
+const OPEN_MENU = new RegExp(
+  `^(${["en", "sw"].map((l) => lookupAppLocalizations(l).shell.openMenu).join("|")})$`,
+);
+
 export async function openDrawerItem(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: OPEN_MENU }).click();
   await page
     .locator("ion-menu.app-drawer")
     .evaluate((m) => new Promise((r) => m.addEventListener("ionDidOpen", r, { once: true })))

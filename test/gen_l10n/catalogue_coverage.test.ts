@@ -71,6 +71,7 @@ describe("screens write no English of their own", () => {
       ...sourceFiles("src/widgets", /\.tsx?$/),
       ...sourceFiles("src/base", /\.tsx?$/),
       ...sourceFiles("src/controllers", /\.ts$/),
+      "src/my_app.tsx",
     ];
     const found = scan(files).filter((l) => !allowed(l));
     expect(found.map((l) => `${l.file}:${l.line} ${JSON.stringify(l.text)}`)).toEqual([]);

@@ -23,6 +23,7 @@ export const shellEn = {
   howToRequest: "How to request?",
   imageUnavailable: "Image unavailable",
   loading: "Loading",
+  pageNotFound: (path: string) => `Page not found: ${path}`,
   aboutUs: "About us",
   contactUs: "Contact us",
   privacyPolicy: "Privacy Policy",

@@ -24,6 +24,7 @@ export const shellSw: typeof shellEn = {
   howToRequest: "Jinsi ya kuagiza?",
   imageUnavailable: "Picha haipatikani",
   loading: "Inapakia",
+  pageNotFound: (path: string) => `Ukurasa haupatikani: ${path}`,
   aboutUs: "Kuhusu sisi",
   contactUs: "Wasiliana nasi",
   privacyPolicy: "Sera ya Faragha",
