@@ -11,8 +11,12 @@ const m = () => currentTexts().messages;
 export interface ContactRow {
   icon: string;
   label: string;
+  /** The label's catalogue entry, so a screen drawn later in another language names the row in it. */
+  key: ContactKey;
   value: string;
 }
+
+type ContactKey = "location" | "phone" | "email" | "workingHours" | "branch" | "country";
 
 export class ContactusController extends Controller {
   contacts: ContactusModel[] = [];
@@ -40,18 +44,19 @@ export class ContactusController extends Controller {
   }
 
   private static rowsOf(contact: ContactusModel): ContactRow[] {
-    const row = (icon: string, label: string, value: string | null | undefined): ContactRow => ({
+    const row = (icon: string, key: ContactKey, value: string | null | undefined): ContactRow => ({
       icon,
-      label,
+      label: m()[key],
+      key,
       value: value ?? "-",
     });
     return [
-      row("location-outline", m().location, contact.place),
-      row("call-outline", m().phone, contact.phone),
-      row("mail-outline", m().email, contact.email),
-      row("time-outline", m().workingHours, contact.timez),
-      row("business-outline", m().branch, contact.branch?.name),
-      row("flag-outline", m().country, contact.branch?.country?.name),
+      row("location-outline", "location", contact.place),
+      row("call-outline", "phone", contact.phone),
+      row("mail-outline", "email", contact.email),
+      row("time-outline", "workingHours", contact.timez),
+      row("business-outline", "branch", contact.branch?.name),
+      row("flag-outline", "country", contact.branch?.country?.name),
     ];
   }
 }

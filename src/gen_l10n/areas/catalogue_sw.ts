@@ -44,7 +44,7 @@ export const catalogueSw: typeof catalogueEn = {
   enterDescription: "Tafadhali andika maelezo",
   missingDescription: "Maelezo Hayapo",
   receiptOrPhoneLabel: "Namba ya risiti au ya simu ya mpokeaji",
-  receiptOrPhoneHint: "Weka namba ya risiti au ya simu ya mpokeaji",
+  receiptOrPhoneHint: "Namba ya risiti au simu ya mpokeaji",
   descriptionRequired: "Maelezo (lazima)",
   descriptionHint: "Andika maelezo zaidi ya kifurushi...",
 };

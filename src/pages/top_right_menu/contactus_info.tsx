@@ -38,14 +38,14 @@ export function ContactusInfo(_props: ScreenProps) {
     >
       <ul className="contact-rows">
         {contactRows.map((row) => (
-          <li key={row.label} className="contact-row">
+          <li key={row.key} className="contact-row">
             <IonIcon
               icon={ICONS[row.icon] ?? informationCircleOutline}
               className="contact-row-icon"
               aria-hidden="true"
             />
             <div className="contact-row-text">
-              <span className="contact-row-label">{row.label}</span>
+              <span className="contact-row-label">{texts.messages[row.key]}</span>
               <span className="contact-row-value">{row.value}</span>
             </div>
           </li>
