@@ -18,7 +18,7 @@ export const claimsSw: typeof claimsEn = {
   save: "Hifadhi",
   cardTitle: (title: string) => `Kichwa: ${title}`,
   cardDetails: (details: string) => `Maelezo: ${details}`,
-  cardCreated: (when: string) => `Limewekwa: ${when}`,
+  cardCreated: (when: string) => `Tarehe: ${when}`,
   deleteClaimOf: (reference: string) => `Futa dai ${reference}`,
   deleteReplyTitle: "Futa Jibu",
   deleteReplyQuestion: "Una uhakika unataka kufuta jibu hili?",
