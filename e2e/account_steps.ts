@@ -1,10 +1,11 @@
 import type { JSHandle, Page } from "playwright-core";
-import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 
 import { findAppObject } from "./support/app_object";
 import { pushRoute } from "./support/app_navigator";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import type { FreshPhone } from "./support/fresh_phone";
+import { pollUntil } from "./support/poll_until";
+import { openDrawer } from "./support/order_journeys";
 
 export const SHOTS = "e2e/screenshots/account";
 
@@ -33,10 +34,7 @@ async function withBannerQueue<T>(
 
 /** Opens a drawer entry the way a person does: the menu button, then the entry. */
 export async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  // The menu button's name in either language the app speaks.
-  const names = ["en", "sw"].map((l) => `button[aria-label="${lookupAppLocalizations(l).shell.openMenu}"]`);
-  await topScreen(page).locator(names.join(", ")).click();
-  await page.locator("ion-menu.show-menu").waitFor();
+  await openDrawer(page);
   await page.locator("ion-menu .drawer-item", { hasText: entry }).first().click();
   await waitForRoute(page, route);
 }
@@ -60,8 +58,7 @@ export interface SeenBanner {
 export async function waitForBanner(page: Page, message: string, timeout = 15_000): Promise<SeenBanner[]> {
   const seen: SeenBanner[] = [];
   let last: number | undefined;
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
+  const shownNow = async (): Promise<boolean> => {
     const current = await withBannerQueue(page, (q) =>
       q.evaluate((queue) => {
         const shown = queue.current as (SeenBanner & { id: number }) | undefined;
@@ -76,11 +73,16 @@ export async function waitForBanner(page: Page, message: string, timeout = 15_00
       await withBannerQueue(page, (q) =>
         q.evaluate((queue, id) => (queue.dismiss as (id: number) => void).call(queue, id), current.id),
       );
-      if (current.message === message) return seen;
+      if (current.message === message) return true;
     }
-    await page.waitForTimeout(100);
+    return false;
+  };
+  try {
+    await pollUntil(shownNow, (found) => found, { timeout });
+  } catch {
+    throw new Error(`no banner "${message}"; seen: ${JSON.stringify(seen)}`);
   }
-  throw new Error(`no banner "${message}"; seen: ${JSON.stringify(seen)}`);
+  return seen;
 }
 
 /** The latest code the demo backend mailed to `email`. */

@@ -12,6 +12,7 @@ import { CartCountController } from "./cart_count_controller";
 import { NotificationCountController } from "./notification_count_controller";
 import { CountOrderController } from "./orders/count_order_controller";
 import { UserController } from "./user_controller";
+import { forgetSignedInPerson } from "./signed_in_data";
 
 const m = () => currentTexts().messages;
 
@@ -192,6 +193,7 @@ export class AuthController extends Controller {
       registry.find(CountOrderController).reset();
       registry.find(NotificationCountController).reset();
       registry.find(UserController).clearUserData();
+      forgetSignedInPerson();
       await wait(50);
       this._setLoggingOut(false);
       return true;
@@ -206,6 +208,7 @@ export class AuthController extends Controller {
     try {
       await this.authRepo.deleteAccount();
       registry.find(UserController).clearUserData();
+      forgetSignedInPerson();
       await wait(50);
       this._setDeletingAccount(false);
       return true;

@@ -1,5 +1,5 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../base/show_outcome_banner";
+import { showOutcomeBanner } from "../services/show_outcome_banner";
 import type { Response } from "../datas/api/api_client";
 import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";

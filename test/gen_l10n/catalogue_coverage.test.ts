@@ -44,17 +44,16 @@ describe("the catalogue in both languages", () => {
 });
 
 /**
- * Literals the check lets through, each with its reason. The brand is a name in every language; the date
- * picker carries the toolkit's own words in both languages beside it; the rest are compared with backend
- * or stored values, never shown as they stand.
+ * Literals the check lets through, each with its reason ("*": the whole file). The brand is a name in every
+ * language; the date picker's words are the toolkit's own, kept in both languages in their own table; the
+ * rest are compared with backend or stored values, never shown as they stand.
  */
 const ALLOWED: readonly { file: string; text: string }[] = [
   { file: "src/pages/auth/auth_frame.tsx", text: "Vemarlo" },
   { file: "src/pages/comment/comment_page.tsx", text: "Vemarlo" },
   { file: "src/pages/home/home_header.tsx", text: "Vemarlo" },
   { file: "src/pages/home/splash_screen.tsx", text: "Vemarlo" },
-  { file: "src/base/date_range_picker.tsx", text: "Select date range" },
-  { file: "src/base/date_range_picker.tsx", text: "Chagua kipindi" },
+  { file: "src/base/date_range_words.ts", text: "*" },
   // The backend's own refusal text, recognised by comparison.
   { file: "src/controllers/auth_controller.ts", text: "Please activate your account" },
   // The option's identity; the screen shows the catalogue's words for it.
@@ -62,7 +61,8 @@ const ALLOWED: readonly { file: string; text: string }[] = [
   { file: "src/controllers/product_details_controller.ts", text: "With no half" },
 ];
 
-const allowed = (l: Literal) => ALLOWED.some((a) => a.file === l.file && a.text === l.text);
+const allowed = (l: Literal) =>
+  ALLOWED.some((a) => a.file === l.file && (a.text === "*" || a.text === l.text));
 
 describe("screens write no English of their own", () => {
   it("holds every user-visible text of screens, banners and controllers in the catalogue", () => {

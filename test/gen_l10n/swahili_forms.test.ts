@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { setTextLanguage } from "../../src/gen_l10n/current_texts";
 import { ShowCustomSnackBar } from "../../src/base/show_custom_snackbar";
-import { showOutcomeBanner } from "../../src/base/show_outcome_banner";
+import { showOutcomeBanner } from "../../src/services/show_outcome_banner";
 import { firstSignUpRefusal } from "../../src/pages/auth/sign_up_checks";
 import {
   _formatDate,

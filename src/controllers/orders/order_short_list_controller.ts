@@ -1,5 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
@@ -42,6 +42,15 @@ export class OrderShortListController extends Controller {
   _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
+  }
+
+  forgetSignedInData(): void {
+    this.orderShortList = [];
+    this.orderShortListHistory = [];
+    this.orderDetails = null;
+    this._detailsRequest++;
+    this.isDetailsLoading = false;
+    this.update();
   }
 
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
@@ -112,6 +121,8 @@ export class OrderShortListController extends Controller {
       if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
+        // The history is where "Sign as Received" is offered: it must not offer it again.
+        await this._loadHistory();
         this.safeUpdate();
         void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, m().orderSignedAsReceived);
@@ -133,7 +144,7 @@ export class OrderShortListController extends Controller {
         await this.getOrderShortList();
         this.safeUpdate();
         showOutcome(true, m().orderCancelled);
-        navigator.clearAndOpen("/");
+        void navigator.clearAndOpen("/");
         await wait(300);
       } else {
         showOutcome(false, m().failedToCancelOrder);

@@ -1,5 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
 import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
@@ -85,6 +85,13 @@ export class RiderController extends Controller {
       this._showBanner(false, m().somethingWentWrong, BannerColors.error);
     }
     this._setLoading(false);
+  }
+
+  forgetSignedInData(): void {
+    this.riderOrderList = [];
+    this.riderOrderDetails = {};
+    this.riderCount = 0;
+    this.update();
   }
 
   _setLoading(value: boolean): void {

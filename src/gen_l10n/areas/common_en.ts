@@ -16,4 +16,6 @@ export const commonEn = {
   refresh: "Refresh",
   loading: "Loading",
   filterByDate: "Filter by Date",
+  screenNotShown: "This screen could not be shown.",
+  tryAgain: "Try again",
 };

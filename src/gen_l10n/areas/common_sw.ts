@@ -17,4 +17,6 @@ export const commonSw: typeof commonEn = {
   refresh: "Onyesha upya",
   loading: "Inapakia",
   filterByDate: "Chuja kwa Tarehe",
+  screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
+  tryAgain: "Jaribu tena",
 };

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { closeCircleOutline, phonePortraitOutline, shieldCheckmarkOutline } from "ionicons/icons";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
@@ -61,7 +61,11 @@ export function ManualPayment() {
 export function CancelButton() {
   const texts = useAppLocalizations();
   return (
-    <button type="button" className="payment-cancel" onClick={() => navigator.clearAndOpen(Routes.initial)}>
+    <button
+      type="button"
+      className="payment-cancel"
+      onClick={() => void navigator.clearAndOpen(Routes.initial)}
+    >
       <IonIcon icon={closeCircleOutline} aria-hidden="true" />
       {texts.payment.cancel}
     </button>
