@@ -10,10 +10,6 @@ export function setTextLanguage(code: string): void {
   language = resolveLocale(code);
 }
 
-export function textLanguage(): string {
-  return language;
-}
-
 /** The catalogue of the language the application is shown in now. */
 export function currentTexts(): AppLocalizations {
   return lookupAppLocalizations(language);
