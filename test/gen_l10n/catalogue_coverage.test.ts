@@ -72,6 +72,7 @@ describe("screens write no English of their own", () => {
       ...sourceFiles("src/base", /\.tsx?$/),
       ...sourceFiles("src/controllers", /\.ts$/),
       "src/my_app.tsx",
+      "src/my_app_state.ts",
     ];
     const found = scan(files).filter((l) => !allowed(l));
     expect(found.map((l) => `${l.file}:${l.line} ${JSON.stringify(l.text)}`)).toEqual([]);

@@ -1,6 +1,10 @@
 /** The notification list and details, and how long ago a notification came. */
 export const notificationsEn = {
   notifications: "Notifications",
+  /** The words the notification record stands in with, by those words. */
+  standIns: { "No Title": "No Title", "Invalid Notification": "Invalid Notification" } as Readonly<
+    Record<string, string>
+  >,
   noNotifications: "No Notifications",
   unread: "un-read",
   deleting: "Deleting",

@@ -4,6 +4,7 @@ import type { notificationsEn } from "./notifications_en";
 // siku, saa and dakika do not change, but their past form does ("iliyopita" for one, "zilizopita" for many).
 export const notificationsSw: typeof notificationsEn = {
   notifications: "Arifa",
+  standIns: { "No Title": "Bila Kichwa", "Invalid Notification": "Arifa Isiyo Sahihi" },
   noNotifications: "Hakuna Arifa",
   unread: "haijasomwa",
   deleting: "Inafuta",

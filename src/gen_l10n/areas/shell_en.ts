@@ -11,6 +11,8 @@ export const shellEn = {
   call: "Call",
   couldNotLaunchDialer: "Could not launch dialer",
   noInternetConnection: "No Internet Connection",
+  noInternet: "No Internet",
+  youAreOffline: "You are offline. Some features may not work.",
   checkInternetSettings: "Please check your internet settings and try again.",
   retry: "Retry",
   noUnpaidOrders: "No Unpaid Orders",

@@ -12,6 +12,8 @@ export const shellSw: typeof shellEn = {
   call: "Piga",
   couldNotLaunchDialer: "Imeshindwa kufungua kipiga simu",
   noInternetConnection: "Hakuna Mtandao",
+  noInternet: "Hakuna Mtandao",
+  youAreOffline: "Huna mtandao. Baadhi ya huduma huenda zisifanye kazi.",
   checkInternetSettings: "Tafadhali angalia mipangilio ya mtandao kisha ujaribu tena.",
   retry: "Jaribu tena",
   noUnpaidOrders: "Hakuna Oda Zisizolipwa",

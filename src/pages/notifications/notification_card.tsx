@@ -15,6 +15,7 @@ interface Props {
 export function NotificationCard({ notification, deleting, onOpen, onDelete }: Props) {
   const texts = useAppLocalizations();
   const unread = notification.status === 0;
+  const title = texts.notifications.standIns[notification.title] ?? notification.title;
   const absolute = absoluteTime(notification.createdAt, CARD_PATTERN, texts.localeName);
   return (
     <div className={`notification-card${unread ? " unread" : ""}`}>
@@ -23,7 +24,7 @@ export function NotificationCard({ notification, deleting, onOpen, onDelete }: P
           <IonIcon icon={notifications} />
         </span>
         <span className="notification-texts">
-          <span className="notification-title">{notification.title}</span>
+          <span className="notification-title">{title}</span>
           <WrapTextProductList text={notification.details} wordCount={12} />
           <span className="notification-when">
             <IonIcon icon={timerOutline} aria-hidden="true" />
@@ -39,7 +40,7 @@ export function NotificationCard({ notification, deleting, onOpen, onDelete }: P
         <button
           type="button"
           className="notification-delete"
-          aria-label={texts.notifications.deleteOf(notification.title)}
+          aria-label={texts.notifications.deleteOf(title)}
           onClick={onDelete}
         >
           <IonIcon icon={closeCircleOutline} aria-hidden="true" />

@@ -39,7 +39,9 @@ export function NotificationDetails({ query }: ScreenProps) {
       <div className="notification-panel">
         {notification ? (
           <>
-            <h1 className="notification-panel-title">{notification.title}</h1>
+            <h1 className="notification-panel-title">
+              {texts.notifications.standIns[notification.title] ?? notification.title}
+            </h1>
             <p className="notification-when">
               <IonIcon icon={timerOutline} aria-hidden="true" />
               {when ?? notification.createdAt}
