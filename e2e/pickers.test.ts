@@ -197,7 +197,7 @@ describe("the pick-up time on the device's clock", () => {
           .getByRole("button", { name: device.app === "sw" ? "Sawa" : "OK" })
           .click();
         await page.locator("ion-modal").waitFor({ state: "detached" });
-        const field = top(page).getByLabel("Pickup Time");
+        const field = top(page).getByLabel(lookupAppLocalizations(device.app).delivery.pickupTime);
         assert.match(await field.inputValue(), device.shown);
         await page.setViewportSize(PHONE);
       },
