@@ -16,17 +16,19 @@ export function PaymentPage() {
   const [phone, setPhone] = useState("");
   // Checked on every change once the user has typed, and on submission.
   const [touched, setTouched] = useState(false);
-  const [prompted, setPrompted] = useState(false);
+  // The number the backend accepted a prompt for: said only once it has answered yes.
+  const [promptedTo, setPromptedTo] = useState<string | null>(null);
   const error = touched ? validatePaymentPhone(phone) : null;
   const busy = payment.isLoading;
 
   const pay = async () => {
     setTouched(true);
     if (validatePaymentPhone(phone) !== null) return;
-    setPrompted(true);
-    const accepted = await payment.initiatePayment(phone.trim());
-    setPrompted(false);
+    const payer = phone.trim();
+    setPromptedTo(null);
+    const accepted = await payment.initiatePayment(payer);
     if (!accepted) return;
+    setPromptedTo(payer);
     showOutcomeBanner(true, "Payment has successful submitted");
     void navigator.push(Routes.viewGeneralOrderHistoryShortList);
   };
@@ -75,9 +77,9 @@ export function PaymentPage() {
           )}
         </button>
       </form>
-      {prompted && (
+      {promptedTo !== null && (
         <p className="payment-pending" role="status">
-          {`A payment prompt is on its way to ${phone.trim()}. Confirm it on that phone with your PIN.`}
+          {`A payment prompt is on its way to ${promptedTo}. Confirm it on that phone with your PIN.`}
         </p>
       )}
       <CancelButton />
