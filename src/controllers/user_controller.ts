@@ -182,6 +182,8 @@ export class UserController extends Controller {
       show(false, "Please fill all required fields", "bottom");
       return false;
     }
+    // A second tap while the first is answering sends nothing.
+    if (this.isUpdating) return false;
     this.isUpdating = true;
     this.update(["update_button"]);
     let result = false;
@@ -226,6 +228,7 @@ export class UserController extends Controller {
       show(false, "Password must be at least 6 characters");
       return false;
     }
+    if (this.isChangingPassword) return false;
     this.isChangingPassword = true;
     this.update(["change_password_button"]);
     let result = false;
