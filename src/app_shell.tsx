@@ -37,7 +37,7 @@ export function showRoot(locale: string): void {
   setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
   applyDimensionVariables();
   preloadHome();
-  navigator.clearAndOpen(RouteHelper.initial);
+  void navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;
   // The last stop for an exception the screens' own boundaries did not catch (the frame, the hosts).
@@ -48,7 +48,7 @@ export function showRoot(locale: string): void {
         <ScreenFailure
           onRetry={retry}
           onHome={() => {
-            navigator.clearAndOpen(RouteHelper.initial);
+            void navigator.clearAndOpen(RouteHelper.initial);
             retry();
           }}
         />

@@ -1,6 +1,6 @@
 import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useRef, useState } from "react";
-import { LocaleContext } from "./gen_l10n/locale_context";
+import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
 import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
@@ -20,8 +20,6 @@ import { navigator } from "./platform/navigator";
 import { useControllerValue } from "./platform/use_controller";
 import { AuthController } from "./controllers/auth_controller";
 import { refreshAllData } from "./refresh_all_data";
-
-let setRootLocale: ((locale: string) => void) | undefined;
 
 /** The application root: language, route table, banners and dialogs, the refresh and the connectivity watch. */
 export function MyApp({ locale, state }: { locale: string; state: MyAppState }) {
@@ -45,11 +43,11 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   }, [signedIn]);
 
   useEffect(() => {
-    setRootLocale = setLocale;
+    registerRootLocale(setLocale);
     // The page's own splash stays until React has painted the same picture over it.
     document.getElementById("static-splash")?.remove();
     return () => {
-      setRootLocale = undefined;
+      registerRootLocale(undefined);
     };
   }, []);
 
@@ -71,11 +69,6 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     </LocaleContext.Provider>
   );
 }
-
-/** From any screen: switch the whole application to another language; nothing if no root is shown. */
-MyApp.setLocale = (locale: string): void => {
-  setRootLocale?.(locale);
-};
 
 const opened = new Set<number>();
 

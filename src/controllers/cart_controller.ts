@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../base/show_outcome_banner";
+import { showOutcomeBanner } from "../services/show_outcome_banner";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { CartRepo } from "../datas/repository/cart_repo";
 import { CartModel } from "../models/cart_model";
@@ -139,7 +139,7 @@ export class CartController extends Controller {
       this.getViewCartList();
       await registry.find(CartCountController).loadCartCounts();
       this.safeUpdate();
-      navigator.clearAndOpen("/product-info");
+      void navigator.clearAndOpen("/product-info");
     } catch (error) {
       this._showSnackbar("Error", textOf(error), true);
     } finally {

@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
@@ -141,7 +141,7 @@ export class OrderShortListController extends Controller {
         await this.getOrderShortList();
         this.safeUpdate();
         showOutcome(true, "Order cancelled successfully");
-        navigator.clearAndOpen("/");
+        void navigator.clearAndOpen("/");
         await wait(300);
       } else {
         showOutcome(false, "Failed to cancel order");

@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
 import { asMap, str } from "../../models/json_reader";

@@ -1,5 +1,5 @@
 import { lockClosedOutline } from "ionicons/icons";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";

@@ -30,10 +30,15 @@ export function openDrawer(): void {
   void menuController.open(DRAWER_ID);
 }
 
-/** Closes the drawer first; the navigation follows 200 ms later. */
+/**
+ * Closes the drawer first; the navigation follows 200 ms after closing began,
+ * not after the close animation ended, so the next screen comes while the
+ * drawer is still sliding away.
+ */
 export async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
-  await menuController.close(DRAWER_ID);
+  const closing = menuController.close(DRAWER_ID);
   setTimeout(navigate, DRAWER_NAVIGATION_DELAY_MS);
+  await closing;
 }
 
 /**

@@ -90,8 +90,8 @@ function SheetOverlay({ entry, open, onDismissed }: OverlayProps) {
   return (
     <IonModal
       isOpen={open}
-      initialBreakpoint={0.5}
-      breakpoints={[0, 0.5, 1]}
+      initialBreakpoint={0.75}
+      breakpoints={[0, 0.75]}
       onWillDismiss={() => navigator.remove(entry.key)}
       onDidDismiss={() => onDismissed(entry.key)}
     >
