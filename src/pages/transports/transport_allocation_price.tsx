@@ -40,6 +40,8 @@ export function TransportAllocationPrice() {
   };
 
   const submit = async () => {
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    if (controller.isSaving) return;
     if (transportId === null) return showOutcomeBanner(false, "Please select location area");
     const checks: [string, string][] = [
       [pickUpStreet, "Fill out pickup street"],
