@@ -56,7 +56,8 @@ export function preloadHomeRoute(): Plugin {
           .map((chunk): HtmlTagDescriptor => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: "head",
+            // After the splash markup: its logo is the first paint and is asked for first.
+            injectTo: "body",
           }));
       },
     },

@@ -54,7 +54,9 @@ export async function loadBehindSplash(
   await preloadArea("home");
   await slidesListed(2000);
   await after(0);
-  await eagerPicturesSettled(2000);
+  // The slides' pictures get a head start, not the whole link: on a slow one they take seconds,
+  // and the lists a tap opens are a few kilobytes.
+  await eagerPicturesSettled(500);
   await idle();
   // Where the home screen's own loading ends; the bench counts the scripts asked for before it.
   performance.mark("behind-splash");
