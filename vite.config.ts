@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsProblem } from "./src/backend_address";
 import { shellWorker } from "./scripts/shell_worker_plugin";
+import { pagePolicy } from "./scripts/page_policy_plugin";
 import { ionicPerScreen } from "./scripts/ionic_per_screen_plugin";
 import { iconsPerModule } from "./scripts/icons_per_module_plugin";
 import { preloadHomeRoute } from "./scripts/preload_home_route_plugin";
@@ -19,7 +20,9 @@ export default defineConfig(({ command, mode }) => {
   return {
     ...settings,
     plugins:
-      ENTRY === "index.html" ? [shellWorker(), ionicPerScreen(), iconsPerModule(), preloadHomeRoute()] : [],
+      ENTRY === "index.html"
+        ? [shellWorker(), ionicPerScreen(), iconsPerModule(), preloadHomeRoute(), pagePolicy()]
+        : [],
   };
 });
 
