@@ -3,6 +3,7 @@ import { afterEach, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { watchPageErrors } from "./support/page_errors";
+import { settled } from "./support/settled";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
@@ -35,30 +36,50 @@ function atRest(page: Page): Promise<AtRest> {
 }
 
 /**
- * A finger swipe across the pager by `distance` CSS pixels (right to left when positive), lifted
- * at the end; resolves once the pager has come to rest after the snap.
+ * A finger drag across the pager (towards the next page when `direction` is 1, the previous when
+ * -1) that goes on until the pager has followed it past half a page, then lifts; resolves once the
+ * pager has come to rest after the snap. On a busy machine the scroll lags behind the finger, so
+ * the drag waits for the pager rather than for a distance.
  */
-async function swipe(page: Page, distance: number): Promise<void> {
+async function swipe(page: Page, direction: 1 | -1): Promise<void> {
+  // A screen still sliding in, or a banner passing over, would take the finger.
+  await settled(page);
   const pager = page.locator(`${TOP} .slide-pager`);
   const box = (await pager.boundingBox())!;
-  await pager.evaluate((element) => {
+  const { from: scrolledFrom, page: pageWidth } = await pager.evaluate((element) => {
     (window as unknown as { pagerRest: Promise<void> }).pagerRest = new Promise((resolve) =>
       element.addEventListener("scrollend", () => resolve(), { once: true }),
     );
+    return { from: element.scrollLeft, page: element.firstElementChild!.getBoundingClientRect().width };
   });
+  const scrolled = () => pager.evaluate((element) => element.scrollLeft);
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2 + distance / 2;
-  const steps = 12;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y, id: 1 }] });
-  for (let step = 1; step <= steps; step++)
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: from - (distance * step) / steps, y, id: 1 }],
+  // A drag from the left edge opens the drawer instead: the way back starts clear of it.
+  let x = direction === 1 ? box.x + box.width - 10 : box.x + 60;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd") =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
     });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch("touchStart");
+  while (
+    Math.abs((await scrolled()) - scrolledFrom) < pageWidth * 0.6 &&
+    x > box.x + 5 &&
+    x < box.x + box.width - 5
+  ) {
+    x -= direction * 8;
+    await touch("touchMove");
+  }
+  await touch("touchEnd");
   await cdp.detach();
-  await page.evaluate(() => (window as unknown as { pagerRest: Promise<void> }).pagerRest);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    page.evaluate(() => (window as unknown as { pagerRest: Promise<void> }).pagerRest),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error("the pager never came to rest after the drag")), 10_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   // The position is read in the frame after the last scroll.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -98,7 +119,7 @@ describe("home pager at rest after a swipe", () => {
       assert.equal(await page.locator(`${TOP} .slide-page`).count(), 3);
       assertAt(await atRest(page), 0);
 
-      await swipe(page, size.width * 0.5);
+      await swipe(page, 1);
       assertAt(await atRest(page), 1);
       for (const scheme of ["light", "dark"] as const) {
         await page.emulateMedia({ colorScheme: scheme });
@@ -106,11 +127,11 @@ describe("home pager at rest after a swipe", () => {
       }
       await page.emulateMedia({ colorScheme: "light" });
 
-      await swipe(page, size.width * 0.5);
+      await swipe(page, 1);
       assertAt(await atRest(page), 2);
       await page.screenshot({ path: `${SHOTS}/last_${size.width}x${size.height}.png` });
 
-      await swipe(page, -size.width * 0.5);
+      await swipe(page, -1);
       assertAt(await atRest(page), 1);
     });
   }

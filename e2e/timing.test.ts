@@ -101,9 +101,21 @@ describe("coming back online", () => {
       await page.clock.install();
       // The start-up fetch of the home sections meets a dead network.
       await context.route(catalogueHome, (route) => route.abort("internetdisconnected"));
+      const failed = new Set<string>();
+      const bothFailed = new Promise<void>((resolve) =>
+        page.on("requestfailed", (request) => {
+          const section = catalogueHome.exec(request.url())?.[1];
+          if (section) failed.add(section);
+          if (failed.size === 2) resolve();
+        }),
+      );
       await openHome(fresh);
+      await bothFailed;
       const top = page.locator(TOP);
+      await top.locator(".custom-loader").nth(1).waitFor();
       assert.equal(await top.locator(".custom-loader").count(), 2);
+      // The app fetches parts of itself after the first screen; the network goes once they are in.
+      await page.waitForLoadState("networkidle");
       await context.setOffline(true);
       await freezeClock(page);
       await runUntil(

@@ -1,9 +1,9 @@
 import type { Formatters, Labels } from "react-day-picker";
 
-export type PickerLanguage = "en" | "sw";
+type PickerLanguage = "en" | "sw";
 
 // The picker's own words; date-fns has no Swahili, so month and day names come from Intl.
-export const WORDS = {
+const WORDS = {
   en: {
     heading: "Select date range",
     cancel: "Cancel",

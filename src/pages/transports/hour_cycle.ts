@@ -1,4 +1,4 @@
-export type HourCycle = "h12" | "h23";
+type HourCycle = "h12" | "h23";
 
 /**
  * The clock a locale's times are written on: twelve hours (h11 and h12 alike)
