@@ -99,7 +99,10 @@ export function DateRangePicker({ first, last }: Props) {
  * the sheet is cancelled or swiped away.
  */
 export function showDateRangePicker(now: Date = new Date()): Promise<DateRange | undefined> {
-  return showSheet<DateRange>(<DateRangePicker first={FIRST_FILTER_DAY} last={lastFilterDay(now)} />);
+  return showSheet<DateRange>(
+    <DateRangePicker first={FIRST_FILTER_DAY} last={lastFilterDay(now)} />,
+    "Filter by Date",
+  );
 }
 
 /** How a chosen range reads in a test id or a log line. */

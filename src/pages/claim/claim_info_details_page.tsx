@@ -106,7 +106,10 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
             color="secondary"
             aria-label="Add a reply"
             onClick={() =>
-              void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={(text) => void reply(text)} />)
+              void showSheet(
+                <ReplySheet draft={replyDraft.current} onSubmit={(text) => void reply(text)} />,
+                "Reply",
+              )
             }
           >
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />

@@ -94,7 +94,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
         <IonFabButton
           color="secondary"
           aria-label="New claim"
-          onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />)}
+          onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />, "New claim")}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>

@@ -34,7 +34,7 @@ export function CommentPage(_props: ScreenProps) {
         <IonTextarea
           className={`claim-field${error ? " ion-invalid ion-touched" : ""}`}
           label="Your Message"
-          labelPlacement="floating"
+          labelPlacement="stacked"
           fill="outline"
           placeholder="Type your message here..."
           rows={5}

@@ -10,7 +10,7 @@ export async function callSupport(phoneNumber: string = config.supportPhone): Pr
     text: `📞 ${phoneNumber}`,
     buttons: [
       { text: "Close", value: false, role: "cancel" },
-      { text: "Call", value: true, filled: true },
+      { text: "Call", value: true, filled: true, cssClass: "dialog-button-call" },
     ],
   });
   if (answer !== true) return;

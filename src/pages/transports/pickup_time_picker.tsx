@@ -48,6 +48,6 @@ function TimeSheet({ texts }: { texts: ToolkitTexts }) {
 
 /** Opens the time picker at the current time; the chosen time in the device's form, or undefined when cancelled. */
 export async function pickTime(texts: ToolkitTexts): Promise<string | undefined> {
-  const chosen = await showSheet<string>(<TimeSheet texts={texts} />);
+  const chosen = await showSheet<string>(<TimeSheet texts={texts} />, "Choose time");
   return chosen === undefined ? undefined : deviceTime(parseISO(chosen), texts.localeTag);
 }

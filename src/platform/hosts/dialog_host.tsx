@@ -25,7 +25,13 @@ export function DialogHost() {
             text: b.text,
             role: b.role,
             cssClass:
-              [b.filled ? "dialog-button-filled" : "", b.cssClass ?? ""].join(" ").trim() || undefined,
+              [
+                b.filled ? "dialog-button-filled" : "",
+                b.role === "destructive" ? "dialog-button-destructive" : "",
+                b.cssClass ?? "",
+              ]
+                .join(" ")
+                .trim() || undefined,
             handler: () => {
               navigator.remove(dialog.key, b.value);
             },
@@ -37,6 +43,7 @@ export function DialogHost() {
         <IonModal
           key={sheet.key}
           isOpen
+          aria-label={(sheet.payload as { label?: string }).label}
           initialBreakpoint={0.5}
           breakpoints={[0, 0.5, 1]}
           onDidDismiss={() => navigator.remove(sheet.key)}
