@@ -58,9 +58,10 @@ describe("in Swahili, every screen, dialog, sheet and opened card passes axe", (
     await walkRiderOverlays(findings, page, app.url);
   });
 
-  it("no serious or critical finding, no control under 44 by 44, no text under 11 px", () => {
+  it("no serious or critical finding, no control under 44 by 44, no text under 11 px, no heading under its lines", () => {
     assert.deepEqual(Object.fromEntries(findings.axe), {}, "axe findings");
     assert.deepEqual(Object.fromEntries(findings.small), {}, "controls under 44 by 44 px");
     assert.deepEqual(Object.fromEntries(findings.tiny), {}, "texts under 11 px");
+    assert.deepEqual(Object.fromEntries(findings.headings), {}, "headings smaller than their lines");
   });
 });

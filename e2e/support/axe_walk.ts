@@ -68,18 +68,22 @@ export class WalkFindings {
   readonly axe = new Map<string, string[]>();
   readonly small = new Map<string, string[]>();
   readonly tiny = new Map<string, string[]>();
+  readonly headings = new Map<string, string[]>();
 
   constructor(private readonly page: Page) {}
 
   /** Checks the page as it stands. */
-  async check(label: string, measureTargets = true): Promise<void> {
+  /** `ownSizes` false leaves sizes (targets, texts) to a part reworked elsewhere. */
+  async check(label: string, ownSizes = true): Promise<void> {
     // Overlays and cards animate in; axe measures colours as drawn, so let them settle.
     await this.page.waitForTimeout(500);
     const lines = (await blockingLines(this.page)).filter((l) => !LEFT_TO_THE_DATE_PICKER.test(l));
     if (lines.length > 0) this.axe.set(label, lines);
-    const tiny = await tinyTexts(this.page);
+    const tiny = ownSizes ? await tinyTexts(this.page) : [];
     if (tiny.length > 0) this.tiny.set(label, tiny);
-    if (!measureTargets) return;
+    const headings = await headingsUnderTheirLines(this.page);
+    if (headings.length > 0) this.headings.set(label, headings);
+    if (!ownSizes) return;
     const tooSmall = (await smallTargets(this.page)).map((t) => `${t.control} ${t.width}x${t.height}`);
     if (tooSmall.length > 0) this.small.set(label, tooSmall);
   }
@@ -103,8 +107,13 @@ function tinyTexts(page: Page): Promise<string[]> {
       const own = [...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       if (!own || element.closest(".ion-page-hidden, .visually-hidden")) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const size = Number.parseFloat(getComputedStyle(element).fontSize);
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === "hidden") continue;
+      // A field's floating label is drawn scaled down: what a reader sees is its size times that scale.
+      const label = element.closest<HTMLElement>(".label-text-wrapper");
+      const scale =
+        label && label.offsetHeight > 0 ? label.getBoundingClientRect().height / label.offsetHeight : 1;
+      const size = Number.parseFloat(style.fontSize) * Math.min(1, scale);
       if (size < min - 0.05)
         found.push(
           `${element.localName}.${[...element.classList].slice(0, 2).join(".")} "${element.textContent?.trim().slice(0, 24)}" ${size.toFixed(1)}px`,
@@ -112,6 +121,42 @@ function tinyTexts(page: Page): Promise<string[]> {
     }
     return found;
   }, MIN_TEXT_PX);
+}
+
+/**
+ * Headings drawn smaller than a line they head: a heading's size against
+ * every text that follows it up to the next heading of its level or higher,
+ * on the screen on top.
+ */
+function headingsUnderTheirLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1);
+    if (!screen) return [];
+    const size = (e: Element) => Number.parseFloat(getComputedStyle(e).fontSize);
+    const level = (e: Element) => Number(e.localName.slice(1));
+    // Words only: a flag or a symbol drawn large beside a heading is a picture, not a line.
+    const texts = [...screen.querySelectorAll<HTMLElement>("*")].filter(
+      (e) =>
+        e.getBoundingClientRect().height > 0 &&
+        !e.closest("[aria-hidden=true]") &&
+        [...e.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.textContent ?? ""),
+        ),
+    );
+    const found: string[] = [];
+    texts.forEach((heading, i) => {
+      if (!/^h[1-6]$/.test(heading.localName)) return;
+      for (const line of texts.slice(i + 1)) {
+        if (/^h[1-6]$/.test(line.localName) && level(line) <= level(heading)) break;
+        if (heading.contains(line) || /^h[1-6]$/.test(line.localName)) continue;
+        if (size(line) > size(heading) + 0.05)
+          found.push(
+            `"${heading.textContent?.trim().slice(0, 20)}" ${size(heading).toFixed(1)}px under "${line.textContent?.trim().slice(0, 20)}" ${size(line).toFixed(1)}px`,
+          );
+      }
+    });
+    return found;
+  });
 }
 
 const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
@@ -144,7 +189,7 @@ async function checkSheet(
   await open();
   const sheet = page.locator(sheetSelector).last();
   await sheet.waitFor();
-  // The date-range picker's day and month buttons are sized by its own rework, not here.
+  // The date-range picker's day buttons and weekday letters are sized by its own rework, not here.
   await findings.check(`sheet ${label}`, label !== "date range");
   await sheet.getByRole("button", { name: CANCEL }).click();
   await sheet.waitFor({ state: "hidden" });
@@ -197,6 +242,22 @@ export async function walkCustomerOverlays(
   await checkDialog(findings, page, "sign as received", () =>
     top(page).locator("ion-button", { hasText: "Sign as Received" }).first().click(),
   );
+  for (const kind of ["PRODUCT", "PARCEL", "TRANSPORT"]) {
+    await top(page)
+      .locator("ion-card.order-card", { hasText: kind })
+      .first()
+      .getByText("View Details")
+      .click();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+          .route !== "/view-general-order-history-short-list",
+    );
+    await top(page).locator(".details-card").waitFor();
+    await findings.check(`details ${kind}`);
+    await page.goBack();
+    await top(page).locator("ion-card.order-card").first().waitFor();
+  }
   await checkSheet(findings, page, "date range", "[data-testid=date-range-picker]", () =>
     top(page).getByRole("button", { name: "Filter by Date" }).click(),
   );
