@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
 import { bootApp, openRoute } from "../account_steps";
-import { blockingLines } from "./axe";
+import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
+import { blockingLines, KEPT_COLOUR_PAIRS } from "./axe";
 import { CUSTOMER, RIDER, signInAs } from "./session";
 import { smallTargets } from "./touch_targets";
+import { findAppObject } from "./app_object";
 import { api, bookParcels } from "./backend_calls";
 
 /** The screens a guest reaches. */
@@ -79,6 +81,8 @@ export class WalkFindings {
     await this.page.waitForTimeout(500);
     const lines = (await blockingLines(this.page)).filter((l) => !LEFT_TO_THE_DATE_PICKER.test(l));
     if (lines.length > 0) this.axe.set(label, lines);
+    const overlays = await overlayContrast(this.page);
+    if (overlays.length > 0) this.axe.set(`${label} (overlay texts)`, overlays);
     const tiny = ownSizes ? await tinyTexts(this.page) : [];
     if (tiny.length > 0) this.tiny.set(label, tiny);
     const headings = await headingsUnderTheirLines(this.page);
@@ -94,6 +98,67 @@ export class WalkFindings {
       await this.check(`${who} ${route}`);
     }
   }
+}
+
+type Rgb = [number, number, number];
+
+const hex = (c: Rgb) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, "0")).join("")}`;
+
+/**
+ * The texts of dialogs and banners against what they are drawn on. Axe leaves
+ * these undecided (an overlay over a backdrop, a banner in a shadow root), so
+ * they are measured here: the text colour over the first opaque background
+ * behind it, with every translucent layer between blended in.
+ */
+async function overlayContrast(page: Page): Promise<string[]> {
+  const pairs = await page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return c.startsWith("rgba") || c.split(",").length === 4 ? [r, g, b, a] : [r, g, b, 1];
+    };
+    const over = (top: Rgba, under: [number, number, number]): [number, number, number] =>
+      [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])) as [number, number, number];
+    const parentOf = (e: Element): Element | null =>
+      e.parentElement ?? ((e.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    const backdrop = parse(getComputedStyle(document.body).backgroundColor);
+    const pageColour: [number, number, number] =
+      backdrop[3] === 1 ? [backdrop[0], backdrop[1], backdrop[2]] : [255, 255, 255];
+    const texts: Element[] = [
+      ...document.querySelectorAll(
+        "ion-alert:not(.overlay-hidden) :is(.alert-title, .alert-message, .alert-button-inner)",
+      ),
+      ...[...document.querySelectorAll("ion-toast")].flatMap((t) => [
+        ...(t.shadowRoot?.querySelectorAll(".toast-header, .toast-message") ?? []),
+      ]),
+    ];
+    return texts
+      .filter((e) => e.textContent?.trim() && e.getBoundingClientRect().height > 0)
+      .map((e) => {
+        const layers: Rgba[] = [];
+        let bg: [number, number, number] = pageColour;
+        for (let at: Element | null = e; at; at = parentOf(at)) {
+          const colour = parse(getComputedStyle(at).backgroundColor);
+          if (colour[3] === 0) continue;
+          if (colour[3] === 1) {
+            bg = [colour[0], colour[1], colour[2]];
+            break;
+          }
+          layers.push(colour);
+        }
+        for (const layer of layers.reverse()) bg = over(layer, bg);
+        const fg = over(parse(getComputedStyle(e).color), bg);
+        return { text: e.textContent!.trim().slice(0, 24), fg, bg };
+      });
+  });
+  return pairs.flatMap(({ text, fg, bg }) => {
+    const [f, b] = [hex(fg as Rgb), hex(bg as Rgb)];
+    const kept = KEPT_COLOUR_PAIRS.some(
+      (p) => p.foreground.toLowerCase() === f && p.background.toLowerCase() === b,
+    );
+    const ratio = contrastRatio(f, b);
+    return ratio >= AA_NORMAL || kept ? [] : [`"${text}" [${f} on ${b}] ${ratio.toFixed(2)}:1`];
+  });
 }
 
 /** The smallest text a screen may draw, in CSS px. */
@@ -195,6 +260,37 @@ async function checkSheet(
   await sheet.waitFor({ state: "hidden" });
 }
 
+/** A banner in the queue's default colours (as an unknown order type shows one), once it has slid in. */
+async function checkDefaultBanner(findings: WalkFindings, page: Page): Promise<void> {
+  const queue = await findAppObject(
+    page,
+    { functions: ["dismiss"], arrays: ["history", "pending"] },
+    "banner queue",
+  );
+  try {
+    const id = await queue.evaluate(
+      (q) =>
+        (q.show as (o: { title: string; message: string }) => { id: number }).call(q, {
+          title: "Unknown Type",
+          message: "This order type is not recognized.",
+        }).id,
+    );
+    // Slid in: the wrapper rests at its place, fully opaque.
+    await page.waitForFunction(() => {
+      const wrapper = document
+        .querySelector("ion-toast[data-testid=banner]")
+        ?.shadowRoot?.querySelector(".toast-wrapper");
+      if (!wrapper) return false;
+      const style = getComputedStyle(wrapper);
+      return /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(style.transform) && style.opacity === "1";
+    });
+    await findings.check("banner in the default colours");
+    await queue.evaluate((q, id) => (q.dismiss as (id: number) => void).call(q, id), id);
+  } finally {
+    await queue.dispose();
+  }
+}
+
 /** Opens every card of the top screen, then checks it. */
 async function checkOpenedCards(findings: WalkFindings, page: Page, label: string): Promise<void> {
   const heads = top(page).locator("ion-card.order-card:not(.open) .order-card-head");
@@ -227,6 +323,7 @@ export async function walkCustomerOverlays(
   });
   await bootApp(page, appUrl);
 
+  await checkDefaultBanner(findings, page);
   await checkDialog(findings, page, "call us", () =>
     top(page).getByRole("button", { name: "Call Us" }).click(),
   );
