@@ -94,7 +94,17 @@ const beyondTarget = {
 // leaves this list once it uses Object.prototype.hasOwnProperty.call.
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-floor/**", "dist-floor-ionic/**", "node_modules/**", "android/**", "ios/**", "e2e/screenshots/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "dist-floor/**",
+      "dist-floor-ionic/**",
+      "node_modules/**",
+      "android/**",
+      "ios/**",
+      "e2e/screenshots/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -116,6 +126,26 @@ export default tseslint.config(
     languageOptions: { sourceType: "commonjs", globals: { process: "readonly", require: "readonly" } },
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  {
+    // Promise mistakes the compiler lets through: a call whose failure nobody sees, an await of a value
+    // that is not a promise (a test that waits for nothing), a promise where a plain callback belongs.
+    files: ["{src,test,e2e,demo-backend}/**/*.{ts,tsx}"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": [
+        "error",
+        {
+          // node:test runs what describe and it register; the promises they return need no handling.
+          allowForKnownSafeCalls: [
+            { from: "package", package: "node:test", name: ["describe", "it", "test", "suite"] },
+          ],
+        },
+      ],
+      "@typescript-eslint/await-thenable": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/no-unnecessary-type-assertion": "error",
+    },
+  },
   beyondTarget,
   layer(["src/platform/**"], APP, "platform/ imports nothing of the app."),
   layer(
@@ -126,7 +156,9 @@ export default tseslint.config(
       "@ionic/*",
       "**/pages/**",
       "**/widgets/**",
-      "**/base/*.tsx",
+      // base/ holds screen parts and side effects; only its pure date helpers are for controllers.
+      "**/base/**",
+      "!**/base/date_range",
       "**/routes/route_helper",
       "**/routes/route_screens",
       "**/platform/hosts/**",
@@ -137,11 +169,24 @@ export default tseslint.config(
     ],
     "Controllers are plain classes: no React, no screens, no route tables; they navigate by routes/route_names.",
   ),
-  layer(
-    ["src/pages/**", "src/base/**", "src/widgets/**"],
-    ["**/datas/**"],
-    "Screens reach the backend only through controllers.",
-  ),
+  {
+    files: ["src/pages/**", "src/base/**", "src/widgets/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["**/datas/**"], message: "Screens reach the backend only through controllers." },
+            {
+              group: ["**/my_app", "**/my_app.tsx"],
+              message:
+                "Screens do not reach into the root; what they need of it (the language) is in gen_l10n.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer(
     ["src/datas/**"],
     ["**/controllers/**", "**/pages/**", "react", "@ionic/*"],

@@ -14,6 +14,8 @@ export default defineConfig({
     setupFiles: ["test/support/dom_setup.ts"],
     server: { deps: { inline: ["@stencil/react-output-target", "@ionic/react"] } },
     testTimeout: 20000,
+    hookTimeout: 20000,
+    teardownTimeout: 10000,
     pool: "threads",
   },
 });

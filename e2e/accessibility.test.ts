@@ -1,15 +1,17 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openFromDrawer, openRoute, topScreen } from "./account_steps";
+import { bootApp, openFromDrawer, openRoute } from "./account_steps";
 import { screen, tapTab } from "./shopping_support";
 import { expectAccessible } from "./support/axe";
 import { smallTargets } from "./support/touch_targets";
 import { clippedControls, setTextScale } from "./support/text_scale";
+import { openDrawer } from "./support/order_journeys";
+import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/accessibility";
 
@@ -20,17 +22,15 @@ let page: Page;
 const small = new Map<string, string[]>();
 const clipped = new Map<string, string[]>();
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
-  phone = await openPhone();
-  page = phone.page;
-  await bootApp(page, app.url);
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    page = phone.page;
+    await bootApp(page, app.url);
+  },
 });
 
 /**
@@ -38,7 +38,7 @@ after(async () => {
  * at 200 % text with no control whose text is cut.
  */
 async function check(label: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await expectAccessible(page, label);
   const tooSmall = (await smallTargets(page)).map((t) => `${t.control} ${t.width}x${t.height}`);
   if (tooSmall.length > 0) small.set(label, tooSmall);
@@ -95,9 +95,7 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
     await signInAs(page, app.url, CUSTOMER);
     await bootApp(page, app.url);
     await check("customer home");
-    await topScreen(page).getByRole("button", { name: "Open menu" }).click();
-    await page.locator("ion-menu.show-menu").waitFor();
-    await page.waitForTimeout(400);
+    await openDrawer(page);
     await check("customer drawer");
     await page.getByRole("button", { name: "Close menu" }).click();
     await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });

@@ -15,6 +15,7 @@ import {
   waitForBanner,
 } from "./account_steps";
 import { freshPhone } from "./support/fresh_phone";
+import { expectCount } from "./support/expect_count";
 
 const NEW = { email: "zawadi@example.co.tz", password: "Mvua2025", phone: "712345678" };
 
@@ -26,7 +27,6 @@ describe("sign-up, activation, sign-in and password reset", () => {
   const fresh = freshPhone({
     shots: SHOTS,
     ready: async ({ app, phone }) => {
-      phone.page.on("pageerror", (e) => console.log("PAGEERR", e.message, e.stack));
       await bootApp(phone.page, app.url);
     },
   });
@@ -52,7 +52,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
     await field.press("Backspace");
     await field.press("Backspace");
     assert.equal(await field.inputValue(), "+25571234567");
-    assert.equal(await page.getByText("Phone number too long").count(), 0);
+    await expectCount(page.getByText("Phone number too long"), 0);
     // A tap inside the prefix puts the caret at the end, so typing lands after the number.
     await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
     await field.click({ position: { x: 2, y: 10 } });
@@ -87,7 +87,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
         assert.equal(await page.locator(".phone-field-error").textContent(), message);
     }
     await page.screenshot({ path: `${SHOTS}/sign_up_checks.png` });
-    assert.equal(await page.locator(".phone-field-error").count(), 0, "later checks clear the phone message");
+    await expectCount(page.locator(".phone-field-error"), 0);
   });
 
   it("registers, then opens activation a second later with the address kept", async () => {
@@ -138,7 +138,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
     const token = await readPreference(page, "");
     assert.ok(typeof token === "string" && token.length > 0);
     assert.equal(
-      seen.some((b) => b.message.includes(token as string)),
+      seen.some((b) => b.message.includes(token)),
       false,
     );
   });

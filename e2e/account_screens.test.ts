@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import { describe, it } from "node:test";
+import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
 import { bootApp, openRoute, SHOTS, topScreen } from "./account_steps";
+import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -34,23 +35,20 @@ describe("account screens at both sizes, light and dark", () => {
   let app: Awaited<ReturnType<typeof startApp>>;
   let phone: PhoneBrowser;
 
-  before(async () => {
-    await mkdir(`${SHOTS}/tour`, { recursive: true });
-    app = await startApp();
-    phone = await openPhone();
-    await bootApp(phone.page, app.url);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    shots: `${SHOTS}/tour`,
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      await bootApp(phone.page, app.url);
+    },
   });
 
   const tour = async (routes: string[]) => {
     const { page } = phone;
     for (const route of routes) {
       await openRoute(page, route);
-      await page.waitForTimeout(600);
+      await settled(page);
       // Every field a screen shows has a name a screen reader announces.
       const unnamed = await topScreen(page)
         .locator("input:not([type=hidden]), textarea")
@@ -66,7 +64,7 @@ describe("account screens at both sizes, light and dark", () => {
         for (const scheme of SCHEMES) {
           await page.setViewportSize(size);
           await page.emulateMedia({ colorScheme: scheme });
-          await page.waitForTimeout(150);
+          await settled(page);
           const name = route.replace(/^\//, "").replace(/\W+/g, "_");
           await page.screenshot({ path: `${SHOTS}/tour/${name}-${size.width}-${scheme}.png` });
         }

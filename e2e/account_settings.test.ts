@@ -15,6 +15,7 @@ import {
   bootSignedIn,
 } from "./account_steps";
 import { freshPhone } from "./support/fresh_phone";
+import { expectCount } from "./support/expect_count";
 
 describe("account page and settings", () => {
   const fresh = freshPhone({
@@ -89,7 +90,7 @@ describe("account page and settings", () => {
     await waitForRoute(page, "/profile-info");
     await topButton(page, "Log out").click();
     await waitForRoute(page, "/");
-    assert.equal(await page.locator("[data-route]").count(), 1);
+    await expectCount(page.locator("[data-route]"), 1);
     assert.equal(await readPreference(page, ""), undefined);
   });
 

@@ -3,6 +3,8 @@ import { findAppObject } from "./support/app_object";
 import { pushRoute } from "./support/app_navigator";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import type { FreshPhone } from "./support/fresh_phone";
+import { pollUntil } from "./support/poll_until";
+import { openDrawer } from "./support/order_journeys";
 
 export const SHOTS = "e2e/screenshots/account";
 
@@ -31,8 +33,7 @@ async function withBannerQueue<T>(
 
 /** Opens a drawer entry the way a person does: the menu button, then the entry. */
 export async function openFromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  await topScreen(page).locator('button[aria-label="Open menu"]').click();
-  await page.locator("ion-menu.show-menu").waitFor();
+  await openDrawer(page);
   await page.locator("ion-menu .drawer-item", { hasText: entry }).first().click();
   await waitForRoute(page, route);
 }
@@ -56,8 +57,7 @@ export interface SeenBanner {
 export async function waitForBanner(page: Page, message: string, timeout = 15_000): Promise<SeenBanner[]> {
   const seen: SeenBanner[] = [];
   let last: number | undefined;
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
+  const shownNow = async (): Promise<boolean> => {
     const current = await withBannerQueue(page, (q) =>
       q.evaluate((queue) => {
         const shown = queue.current as (SeenBanner & { id: number }) | undefined;
@@ -72,11 +72,16 @@ export async function waitForBanner(page: Page, message: string, timeout = 15_00
       await withBannerQueue(page, (q) =>
         q.evaluate((queue, id) => (queue.dismiss as (id: number) => void).call(queue, id), current.id),
       );
-      if (current.message === message) return seen;
+      if (current.message === message) return true;
     }
-    await page.waitForTimeout(100);
+    return false;
+  };
+  try {
+    await pollUntil(shownNow, (found) => found, { timeout });
+  } catch {
+    throw new Error(`no banner "${message}"; seen: ${JSON.stringify(seen)}`);
   }
-  throw new Error(`no banner "${message}"; seen: ${JSON.stringify(seen)}`);
+  return seen;
 }
 
 /** The latest code the demo backend mailed to `email`. */

@@ -3,6 +3,8 @@ import { describe, it } from "node:test";
 import { topRoute } from "./support/browser";
 import { rawPreference, readPreference, writePreference } from "./support/stored_preferences";
 import { freshPhone } from "./support/fresh_phone";
+import { expectCount } from "./support/expect_count";
+import { nextFrames, settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots";
 
@@ -14,7 +16,7 @@ describe("app start", () => {
     const started = Date.now();
     await page.goto(fresh.app.url);
     await page.locator(".splash-logo").first().waitFor({ state: "visible" });
-    await page.waitForTimeout(1500);
+    await settled(page);
     assert.equal(await page.locator(".splash").first().isVisible(), true);
     await page.screenshot({ path: `${SHOTS}/splash.png` });
     assert.notEqual(await topRoute(page), "/");
@@ -34,13 +36,16 @@ describe("app start", () => {
 
   it("goes back from home to the splash, which does not open home again", async () => {
     const { page } = fresh.phone;
+    // The page's clock, from here on, is the test's to move past the splash's four seconds.
+    await page.clock.install();
     await page.goBack();
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
           .route === "/splash-screen",
     );
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4_500);
+    await settled(page);
     assert.equal(await topRoute(page), "/splash-screen");
   });
 
@@ -62,17 +67,22 @@ describe("connectivity", () => {
     const { page } = fresh.phone;
     await page.goto(fresh.app.url);
     await page.locator("[data-route='/']").first().waitFor({ state: "attached" });
+    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
+    await page.waitForLoadState("networkidle");
     await fresh.phone.context.setOffline(true);
     const toast = page.locator("ion-toast.vemarlo-banner");
     await toast.waitFor({ state: "attached", timeout: 15_000 });
     assert.equal(await toast.getAttribute("header"), "No Internet");
     assert.equal(await toast.getAttribute("message"), "You are offline. Some features may not work.");
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/offline_banner.png` });
 
+    // Back online the app asks the backend's origin again; only its answer could bring a banner.
+    const probe = page.waitForResponse((r) => r.request().method() === "HEAD", { timeout: 15_000 });
     await fresh.phone.context.setOffline(false);
+    await probe;
     await toast.waitFor({ state: "detached", timeout: 15_000 });
-    await page.waitForTimeout(1500);
-    assert.equal(await page.locator("ion-toast.vemarlo-banner").count(), 0);
+    await nextFrames(page);
+    await expectCount(page.locator("ion-toast.vemarlo-banner"), 0);
   });
 });

@@ -1,14 +1,16 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
 import { bootSignedIn, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
 
-// Each claim operation runs at most once in five seconds; the journey waits that long between repeats.
+// Each claim operation runs at most once in five seconds; the journey moves the page's clock past that
+// between repeats.
 const LIMITER_MS = 5200;
 
 describe("claims", () => {
-  const fresh = freshPhone({ shots: SHOTS, ready: bootSignedIn });
+  const fresh = freshPhone({ shots: SHOTS, clock: true, ready: bootSignedIn });
   let claimPath = "";
 
   const sheet = () => fresh.phone.page.locator("ion-modal");
@@ -25,10 +27,9 @@ describe("claims", () => {
     await topScreen(page).getByText("No claims found for 'kariakoo-nothing'").waitFor();
     await page.screenshot({ path: `${SHOTS}/claims_no_match.png` });
     await topButton(page, "Clear search").click();
-    assert.equal(await topScreen(page).locator(".claim-card").count(), 2);
+    await expectCount(topScreen(page).locator(".claim-card"), 2);
     await search.fill("call before");
-    assert.equal(await topScreen(page).locator(".claim-card").count(), 1);
-    await topButton(page, "Clear search").count();
+    await expectCount(topScreen(page).locator(".claim-card"), 1);
     await search.fill("");
   });
 
@@ -64,7 +65,7 @@ describe("claims", () => {
     await page.waitForFunction(() => location.pathname.startsWith("/view-claim-details-info/"));
     claimPath = new URL(page.url()).pathname;
     await topScreen(page).getByText("No replies found.").waitFor();
-    await page.waitForTimeout(LIMITER_MS);
+    await page.clock.fastForward(LIMITER_MS);
     await topButton(page, "Add a reply").click();
     await sheet().getByRole("button", { name: "Submit Reply" }).click();
     await sheet().getByText("Reply cannot be empty").waitFor();
@@ -73,7 +74,7 @@ describe("claims", () => {
     const reply = topScreen(page).locator(".claim-reply").filter({ hasText: "I paid with a 10,000 note." });
     await reply.waitFor();
     await page.screenshot({ path: `${SHOTS}/claim_details.png` });
-    await page.waitForTimeout(LIMITER_MS);
+    await page.clock.fastForward(LIMITER_MS);
     await reply.getByRole("button", { name: "Delete reply" }).click();
     await page.locator("ion-alert").getByText("Are you sure you want to delete this reply?").waitFor();
     await page.locator("ion-alert button").filter({ hasText: "Delete" }).last().click();
@@ -92,7 +93,7 @@ describe("claims", () => {
     assert.equal(answer.status, 200);
     await topButton(page, "Back").click();
     await waitForRoute(page, "/claim-info");
-    await page.waitForTimeout(LIMITER_MS);
+    await page.clock.fastForward(LIMITER_MS);
     await topScreen(page)
       .locator(".claim-card")
       .filter({ hasText: "WRONG CHANGE" })
@@ -100,7 +101,7 @@ describe("claims", () => {
       .click();
     const staff = topScreen(page).locator(".claim-reply").filter({ hasText: "We will send the change" });
     await staff.waitFor();
-    assert.equal(await staff.getByRole("button", { name: "Delete reply" }).count(), 0);
+    await expectCount(staff.getByRole("button", { name: "Delete reply" }), 0);
     await topScreen(page).getByText("On Working").waitFor();
     await topButton(page, "Add a reply").waitFor();
     await topButton(page, "Back").click();

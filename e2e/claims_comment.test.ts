@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 import { waitForRoute } from "./support/session";
 import { openFromDrawer, SHOTS, topButton, topScreen, waitForBanner, bootSignedIn } from "./account_steps";
 import { freshPhone } from "./support/fresh_phone";
+import { expectCount } from "./support/expect_count";
 
 describe("comment", () => {
   const fresh = freshPhone({
@@ -27,7 +28,7 @@ describe("comment", () => {
     await topButton(page, "Send Message").click();
     await waitForBanner(page, "Thank you for your message");
     await waitForRoute(page, "/");
-    assert.equal(await page.locator("[data-route]").count(), 1);
+    await expectCount(page.locator("[data-route]"), 1);
     assert.match(JSON.stringify(await received()), /"Asanteni kwa huduma nzuri!"/);
   });
 });

@@ -1,9 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import { describe, it } from "node:test";
+import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
 import { bootApp, openFromDrawer, SHOTS, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
+import { freshPhone } from "./support/fresh_phone";
 
 describe("claim list paging", () => {
   let app: Awaited<ReturnType<typeof startApp>>;
@@ -15,33 +17,30 @@ describe("claim list paging", () => {
       .locator("ion-content")
       .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 
-  before(async () => {
-    app = await startApp();
-    phone = await openPhone();
-    await bootApp(phone.page, app.url);
-    const { token } = await signInAs(phone.page, app.url, CUSTOMER);
-    // With the two claims the demo customer starts with, 25 in all.
-    for (let i = 1; i <= 23; i++) {
-      const answer = await fetch(new URL("api/claim/save-claim", app.url), {
-        method: "POST",
-        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-        body: JSON.stringify({ referenceNo: `PAGE-${i}`, title: `PAGING ${i}`, details: "Seen in pages" }),
-      });
-      assert.ok(answer.ok, `claim ${i}: ${answer.status}`);
-    }
-    await bootApp(phone.page, app.url);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      await bootApp(phone.page, app.url);
+      const { token } = await signInAs(phone.page, app.url, CUSTOMER);
+      // With the two claims the demo customer starts with, 25 in all.
+      for (let i = 1; i <= 23; i++) {
+        const answer = await fetch(new URL("api/claim/save-claim", app.url), {
+          method: "POST",
+          headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+          body: JSON.stringify({ referenceNo: `PAGE-${i}`, title: `PAGING ${i}`, details: "Seen in pages" }),
+        });
+        assert.ok(answer.ok, `claim ${i}: ${answer.status}`);
+      }
+      await bootApp(phone.page, app.url);
+    },
   });
 
   it("shows ten, then ten more at the end of the list, then the rest", async () => {
     const { page } = phone;
     await openFromDrawer(page, "Claim", "/claim-info");
     await cards().first().waitFor();
-    assert.equal(await cards().count(), 10);
+    await expectCount(cards(), 10);
     await scrollToEnd();
     await page.waitForFunction(
       () => document.querySelectorAll("[data-route]:not(.ion-page-hidden) .claim-card").length === 20,

@@ -1,13 +1,14 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { bookUnpaidParcelOrder } from "./support/backend_calls";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import { clearFaults, injectFault } from "./support/faults";
 import { signInAs, waitForRoute } from "./support/session";
 import { screen, tapTab } from "./shopping_support";
+import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 // Journeys through the screens while the backend fails: the user sees the error, keeps what was typed,
 // and the same action works once the backend answers again. No page error along the way.
@@ -25,27 +26,25 @@ async function bannerText(): Promise<string> {
   const banner = page.locator(".vemarlo-banner").last();
   await banner.waitFor({ state: "visible", timeout: 10_000 });
   // Past its slide-in, so a screenshot shows it in place.
-  await page.waitForTimeout(500);
+  await settled(page);
   return banner.evaluate(
     (el: HTMLElement & { header?: string; message?: string }) => `${el.header ?? ""}: ${el.message ?? ""}`,
   );
 }
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  app = await startApp({ settleDelayMs: -1 });
-  phone = await openPhone();
-  page = phone.page;
-  page.on("pageerror", (error) => pageErrors.push(error));
-  await page.goto(app.url);
-  await waitForRoute(page, "/");
-  session = await signInAs(page, app.url);
-  await waitForRoute(page, "/");
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { settleDelayMs: -1 },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    page = phone.page;
+    page.on("pageerror", (error) => pageErrors.push(error));
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    session = await signInAs(page, app.url);
+    await waitForRoute(page, "/");
+  },
 });
 
 describe("a failing backend, through the screens", () => {

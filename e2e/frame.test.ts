@@ -6,6 +6,9 @@ import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import { writePreference } from "./support/stored_preferences";
 import { freshPhone, openHome } from "./support/fresh_phone";
+import { expectCount } from "./support/expect_count";
+import { openDrawer } from "./support/order_journeys";
+import { nextFrames, settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/frame";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -18,26 +21,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.click(`${TOP} button[aria-label="Open menu"]`);
-  await page.locator("ion-menu.show-menu").waitFor();
-  await page.waitForTimeout(400);
-}
-
 describe("the frame", () => {
   const fresh = freshPhone({ shots: SHOTS, ready: openHome });
 
   it("shows a guest the popup menu but no drawer or bell, and Account opens the sign-in", async () => {
     const { page } = fresh.phone;
     assert.deepEqual(await barLabels(page), ["Home", "Products", "Parcels", "Transports", "Account"]);
-    assert.equal(await page.locator(`${TOP} button[aria-label="Open menu"]`).count(), 0);
-    assert.equal(
-      await page
-        .locator(TOP)
-        .getByRole("button", { name: /^Notifications/ })
-        .count(),
-      0,
-    );
+    await expectCount(page.locator(`${TOP} button[aria-label="Open menu"]`), 0);
+    await expectCount(page.locator(TOP).getByRole("button", { name: /^Notifications/ }), 0);
     await page.click(`${TOP} button[aria-label="More options"]`);
     await page.locator("ion-popover:not(.overlay-hidden) ion-item").first().waitFor();
     assert.deepEqual(await page.locator("ion-popover:not(.overlay-hidden) ion-item").allTextContents(), [
@@ -67,7 +58,7 @@ describe("the frame", () => {
         await page.emulateMedia({ colorScheme });
         await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
         await waitForRoute(page, "/");
-        await page.waitForTimeout(300);
+        await settled(page);
         const cut = await page.evaluate(
           (top) =>
             [...document.querySelectorAll<HTMLElement>(`${top} .bottom-bar-label, ${top} .home-header-title`)]
@@ -174,12 +165,17 @@ describe("the offline overlay", () => {
     const { page, context } = fresh.phone;
     await page.goto(fresh.app.url);
     await waitForRoute(page, "/");
+    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const overlay = page.locator(`${TOP} .offline-overlay`);
     await overlay.waitFor({ timeout: 15_000 });
     await shot(page, "offline-overlay");
+    // Retry asks the backend's origin again; the overlay stays once that has failed.
+    const probeFailed = page.waitForEvent("requestfailed", (r) => r.method() === "HEAD");
     await page.click(`${TOP} .offline-retry`);
-    await page.waitForTimeout(500);
+    await probeFailed;
+    await nextFrames(page);
     assert.equal(await overlay.isVisible(), true);
     await context.setOffline(false);
     // The link coming back is a change of connectivity: the overlay checks again by itself.

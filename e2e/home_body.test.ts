@@ -4,6 +4,8 @@ import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { waitForRoute } from "./support/session";
 import { freshPhone } from "./support/fresh_phone";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -43,10 +45,10 @@ describe("home body", () => {
     await openHome(page, fresh.app);
     const top = page.locator(TOP);
     await top.locator(".step-row").first().waitFor();
-    assert.equal(await top.locator(".slide-page").count(), 3);
+    await expectCount(top.locator(".slide-page"), 3);
     assert.deepEqual(await dotWidths(page), [18, 9, 9]);
     assert.equal(await top.locator(".steps-title").textContent(), "How to request?");
-    assert.equal(await top.locator(".step-row").count(), 4);
+    await expectCount(top.locator(".step-row"), 4);
     assert.equal(await top.locator(".slide-card .slide-name").first().textContent(), "Market to your door");
   });
 
@@ -57,7 +59,8 @@ describe("home body", () => {
     const pageWidth = (await page.locator(`${TOP} .slide-page`).first().boundingBox())!.width;
     const cdp = await fresh.phone.context.newCDPSession(page);
     const y = box.y + box.height / 2;
-    const startX = box.x + box.width * 0.8;
+    // A whole page is 0.85 of the width: the finger starts near the right edge to travel that far.
+    const startX = box.x + box.width - 5;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
@@ -72,7 +75,7 @@ describe("home body", () => {
       x -= 4;
       await touch("touchMove", x);
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     const [first, second, third] = await dotWidths(page);
     assert.ok(Math.abs(first - 13.5) < 1 && Math.abs(second - 13.5) < 1, `dots ${first}, ${second}`);
     assert.equal(third, 9);
@@ -92,7 +95,7 @@ describe("home body", () => {
       x -= 4;
       await touch("touchMove", x);
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual((await dotWidths(page)).map(Math.round), [9, 18, 9]);
     await touch("touchEnd", x);
     await cdp.detach();
@@ -114,15 +117,16 @@ describe("home body", () => {
     await page.screenshot({ path: `${SHOTS}/call_dialog.png` });
     await alert.getByRole("button", { name: "Close" }).click();
     await alert.waitFor({ state: "hidden" });
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.deepEqual(dialled, []);
 
     await page.locator(TOP).getByRole("button", { name: "Call Us" }).click();
+    const dialling = page.waitForRequest((r) => r.url().startsWith("tel:"));
     await alert.getByRole("button", { name: "Call" }).click();
+    await dialling;
     await alert.waitFor({ state: "hidden" });
-    await page.waitForTimeout(500);
     assert.deepEqual(dialled, ["tel:+255700000000"]);
-    assert.equal(await page.locator("ion-toast.vemarlo-banner").count(), 0);
+    await expectCount(page.locator("ion-toast.vemarlo-banner"), 0);
     await waitForRoute(page, "/");
   });
 });
@@ -141,7 +145,7 @@ describe("home body screenshots", () => {
       await control(fresh.app, "POST", "__demo/faults", { path: "api/home-steps", delayMs: 9000 });
       await openHome(page, fresh.app);
       const top = page.locator(TOP);
-      assert.equal(await top.locator(".custom-loader").count(), 2);
+      await expectCount(top.locator(".custom-loader"), 2);
       for (const scheme of ["light", "dark"] as const) {
         await page.emulateMedia({ colorScheme: scheme });
         await page.screenshot({ path: `${SHOTS}/loading_${size.width}x${size.height}_${scheme}.png` });
@@ -151,7 +155,7 @@ describe("home body screenshots", () => {
         (top) => [...document.querySelectorAll(`${top} img`)].every((i) => (i as HTMLImageElement).complete),
         TOP,
       );
-      await page.waitForTimeout(400);
+      await settled(page);
       for (const scheme of ["light", "dark"] as const) {
         await page.emulateMedia({ colorScheme: scheme });
         await page.screenshot({ path: `${SHOTS}/content_${size.width}x${size.height}_${scheme}.png` });

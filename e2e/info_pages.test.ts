@@ -1,12 +1,14 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { waitForRoute } from "./support/session";
 import { readPreference } from "./support/stored_preferences";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -45,27 +47,24 @@ describe("information and language pages", () => {
   const dialogs: string[] = [];
   const strayRequests: string[] = [];
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp();
-    await setPage(app, "about", HOSTILE);
-    await setPage(app, "privacy", null);
-    phone = await openPhone();
-    const { page } = phone;
-    page.on("dialog", (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    page.on("request", (r) => {
-      if (/\/x(-style)?$|^javascript:/.test(r.url())) strayRequests.push(r.url());
-    });
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    shots: SHOTS,
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      await setPage(app, "about", HOSTILE);
+      await setPage(app, "privacy", null);
+      const { page } = phone;
+      page.on("dialog", (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      page.on("request", (r) => {
+        if (/\/x(-style)?$|^javascript:/.test(r.url())) strayRequests.push(r.url());
+      });
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+    },
   });
 
   it("renders a hostile about text inertly: nothing runs, nothing loads, the link does nothing", async () => {
@@ -76,11 +75,12 @@ describe("information and language pages", () => {
     assert.equal(await page.locator(`${TOP} .screen-title`).textContent(), "About us");
     assert.equal(await body.locator("b").textContent(), "friend");
     await body.getByText("Tap here").click();
-    await page.waitForTimeout(800);
+    // Whatever a tap could set off starts within the frames that follow it.
+    await settled(page);
     assert.deepEqual(dialogs, []);
     assert.deepEqual(strayRequests, []);
     assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined);
-    assert.equal(await body.locator("[href], [src], [style], [onerror], img, svg, script").count(), 0);
+    await expectCount(body.locator("[href], [src], [style], [onerror], img, svg, script"), 0);
     assert.equal(await topRoute(page), "/aboutus-info");
     await shoot(page, "about_hostile_390x844");
   });
@@ -90,7 +90,7 @@ describe("information and language pages", () => {
     const before = await page.locator("[data-route]").count();
     await page.locator(TOP).getByRole("button", { name: "Back" }).click();
     await waitForRoute(page, "/");
-    assert.equal(await page.locator("[data-route]").count(), before + 1);
+    await expectCount(page.locator("[data-route]"), before + 1);
   });
 
   it("shows the empty state for a privacy list that is empty", async () => {
@@ -181,7 +181,7 @@ describe("information and language pages", () => {
       ["/change-language-info", "change_language"],
     ] as const) {
       await open(page, route);
-      await page.waitForTimeout(300);
+      await settled(page);
       await shoot(page, `${name}_360x640`);
     }
   });

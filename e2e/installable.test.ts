@@ -8,6 +8,7 @@ import { openPhone, type PhoneBrowser } from "./support/browser";
 import { startDemoServer } from "../demo-backend/src/server";
 import { signInAs, waitForRoute } from "./support/session";
 import { freshPhone, openHome } from "./support/fresh_phone";
+import { pollUntil } from "./support/poll_until";
 
 const SHOTS = "e2e/screenshots";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -83,7 +84,14 @@ describe("installable web app", () => {
 
   it("controls the page after a reload with its worker", async () => {
     const { page } = fresh.phone;
-    const activated = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+    // `ready` resolves once a worker is active, which may still be "activating" while its activate
+    // handler runs; the state meant here is the end of that.
+    const activated = await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active;
+      if (worker && worker.state === "activating")
+        await new Promise((resolve) => worker.addEventListener("statechange", resolve, { once: true }));
+      return worker?.state;
+    });
     assert.equal(activated, "activated");
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -190,12 +198,11 @@ describe("an update of the app", () => {
 
     await page.reload();
     // The reload's check finds the changed worker; it installs, takes over and drops the old build's cache.
-    const deadline = Date.now() + 15_000;
-    let names = [first];
-    while (names.includes(first) && Date.now() < deadline) {
-      await page.waitForTimeout(200);
-      names = await page.evaluate(() => caches.keys());
-    }
+    const names = await pollUntil(
+      () => page.evaluate(() => caches.keys()),
+      (keys) => !keys.includes(first),
+      { what: "the old build's cache gone" },
+    ).catch(() => page.evaluate(() => caches.keys()));
     assert.equal(names.length, 1);
     assert.notEqual(names[0], first);
     await context.setOffline(true);

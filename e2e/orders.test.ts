@@ -6,6 +6,8 @@ import { bookProductOrder, call, login, readClipboard } from "./support/orders_a
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import { freshPhone } from "./support/fresh_phone";
 import { answerDialog, openDrawerItem } from "./support/order_journeys";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/orders";
 const XSS_STREET = `Mbezi <img src=x onerror="window.__pwned=1">`;
@@ -38,7 +40,7 @@ describe("the customer's order screens", () => {
     await openDrawerItem(page, "Pending Order");
     await waitForRoute(page, "/view-order-short-list");
     const order = await card(page, reference);
-    assert.equal(await order.count(), 1);
+    await expectCount(order, 1);
     const summary = await order.locator(".order-card-summary").innerText();
     assert.match(
       summary,
@@ -63,7 +65,7 @@ describe("the customer's order screens", () => {
       await page.locator("ion-alert:not(.overlay-hidden) .alert-message").innerText(),
       "Are you sure you want to cancel this order?",
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/cancel_dialog.png` });
     await answerDialog(page, "No");
     assert.equal(await topRoute(page), "/view-order-short-list");
@@ -88,7 +90,7 @@ describe("the customer's order screens", () => {
       await address.innerText(),
       /^📍 Address: Mbezi <img src=x onerror="window.__pwned=1">, Magomeni, House No\. 17 \(Phone: 0712345678\)$/,
     );
-    assert.equal(await address.locator("img, a").count(), 0);
+    await expectCount(address.locator("img, a"), 0);
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
     assert.match(
       await body.innerText(),

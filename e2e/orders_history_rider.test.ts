@@ -4,21 +4,18 @@ import type { Page } from "playwright-core";
 import { call } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { freshPhone } from "./support/fresh_phone";
-import { answerDialog } from "./support/order_journeys";
+import { expectCount } from "./support/expect_count";
+import { answerDialog, openDrawerItem } from "./support/order_journeys";
+import { settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/orders";
 const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
-
-async function openDrawerItem(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.locator("ion-item.drawer-item", { hasText: label }).click();
-}
 
 async function pickRange(page: Page, startDay: string, endDay: string | null, save: boolean): Promise<void> {
   await top(page).getByRole("button", { name: "Filter by Date" }).click();
   const sheet = page.locator("[data-testid=date-range-picker]");
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await sheet.locator(`button[data-day="${startDay}"], td[data-day="${startDay}"] button`).first().click();
   if (endDay)
     await sheet.locator(`button[data-day="${endDay}"], td[data-day="${endDay}"] button`).first().click();
@@ -55,15 +52,15 @@ describe("history, parcel list, date filter and the rider", () => {
     await waitForRoute(page, "/view-general-order-history-short-list");
     const cards = top(page).locator("ion-card.order-card");
     await cards.first().waitFor();
-    assert.equal(await cards.count(), 3);
-    assert.equal(await top(page).locator(".order-card", { hasText: parcelRef }).count(), 1);
+    await expectCount(cards, 3);
+    await expectCount(top(page).locator(".order-card", { hasText: parcelRef }), 1);
     await page.screenshot({ path: `${SHOTS}/history.png` });
 
     const today = ymd(new Date());
     await pickRange(page, today, null, true);
-    assert.equal(await cards.count(), 1, "only today's parcel order");
+    await expectCount(cards, 1);
     await pickRange(page, ymd(new Date(Date.now() - 86_400_000)), null, false);
-    assert.equal(await cards.count(), 1, "the cancelled picker kept today's range");
+    await expectCount(cards, 1);
     await page.screenshot({ path: `${SHOTS}/history_filtered.png` });
   });
 
@@ -107,7 +104,6 @@ describe("history, parcel list, date filter and the rider", () => {
   it("lets the rider complete the order the customer confirmed", async () => {
     await signInAs(page, fresh.app.url, RIDER);
     await waitForRoute(page, "/");
-    await page.waitForTimeout(1000);
     await openDrawerItem(page, "Rides");
     await waitForRoute(page, "/rider-order-shortlist");
     const order = top(page).locator(".order-card", { hasText: parcelRef });

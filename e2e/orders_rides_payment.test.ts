@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { api } from "./support/backend_calls";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import {
   answerDialog,
   bookRide,
@@ -19,6 +18,9 @@ import {
 } from "./support/order_journeys";
 import { bookProductOrder, call } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/orders";
 const CREATED = /^\d\d-\w{3}, \d{4} \d\d:\d\d:\d\d$/;
@@ -36,27 +38,25 @@ describe("rides, the product list, a pending payment and the rider's details", (
   let productRef: string;
   let rideRef: string;
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    // Payments settle and riders are assigned only when the control API says so.
-    app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
-    phone = await openPhone();
-    page = phone.page;
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-    const session = await signInAs(page, app.url, CUSTOMER);
-    token = session.token;
-    parcelRef = await bookTwoParcelOrder(app.url, token, session.userId);
-    productRef = await bookProductOrder(app.url, token, "Kariakoo");
-    // Booked last, so the newest unpaid order is a ride and "Pending Order" leads to the ride list.
-    rideRef = await bookRide(app.url, token, session.userId, 2);
-    await page.reload();
-    await waitForRoute(page, "/");
-  });
-
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+  freshPhone({
+    shots: SHOTS,
+    app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      // Payments settle and riders are assigned only when the control API says so.
+      page = phone.page;
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+      const session = await signInAs(page, app.url, CUSTOMER);
+      token = session.token;
+      parcelRef = await bookTwoParcelOrder(app.url, token, session.userId);
+      productRef = await bookProductOrder(app.url, token, "Kariakoo");
+      // Booked last, so the newest unpaid order is a ride and "Pending Order" leads to the ride list.
+      rideRef = await bookRide(app.url, token, session.userId, 2);
+      await page.reload();
+      await waitForRoute(page, "/");
+    },
   });
 
   it("shows every pending row on the ride list, opens the ride's details and cancels the ride", async () => {
@@ -80,7 +80,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
     assert.match(lines[6], CREATED);
     // No de-duplication here: each of the parcel order's rows has its own card.
     assert.equal(rows.filter((r) => r.referenceId === parcelRef).length, 2);
-    assert.equal(await cardOf(page, parcelRef).count(), 2);
+    await expectCount(cardOf(page, parcelRef), 2);
     await page.screenshot({ path: `${SHOTS}/ride_list.png` });
 
     await (await openCard(page, rideRef)).getByText("View Details").click();
@@ -109,7 +109,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
     await openDrawerItem(page, "Pending Order");
     await waitForRoute(page, "/view-order-short-list");
     await cardOf(page, productRef).waitFor();
-    assert.equal(await cardOf(page, parcelRef).count(), 1);
+    await expectCount(cardOf(page, parcelRef), 1);
     const parcel = await cardOf(page, parcelRef).locator(".order-card-summary").innerText();
     assert.match(
       parcel,
@@ -145,7 +145,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
       text: "This will allow you to cancel payment?",
       buttons: ["No", "Yes Proceed"],
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/cancel_payment_dialog.png` });
     await answerDialog(page, "No");
     const paidOf = async (ref: string) =>
@@ -171,20 +171,19 @@ describe("rides, the product list, a pending payment and the rider's details", (
     );
     const productAfter = await openCard(page, productRef);
     assert.equal(await productAfter.locator(".order-payment .order-tag").innerText(), "Not-paid");
-    assert.equal(await productAfter.getByRole("button", { name: "Cancel Payment" }).count(), 0);
+    await expectCount(productAfter.getByRole("button", { name: "Cancel Payment" }), 0);
   });
 
   it("opens the rider's delivery in the product layout with its back arrow", async () => {
     await signInAs(page, app.url, RIDER);
     await waitForRoute(page, "/");
-    await page.waitForTimeout(1000);
     await openDrawerItem(page, "Rides");
     await waitForRoute(page, "/rider-order-shortlist");
     const card = top(page).locator("ion-card.order-card").first();
     await card.waitFor();
     const reference = await card.locator(".order-card-title").innerText();
     await card.locator(".order-card-head").click();
-    assert.equal(await card.getByRole("button", { name: "Complete Order" }).count(), 0, "not yet received");
+    await expectCount(card.getByRole("button", { name: "Complete Order" }), 0);
     await card.getByText("View Details").click();
     await waitForRoute(page, "/rider-order-details");
     const body = top(page).locator(".details-card");

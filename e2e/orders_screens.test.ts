@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { after, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { api } from "./support/backend_calls";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import {
   answerDialog,
   bookRide,
@@ -21,6 +20,9 @@ import { bookProductOrder } from "./support/orders_api";
 import { contactSheet, shootVariants } from "./support/screen_variants";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
+import { settled } from "./support/settled";
+import { afterBannerDismissed } from "./support/banner_queue";
+import { freshPhone } from "./support/fresh_phone";
 
 const SHOTS = "e2e/screenshots/orders_screens";
 const SLOW = 6000;
@@ -49,14 +51,14 @@ describe("order and rider screens in every state", () => {
   async function restartAtHome(): Promise<void> {
     await page.reload();
     await waitForRoute(page, "/");
-    await page.waitForTimeout(800);
+    await settled(page);
   }
 
   async function pickRange(start: Date, end: Date, shotName?: string): Promise<void> {
     await top(page).getByRole("button", { name: "Filter by Date" }).click();
     const picker = page.locator("[data-testid=date-range-picker]");
     await picker.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     // One tap on a day makes a one-day range; a second tap on it would clear it.
     const days = ymd(start) === ymd(end) ? [start] : [start, end];
     for (const day of days)
@@ -78,37 +80,26 @@ describe("order and rider screens in every state", () => {
   }
 
   async function detailsStates(link: () => Promise<void>, route: string, prefix: string): Promise<void> {
+    const list = (await topRoute(page))!;
     await slowly("api/order/short-lists-details/*", link, `${prefix}_loading`);
     await top(page)
       .locator(".details-card")
       .waitFor({ timeout: SLOW + 5000 });
     await shoot(prefix);
     await top(page).locator(".screen-back").click();
-    await page.waitForTimeout(400);
+    await waitForRoute(page, list);
+    await settled(page);
     await injectFault(app.url, { path: "api/order/short-lists-details/*", status: 500 });
     await link();
     await waitForRoute(page, route);
     await top(page).getByText("No details available.").waitFor();
     await shoot(`${prefix}_none`);
     await top(page).locator(".screen-back").click();
-    await page.waitForTimeout(400);
+    await waitForRoute(page, list);
+    await settled(page);
   }
 
-  before(async () => {
-    await mkdir(SHOTS, { recursive: true });
-    app = await startApp({ settleDelayMs: -1, dispatchDelayMs: -1 });
-    phone = await openPhone();
-    page = phone.page;
-    await page.goto(app.url);
-    await waitForRoute(page, "/");
-    const session = await signInAs(page, app.url, CUSTOMER);
-    token = session.token;
-    refs.parcel = await bookTwoParcelOrder(app.url, token, session.userId);
-    refs.product = await bookProductOrder(app.url, token, "Kariakoo Market, Msimbazi Street");
-    refs.ride = await bookRide(app.url, token, session.userId, 2);
-    await restartAtHome();
-  });
-
+  // Registered before the phone's own teardown, so the sheets are made while the phone is still open.
   after(async () => {
     if (sheet.length > 0) {
       for (let i = 0; i < sheet.length; i += 2)
@@ -118,8 +109,24 @@ describe("order and rider screens in every state", () => {
           sheet.slice(i, i + 2),
         );
     }
-    await phone?.close();
-    await app?.close();
+  });
+
+  freshPhone({
+    shots: SHOTS,
+    app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+    ready: async (fresh) => {
+      app = fresh.app;
+      phone = fresh.phone;
+      page = phone.page;
+      await page.goto(app.url);
+      await waitForRoute(page, "/");
+      const session = await signInAs(page, app.url, CUSTOMER);
+      token = session.token;
+      refs.parcel = await bookTwoParcelOrder(app.url, token, session.userId);
+      refs.product = await bookProductOrder(app.url, token, "Kariakoo Market, Msimbazi Street");
+      refs.ride = await bookRide(app.url, token, session.userId, 2);
+      await restartAtHome();
+    },
   });
 
   const cancelByApi = async (reference: string) => {
@@ -211,9 +218,9 @@ describe("order and rider screens in every state", () => {
       (o) => o.status === 2 && o.customer_status === 0 && o.selections === "PARCEL",
     )!.referenceId;
     await (await openCard(page, onTheWay)).getByRole("button", { name: "Sign as Received" }).click();
-    await answerDialog(page, "Yes");
+    await afterBannerDismissed(page, () => answerDialog(page, "Yes"));
     await waitForRoute(page, "/view-general-order-history-short-list");
-    await page.waitForTimeout(3500);
+    await settled(page);
     await shoot("history_after_receipt");
     // The history's back arrow is the way out to the home screen and its menu.
     await top(page).locator(".screen-back").click();
@@ -227,7 +234,7 @@ describe("order and rider screens in every state", () => {
     await top(page).getByRole("button", { name: "Filter by Date" }).click();
     const picker = page.locator("[data-testid=date-range-picker]");
     await picker.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     assert.equal(await picker.getAttribute("lang"), "sw");
     const month = new Intl.DateTimeFormat("sw-TZ", { month: "long" }).format(new Date());
     assert.match(await picker.innerText(), new RegExp(month, "i"));
@@ -239,7 +246,6 @@ describe("order and rider screens in every state", () => {
   it("the rider's list and details, then the rider with nothing", async () => {
     await signInAs(page, app.url, RIDER);
     await waitForRoute(page, "/");
-    await page.waitForTimeout(1000);
     const onTheWay = (await demoOrders(app.url)).find((o) => o.status === 2 && o.customer_status === 1)!;
     await openDrawerItem(page, "Rides");
     await waitForRoute(page, "/rider-order-shortlist");
@@ -262,9 +268,8 @@ describe("order and rider screens in every state", () => {
     )
       .getByRole("button", { name: "Complete Order" })
       .click();
-    await answerDialog(page, "Yes, Confirm");
     // The list refreshes in place; the banner is let go first so the picture shows the list.
-    await page.waitForTimeout(3500);
+    await afterBannerDismissed(page, () => answerDialog(page, "Yes, Confirm"));
     await top(page).getByText("No orders found").waitFor();
     await shoot("rider_list_empty");
 

@@ -1,89 +1,124 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startApp } from "./support/app_server";
 import { bannerAfter } from "./support/banner_queue";
-import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
+import { topRoute, type PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./shopping_support";
+import { expectCount } from "./support/expect_count";
+import { afterQueuedTasks, settled } from "./support/settled";
+import { pollUntil } from "./support/poll_until";
+import { freshPhone } from "./support/fresh_phone";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
 let page: Page;
+const DEBOUNCE_MS = 300;
+
+/** Stops the page's clock where it stands, so only the test moves it on. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+}
+
 /** The last JSON body the app posted to each path. */
 const posted = new Map<string, Record<string, unknown>>();
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  // 25 products: pages of 10, 20, then 25. No past orders, so the bottom bar shows all five items.
-  app = await startApp({ productCount: 25, demoHistory: false });
-  phone = await openPhone();
-  page = phone.page;
-  page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
-  });
-  await page.goto(app.url);
-  await waitForRoute(page, "/");
-  await signInAs(page, app.url);
-  await waitForRoute(page, "/");
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { productCount: 25, demoHistory: false },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    // 25 products: pages of 10, 20, then 25. No past orders, so the bottom bar shows all five items.
+    page = phone.page;
+    // The search's debounce is tested on the page's clock; until then it runs as usual.
+    await page.clock.install();
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
+    });
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    await signInAs(page, app.url);
+    await waitForRoute(page, "/");
+  },
 });
 
 describe("product list", () => {
   it("reveals the products by ten as the list scrolls", async () => {
     await tapTab(page, "Products", "/product-info");
     await screen(page).locator(".product-card").first().waitFor();
-    await page.waitForTimeout(400);
-    assert.equal(await screen(page).locator(".product-card").count(), 10);
-    assert.equal(await screen(page).locator(".catalogue-progress-row").count(), 1);
+    await expectCount(screen(page).locator(".product-card"), 10);
+    await expectCount(screen(page).locator(".catalogue-progress-row"), 1);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/products-list.png` });
     await scrollToEnd(page);
     await page.waitForFunction(() => document.querySelectorAll(".product-card").length === 20);
-    await page.waitForTimeout(100);
-    await scrollToEnd(page);
-    await page.waitForFunction(() => document.querySelectorAll(".product-card").length === 25);
-    assert.equal(await screen(page).locator(".catalogue-progress-row").count(), 0);
+    // The list takes the next scroll only once it has finished loading the last page: scroll as a
+    // finger would, again, until the rest is there.
+    await pollUntil(
+      async () => {
+        await scrollToEnd(page);
+        return page.evaluate(() => document.querySelectorAll(".product-card").length);
+      },
+      (shown) => shown === 25,
+      { what: "all 25 products" },
+    );
+    await expectCount(screen(page).locator(".catalogue-progress-row"), 0);
   });
 
   it("finds RICE by name and a word of the details, 300 ms after the last keystroke", async () => {
     const search = screen(page).locator(".catalogue-search-input");
-    await search.fill("RICE");
-    await page.waitForTimeout(100);
-    assert.equal(await screen(page).locator(".product-card").count(), 25, "not filtered before 300 ms");
-    await page.waitForTimeout(400);
-    assert.deepEqual(await cardNames(page), ["Mchele wa Kyela (Rice)"]);
-    await search.fill("UGALI");
-    await page.waitForTimeout(450);
-    assert.deepEqual(await cardNames(page), ["Unga wa Sembe (Maize flour)"]);
-    await search.fill("no such thing");
-    await page.waitForTimeout(450);
+    const cards = screen(page).locator(".product-card");
+    await pauseClock(page);
+    try {
+      await search.fill("RICE");
+      await page.clock.runFor(DEBOUNCE_MS - 1);
+      await afterQueuedTasks(page);
+      assert.equal(await cards.count(), 25, "not filtered before 300 ms");
+      await page.clock.runFor(1);
+      await expectCount(cards, 1);
+      assert.deepEqual(await cardNames(page), ["Mchele wa Kyela (Rice)"]);
+      await search.fill("UGALI");
+      await page.clock.runFor(DEBOUNCE_MS);
+      await screen(page).getByText("Unga wa Sembe (Maize flour)").waitFor();
+      assert.deepEqual(await cardNames(page), ["Unga wa Sembe (Maize flour)"]);
+      await search.fill("no such thing");
+      await page.clock.runFor(DEBOUNCE_MS);
+    } finally {
+      await page.clock.resume();
+    }
     await screen(page).getByText("No products found for 'no such thing'").waitFor();
     await page.screenshot({ path: `${SHOTS}/products-not-found.png` });
     await screen(page).getByRole("button", { name: "Clear search" }).last().click();
-    assert.equal(await screen(page).locator(".product-card").count(), 10);
+    await expectCount(screen(page).locator(".product-card"), 10);
   });
 
   it("a clear during a pending keystroke stays cleared", async () => {
     const search = screen(page).locator(".catalogue-search-input");
-    await search.fill("rice");
-    await page.waitForTimeout(400);
-    await search.pressSequentially("x");
-    await screen(page).locator(".catalogue-search-clear").click();
-    await page.waitForTimeout(500);
+    await pauseClock(page);
+    try {
+      await search.fill("rice");
+      await page.clock.runFor(DEBOUNCE_MS);
+      await expectCount(screen(page).locator(".product-card"), 1);
+      await search.pressSequentially("x");
+      await screen(page).locator(".catalogue-search-clear").click();
+      // Past the moment the pending keystroke's search would have run.
+      await page.clock.runFor(DEBOUNCE_MS);
+      await afterQueuedTasks(page);
+    } finally {
+      await page.clock.resume();
+    }
     assert.equal(await search.inputValue(), "");
-    assert.equal(await screen(page).locator(".product-card").count(), 10);
+    await expectCount(screen(page).locator(".product-card"), 10);
   });
 
   it("the third card of a filtered list opens that product's position in the full list", async () => {
     const search = screen(page).locator(".catalogue-search-input");
     await search.fill("from");
-    await page.waitForTimeout(450);
+    await page.clock.fastForward(DEBOUNCE_MS);
+    await afterQueuedTasks(page);
     const names = await cardNames(page);
     assert.ok(names.length >= 3);
     await screen(page).locator(".product-card").nth(2).click();
@@ -101,7 +136,7 @@ describe("adding to the carts", () => {
     await tapTab(page, "Products", "/product-info");
     await screen(page).locator(".product-card").first().click();
     await waitForRoute(page, "/product-details");
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/product-details.png` });
     const addButton = screen(page).getByRole("button", { name: "Add To Cart" });
     await bannerAfter(page, () => addButton.click(), "Please select an option", "Selection Required");

@@ -1,14 +1,16 @@
 import assert from "node:assert/strict";
-import { mkdir } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
 import { startApp } from "./support/app_server";
 import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter } from "./support/banner_queue";
-import { openPhone, type PhoneBrowser } from "./support/browser";
+import type { PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
+import { expectCount } from "./support/expect_count";
+import { settled } from "./support/settled";
+import { freshPhone } from "./support/fresh_phone";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
@@ -55,28 +57,26 @@ const openCart = async (route: string) => {
   await waitForRoute(page, route);
 };
 
-before(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  // No past orders: the carts stay in the bottom bar until the first booking leaves an unpaid order.
-  app = await startApp({ demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 });
-  phone = await openPhone();
-  page = phone.page;
-  page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
-    if (request.method() === "DELETE" || /\/empty-/.test(path)) deleted.push(path);
-  });
-  await page.goto(app.url);
-  await waitForRoute(page, "/");
-  customer = await signInAs(page, app.url);
-  await fillCarts(customer.token);
-  await page.reload();
-  await waitForRoute(page, "/");
-});
-
-after(async () => {
-  await phone?.close();
-  await app?.close();
+freshPhone({
+  shots: SHOTS,
+  app: { demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 },
+  ready: async (fresh) => {
+    app = fresh.app;
+    phone = fresh.phone;
+    // No past orders: the carts stay in the bottom bar until the first booking leaves an unpaid order.
+    page = phone.page;
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
+      if (request.method() === "DELETE" || /\/empty-/.test(path)) deleted.push(path);
+    });
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    customer = await signInAs(page, app.url);
+    await fillCarts(customer.token);
+    await page.reload();
+    await waitForRoute(page, "/");
+  },
 });
 
 describe("the three carts", () => {
@@ -123,9 +123,9 @@ describe("the three carts", () => {
     await answerDialog(page, "Are you sure you want to remove this item?", "No");
     await screen(page).getByRole("button", { name: "Empty Cart" }).click();
     await answerDialog(page, "Are you sure you want to remove all items from the cart?", "No");
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.deepEqual(deleted, []);
-    assert.equal(await screen(page).getByTestId("cart-line").count(), 2);
+    await expectCount(screen(page).getByTestId("cart-line"), 2);
     assert.equal(app.backend.state.productCart.length, 2);
   });
 });
@@ -145,7 +145,7 @@ describe("booking the carts", () => {
     await page.screenshot({ path: `${SHOTS}/delivery-not-found.png` });
     await screen(page).getByRole("button", { name: "Clear search" }).last().click();
     await screen(page).locator(".allocation-card").first().click();
-    assert.equal(await screen(page).locator(".catalogue-search-input").count(), 0);
+    await expectCount(screen(page).locator(".catalogue-search-input"), 0);
     const fields = screen(page).locator(".delivery-form input");
     await fields.nth(0).fill("Morogoro Road");
     await fields.nth(1).fill("Mtaa wa Tano");
@@ -206,8 +206,8 @@ describe("booking the carts", () => {
     await page.goBack();
     await waitForRoute(page, "/view-transport-price");
     await screen(page).locator(".allocation-card").first().waitFor();
-    assert.equal(await screen(page).locator(".allocation-card.chosen").count(), 0);
-    assert.equal(await screen(page).locator(".catalogue-search-input").count(), 1);
+    await expectCount(screen(page).locator(".allocation-card.chosen"), 0);
+    await expectCount(screen(page).locator(".catalogue-search-input"), 1);
     assert.equal(await boxes.nth(0).inputValue(), "");
   });
 
@@ -222,8 +222,8 @@ describe("booking the carts", () => {
       const empty = screen(page).getByTestId("cart-empty");
       await empty.waitFor();
       assert.match(await empty.innerText(), new RegExp(`${title}\\s+${text}`));
-      assert.equal(await screen(page).locator(".cart-bar").count(), 0);
-      assert.equal(await screen(page).getByText("Proceed to Checkout").count(), 0);
+      await expectCount(screen(page).locator(".cart-bar"), 0);
+      await expectCount(screen(page).getByText("Proceed to Checkout"), 0);
     });
   }
 });

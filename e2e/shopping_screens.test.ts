@@ -9,6 +9,7 @@ import { call } from "./support/orders_api";
 import { openPhone } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { answerDialog, screen, SHOTS } from "./shopping_support";
+import { settled } from "./support/settled";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 
@@ -75,7 +76,7 @@ describe("shopping screens at phone sizes, light and dark", () => {
       const phone = await openPhone();
       const page = phone.page;
       const shot = async (name: string) => {
-        await page.waitForTimeout(350);
+        await settled(page);
         await assertFitsWidth(page, name);
         await page.screenshot({ path: `${SHOTS}/${name}-${tag}.png` });
       };

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { waitForRoute } from "./support/session";
+import { settled } from "./support/settled";
 
 export const SHOTS = "e2e/screenshots/shopping";
 
@@ -37,6 +38,8 @@ export async function seeBanner(page: Page, text: string): Promise<void> {
 /** Answers the open confirmation with this text; a closed one can linger hidden in the page for a while. */
 export async function answerDialog(page: Page, message: string, button: "Yes" | "No"): Promise<void> {
   const alert = page.locator("ion-alert:not(.overlay-hidden)").filter({ hasText: message });
+  await alert.waitFor();
+  await settled(page);
   await alert.locator("button", { hasText: button }).click();
   await alert.waitFor({ state: "detached" });
 }

@@ -1,6 +1,6 @@
 import { IonApp } from "@ionic/react";
-import { Suspense, useEffect, useState } from "react";
-import { LocaleContext } from "./gen_l10n/locale_context";
+import { Suspense, useEffect, useRef, useState } from "react";
+import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
 import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
@@ -11,12 +11,15 @@ import type { MyAppState } from "./my_app_state";
 import { RouteHelper } from "./routes/route_helper";
 import { routeScreens } from "./routes/route_screens";
 import { CustomLoader } from "./base/custom_loader";
+import { ScreenFailure } from "./base/screen_failure";
+import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MainLayout } from "./pages/home/main_layout";
 import { AppDrawer } from "./pages/home/app_drawer";
 import { OfflineOverlay } from "./pages/home/offline_overlay";
 import { navigator } from "./platform/navigator";
-
-let setRootLocale: ((locale: string) => void) | undefined;
+import { useControllerValue } from "./platform/use_controller";
+import { AuthController } from "./controllers/auth_controller";
+import { refreshAllData } from "./refresh_all_data";
 
 /** The application root: language, route table, banners and dialogs, the refresh and the connectivity watch. */
 export function MyApp({ locale, state }: { locale: string; state: MyAppState }) {
@@ -30,12 +33,21 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     return () => state.dispose();
   }, [state]);
 
+  // Whoever signs in gets their own lists at once, not at the next periodic refresh: sign-out
+  // emptied the last person's, and the screens wait for the refresh to fill them.
+  const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
+  const wasSignedIn = useRef(signedIn);
   useEffect(() => {
-    setRootLocale = setLocale;
+    if (signedIn && !wasSignedIn.current) void refreshAllData();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
+
+  useEffect(() => {
+    registerRootLocale(setLocale);
     // The page's own splash stays until React has painted the same picture over it.
     document.getElementById("static-splash")?.remove();
     return () => {
-      setRootLocale = undefined;
+      registerRootLocale(undefined);
     };
   }, []);
 
@@ -58,11 +70,6 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   );
 }
 
-/** From any screen: switch the whole application to another language; nothing if no root is shown. */
-MyApp.setLocale = (locale: string): void => {
-  setRootLocale?.(locale);
-};
-
 const opened = new Set<number>();
 
 function renderRoute(entry: StackEntry) {
@@ -73,10 +80,18 @@ function renderRoute(entry: StackEntry) {
     matched.route.registrations?.();
   }
   const Screen = routeScreens[matched.route.name];
+  // A screen that throws shows its failure in place; the frame and the other screens stay.
   const screen = (
-    <Suspense fallback={<CustomLoader />}>
-      <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
-    </Suspense>
+    <ErrorBoundary
+      where={`screen ${entry.path}`}
+      fallback={(retry) => (
+        <ScreenFailure onRetry={retry} onHome={() => void navigator.clearAndOpen(RouteHelper.initial)} />
+      )}
+    >
+      <Suspense fallback={<CustomLoader />}>
+        <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
+      </Suspense>
+    </ErrorBoundary>
   );
   const { position, showHeader } = matched.route;
   if (position === null) return screen;

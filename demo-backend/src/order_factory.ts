@@ -1,5 +1,6 @@
 import { referenceDate } from "./format.js";
-import { nextId, type DemoState } from "./state.js";
+import { nextId } from "./ids.js";
+import type { DemoState } from "./state.js";
 import type {
   DeliveryInfo,
   OrderLine,

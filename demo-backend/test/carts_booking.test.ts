@@ -53,6 +53,23 @@ describe("carts", () => {
   });
 
   it.each([
+    ["save-cart", "api/cart/view-carts", { product_id: 1 }],
+    ["save-transport-cart", "api/cart/view-transport-cart", { transport_id: 2 }],
+  ])("%s refuses, and says so, an addition that would take a line past 100", async (path, view, item) => {
+    expect((await add(path, { ...item, quantity: 60 })).status).toBe(201);
+    const over = await add(path, { ...item, quantity: 60 });
+    expect(over).toMatchObject({
+      status: 200,
+      body: {
+        success: false,
+        message: expect.stringMatching(/at most 100 .*it has 60, so you can add 40 more/),
+      },
+    });
+    expect((await add(path, { ...item, quantity: 40 })).status).toBe(201);
+    expect((await lines(view)).map((l) => l.quantity)).toEqual([100]);
+  });
+
+  it.each([
     ["save-cart", { product_id: 10, quantity: 1, option: 0.5 }, "option"],
     ["save-cart", { product_id: 999, quantity: 1 }, "product_id"],
     ["save-cart", { product_id: 1, quantity: 0 }, "quantity"],
@@ -69,7 +86,7 @@ describe("carts", () => {
     await add("save-parcel-cart", { parcel_id: 2, quantity: 1, description: "Contract" });
     const [line] = await lines("api/cart/view-parcel-cart");
     const other = await h.customer();
-    expect((await h.call("DELETE", `api/cart/remove-parcel-cart/${line!.id}`, { token: other })).status).toBe(
+    expect((await h.call("DELETE", `api/cart/remove-parcel-cart/${line.id}`, { token: other })).status).toBe(
       404,
     );
     expect(await lines("api/cart/view-parcel-cart")).toHaveLength(1);
@@ -125,7 +142,7 @@ describe("delivery booking", () => {
       ["Small home parcel (up to 5 kg)", 1, 6000],
     ]);
     expect(new Set(rows.map((r) => r.referenceId)).size).toBe(1);
-    const details = (await h.call("GET", `api/order/short-lists-details/${rows[0]!.referenceId}`, { token }))
+    const details = (await h.call("GET", `api/order/short-lists-details/${rows[0].referenceId}`, { token }))
       .body as {
       data: { address: string; description: string; parcels: unknown[] };
     };
@@ -134,7 +151,7 @@ describe("delivery booking", () => {
     expect(details.data.description).toBe("Certificates; Shoes; Letter");
 
     // Cancelling through any row of the order cancels the whole order.
-    expect((await h.call("DELETE", `api/order/cancel-short-lists/${rows[1]!.id}`, { token })).status).toBe(
+    expect((await h.call("DELETE", `api/order/cancel-short-lists/${rows[1].id}`, { token })).status).toBe(
       200,
     );
     expect(await pending()).toEqual([]);
@@ -178,7 +195,7 @@ describe("ride booking", () => {
       transport_price: area.price,
       transport_total_price: 3 * area.price,
     });
-    const details = (await h.call("GET", `api/order/short-lists-details/${row!.referenceId}`, { token }))
+    const details = (await h.call("GET", `api/order/short-lists-details/${row.referenceId}`, { token }))
       .body as { data: Record<string, unknown> };
     expect(details.data).toMatchObject({
       from: "Kariakoo Market",

@@ -33,7 +33,7 @@ describe("claims", () => {
       token,
       body: { claimId: id, details: "Any news?" },
     });
-    const own = (await details(id)).replies[0]!.replyId;
+    const own = (await details(id)).replies[0].replyId;
 
     const staff = await h.call("POST", `__demo/claims/${id}/reply`, { body: { details: "We are on it" } });
     expect(staff.body).toMatchObject({ claimStatus: 2 });
@@ -42,7 +42,7 @@ describe("claims", () => {
     expect(afterStaff.replies.map((r) => r.replyDetails)).toEqual(["Any news?", "We are on it"]);
     expect((await h.call("DELETE", `api/claim/delete-claim-details/${own}`, { token })).status).toBe(409);
     expect(
-      (await h.call("DELETE", `api/claim/delete-claim-details/${afterStaff.replies[1]!.replyId}`, { token }))
+      (await h.call("DELETE", `api/claim/delete-claim-details/${afterStaff.replies[1].replyId}`, { token }))
         .status,
     ).toBe(403);
     expect((await h.call("DELETE", `api/claim/delete-claim/${id}`, { token })).status).toBe(409);
@@ -65,7 +65,7 @@ describe("claims", () => {
   it("deletes a pending claim and its own replies", async () => {
     const id = await raise();
     await h.call("POST", "api/claim/save-claim-details", { token, body: { claimId: id, details: "Extra" } });
-    const reply = (await details(id)).replies[0]!.replyId;
+    const reply = (await details(id)).replies[0].replyId;
     expect((await h.call("DELETE", `api/claim/delete-claim-details/${reply}`, { token })).status).toBe(200);
     expect((await details(id)).replies).toEqual([]);
     expect((await h.call("DELETE", `api/claim/delete-claim/${id}`, { token })).status).toBe(200);

@@ -121,7 +121,7 @@ describe("control endpoints", () => {
       codes: Record<string, string>;
     };
     expect(box.messages).toHaveLength(1);
-    expect(box.codes).toEqual({ "rider@vemarlo.test": box.messages[0]!.code });
+    expect(box.codes).toEqual({ "rider@vemarlo.test": box.messages[0].code });
   });
 });
 

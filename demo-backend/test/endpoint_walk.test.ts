@@ -9,7 +9,7 @@ import { CLIENT_ENDPOINTS, PUBLIC_PREFIXES } from "./support/client_endpoints.js
 // types of each answer against what the client reads. The steps build on each other (carts, then bookings,
 // then payments), so they run in order on one backend.
 
-const routePath = (route: string): string => route.split(" ")[1]!;
+const routePath = (route: string): string => route.split(" ")[1];
 const isPublic = (route: string): boolean => PUBLIC_PREFIXES.some((p) => routePath(route).startsWith(p));
 
 function expectShape(answer: Answer, step: Step): void {
@@ -72,7 +72,7 @@ describe("signed in", () => {
       if (step.as === "rider") token = w.rider;
       if (step.as === "none") token = undefined;
       if (step.as === "fresh") token = await w.h.newCustomer(`fresh${++fresh}@example.tz`);
-      const method = step.route.split(" ")[0]!;
+      const method = step.route.split(" ")[0];
       const answer = await w.h.call(method, step.path?.(w) ?? routePath(step.route), {
         token,
         body: await step.body?.(w),

@@ -41,7 +41,7 @@ async function bookProducts(quantity = 2): Promise<Row> {
     },
   });
   expect(answer.status).toBe(200);
-  return (await rows())[0]!;
+  return (await rows())[0];
 }
 
 async function titles(as = token): Promise<string[]> {
@@ -75,9 +75,9 @@ describe("mobile-money road", () => {
       body: { payer_phone: "0712345678" },
     });
     expect(pay.body).toMatchObject({ success: true });
-    expect((await rows())[0]!.paid).toBe(2);
+    expect((await rows())[0].paid).toBe(2);
     await vi.advanceTimersByTimeAsync(SETTLE - 1);
-    expect((await rows())[0]!.paid).toBe(2);
+    expect((await rows())[0].paid).toBe(2);
     await vi.advanceTimersByTimeAsync(1);
     expect((await rows())[0]).toMatchObject({ paid: 1, status: 0 });
 
@@ -103,7 +103,7 @@ describe("mobile-money road", () => {
       });
     expect((await confirm()).status).toBe(200);
     expect((await confirm()).status).toBe(409);
-    expect((await rows("api/rider/rider-order-short-list", rider))[0]!.customer_status).toBe(1);
+    expect((await rows("api/rider/rider-order-short-list", rider))[0].customer_status).toBe(1);
 
     expect((await complete()).status).toBe(200);
     expect(await rows()).toEqual([]);
@@ -172,7 +172,7 @@ describe("mobile-money road", () => {
       body: { payer_phone: "712345678" },
     });
     expect(answer.body).toMatchObject({ success: false });
-    expect((await rows())[0]!.paid).toBe(0);
+    expect((await rows())[0].paid).toBe(0);
   });
 });
 
@@ -199,7 +199,7 @@ describe("cash on delivery", () => {
     await bookProducts();
     const answer = await h.call("POST", "api/payment/manual-payment", { token, body: { userId: 1 } });
     expect(answer.status).toBe(403);
-    expect((await rows())[0]!.paid).toBe(0);
+    expect((await rows())[0].paid).toBe(0);
   });
 });
 

@@ -120,7 +120,7 @@ async function overlayContrast(page: Page): Promise<string[]> {
     const over = (top: Rgba, under: [number, number, number]): [number, number, number] =>
       [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])) as [number, number, number];
     const parentOf = (e: Element): Element | null =>
-      e.parentElement ?? ((e.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+      e.parentElement ?? (e.getRootNode() as ShadowRoot).host ?? null;
     const backdrop = parse(getComputedStyle(document.body).backgroundColor);
     const pageColour: [number, number, number] =
       backdrop[3] === 1 ? [backdrop[0], backdrop[1], backdrop[2]] : [255, 255, 255];
@@ -148,11 +148,11 @@ async function overlayContrast(page: Page): Promise<string[]> {
         }
         for (const layer of layers.reverse()) bg = over(layer, bg);
         const fg = over(parse(getComputedStyle(e).color), bg);
-        return { text: e.textContent!.trim().slice(0, 24), fg, bg };
+        return { text: e.textContent.trim().slice(0, 24), fg, bg };
       });
   });
   return pairs.flatMap(({ text, fg, bg }) => {
-    const [f, b] = [hex(fg as Rgb), hex(bg as Rgb)];
+    const [f, b] = [hex(fg), hex(bg)];
     const kept = KEPT_COLOUR_PAIRS.some(
       (p) => p.foreground.toLowerCase() === f && p.background.toLowerCase() === b,
     );

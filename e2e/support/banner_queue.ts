@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { findAppObject } from "./app_object";
+import { pollUntil } from "./poll_until";
 
 export interface AskedBanner {
   /** Rises with every banner asked for. */
@@ -46,13 +47,40 @@ export async function bannerAfter(
 ): Promise<AskedBanner> {
   const before = Math.max(0, ...(await bannersAsked(page)).map((b) => b.id));
   await action();
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const asked = (await bannersAsked(page)).filter((b) => b.id > before);
-    const found = asked.find((b) => b.message === message && (title === undefined || b.title === title));
-    if (found) return found;
-    if (Date.now() > deadline)
-      throw new Error(`no banner "${message}" after the action; asked: ${JSON.stringify(asked)}`);
-    await page.waitForTimeout(100);
+  const matches = (b: AskedBanner) => b.message === message && (title === undefined || b.title === title);
+  const asked = await pollUntil(
+    async () => (await bannersAsked(page)).filter((b) => b.id > before),
+    (banners) => banners.some(matches),
+    { timeout, what: `a banner "${message}" after the action` },
+  );
+  return asked.find(matches)!;
+}
+
+/**
+ * Runs the action, waits until it has asked for a banner, then lets every banner go at once and waits
+ * until none is on screen: for a picture of what the banner would cover, without sitting out its time.
+ */
+export async function afterBannerDismissed(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const before = Math.max(0, ...(await bannersAsked(page)).map((b) => b.id));
+  await action();
+  await pollUntil(
+    async () => (await bannersAsked(page)).filter((b) => b.id > before),
+    (asked) => asked.length > 0,
+    { what: "a banner after the action" },
+  );
+  const queue = await findAppObject(
+    page,
+    { functions: ["dismiss"], arrays: ["history", "pending"] },
+    "banner queue",
+  );
+  try {
+    await queue.evaluate((q) => {
+      const dismiss = q.dismiss as (id: number) => void;
+      for (let shown = q.current as { id: number } | undefined; shown; shown = q.current as typeof shown)
+        dismiss.call(q, shown.id);
+    });
+  } finally {
+    await queue.dispose();
   }
+  await page.locator("ion-toast[data-testid=banner]").waitFor({ state: "detached" });
 }

@@ -1,5 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import { after, before } from "node:test";
+import { after, afterEach, before } from "node:test";
 import { openPhone, type PhoneBrowser } from "./browser";
 import { startApp, type AppOptions } from "./app_server";
 import { waitForRoute } from "./session";
@@ -16,6 +16,11 @@ export interface FreshPhoneOptions {
   /** A screenshot folder to make first. */
   shots?: string;
   app?: AppOptions;
+  /**
+   * Puts the page's time under the test's control from the first load on: it runs as usual until the test
+   * moves it (`page.clock.fastForward`, `runFor`, `pauseAt`), for the rules that are about time.
+   */
+  clock?: boolean;
   /** The journey's own set-up, once both are up (loading the app, signing in). */
   ready?: (fresh: FreshPhone) => Promise<void>;
 }
@@ -41,11 +46,16 @@ export function freshPhone(options: FreshPhoneOptions = {}): FreshPhone {
     if (options.shots) await mkdir(options.shots, { recursive: true });
     app = await startApp(options.app);
     phone = await openPhone();
+    if (options.clock) await phone.page.clock.install();
     await options.ready?.(fresh);
   });
+  afterEach(() => phone?.checkPageErrors());
   after(async () => {
-    await phone?.close();
-    await app?.close();
+    try {
+      await phone?.close();
+    } finally {
+      await app?.close();
+    }
   });
   return fresh;
 }

@@ -1,24 +1,40 @@
 import type { Page } from "playwright-core";
 import { api, bookParcels } from "./backend_calls";
 import { call } from "./orders_api";
+import { settled } from "./settled";
 
 /** The screen on top of the stack. */
 export const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
 
 export async function openDrawerItem(page: Page, label: string): Promise<void> {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page
-    .locator("ion-menu.app-drawer")
-    .evaluate((m) => new Promise((r) => m.addEventListener("ionDidOpen", r, { once: true })))
-    .catch(() => undefined);
+  await openDrawer(page);
   await page.locator("ion-item.drawer-item", { hasText: label }).click();
+}
+
+/**
+ * Opens the drawer and waits until it is fully open. The menu button does nothing before the drawer is
+ * there, and an "opened" event may come before a listener could be added, so both are waited for as state.
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.locator("ion-menu.app-drawer").first().waitFor({ state: "attached" });
+  await top(page).getByRole("button", { name: "Open menu" }).click();
+  await page.waitForFunction(
+    async () => {
+      const menus = [...document.querySelectorAll("ion-menu.app-drawer")] as unknown as {
+        isOpen: () => Promise<boolean>;
+      }[];
+      return (await Promise.all(menus.map((m) => m.isOpen()))).some(Boolean);
+    },
+    undefined,
+    { polling: 50 },
+  );
 }
 
 /** Presses one button of the open dialog, after its entrance animation. */
 export async function answerDialog(page: Page, button: string): Promise<void> {
   const alert = page.locator("ion-alert:not(.overlay-hidden)");
   await alert.waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await alert.locator("button", { hasText: new RegExp(`^${button}$`) }).click();
   await alert.waitFor({ state: "hidden" });
 }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { cardOf } from "./order_journeys";
+import { settled } from "./settled";
 
 export type Camera = (page: Page, name: string) => Promise<void>;
 
@@ -8,8 +9,8 @@ export function storyCamera(dir: string): Camera {
   let step = 0;
   return async (page, name) => {
     step += 1;
-    // Toolkit transitions last a few hundred milliseconds; the picture is of the screen at rest.
-    await page.waitForTimeout(400);
+    // The picture is of the screen at rest, past the toolkit's transitions.
+    await settled(page);
     await page.screenshot({ path: `${dir}/${String(step).padStart(2, "0")}_${name}.png` });
   };
 }
@@ -38,11 +39,18 @@ export async function tagsOnceSettled(
   want: Tags,
   timeout = 30_000,
 ): Promise<Tags> {
-  const until = Date.now() + timeout;
-  let seen = await readTags(page, reference);
-  while (Date.now() < until && (seen.delivery !== want.delivery || seen.payment !== want.payment)) {
-    await page.waitForTimeout(250);
-    seen = await readTags(page, reference);
-  }
-  return seen;
+  const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`);
+  await cardOf(page, reference)
+    .filter({
+      has: page
+        .locator(".order-card-head .order-tag")
+        .first()
+        .filter({ hasText: exactly(want.delivery) }),
+    })
+    .filter({ has: page.locator(".order-payment .order-tag").filter({ hasText: exactly(want.payment) }) })
+    .first()
+    .waitFor({ timeout })
+    .catch(() => undefined);
+  // What it reads at the end, for the caller's assertion to show.
+  return readTags(page, reference);
 }

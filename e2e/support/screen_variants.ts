@@ -1,6 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import type { BrowserContext, Page } from "playwright-core";
 import { PHONE } from "./browser";
+import { settled } from "./settled";
 
 export interface Variant {
   name: string;
@@ -26,7 +27,7 @@ export async function shootVariants(page: Page, dir: string, name: string): Prom
   for (const variant of VARIANTS) {
     await page.setViewportSize({ width: variant.width, height: variant.height });
     await page.emulateMedia({ colorScheme: variant.scheme });
-    await page.waitForTimeout(120);
+    await settled(page);
     const file = `${dir}/${name}_${variant.name}.png`;
     await page.screenshot({ path: file });
     files.push(file);

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { settled } from "./settled";
 
 /**
  * A text setting of `percent`, the way a reader's browser or system applies
@@ -8,7 +9,7 @@ export async function setTextScale(page: Page, percent: number): Promise<void> {
   await page.evaluate((p) => {
     document.documentElement.style.fontSize = p === 100 ? "" : `${p}%`;
   }, percent);
-  await page.waitForTimeout(150);
+  await settled(page);
 }
 
 /**

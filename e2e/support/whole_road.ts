@@ -21,6 +21,7 @@ import {
 import { readPreference, writePreference } from "./stored_preferences";
 import { throttlePage, type Throttle } from "./throttle";
 import { storyCamera, tagsOnceSettled, type Camera } from "./road_camera";
+import { expectCount } from "./expect_count";
 
 export interface RoadVariant {
   name: string;
@@ -161,7 +162,7 @@ export function wholeRoad(variant: RoadVariant): void {
       await signInOnScreen(riderPage, texts, RIDER);
       await openFromDrawer(riderPage, texts.rides, "/rider-order-shortlist");
       const card = await openCard(riderPage, reference);
-      assert.equal(await card.getByRole("button", { name: "Complete Order" }).count(), 0);
+      await expectCount(card.getByRole("button", { name: "Complete Order" }), 0);
       await shot(riderPage, "rider_sees_order");
     });
 
@@ -228,8 +229,17 @@ export function wholeRoad(variant: RoadVariant): void {
 /** The phone's back button until home is on top. */
 async function backToHome(page: Page): Promise<void> {
   for (let i = 0; i < 5 && (await topScreen(page).getAttribute("data-route")) !== "/"; i++) {
+    const leaving = await topScreen(page).getAttribute("data-route");
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page
+      .waitForFunction(
+        (route) =>
+          [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+            .route !== route,
+        leaving,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
   }
   await waitForRoute(page, "/");
 }

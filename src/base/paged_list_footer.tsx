@@ -12,7 +12,7 @@ export function PagedListFooter({ paging, threshold = "100px" }: { paging: Pagin
       threshold={threshold}
       disabled={!paging.hasMore}
       onIonInfinite={(e) => {
-        const target = e.target as HTMLIonInfiniteScrollElement;
+        const target = e.target;
         void paging.loadMore().then(() => void target.complete());
       }}
     >

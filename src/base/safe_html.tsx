@@ -33,12 +33,12 @@ const INLINE_CONFIG: Config = {
 
 /** Backend HTML reduced to inert markup. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, CONFIG) as string;
+  return DOMPurify.sanitize(html, CONFIG);
 }
 
 /** Backend text with its inline formatting kept and everything else removed. */
 export function sanitizeInlineHtml(html: string): string {
-  return DOMPurify.sanitize(html, INLINE_CONFIG) as string;
+  return DOMPurify.sanitize(html, INLINE_CONFIG);
 }
 
 /** Renders backend HTML after `sanitizeHtml`. */

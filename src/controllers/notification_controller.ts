@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../base/show_outcome_banner";
+import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { Controller } from "../platform/controller";
 import { confirm } from "../platform/dialogs";
 import { registry } from "../platform/registry";
@@ -48,6 +48,12 @@ export class NotificationController extends Controller {
 
   constructor(private readonly notificationRepo: NotificationRepo) {
     super();
+  }
+
+  forgetSignedInData(): void {
+    this.notificationList = [];
+    this.isLoaded = false;
+    this.update();
   }
 
   async getNotificationList(): Promise<void> {

@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../base/show_outcome_banner";
+import { showOutcomeBanner } from "../services/show_outcome_banner";
 import type { Response } from "../datas/api/api_client";
 import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";

@@ -97,7 +97,7 @@ export class TransportAllocationController extends Controller {
         this.update();
         const kind = asMap(response.body).data;
         const route = typeof kind === "string" ? ORDER_LIST_ROUTES.get(kind) : undefined;
-        if (route !== undefined) navigator.clearAndOpen(route);
+        if (route !== undefined) void navigator.clearAndOpen(route);
       }
     } catch (error) {
       outcome = new ResponseModel(false, String(error));

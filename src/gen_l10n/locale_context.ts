@@ -7,3 +7,15 @@ export const LocaleContext = createContext<string>("en");
 export function useAppLocalizations(): AppLocalizations {
   return lookupAppLocalizations(useContext(LocaleContext));
 }
+
+let setRootLocale: ((locale: string) => void) | undefined;
+
+/** The shown root hands in how it switches language, and takes it back (undefined) when it goes. */
+export function registerRootLocale(setter: ((locale: string) => void) | undefined): void {
+  setRootLocale = setter;
+}
+
+/** From any screen: switch the whole application to another language; nothing if no root is shown. */
+export function setAppLocale(locale: string): void {
+  setRootLocale?.(locale);
+}

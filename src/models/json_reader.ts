@@ -40,20 +40,6 @@ export function int(json: JsonMap, key: string): number | null {
   return v;
 }
 
-export function num(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "number") fail(key, "a number", v);
-  return v;
-}
-
-export function bool(json: JsonMap, key: string): boolean | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "boolean") fail(key, "a boolean", v);
-  return v;
-}
-
 export function map(json: JsonMap, key: string): JsonMap | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
@@ -64,10 +50,4 @@ export function list(json: JsonMap, key: string): unknown[] | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   return asList(v, key);
-}
-
-/** Decodes a list of maps with one decoder; absent or null reads as null. */
-export function listOf<T>(json: JsonMap, key: string, decode: (item: JsonMap) => T): T[] | null {
-  const items = list(json, key);
-  return items === null ? null : items.map((item, i) => decode(asMap(item, `${key}[${i}]`)));
 }

@@ -53,7 +53,3 @@ export const lifecycle: LifecycleAdapter = {
   onBackButton: (l) => current().onBackButton(l),
   exitApp: () => current().exitApp(),
 };
-
-export function setLifecycleAdapter(next: LifecycleAdapter | null): void {
-  adapter = next ?? undefined;
-}

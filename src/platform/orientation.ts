@@ -14,10 +14,4 @@ const capacitorOrientation: OrientationAdapter = {
   },
 };
 
-let adapter: OrientationAdapter = capacitorOrientation;
-
-export const orientation: OrientationAdapter = { lockPortrait: () => adapter.lockPortrait() };
-
-export function setOrientationAdapter(next: OrientationAdapter | null): void {
-  adapter = next ?? capacitorOrientation;
-}
+export const orientation: OrientationAdapter = capacitorOrientation;

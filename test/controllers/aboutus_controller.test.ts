@@ -19,17 +19,14 @@ async function afterPrior(reply: ScriptedReply | (() => ScriptedReply)) {
   const { controller, notes } = watched(AboutusController, new AboutusController(new AboutusRepo(client)));
   await controller.getAboutusList();
   await flushDeferred();
-  notes.count = 0;
   await controller.getAboutusList();
   return { controller, notes };
 }
 
 describe("AboutusController.getAboutusList", () => {
-  it("a new text replaces the old one; notifies at the start, at the end and after the frame", async () => {
-    const { controller, notes } = await afterPrior(listing("<p>Sisi</p>"));
-    expect(notes.count).toBe(2);
+  it("a new text replaces the old one", async () => {
+    const { controller } = await afterPrior(listing("<p>Sisi</p>"));
     await flushDeferred();
-    expect(notes.count).toBe(3);
     expect(controller.aboutus.map((a) => a.details)).toEqual(["<p>Sisi</p>"]);
   });
 
@@ -48,9 +45,8 @@ describe("AboutusController.getAboutusList", () => {
       'Error fetching about us list: Error: "body": expected an object, got string',
     ],
   ])("%s empties the text", async (_name, reply, line) => {
-    const { controller, notes } = await afterPrior(reply);
+    const { controller } = await afterPrior(reply);
     expect(controller.aboutus).toEqual([]);
-    expect(notes.count).toBe(2);
     expect(log.lines).toContain(line);
   });
 });

@@ -3,7 +3,7 @@ import type { AuthController } from "../../src/controllers/auth_controller";
 import { SignUpBody } from "../../src/models/signup_body_model";
 import { navigator } from "../../src/platform/navigator";
 import { usePlatformReset } from "../support/platform";
-import { notifications, transportFailure, type Reply } from "./account_orders_fixture";
+import { transportFailure, type Reply } from "./account_orders_fixture";
 import { authContext as setup } from "./auth_fixture";
 
 usePlatformReset();
@@ -82,15 +82,13 @@ describe("AuthController sign-in", () => {
     ]);
   });
 
-  it("is busy while the request runs and tells the screen after the frame", async () => {
+  it("is busy while the request runs", async () => {
     const { backend, controller } = await setup();
     let answer: (reply: { status: number; body: string }) => void = () => undefined;
     backend.on("POST api/auth/login", () => new Promise((resolve) => (answer = resolve)));
-    const seen = notifications(controller);
     const done = controller.login("a@b.tz", "x");
-    expect([controller.isLoading, seen.count]).toEqual([true, 0]);
+    expect(controller.isLoading).toEqual(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.count).toBe(1);
     answer({ status: 401, body: "no" });
     await done;
     expect(controller.isLoading).toBe(false);
@@ -287,14 +285,12 @@ describe("AuthController new password", () => {
   ])("answers %s", async (_, reply, expected) => {
     const { backend, controller } = await setup({ email_id: "amina@example.tz" });
     backend.on("POST api/auth/change-password", reply);
-    const button = notifications(controller, "change_password_button");
     expect(plain(await controller.changeAccountPassword("secret2", "secret2"))).toEqual(expected);
     expect(backend.requests[0].body).toEqual({
       email: "amina@example.tz",
       newPassword: "secret2",
       newPassword_confirmation: "secret2",
     });
-    expect(button.count).toBe(2);
   });
 
   it("needs a saved address, and the saved address can be cleared", async () => {

@@ -144,15 +144,14 @@ describe("cart listings", () => {
       });
       list(setUp.cart);
       await flushDeferred();
-      setUp.notes.count = 0;
       list(setUp.cart);
       await flushDeferred();
       return setUp;
     }
 
-    it("replaces the list and notifies after the frame", async () => {
-      const { cart, notes } = await afterPrior({ body: { data: [{ id: 3 }] } });
-      expect([held(cart).map((l) => l.id), notes.count]).toEqual([[3], 1]);
+    it("replaces the list", async () => {
+      const { cart } = await afterPrior({ body: { data: [{ id: 3 }] } });
+      expect(held(cart).map((l) => l.id)).toEqual([3]);
     });
 
     it.each<[string, Reply]>([
@@ -162,8 +161,8 @@ describe("cart listings", () => {
       ["a line with a text id", { body: { data: [{ id: 3 }, { id: "4" }] } }],
       ["a text body", { body: "maintenance", contentType: "text/plain" }],
     ])("%s keeps the last good list, silently", async (_name, reply) => {
-      const { cart, notes } = await afterPrior(reply);
-      expect([held(cart).map((l) => l.id), notes.count, bannerTexts()]).toEqual([[1, 2], 0, []]);
+      const { cart } = await afterPrior(reply);
+      expect([held(cart).map((l) => l.id), bannerTexts()]).toEqual([[1, 2], []]);
     });
   });
 

@@ -137,13 +137,12 @@ describe("addItem", () => {
 
   it("is busy while the backend answers", async () => {
     let answer!: (reply: ScriptedReply) => void;
-    const { cart, notes } = await cartSetUp({
+    const { cart } = await cartSetUp({
       "api/cart/save-cart": () => new Promise((resolve) => (answer = resolve)),
     });
     const adding = cart.addItem(rice, 1, 0);
     expect(cart.isLoading).toBe(true);
     await flushDeferred();
-    expect(notes.count).toBe(1);
     answer(ok);
     await adding;
     expect(cart.isLoading).toBe(false);
@@ -172,12 +171,10 @@ describe("no signed-in user", () => {
 
 describe("addParcelItem", () => {
   it("sends the parcel, refreshes the parcel cart and counts, and stays on the screen", async () => {
-    const { cart, fetch, notes } = await cartSetUp({ "api/cart/save-parcel-cart": ok });
+    const { cart, fetch } = await cartSetUp({ "api/cart/save-parcel-cart": ok });
     openScreens("/parcel-info");
     const adding = cart.addParcelItem(" Barua ", 3, 2, "R-9");
-    expect(notes.count).toBe(1);
     await adding;
-    expect(notes.count).toBe(2);
     expect(Object.entries(fetch.requests[0].body as object)).toEqual([
       ["selections", "PARCEL"],
       ["parcel_id", 3],

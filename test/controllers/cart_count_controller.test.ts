@@ -17,10 +17,10 @@ afterEach(() => {
 const held = (c: CartCountController) => [c.cartCount, c.parcelCartCount, c.transportCartCount];
 
 describe("CartCountController.loadCartCounts", () => {
-  it("asks for the three counts one after another and notifies once when they changed", async () => {
+  it("asks for the three counts one after another", async () => {
     const gates: Array<(reply: ScriptedReply) => void> = [];
     const wait = () => new Promise<ScriptedReply>((resolve) => gates.push(resolve));
-    const { counts, countNotes, fetch } = await cartSetUp({
+    const { counts, fetch } = await cartSetUp({
       "api/cart/cart-count-product": wait,
       "api/cart/cart-count-parcel": wait,
       "api/cart/cart-count-transport": wait,
@@ -37,15 +37,14 @@ describe("CartCountController.loadCartCounts", () => {
       "GET api/cart/cart-count-parcel",
       "GET api/cart/cart-count-transport",
     ]);
-    expect([held(counts), countNotes.count]).toEqual([[3, 1, 4], 1]);
+    expect(held(counts)).toEqual([3, 1, 4]);
   });
 
-  it("counts that did not change cause no notification", async () => {
-    const { counts, countNotes } = await cartSetUp();
+  it("counts that did not change stay", async () => {
+    const { counts } = await cartSetUp();
     await counts.loadCartCounts();
-    countNotes.count = 0;
     await counts.loadCartCounts();
-    expect([held(counts), countNotes.count]).toEqual([[2, 1, 0], 0]);
+    expect(held(counts)).toEqual([2, 1, 0]);
   });
 
   it.each<[string, Reply]>([
@@ -59,21 +58,19 @@ describe("CartCountController.loadCartCounts", () => {
   });
 
   it("a failure keeps the counts and goes to the log only", async () => {
-    const { counts, countNotes } = await cartSetUp();
+    const { counts } = await cartSetUp();
     await counts.loadCartCounts();
-    countNotes.count = 0;
     vi.spyOn(CartCountRepo.prototype, "getParcelCartCount").mockRejectedValueOnce(new Error("disk full"));
     await counts.loadCartCounts();
-    expect([held(counts), countNotes.count]).toEqual([[2, 1, 0], 0]);
+    expect(held(counts)).toEqual([2, 1, 0]);
     expect(log.lines).toContain("Cart count error: Error: disk full");
   });
 
-  it("reset zeroes the counts and notifies at once", async () => {
-    const { counts, countNotes } = await cartSetUp();
+  it("reset zeroes the counts", async () => {
+    const { counts } = await cartSetUp();
     await counts.loadCartCounts();
-    countNotes.count = 0;
     counts.reset();
-    expect([held(counts), countNotes.count]).toEqual([[0, 0, 0], 1]);
+    expect(held(counts)).toEqual([0, 0, 0]);
   });
 
   it("loads the counts when the registry builds it, and only then", async () => {

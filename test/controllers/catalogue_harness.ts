@@ -1,5 +1,4 @@
 import { vi } from "vitest";
-import type { ApiClient } from "../../src/datas/api/api_client";
 import type { Controller } from "../../src/platform/controller";
 import { Preferences } from "../../src/platform/preferences";
 import { registry, type Type } from "../../src/platform/registry";
@@ -28,7 +27,7 @@ export async function clientFor(
   const { preferences } = await memoryPreferences(stored);
   registry.put(Preferences, preferences);
   const fetch = scriptedFetch(script);
-  return { fetch, client: apiClient(preferences, fetch) as ApiClient, preferences };
+  return { fetch, client: apiClient(preferences, fetch), preferences };
 }
 
 /** Registers the controller (deferred notifications need that) and counts its notifications. */

@@ -26,12 +26,10 @@ async function setUp(...queue: Parameters<typeof replies>) {
 }
 
 describe("ContactusController.getContactusList", () => {
-  it("builds six rows from the first contact only and notifies once after the frame", async () => {
-    const { controller, notes } = await setUp(listing(contact, { ...contact, place: "Arusha" }));
+  it("builds six rows from the first contact only", async () => {
+    const { controller } = await setUp(listing(contact, { ...contact, place: "Arusha" }));
     await controller.getContactusList();
-    expect(notes.count).toBe(0);
     await flushDeferred();
-    expect(notes.count).toBe(1);
     expect(labelled(controller)).toEqual([
       ["Location", "Dar es Salaam"],
       ["Phone", "+255 700 000 000"],

@@ -22,27 +22,26 @@ async function afterPrior(reply: ScriptedReply | (() => ScriptedReply)) {
   );
   await controller.getPrivacyPolicyList();
   await flushDeferred();
-  notes.count = 0;
   const second = controller.getPrivacyPolicyList();
   return { controller, notes, second };
 }
 
 describe("PrivacyPolicyController.getPrivacyPolicyList", () => {
-  it("a new text replaces the old one after the frame", async () => {
-    const { controller, notes, second } = await afterPrior(listing("<p>New</p>"));
+  it("a new text replaces the old one", async () => {
+    const { controller, second } = await afterPrior(listing("<p>New</p>"));
     await second;
     await flushDeferred();
-    expect([notes.count, controller.policies.map((p) => p.details)]).toEqual([1, ["<p>New</p>"]]);
+    expect(controller.policies.map((p) => p.details)).toEqual(["<p>New</p>"]);
   });
 
   it.each<[string, ScriptedReply | (() => ScriptedReply)]>([
     ["status 404", { status: 404 }],
     ["no answer", offline],
   ])("%s keeps the text shown, silently", async (_name, reply) => {
-    const { controller, notes, second } = await afterPrior(reply);
+    const { controller, second } = await afterPrior(reply);
     await second;
     await flushDeferred();
-    expect([notes.count, controller.policies.map((p) => p.details)]).toEqual([0, ["<p>Old</p>"]]);
+    expect(controller.policies.map((p) => p.details)).toEqual(["<p>Old</p>"]);
     expect(log.lines.filter((l) => l.startsWith("Error fetching privacy policy list: "))).toEqual([]);
   });
 

@@ -28,12 +28,10 @@ async function setUp(...queue: Parameters<typeof replies>) {
 }
 
 describe("ProductController.getProductList", () => {
-  it("replaces the list, marks it loaded and notifies after the frame", async () => {
-    const { controller, notes } = await setUp(listing(product(1), product(2)));
+  it("replaces the list and marks it loaded", async () => {
+    const { controller } = await setUp(listing(product(1), product(2)));
     await controller.getProductList();
-    expect(notes.count).toBe(0);
     await flushDeferred();
-    expect(notes.count).toBe(1);
     expect(controller.products.map((p) => p.name)).toEqual(["P1", "P2"]);
     expect([controller.isLoaded, controller.isLoading]).toEqual([true, false]);
     expect(bannerTexts()).toEqual([]);

@@ -250,7 +250,7 @@ describe("saveDeliveryInfo", () => {
       "fetch failed",
     ],
   ])("falls back to the status text on %s", async (_name, transport, message) => {
-    const { controller } = await setup(() => undefined, transport as typeof fetch);
+    const { controller } = await setup(() => undefined, transport);
     expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({ isSuccess: false, message });
   });
 });

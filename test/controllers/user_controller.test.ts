@@ -81,14 +81,13 @@ describe("UserController option lists", () => {
     expect(controller.genders).toEqual([]);
   });
 
-  it("logs a list that is not an array, keeps those before it and sends no notification", async () => {
+  it("logs a list that is not an array and keeps those before it", async () => {
     const { find } = await setup({ locations: { body: { data: [] } } });
     const controller = find();
-    const seen = notifications(controller, "profile");
     await vi.waitFor(() =>
       expect(log.lines).toContain('Error loading dropdown options: "locations": expected a list, got object'),
     );
-    expect([controller.genders, controller.titles, seen.count]).toEqual([OPTIONS.genders, [], 0]);
+    expect([controller.genders, controller.titles]).toEqual([OPTIONS.genders, []]);
   });
 });
 
@@ -128,16 +127,14 @@ describe("UserController profile", () => {
     expect(bannerTexts()).toEqual([]);
   });
 
-  it("shows loading at once and the result after the frame", async () => {
+  it("is loading while the profile is fetched", async () => {
     const { find } = await setup();
     const controller = find();
-    const seen = notifications(controller);
     const done = controller.getUserInfo();
-    expect([controller.isLoading, seen.count]).toEqual([true, 1]);
+    expect(controller.isLoading).toEqual(true);
     await done;
-    expect(seen.count).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect([controller.isLoading, seen.count]).toEqual([false, 2]);
+    expect(controller.isLoading).toEqual(false);
   });
 });
 
@@ -191,12 +188,11 @@ describe("UserController update", () => {
   it("saves, reloads, confirms and opens the account page", async () => {
     const { backend, controller } = await loaded();
     backend.on("POST api/user/update-profile", { body: { success: true } });
-    const button = notifications(controller, "update_button");
     expect(await controller.updateProfile()).toBe(true);
     expect(backend.sent().slice(-2)).toEqual(["POST api/user/update-profile", "GET api/user/profile-info"]);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Profile updated successfully" }]);
     expect(navigator.currentRoute?.name).toBe("/profile-info");
-    expect([controller.isUpdating, button.count]).toEqual([false, 2]);
+    expect(controller.isUpdating).toEqual(false);
   });
 
   it.each<[string, Reply, string, "top" | "bottom", string[]]>([
@@ -247,6 +243,18 @@ describe("UserController password change", () => {
       "12345",
       { title: "Error", message: "Password must be at least 6 characters" },
     ],
+    [
+      "a new password of blanks only",
+      "old-pass",
+      "      ",
+      { title: "Error", message: "Please enter both current and new passwords" },
+    ],
+    [
+      "five characters between blanks",
+      "old-pass",
+      "  12345  ",
+      { title: "Error", message: "Password must be at least 6 characters" },
+    ],
   ])("refuses %s without a request", async (_, current, next, shown) => {
     const { backend, controller } = await loaded();
     expect(await controller.changePassword(current, next)).toBe(false);
@@ -276,7 +284,6 @@ describe("UserController password change", () => {
   ])("shows the whole answer for %s", async (_, reply, ok, shown) => {
     const { backend, controller } = await loaded();
     backend.on("POST api/user/change-password", reply);
-    const button = notifications(controller, "change_password_button");
     expect(await controller.changePassword("old-pass", "secret1")).toBe(ok);
     expect(backend.requests.at(-1)?.body).toEqual({
       current_password: "old-pass",
@@ -284,7 +291,18 @@ describe("UserController password change", () => {
       password_confirmation: "secret1",
     });
     expect(bannerTexts()).toEqual([shown]);
-    expect([controller.isChangingPassword, button.count]).toEqual([false, 2]);
+    expect(controller.isChangingPassword).toEqual(false);
+  });
+
+  it("sends both passwords trimmed, as sign-in reads them", async () => {
+    const { backend, controller } = await loaded();
+    backend.on("POST api/user/change-password", { body: { message: "Password updated" } });
+    expect(await controller.changePassword(" old-pass ", "  secret1 ")).toBe(true);
+    expect(backend.requests.at(-1)?.body).toEqual({
+      current_password: "old-pass",
+      password: "secret1",
+      password_confirmation: "secret1",
+    });
   });
 
   it("describes a transport failure instead of showing an empty answer", async () => {

@@ -14,6 +14,7 @@ import type { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
 import { registerAgainst } from "../support/demo_backend";
 import { bannerTexts, usePlatformReset } from "../support/platform";
+import { whenAnswered } from "../support/answered";
 
 usePlatformReset();
 
@@ -54,13 +55,13 @@ describe("a customer's day through the controllers", () => {
     const carts = find(CartController);
     await carts.addItem(product, 2, 0);
     await carts.addParcelItem("Birth certificate copies", parcel.id!, 1, "R-001");
-    await carts.addTransportItem(1, ride.id!);
+    await carts.addTransportItem(1, ride.id);
     expect(bannerTexts().filter((b) => b.title === "Error")).toEqual([]);
-    await Promise.all([
-      carts.getViewCartList(),
-      carts.getViewParcelCartList(),
-      carts.getViewTransportCartList(),
-    ]);
+    await whenAnswered(() => {
+      carts.getViewCartList();
+      carts.getViewParcelCartList();
+      carts.getViewTransportCartList();
+    });
     expect([
       carts.viewCartList.length,
       carts.viewParcelCartList.length,

@@ -25,6 +25,7 @@ import type { DemoBackend } from "../../demo-backend/src/app";
 import { bannerTexts } from "../support/platform";
 import { AuthRepo } from "../../src/datas/repository/auth_repo";
 import { control, HASHING_TIMEOUT_MS, type Who } from "./fault_matrix_wiring";
+import { whenAnswered } from "../support/answered";
 
 // One row per client operation: the call, the state it holds before the fault, what the user is shown when
 // it fails, and how its recovery shows.
@@ -121,17 +122,17 @@ async function parcelInCart(): Promise<void> {
 
 async function rideInCart(): Promise<void> {
   await find(TransportController).getTransportList();
-  await find(CartController).addTransportItem(1, find(TransportController).transports[0].id!);
+  await find(CartController).addTransportItem(1, find(TransportController).transports[0].id);
 }
 
 const carts = () => find(CartController);
 
 async function cartLists(): Promise<void> {
-  await Promise.all([
-    carts().getViewCartList(),
-    carts().getViewParcelCartList(),
-    carts().getViewTransportCartList(),
-  ]);
+  await whenAnswered(() => {
+    carts().getViewCartList();
+    carts().getViewParcelCartList();
+    carts().getViewTransportCartList();
+  });
 }
 
 /** Books the product cart; the order stays unpaid (status 0, paid 0). */
@@ -361,9 +362,9 @@ export const SHOP_ROWS: Row[] = [
     who: "customer",
     before: async () => {
       await fill();
-      await run();
+      await whenAnswered(run);
     },
-    run: async () => run(),
+    run: () => whenAnswered(run),
     held,
     onFailure: { seen: "silent", held: "kept" },
     works: () => nonEmpty(held()),

@@ -29,7 +29,7 @@ describe("dialogs", () => {
     ["the chosen button's value", true, true],
     ["undefined when dismissed", undefined, undefined],
   ])("confirm answers %s", async (_name, chosen, expected) => {
-    navigator.push("/get-all-notifications");
+    void navigator.push("/get-all-notifications");
     const answer = confirm(question);
     expect(kinds()).toEqual(["route", "dialog"]);
     expect(navigator.current!.payload as DialogPayload).toEqual(question);
@@ -39,7 +39,7 @@ describe("dialogs", () => {
   });
 
   it("the loading indicator shows once however often it is asked for", () => {
-    navigator.push("/");
+    void navigator.push("/");
     showLoading();
     showLoading();
     expect(kinds()).toEqual(["route", "loading"]);
@@ -47,7 +47,7 @@ describe("dialogs", () => {
   });
 
   it("hideLoading takes the indicator away from under a dialog and leaves the dialog", async () => {
-    navigator.push("/");
+    void navigator.push("/");
     showLoading();
     const answer = confirm(question);
     hideLoading();
@@ -58,7 +58,7 @@ describe("dialogs", () => {
   });
 
   it("an indicator closed by back can be shown again, and hiding twice does nothing", () => {
-    navigator.push("/");
+    void navigator.push("/");
     showLoading();
     navigator.back();
     expect(isLoadingShown()).toBe(false);

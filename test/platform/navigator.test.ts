@@ -8,7 +8,7 @@ function names(nav: Navigator): string[] {
 describe("Navigator", () => {
   it("back(result) hands the result to the push that opened the screen", async () => {
     const nav = new Navigator();
-    nav.push("/");
+    void nav.push("/");
     const opened = nav.push<string>("/claim-info", { argument: "REF-9" });
     expect(nav.current).toMatchObject({ name: "/claim-info", argument: "REF-9", kind: "route" });
     expect(nav.back("done")).toBe(true);
@@ -22,7 +22,7 @@ describe("Navigator", () => {
     ["replace", (nav) => void nav.replace("/product-details", { parameters: { pageId: "3" } })],
   ])("%s of the current name does nothing", async (_name, act) => {
     const nav = new Navigator();
-    nav.push("/");
+    void nav.push("/");
     const current = nav.push("/product-details?pageId=3");
     const before = nav.stack;
     const outcome = act(nav);
@@ -34,14 +34,14 @@ describe("Navigator", () => {
 
   it("push of the same screen with another query opens it again", () => {
     const nav = new Navigator();
-    nav.push("/product-details?pageId=3");
-    nav.push("/product-details", { parameters: { pageId: "4" } });
+    void nav.push("/product-details?pageId=3");
+    void nav.push("/product-details", { parameters: { pageId: "4" } });
     expect(names(nav)).toEqual(["/product-details?pageId=3", "/product-details?pageId=4"]);
   });
 
   it("replace puts the new screen in place of the current one, which hears nothing back", async () => {
     const nav = new Navigator();
-    nav.push("/");
+    void nav.push("/");
     const replaced = nav.push("/sign-in");
     nav.replace("/sign-up");
     expect(names(nav)).toEqual(["/", "/sign-up"]);
@@ -52,8 +52,8 @@ describe("Navigator", () => {
     "replace under an open %s swaps the screen and closes the overlay with it",
     async (kind) => {
       const nav = new Navigator();
-      nav.push("/a");
-      nav.push("/b");
+      void nav.push("/a");
+      void nav.push("/b");
       const overlay = nav.openOverlay(kind);
       nav.replace("/c");
       expect(nav.stack.map((e) => `${e.kind}:${e.name}`)).toEqual(["route:/a", "route:/c"]);
@@ -65,20 +65,20 @@ describe("Navigator", () => {
     const nav = new Navigator();
     const waiting = [nav.push("/"), nav.push("/profile-info"), nav.openOverlay("dialog")];
     const before = nav.current!.key;
-    nav.clearAndOpen("/");
+    void nav.clearAndOpen("/");
     expect(names(nav)).toEqual(["/"]);
     expect(nav.current!.key).not.toBe(before);
     await expect(Promise.all(waiting)).resolves.toEqual([undefined, undefined, undefined]);
-    nav.clearAndOpen("/");
+    void nav.clearAndOpen("/");
     expect(names(nav)).toEqual(["/"]);
   });
 
   it("back closes what sits above the screens first", () => {
     const nav = new Navigator();
-    nav.push("/");
-    nav.push("/claim-info");
-    nav.openOverlay("loading");
-    nav.openOverlay("dialog", { title: "Delete?" });
+    void nav.push("/");
+    void nav.push("/claim-info");
+    void nav.openOverlay("loading");
+    void nav.openOverlay("dialog", { title: "Delete?" });
     expect(nav.currentRoute!.name).toBe("/claim-info");
     expect(nav.stack.map((e) => e.kind)).toEqual(["route", "route", "loading", "dialog"]);
     nav.back();
@@ -90,9 +90,9 @@ describe("Navigator", () => {
 
   it("push of the screen under an open dialog does nothing", () => {
     const nav = new Navigator();
-    nav.push("/claim-info");
-    nav.openOverlay("dialog");
-    nav.push("/claim-info");
+    void nav.push("/claim-info");
+    void nav.openOverlay("dialog");
+    void nav.push("/claim-info");
     expect(nav.stack.map((e) => e.kind)).toEqual(["route", "dialog"]);
   });
 
@@ -101,7 +101,7 @@ describe("Navigator", () => {
     ["an empty stack", []],
   ])("back on %s does nothing", (_name, opened) => {
     const nav = new Navigator();
-    for (const name of opened) nav.push(name);
+    for (const name of opened) void nav.push(name);
     const listener = vi.fn();
     nav.subscribe(listener);
     expect(nav.back("x")).toBe(false);
@@ -111,10 +111,10 @@ describe("Navigator", () => {
 
   it("remove closes one entry wherever it is and tells the listeners", async () => {
     const nav = new Navigator();
-    nav.push("/");
+    void nav.push("/");
     const loading = nav.openOverlay("loading");
     const key = nav.current!.key;
-    nav.openOverlay("dialog");
+    void nav.openOverlay("dialog");
     const listener = vi.fn();
     nav.subscribe(listener);
     nav.remove(key, "gone");
@@ -125,7 +125,7 @@ describe("Navigator", () => {
 
   it("reads the path and query of an opened name", () => {
     const nav = new Navigator();
-    nav.push("/notification-details?pageId=12&q=a%20b&plus=1%2B1&sign=a+b");
+    void nav.push("/notification-details?pageId=12&q=a%20b&plus=1%2B1&sign=a+b");
     expect(nav.current).toMatchObject({
       path: "/notification-details",
       query: { pageId: "12", q: "a b", plus: "1+1", sign: "a b" },
@@ -151,7 +151,7 @@ describe("Navigator", () => {
     "a parameter %j arrives as it was given",
     (value) => {
       const nav = new Navigator();
-      nav.push("/x", { parameters: { [value]: value } });
+      void nav.push("/x", { parameters: { [value]: value } });
       expect(nav.current!.query).toEqual({ [value]: value });
     },
   );

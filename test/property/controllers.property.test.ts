@@ -97,7 +97,7 @@ const op = <C extends object>(
 ): Operation => ({
   name,
   type,
-  run: run as (c: never) => unknown,
+  run: run,
   lists,
 });
 

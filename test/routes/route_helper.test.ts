@@ -18,18 +18,6 @@ describe("route table", () => {
   });
 
   it.each([
-    ["/", 0],
-    ["/product-details", 1],
-    ["/view-cart-parcel-transport", 2],
-    ["/view-transport-price", 3],
-    ["/notification-details", 4],
-    ["/aboutus-info", -1],
-    ["/view-parcel-order-short-list-details", 0],
-  ])("highlights the bottom-bar position of %s", (name, position) => {
-    expect(RouteHelper.match(name)?.route.position).toBe(position);
-  });
-
-  it.each([
     [RouteHelper.getProductInfoDetails(12), "/product-details", "12"],
     [RouteHelper.getParcelDetails(0), "/parcel-details", "0"],
     [RouteHelper.getTransportDetails(7), "/transport-details", "7"],

@@ -42,5 +42,5 @@ export function scriptedFetch(script: Script): typeof fetch & { requests: Record
       headers: { "content-type": reply.contentType ?? (isText ? "text/plain" : "application/json") },
     });
   };
-  return Object.assign(fn as typeof fetch, { requests });
+  return Object.assign(fn, { requests });
 }

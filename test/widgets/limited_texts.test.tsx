@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { limitWords } from "../../src/widgets/limit_words";
 import { WrapText } from "../../src/widgets/wrap_text";
@@ -11,16 +11,40 @@ import { ExpandableText } from "../../src/widgets/expandable_text";
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`).join(" ");
 
 describe("word-limited texts", () => {
+  afterEach(cleanup);
+
   it.each([
     ["WrapText, 10 words", <WrapText text={words(10)} />, words(10)],
     ["WrapText, 11 words", <WrapText text={words(11)} />, `${words(10)}…`],
     ["transport list, 15 words", <WrapTextTransportList text={words(15)} />, words(15)],
     ["transport list, 16 words", <WrapTextTransportList text={words(16)} />, `${words(15)}…`],
+    ["step list, 20 words", <WrapTextStepList text={words(20)} />, words(20)],
     ["step list, 21 words", <WrapTextStepList text={words(21)} />, `${words(20)}.`],
+    ["product list, 4 of 4", <WrapTextProductList text={words(4)} wordCount={4} />, words(4)],
     ["product list, 4 over 3", <WrapTextProductList text={words(4)} wordCount={3} />, `${words(3)}…`],
   ])("%s", (_name, element, shown) => {
     const { container } = render(element);
     expect(container.textContent).toBe(shown);
+  });
+
+  it("cuts at the step list's size and clamps each to its line count", () => {
+    const { container } = render(
+      <>
+        <WrapText text="a" />
+        <WrapTextProductList text="a" wordCount={1} />
+        <WrapTextStepList text="a" size={14} />
+        <WrapTextTransportList text="a" />
+      </>,
+    );
+    const spans = [...container.querySelectorAll<HTMLElement>(".wrap-text")];
+    expect(spans.map((s) => [...s.classList].find((c) => c.startsWith("clamp-")))).toEqual([
+      "clamp-2",
+      "clamp-1",
+      "clamp-3",
+      "clamp-3",
+    ]);
+    expect(spans[2].style.fontSize).toBe("0.875rem");
+    expect(spans[2].classList.contains("justified")).toBe(true);
   });
 
   it("keeps a short text's own white space and joins a cut one with single blanks", () => {

@@ -4,8 +4,6 @@ import { ICONS } from "./icons.js";
 
 // Every picture the catalogue refers to is drawn here as a small SVG, keyed by folder and file name.
 
-export type PictureFolder = "products" | "transports" | "slides" | "steps";
-
 const PRODUCT_LOOKS: Record<string, [icon: string, colour: string]> = {
   "rice.svg": ["sack", "#f5f5f5"],
   "sugar.svg": ["sack", "#ffffff"],

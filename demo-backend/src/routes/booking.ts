@@ -14,7 +14,7 @@ import {
 } from "../http.js";
 import { notify } from "../notices.js";
 import { createOrder, orderAmount, parcelLines, productLines, rideLines } from "../order_factory.js";
-import type { AllocationRecord, OrderRecord, ServiceKind, UserRecord } from "../types.js";
+import type { AllocationRecord, OrderRecord, UserRecord } from "../types.js";
 import { allocationJson } from "./catalogue.js";
 
 // Delivery routes, ride prices and the two bookings, each of which turns the user's cart of that kind
@@ -107,7 +107,7 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
     if (tooManyOpen(user)) return fail(c, 422, tooManyText());
     const order = createOrder(ctx.state, {
       userId: user.id,
-      kind: kind as ServiceKind,
+      kind,
       lines: kind === "PRODUCT" ? productLines(ctx.state, products) : parcelLines(ctx.state, parcels),
       delivery: {
         vehicleName: typeOf(route)?.name ?? "",

@@ -1,6 +1,7 @@
 import { deliveryAddress, rideAddress } from "../addresses.js";
 import { createOrder, parcelLines, productLines, rideLines } from "../order_factory.js";
-import { nextId, type DemoState } from "../state.js";
+import { nextId } from "../ids.js";
+import type { DemoState } from "../state.js";
 import type { DeliveryInfo, UserRecord } from "../types.js";
 
 // A short past for the demo customer, so every screen has something to show right after sign-in:

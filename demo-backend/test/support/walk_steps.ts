@@ -61,7 +61,7 @@ const SHOPPING_STEPS: Step[] = [
     path: () => `api/home-products?_=${Date.now()}`,
     as: "none",
     status: 200,
-    shape: S.catalogue["home-products"]!,
+    shape: S.catalogue["home-products"],
   },
   ...settingSteps,
   { route: "GET api/user/profile-info", status: 200, shape: S.profile },
@@ -139,19 +139,19 @@ const SHOPPING_STEPS: Step[] = [
     route: "GET api/cart/view-carts",
     status: 200,
     shape: { data: list(S.productLine) },
-    after: (b, w) => void (w.ids.productLine = data<Row[]>(b)[1]!.id),
+    after: (b, w) => void (w.ids.productLine = data<Row[]>(b)[1].id),
   },
   {
     route: "GET api/cart/view-parcel-cart",
     status: 200,
     shape: { data: list(S.parcelLine) },
-    after: (b, w) => void (w.ids.parcelLine = data<Row[]>(b)[1]!.id),
+    after: (b, w) => void (w.ids.parcelLine = data<Row[]>(b)[1].id),
   },
   {
     route: "GET api/cart/view-transport-cart",
     status: 200,
     shape: { data: list(S.rideLine) },
-    after: (b, w) => void (w.ids.rideLine = data<Row[]>(b)[1]!.id),
+    after: (b, w) => void (w.ids.rideLine = data<Row[]>(b)[1].id),
   },
   ...["product", "parcel", "transport"].map((kind): Step => ({
     route: `GET api/cart/cart-count-${kind}`,
@@ -164,7 +164,7 @@ const SHOPPING_STEPS: Step[] = [
     status: 200,
     shape: { data: list(S.route) },
     after: (b, w) => {
-      const first = data<{ id: number; price: number }[]>(b)[0]!;
+      const first = data<{ id: number; price: number }[]>(b)[0];
       Object.assign(w.ids, { route: first.id, routePrice: first.price });
     },
   },
@@ -241,20 +241,20 @@ const SHOPPING_STEPS: Step[] = [
   { route: "GET api/order/count-orders", status: 200, shape: { data: "integer" } },
   {
     route: "GET api/order/short-lists-details/:referenceId",
-    path: (w) => `api/order/short-lists-details/${enc(w.refs.delivered!)}`,
+    path: (w) => `api/order/short-lists-details/${enc(w.refs.delivered)}`,
     status: 200,
     shape: S.productDetails,
     after: (b) => void expect(data<Record<string, unknown>>(b).rider_name).toBeTypeOf("string"),
   },
   {
     route: "GET api/order/short-lists-details/:referenceId",
-    path: (w) => `api/order/short-lists-details/${enc(w.refs.PARCEL!)}`,
+    path: (w) => `api/order/short-lists-details/${enc(w.refs.PARCEL)}`,
     status: 200,
     shape: S.parcelDetails,
   },
   {
     route: "GET api/order/short-lists-details/:referenceId",
-    path: (w) => `api/order/short-lists-details/${enc(w.refs.TRANSPORT!)}`,
+    path: (w) => `api/order/short-lists-details/${enc(w.refs.TRANSPORT)}`,
     status: 200,
     shape: S.rideDetails,
   },

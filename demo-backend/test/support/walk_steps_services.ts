@@ -55,7 +55,7 @@ export const SERVICE_STEPS: Step[] = [
     route: "GET api/notification/view-all",
     status: 200,
     shape: list(S.notification),
-    after: (b, w) => void (w.ids.note = (b as Row[])[0]!.id),
+    after: (b, w) => void (w.ids.note = (b as Row[])[0].id),
   },
   { route: "GET api/notification/count-new", status: 200, shape: "integer" },
   {
@@ -86,7 +86,7 @@ export const SERVICE_STEPS: Step[] = [
   {
     route: "GET api/rider/order-list-details/:referenceId",
     as: "rider",
-    path: (w) => `api/rider/order-list-details/${enc(w.refs.onTheWay!)}`,
+    path: (w) => `api/rider/order-list-details/${enc(w.refs.onTheWay)}`,
     status: 200,
     shape: S.riderDetails,
   },

@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
@@ -35,7 +35,7 @@ export class CommentController extends Controller {
       if (body.success === true) {
         // Leaves the busy state on screen a moment so the send is seen to have happened.
         await new Promise((resolve) => setTimeout(resolve, 1500));
-        navigator.clearAndOpen("/");
+        void navigator.clearAndOpen("/");
         this.update();
         return true;
       }

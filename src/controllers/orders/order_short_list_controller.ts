@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
@@ -39,6 +39,15 @@ export class OrderShortListController extends Controller {
   _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
+  }
+
+  forgetSignedInData(): void {
+    this.orderShortList = [];
+    this.orderShortListHistory = [];
+    this.orderDetails = null;
+    this._detailsRequest++;
+    this.isDetailsLoading = false;
+    this.update();
   }
 
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
@@ -109,6 +118,8 @@ export class OrderShortListController extends Controller {
       if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
+        // The history is where "Sign as Received" is offered: it must not offer it again.
+        await this._loadHistory();
         this.safeUpdate();
         void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, "Order signed as received");
@@ -130,7 +141,7 @@ export class OrderShortListController extends Controller {
         await this.getOrderShortList();
         this.safeUpdate();
         showOutcome(true, "Order cancelled successfully");
-        navigator.clearAndOpen("/");
+        void navigator.clearAndOpen("/");
         await wait(300);
       } else {
         showOutcome(false, "Failed to cancel order");

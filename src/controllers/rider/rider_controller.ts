@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
 import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
@@ -82,6 +82,13 @@ export class RiderController extends Controller {
       this._showBanner("Error", "Something went wrong", BannerColors.error);
     }
     this._setLoading(false);
+  }
+
+  forgetSignedInData(): void {
+    this.riderOrderList = [];
+    this.riderOrderDetails = {};
+    this.riderCount = 0;
+    this.update();
   }
 
   _setLoading(value: boolean): void {

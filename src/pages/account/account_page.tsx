@@ -12,7 +12,7 @@ import {
 } from "ionicons/icons";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { AuthController } from "../../controllers/auth_controller";
 import { UserController } from "../../controllers/user_controller";
 import { confirm } from "../../platform/dialogs";
@@ -51,7 +51,7 @@ export function AccountPage(_props: ScreenProps) {
     if (auth.isLoggingOut) return;
     if (!(await auth.logout())) return failed("Logout Failed");
     await new Promise((r) => setTimeout(r, 100));
-    navigator.clearAndOpen(Routes.initial);
+    void navigator.clearAndOpen(Routes.initial);
   };
 
   const deleteAccount = async () => {
@@ -65,7 +65,7 @@ export function AccountPage(_props: ScreenProps) {
       ],
     });
     if (answer !== true) return;
-    if (await auth.deleteAccount()) navigator.clearAndOpen(Routes.initial);
+    if (await auth.deleteAccount()) void navigator.clearAndOpen(Routes.initial);
     else failed("Deletion Failed");
   };
 

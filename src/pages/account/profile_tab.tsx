@@ -1,7 +1,7 @@
 import { IonSelect, IonSelectOption } from "@ionic/react";
 import { callOutline, personOutline } from "ionicons/icons";
 import { CustomLoader } from "../../base/custom_loader";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonSpinner, IonTextarea } from "@ionic/react";
 import { chatboxEllipsesOutline, send } from "ionicons/icons";
 import { useState, type FormEvent } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { CommentController } from "../../controllers/comment/comment_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";

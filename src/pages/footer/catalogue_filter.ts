@@ -1,6 +1,5 @@
 import type { ParcelsModel } from "../../models/parcels_model";
 import type { Product } from "../../models/product_model";
-import type { TransportModel } from "../../models/transport_model";
 
 /**
  * A record's searchable texts, lower-cased once per list rather than once per
@@ -32,13 +31,6 @@ export const indexParcels = (parcels: readonly ParcelsModel[]): Searchable<Parce
     parcels,
     (p) => p.types,
     (p) => p.descriptions,
-  );
-
-export const indexRides = (rides: readonly TransportModel[]): Searchable<TransportModel>[] =>
-  index(
-    rides,
-    (r) => r.name,
-    (r) => r.descriptions,
   );
 
 /** Case-insensitive substring match on the name or the description, in list order; "" keeps all. */

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { cashOutline } from "ionicons/icons";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import type { ParcelsModel } from "../../models/parcels_model";

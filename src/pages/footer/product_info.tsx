@@ -3,7 +3,7 @@ import { refreshOutline } from "ionicons/icons";
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { ProductController } from "../../controllers/product_controller";
 import type { Product } from "../../models/product_model";

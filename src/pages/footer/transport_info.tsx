@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
@@ -8,7 +8,7 @@ import type { TransportModel } from "../../models/transport_model";
 import { useController } from "../../platform/use_controller";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { AppNetworkImage } from "../../widgets/app_network_image";
-import { limitWords } from "../../widgets/limit_words";
+import { WrapTextTransportList } from "../../widgets/wrap_text_transport_list";
 import { positionInFullList } from "./catalogue_filter";
 import { ProgressRow } from "./progress_row";
 import { SearchEmpty } from "./search_empty";
@@ -33,7 +33,7 @@ const RideRow = memo(function RideRow({
       />
       <span className="ride-row-body">
         <span className="catalogue-row-title row-title">{ride.name}</span>
-        <span className="wrap-text clamp-3 ride-row-text">{limitWords(ride.descriptions, 15, "…")}</span>
+        <WrapTextTransportList text={ride.descriptions} className="ride-row-text" />
       </span>
     </button>
   );

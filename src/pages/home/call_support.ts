@@ -1,4 +1,4 @@
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { config } from "../../config";
 import { confirm } from "../../platform/dialogs";
 import { dialler } from "../../platform/dialler";

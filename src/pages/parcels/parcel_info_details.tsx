@@ -1,6 +1,6 @@
 import { cashOutline, gridOutline } from "ionicons/icons";
 import { useState } from "react";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { CartController } from "../../controllers/cart_controller";
 import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import { ParcelDetailsController } from "../../controllers/parcels/parcel_details_controller";

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { closeCircleOutline, phonePortraitOutline, shieldCheckmarkOutline } from "ionicons/icons";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
@@ -57,7 +57,11 @@ export function ManualPayment() {
 /** Home, with nothing to go back to. */
 export function CancelButton() {
   return (
-    <button type="button" className="payment-cancel" onClick={() => navigator.clearAndOpen(Routes.initial)}>
+    <button
+      type="button"
+      className="payment-cancel"
+      onClick={() => void navigator.clearAndOpen(Routes.initial)}
+    >
       <IonIcon icon={closeCircleOutline} aria-hidden="true" />
       Cancel
     </button>

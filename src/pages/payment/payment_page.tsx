@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { callOutline, cardOutline } from "ionicons/icons";
 import { useState } from "react";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";

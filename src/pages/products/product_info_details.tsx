@@ -1,7 +1,7 @@
 import { IonSelect, IonSelectOption } from "@ionic/react";
 import { ellipse, locationOutline } from "ionicons/icons";
 import { useState } from "react";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { CartController } from "../../controllers/cart_controller";
 import { ProductController } from "../../controllers/product_controller";
 import { ProductDetailsController, UNIT_OPTIONS } from "../../controllers/product_details_controller";

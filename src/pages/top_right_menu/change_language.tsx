@@ -1,6 +1,5 @@
 import { ScreenBody } from "../../base/screen_body";
-import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { MyApp } from "../../my_app";
+import { setAppLocale, useAppLocalizations } from "../../gen_l10n/locale_context";
 import { Preferences } from "../../platform/preferences";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -19,7 +18,7 @@ const LANGUAGES = [
 async function _setLanguage(code: string): Promise<void> {
   const preferences = await Preferences.open();
   await preferences.setString("locale", code);
-  MyApp.setLocale(code);
+  setAppLocale(code);
   navigator.back();
 }
 

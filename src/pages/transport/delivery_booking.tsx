@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { AuthController } from "../../controllers/auth_controller";
 import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";

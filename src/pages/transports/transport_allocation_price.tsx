@@ -3,7 +3,7 @@ import { timeOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../base/show_outcome_banner";
+import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { AuthController } from "../../controllers/auth_controller";
 import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
 import { useToolkitTexts } from "../../gen_l10n/toolkit_texts";

@@ -27,9 +27,9 @@ function heldRefreshes() {
 async function setup(
   route: (request: RecordedRequest) => ScriptedReply | undefined,
   {
-    stored = { "": "tok", user_id: "5" } as Record<string, string>,
-    transport = undefined as typeof fetch | undefined,
-  } = {},
+    stored = { "": "tok", user_id: "5" },
+    transport,
+  }: { stored?: Record<string, string>; transport?: typeof fetch } = {},
 ) {
   const { preferences } = await memoryPreferences(stored);
   registry.put(Preferences, preferences);
@@ -105,9 +105,9 @@ describe("initiatePayment", () => {
     ],
     [
       "a lost connection",
-      (async () => {
+      async () => {
         throw new TypeError("fetch failed");
-      }) as typeof fetch,
+      },
       "Exception: Failed to submit payment: fetch failed",
     ],
   ])("reports %s", async (_name, transport, message) => {

@@ -179,7 +179,7 @@ describe("completeOrder", () => {
     ],
   ])("reports %s without refreshing", async (_name, transport, message) => {
     const { preferences } = await memoryPreferences();
-    const controller = new RiderController(new RiderRepo(apiClient(preferences, transport as typeof fetch)));
+    const controller = new RiderController(new RiderRepo(apiClient(preferences, transport)));
     await controller.completeOrder("VMR-0001");
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
     expect(banner.history[0].backgroundColor).toBe(BannerColors.error);

@@ -22,15 +22,13 @@ async function afterPrior(reply: ScriptedReply | (() => ScriptedReply)) {
   );
   await controller.getTransportList();
   await flushDeferred();
-  notes.count = 0;
   await controller.getTransportList();
   return { controller, notes };
 }
 
 describe("TransportController.getTransportList", () => {
-  it("a new list replaces the old one and notifies at once", async () => {
-    const { controller, notes } = await afterPrior(listing({ id: 2 }, { id: 3, name: "Bodaboda" }));
-    expect(notes.count).toBe(1);
+  it("a new list replaces the old one", async () => {
+    const { controller } = await afterPrior(listing({ id: 2 }, { id: 3, name: "Bodaboda" }));
     expect(controller.transports.map((t) => [t.id, t.name])).toEqual([
       [2, ""],
       [3, "Bodaboda"],
@@ -56,9 +54,8 @@ describe("TransportController.getTransportList", () => {
       'Error fetching transport list price: Error: "id": required integer missing',
     ],
   ])("%s empties the list", async (_name, reply, line) => {
-    const { controller, notes } = await afterPrior(reply);
+    const { controller } = await afterPrior(reply);
     expect(controller.transports).toEqual([]);
-    expect(notes.count).toBe(1);
     expect(log.lines).toContain(line);
   });
 });

@@ -224,9 +224,9 @@ describe("ApiClient", () => {
     it.each([
       [
         "throws at once",
-        (() => {
+        () => {
           throw new Error("socket gone");
-        }) as unknown as typeof fetch,
+        },
         undefined,
       ],
       ["answers something that is no response", (async () => ({})) as unknown as typeof fetch, 1],

@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient, type ApiClientOptions } from "../../../src/datas/api/api_client";
+import { ApiClient, type ApiClientOptions, type Response as Answer } from "../../../src/datas/api/api_client";
 import { memoryPreferences, usePlatformReset } from "../../support/platform";
 
 // The network edge against real local servers: a body that stalls, answers past the size cap, and
-// redirects that leave the backend's origin. Short time-outs stand in for the 30 seconds.
+// redirects that leave the backend's origin. Short time-outs stand in for the 30 seconds; where
+// the outcome depends on time, the client's clock is faked and the servers decide when bytes go out.
 
 const servers: Server[] = [];
 
@@ -38,12 +39,6 @@ async function client(base: string, options: ApiClientOptions = {}): Promise<Api
   return new ApiClient(preferences, { baseUrl: base, ...options });
 }
 
-async function timed<T>(work: Promise<T>): Promise<[T, number]> {
-  const started = performance.now();
-  const value = await work;
-  return [value, performance.now() - started];
-}
-
 afterEach(async () => {
   vi.useRealTimers();
   for (const s of servers.splice(0)) {
@@ -56,45 +51,78 @@ describe("ApiClient at the network edge", () => {
   const log = usePlatformReset();
 
   describe("a body that stalls", () => {
-    it("after part of it: a Response without status within the time-out", async () => {
-      const { base } = await serve((_req, res) => {
-        res.writeHead(200, { "Content-Type": "application/json", "Content-Length": "100" });
-        res.write('{"data": [1, 2,');
-      });
-      const [response, elapsed] = await timed((await client(base, { timeoutMs: 200 })).getData("api/x"));
+    // The server sends the head and then holds; the client's clock is frozen until the head has arrived
+    // and moved only then, so how long a busy machine takes to deliver the head does not matter.
+    async function stallAfterHead(
+      handler: (req: IncomingMessage, res: ServerResponse) => void,
+      timeoutMs: number,
+      call: (api: ApiClient) => Promise<Answer>,
+    ): Promise<Answer> {
+      const { base } = await serve(handler);
+      let headArrived!: () => void;
+      const head = new Promise<void>((resolve) => (headArrived = resolve));
+      const transport: typeof fetch = async (input, init) => {
+        const answer = await fetch(input, init);
+        headArrived();
+        return answer;
+      };
+      const api = await client(base, { fetch: transport, timeoutMs });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      let outcome: Answer | undefined;
+      const pending = call(api).then((r) => (outcome = r));
+      await head;
+      // The client arms the body's time-out in the promise callbacks that follow the head.
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(outcome, "the answer ended before its time-out").toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      return pending;
+    }
+
+    it("after part of it: a Response without status at the time-out", async () => {
+      const response = await stallAfterHead(
+        (_req, res) => {
+          res.writeHead(200, { "Content-Type": "application/json", "Content-Length": "100" });
+          res.write('{"data": [1, 2,');
+        },
+        200,
+        (api) => api.getData("api/x"),
+      );
       expect(response).toEqual({ statusText: "No complete answer within 200 ms", headers: {} });
-      expect(elapsed).toBeLessThan(1500);
       expect(log.lines.some((l) => l.includes("No complete answer"))).toBe(true);
     });
 
     it("right after the head: the same", async () => {
-      const { base } = await serve((_req, res) => {
-        res.writeHead(200, { "Content-Type": "text/plain" });
-        res.flushHeaders();
-      });
-      const [response, elapsed] = await timed((await client(base, { timeoutMs: 200 })).postData("api/x", {}));
-      expect(response.statusCode).toBeUndefined();
-      expect(response.body).toBeUndefined();
-      expect(elapsed).toBeLessThan(1500);
+      const response = await stallAfterHead(
+        (_req, res) => {
+          res.writeHead(200, { "Content-Type": "text/plain" });
+          res.flushHeaders();
+        },
+        200,
+        (api) => api.postData("api/x", {}),
+      );
+      expect(response).toEqual({ statusText: "No complete answer within 200 ms", headers: {} });
     });
 
     it("a body that keeps coming slowly is cut at the time-out too", async () => {
-      const { base } = await serve((_req, res) => {
-        res.writeHead(200, { "Content-Type": "text/plain" });
-        const drip = setInterval(() => res.write("."), 20);
-        res.on("close", () => clearInterval(drip));
-      });
-      const [response, elapsed] = await timed((await client(base, { timeoutMs: 250 })).getData("api/x"));
+      const response = await stallAfterHead(
+        (_req, res) => {
+          res.writeHead(200, { "Content-Type": "text/plain" });
+          const drip = setInterval(() => res.write("."), 20);
+          res.on("close", () => clearInterval(drip));
+        },
+        250,
+        (api) => api.getData("api/x"),
+      );
       expect(response.statusText).toBe("No complete answer within 250 ms");
-      expect(elapsed).toBeLessThan(1500);
     });
 
     it("a transport that ignores the abort signal still ends at the time-out", async () => {
       const transport = (async () =>
         new Response(new ReadableStream({ start: () => undefined }), { status: 200 })) as typeof fetch;
-      const [response] = await timed(
-        (await client("http://backend.test/", { fetch: transport, timeoutMs: 100 })).getData("api/x"),
-      );
+      const response = await (
+        await client("http://backend.test/", { fetch: transport, timeoutMs: 100 })
+      ).getData("api/x");
       expect(response).toEqual({ statusText: "No complete answer within 100 ms", headers: {} });
       const silent = (() => new Promise(() => undefined)) as typeof fetch;
       expect(
@@ -107,6 +135,14 @@ describe("ApiClient at the network edge", () => {
   });
 
   describe("an oversized answer", () => {
+    // The client's clock stands still here: a client that waited for its time-out instead of refusing
+    // the answer would never finish, and the test's own time-out would fail it.
+    async function withFrozenClock(base: string, options: ApiClientOptions): Promise<Answer> {
+      const api = await client(base, options);
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      return api.getData("api/x");
+    }
+
     it("declared larger than the cap: a failure before reading it", async () => {
       const { base } = await serve((_req, res) => {
         res.writeHead(200, {
@@ -115,9 +151,8 @@ describe("ApiClient at the network edge", () => {
         });
         res.write("[");
       });
-      const [response, elapsed] = await timed((await client(base, { timeoutMs: 2000 })).getData("api/x"));
+      const response = await withFrozenClock(base, { timeoutMs: 2000 });
       expect(response).toEqual({ statusText: "The answer is larger than 20 MB", headers: {} });
-      expect(elapsed).toBeLessThan(1500);
     });
 
     it("streamed without a length and without end: read only up to the cap, then the connection is dropped", async () => {
@@ -134,11 +169,8 @@ describe("ApiClient at the network edge", () => {
         res.on("close", () => res.removeAllListeners("drain"));
         pump();
       });
-      const [response, elapsed] = await timed(
-        (await client(base, { timeoutMs: 3000, maxBodyBytes: 256 * 1024 })).getData("api/x"),
-      );
+      const response = await withFrozenClock(base, { timeoutMs: 3000, maxBodyBytes: 256 * 1024 });
       expect(response).toEqual({ statusText: "The answer is larger than 0.3 MB", headers: {} });
-      expect(elapsed).toBeLessThan(2500);
       await closed[0];
       // What the server got out before the client hung up is far below the 64 MB it meant to send.
       expect(sent).toBeLessThan(16 * 1024 * 1024);
@@ -194,7 +226,7 @@ describe("ApiClient at the network edge", () => {
       expect(response.statusText).toMatch(/^Redirected away from the backend/);
     });
 
-    it("same origin, absolute or relative: followed; a 303 after a POST goes on as a GET", async () => {
+    it("same origin, absolute or relative: followed; a 303 goes on as a GET", async () => {
       const { base, hits } = await serve((req, res) => {
         if (req.url === "/api/a") {
           res.writeHead(307, { Location: `${base}api/b` });
@@ -207,12 +239,12 @@ describe("ApiClient at the network edge", () => {
           res.end(JSON.stringify({ at: req.url, method: req.method }));
         }
       });
-      const response = await (await client(base)).postData("api/a", { n: 1 });
+      const response = await (await client(base)).deleteData("api/a");
       expect(response).toMatchObject({ statusCode: 200, body: { at: "/api/c?x=1", method: "GET" } });
-      expect(hits.map((h) => [h.method, h.url, h.body])).toEqual([
-        ["POST", "/api/a", '{"n":1}'],
-        ["POST", "/api/b", '{"n":1}'],
-        ["GET", "/api/c?x=1", ""],
+      expect(hits.map((h) => [h.method, h.url])).toEqual([
+        ["DELETE", "/api/a"],
+        ["DELETE", "/api/b"],
+        ["GET", "/api/c?x=1"],
       ]);
     });
 

@@ -24,7 +24,7 @@ function holdOrders(rows: JsonMap[]): void {
 
 beforeEach(async () => {
   await registerAgainst(createDemoBackend());
-  navigator.clearAndOpen("/");
+  void navigator.clearAndOpen("/");
   void navigator.push("/product-info");
 });
 
