@@ -60,8 +60,8 @@ async function tour(who: string, routes: string[]): Promise<void> {
 describe("every screen passes axe, has 44 px targets and reads at 200 % text", () => {
   it("guest screens", async () => {
     await check("guest home");
-    await page.getByRole("button", { name: "More options" }).click();
-    await page.locator("ion-popover.show-popover, ion-popover[aria-modal]").first().waitFor();
+    await screen(page).getByRole("button", { name: "More options" }).click();
+    await page.locator("ion-popover:not(.overlay-hidden) ion-item").first().waitFor();
     await check("guest popup menu");
     await page.keyboard.press("Escape");
     await page.locator("ion-popover").first().waitFor({ state: "hidden" });
