@@ -48,7 +48,7 @@ describe("in Swahili, every screen, dialog, sheet and opened card passes axe", (
   });
 
   it("customer dialogs, sheets and opened cards", async () => {
-    await walkCustomerOverlays(findings, page, app.url);
+    await walkCustomerOverlays(findings, page, app.url, "sw");
   });
 
   it("rider screens and opened cards", async () => {

@@ -5,6 +5,7 @@ import { rawPreference, readPreference, writePreference } from "./support/stored
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { nextFrames, settled } from "./support/settled";
+import { codeLoaded } from "./support/code_loaded";
 
 const SHOTS = "e2e/screenshots";
 
@@ -68,7 +69,7 @@ describe("connectivity", () => {
     await page.goto(fresh.app.url);
     await page.locator("[data-route='/']").first().waitFor({ state: "attached" });
     // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
-    await page.waitForLoadState("networkidle");
+    await codeLoaded(page);
     await fresh.phone.context.setOffline(true);
     const toast = page.locator("ion-toast.vemarlo-banner");
     await toast.waitFor({ state: "attached", timeout: 15_000 });

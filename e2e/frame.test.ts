@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { topRoute } from "./support/browser";
+
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import { writePreference } from "./support/stored_preferences";
@@ -9,6 +10,7 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { openDrawer } from "./support/order_journeys";
 import { nextFrames, settled } from "./support/settled";
+import { codeLoaded } from "./support/code_loaded";
 
 const SHOTS = "e2e/screenshots/frame";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -166,7 +168,7 @@ describe("the offline overlay", () => {
     await page.goto(fresh.app.url);
     await waitForRoute(page, "/");
     // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
-    await page.waitForLoadState("networkidle");
+    await codeLoaded(page);
     await context.setOffline(true);
     const overlay = page.locator(`${TOP} .offline-overlay`);
     await overlay.waitFor({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { bootApp, openRoute } from "../account_steps";
+import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
 import { blockingLines, KEPT_COLOUR_PAIRS } from "./axe";
 import { CUSTOMER, RIDER, signInAs } from "./session";
@@ -308,7 +309,9 @@ export async function walkCustomerOverlays(
   findings: WalkFindings,
   page: Page,
   appUrl: string,
+  language = "en",
 ): Promise<void> {
+  const t = lookupAppLocalizations(language);
   const { token, userId } = await signInAs(page, appUrl, CUSTOMER);
   await bookParcels(appUrl, token, userId, [{ quantity: 1, description: "Documents" }]);
   const parcels = (await api(appUrl, token, "GET", "api/home-parcels")) as {
@@ -325,25 +328,25 @@ export async function walkCustomerOverlays(
 
   await checkDefaultBanner(findings, page);
   await checkDialog(findings, page, "call us", () =>
-    top(page).getByRole("button", { name: "Call Us" }).click(),
+    top(page).getByRole("button", { name: t.shell.callUs }).click(),
   );
 
   await openRoute(page, "/view-parcel-order-short-list");
   await checkOpenedCards(findings, page, "pending parcels");
   await checkDialog(findings, page, "cancel order", () =>
-    top(page).locator("ion-button", { hasText: "Cancel Order" }).first().click(),
+    top(page).locator("ion-button", { hasText: t.orders.cancelOrder }).first().click(),
   );
 
   await openRoute(page, "/view-general-order-history-short-list");
   await checkOpenedCards(findings, page, "history");
   await checkDialog(findings, page, "sign as received", () =>
-    top(page).locator("ion-button", { hasText: "Sign as Received" }).first().click(),
+    top(page).locator("ion-button", { hasText: t.orders.signAsReceived }).first().click(),
   );
   for (const kind of ["PRODUCT", "PARCEL", "TRANSPORT"]) {
     await top(page)
       .locator("ion-card.order-card", { hasText: kind })
       .first()
-      .getByText("View Details")
+      .getByText(t.orders.viewDetails)
       .click();
     await page.waitForFunction(
       () =>
@@ -356,7 +359,7 @@ export async function walkCustomerOverlays(
     await top(page).locator("ion-card.order-card").first().waitFor();
   }
   await checkSheet(findings, page, "date range", "[data-testid=date-range-picker]", () =>
-    top(page).getByRole("button", { name: "Filter by Date" }).click(),
+    top(page).getByRole("button", { name: t.common.filterByDate }).click(),
   );
 
   await openRoute(page, "/view-cart-parcels");
@@ -367,23 +370,23 @@ export async function walkCustomerOverlays(
 
   await openRoute(page, "/view-transport-price");
   await checkSheet(findings, page, "pick-up time", "ion-modal .time-sheet", () =>
-    top(page).getByRole("button", { name: "Choose time" }).click(),
+    top(page).getByRole("button", { name: t.delivery.chooseTime }).click(),
   );
 
   await openRoute(page, "/claim-info");
   await checkDialog(findings, page, "delete claim", () =>
     top(page)
-      .getByRole("button", { name: /^Delete claim/ })
+      .getByRole("button", { name: new RegExp(`^${t.claims.deleteClaimOf("").trim()}`) })
       .first()
       .click(),
   );
   await checkSheet(findings, page, "add claim", "ion-modal.show-modal", () =>
-    top(page).getByRole("button", { name: "New claim" }).click(),
+    top(page).getByRole("button", { name: t.claims.newClaim }).click(),
   );
 
   // The reply sheet has no closing answer of its own: a fresh start closes it.
   await top(page).locator(".claim-card .claim-open").last().click();
-  await top(page).getByRole("button", { name: "Add a reply" }).click();
+  await top(page).getByRole("button", { name: t.claims.addAReply }).click();
   await page.locator("ion-modal.show-modal").last().waitFor();
   await findings.check("sheet reply");
   await bootApp(page, appUrl);
@@ -391,14 +394,14 @@ export async function walkCustomerOverlays(
   await openRoute(page, "/get-all-notifications");
   await checkDialog(findings, page, "delete notification", () =>
     top(page)
-      .getByRole("button", { name: /^Delete / })
+      .getByRole("button", { name: new RegExp(`^${t.notifications.deleteOf("").trim()} `) })
       .first()
       .click(),
   );
 
   await openRoute(page, "/profile-info");
   await checkDialog(findings, page, "delete account", () =>
-    top(page).getByText("Delete Account").first().click(),
+    top(page).getByText(t.accountScreens.deleteAccount).first().click(),
   );
 }
 

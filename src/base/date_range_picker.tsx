@@ -4,6 +4,7 @@ import { useContext, useMemo, useState } from "react";
 import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
 import "react-day-picker/style.css";
 import "./date_range_picker.css";
+import { currentTexts } from "../gen_l10n/current_texts";
 import { LocaleContext } from "../gen_l10n/locale_context";
 import { showSheet } from "../platform/dialogs";
 import { navigator } from "../platform/navigator";
@@ -75,7 +76,7 @@ export function DateRangePicker({ first, last }: Props) {
 export function showDateRangePicker(now: Date = new Date()): Promise<DateRange | undefined> {
   return showSheet<DateRange>(
     <DateRangePicker first={FIRST_FILTER_DAY} last={lastFilterDay(now)} />,
-    "Filter by Date",
+    currentTexts().common.filterByDate,
   );
 }
 

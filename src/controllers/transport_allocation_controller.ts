@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
@@ -10,6 +11,8 @@ import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
+
+const m = () => currentTexts().messages;
 
 /** Where a successful product or parcel booking lands, by the kind the backend echoes in "data". */
 // A Map, not an object literal: a "data" of "constructor" must not find an inherited member.
@@ -87,7 +90,7 @@ export class TransportAllocationController extends Controller {
       if (response.statusCode !== 200) {
         outcome = new ResponseModel(false, this._extractErrorMessage(response));
       } else {
-        outcome = new ResponseModel(true, "Success");
+        outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -114,7 +117,7 @@ export class TransportAllocationController extends Controller {
     try {
       const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
       if (response.statusCode === 200) {
-        outcome = new ResponseModel(true, "Success");
+        outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),

@@ -1,3 +1,4 @@
+import { cartEn } from "../../gen_l10n/areas/cart_en";
 import { MoneyFormat } from "../../utils/money_format";
 
 /** "#,##0" with en-US grouping, fractions to the nearest shilling, then " TZS". */
@@ -14,13 +15,17 @@ const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The calendar date as written in the ISO text, "dd-MM-yyyy", without moving it into the local zone. */
-export function formatDate(text: string | null | undefined): string {
-  if (text === null || text === undefined) return "Unknown date";
+export function formatDate(
+  text: string | null | undefined,
+  words: Pick<typeof cartEn, "unknownDate" | "invalidDate"> = cartEn,
+): string {
+  if (text === null || text === undefined) return words.unknownDate;
   const m = ISO_DATE.exec(text.trim());
-  if (!m) return "Invalid date";
+  if (!m) return words.invalidDate;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return "Invalid date";
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return words.invalidDate;
+
   return `${m[3]}-${m[2]}-${m[1]}`;
 }
 

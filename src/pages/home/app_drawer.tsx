@@ -49,10 +49,12 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const texts = useAppLocalizations();
   // Values, not controllers: the 40 s refresh notifies often with nothing new, and the drawer stays mounted.
   const name = useControllerValue(UserController, (c) =>
-    c.profile ? `${c.profile.salutation?.name ?? ""} ${c.profile.fname ?? ""}`.trim() : "Guest Account",
+    c.profile
+      ? `${c.profile.salutation?.name ?? ""} ${c.profile.fname ?? ""}`.trim()
+      : texts.shell.guestAccount,
   );
   const email = useControllerValue(UserController, (c) =>
-    c.profile ? (c.profile.email ?? "Email") : "Email",
+    c.profile ? (c.profile.email ?? texts.email) : texts.email,
   );
   const isRider = useControllerValue(UserController, (c) => c.profile?.role?.name === "Rider");
   const orderCount = useControllerValue(CountOrderController, (c) => c.orderCount);
@@ -86,7 +88,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
           <button
             type="button"
             className="drawer-close"
-            aria-label="Close menu"
+            aria-label={texts.shell.closeMenu}
             onClick={() => void menuController.close(DRAWER_ID)}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />

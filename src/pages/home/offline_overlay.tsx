@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { menuController } from "@ionic/core/components";
 import { refresh } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
 import { DRAWER_ID } from "./app_drawer";
@@ -25,6 +26,7 @@ function useDrawerBlocked(blocked: boolean): void {
  * has its own network service, created and disposed with it.
  */
 export function OfflineOverlay() {
+  const texts = useAppLocalizations();
   const [online, setOnline] = useState(true);
   const service = useRef<NetworkService | null>(null);
   const shown = useRef(true);
@@ -68,12 +70,12 @@ export function OfflineOverlay() {
         <circle cx="12" cy="19" r="1.4" fill="currentColor" />
       </svg>
       <h2 id="offline-title" className="offline-title">
-        No Internet Connection
+        {texts.shell.noInternetConnection}
       </h2>
-      <p className="offline-text">Please check your internet settings and try again.</p>
+      <p className="offline-text">{texts.shell.checkInternetSettings}</p>
       <IonButton className="offline-retry" onClick={() => void _checkInitialConnection()}>
         <IonIcon icon={refresh} slot="start" aria-hidden="true" />
-        Retry
+        {texts.shell.retry}
       </IonButton>
     </div>
   );
