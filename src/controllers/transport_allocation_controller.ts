@@ -81,7 +81,32 @@ export class TransportAllocationController extends Controller {
     this.update();
   }
 
-  async saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
+  /** The booking being answered: a second tap while it runs gets its answer and sends nothing. */
+  private _saving: Promise<ResponseModel> | null = null;
+
+  /** Live, for the screens' own check: true from a booking's request to its answer. */
+  get isSaving(): boolean {
+    return this._saving !== null;
+  }
+
+  saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
+    return this._once(() => this._saveDeliveryInfo(body));
+  }
+
+  saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
+    return this._once(() => this._saveDeliveryTransportInfo(body));
+  }
+
+  private _once(save: () => Promise<ResponseModel>): Promise<ResponseModel> {
+    if (this._saving) return this._saving;
+    const saving = save().finally(() => {
+      this._saving = null;
+    });
+    this._saving = saving;
+    return saving;
+  }
+
+  private async _saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     let outcome: ResponseModel;
@@ -110,7 +135,7 @@ export class TransportAllocationController extends Controller {
     return outcome;
   }
 
-  async saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
+  private async _saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     let outcome: ResponseModel;

@@ -185,6 +185,8 @@ export class UserController extends Controller {
       show(false, m().fillAllRequiredFields, "bottom");
       return false;
     }
+    // A second tap while the first is answering sends nothing.
+    if (this.isUpdating) return false;
     this.isUpdating = true;
     this.update(["update_button"]);
     let result = false;
@@ -229,6 +231,7 @@ export class UserController extends Controller {
       show(false, m().passwordAtLeastSix);
       return false;
     }
+    if (this.isChangingPassword) return false;
     this.isChangingPassword = true;
     this.update(["change_password_button"]);
     let result = false;

@@ -18,7 +18,8 @@ export function PaymentPage() {
   const [phone, setPhone] = useState("");
   // Checked on every change once the user has typed, and on submission.
   const [touched, setTouched] = useState(false);
-  const [prompted, setPrompted] = useState(false);
+  // The number the backend accepted a prompt for: said only once it has answered yes.
+  const [promptedTo, setPromptedTo] = useState<string | null>(null);
   const error = touched ? validatePaymentPhone(phone, texts.payment) : null;
 
   const busy = payment.isLoading;
@@ -26,10 +27,11 @@ export function PaymentPage() {
   const pay = async () => {
     setTouched(true);
     if (validatePaymentPhone(phone) !== null) return;
-    setPrompted(true);
-    const accepted = await payment.initiatePayment(phone.trim());
-    setPrompted(false);
+    const payer = phone.trim();
+    setPromptedTo(null);
+    const accepted = await payment.initiatePayment(payer);
     if (!accepted) return;
+    setPromptedTo(payer);
     showOutcomeBanner(true, texts.payment.paymentSubmitted);
     void navigator.push(Routes.viewGeneralOrderHistoryShortList);
   };
@@ -78,9 +80,9 @@ export function PaymentPage() {
           )}
         </button>
       </form>
-      {prompted && (
+      {promptedTo !== null && (
         <p className="payment-pending" role="status">
-          {texts.payment.promptOnItsWay(phone.trim())}
+          {texts.payment.promptOnItsWay(promptedTo)}
         </p>
       )}
       <CancelButton />

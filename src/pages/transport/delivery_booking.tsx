@@ -82,6 +82,8 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   }, [controller, kind.selections]);
 
   const submit = async () => {
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    if (controller.isSaving) return;
     if (transportId === null) return showOutcomeBanner(false, texts.delivery.selectTransportFirst);
     // Blanks count as content here: only a field with no characters at all is missing.
     if ([mainStreet, subStreet, houseNumber, phone].some((f) => f.length === 0)) {

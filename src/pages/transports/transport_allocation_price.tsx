@@ -42,6 +42,8 @@ export function TransportAllocationPrice() {
   };
 
   const submit = async () => {
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    if (controller.isSaving) return;
     if (transportId === null) return showOutcomeBanner(false, texts.delivery.selectLocationArea);
     const checks: [string, string][] = [
       [pickUpStreet, texts.delivery.fillPickupStreet],
