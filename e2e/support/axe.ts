@@ -83,6 +83,15 @@ export function blockingFindings(findings: AxeFinding[]): AxeFinding[] {
     .filter((f) => f.nodes.length > 0);
 }
 
+/** The blocking findings of the page as it stands, one line per offending element. */
+export async function blockingLines(page: Page): Promise<string[]> {
+  return blockingFindings(await axeFindings(page)).flatMap((f) =>
+    f.nodes.map(
+      (n) => `${f.impact} ${f.id}: ${n.target}${n.foreground ? ` [${n.foreground} on ${n.background}]` : ""}`,
+    ),
+  );
+}
+
 /** Throws when axe finds a serious or critical violation on the screen on top, naming each with its targets. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const blocking = blockingFindings(await axeFindings(page));

@@ -4,6 +4,7 @@ import { useContext, useMemo, useState } from "react";
 import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
 import "react-day-picker/style.css";
 import "./date_range_picker.css";
+import { currentTexts } from "../gen_l10n/current_texts";
 import { LocaleContext } from "../gen_l10n/locale_context";
 import { showSheet } from "../platform/dialogs";
 import { navigator } from "../platform/navigator";
@@ -73,7 +74,10 @@ export function DateRangePicker({ first, last }: Props) {
  * the sheet is cancelled or swiped away.
  */
 export function showDateRangePicker(now: Date = new Date()): Promise<DateRange | undefined> {
-  return showSheet<DateRange>(<DateRangePicker first={FIRST_FILTER_DAY} last={lastFilterDay(now)} />);
+  return showSheet<DateRange>(
+    <DateRangePicker first={FIRST_FILTER_DAY} last={lastFilterDay(now)} />,
+    currentTexts().common.filterByDate,
+  );
 }
 
 /** How a chosen range reads in a test id or a log line. */

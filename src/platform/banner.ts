@@ -21,6 +21,12 @@ export interface BannerMessage extends Required<Omit<BannerOptions, "icon">> {
   icon?: string;
 }
 
+/**
+ * The theme's icon colour, which follows its text colour: white in the dark
+ * scheme; black where the theme sets none (the light scheme).
+ */
+export const DEFAULT_BANNER_TEXT = "var(--ion-text-color, #000000)";
+
 /** The time a banner takes to slide in and to slide out. */
 export const BANNER_ANIMATION_MS = 1000;
 
@@ -54,7 +60,7 @@ export class BannerQueue {
       id: this.nextId++,
       title: options.title,
       message: options.message,
-      colorText: options.colorText ?? "#000000",
+      colorText: options.colorText ?? DEFAULT_BANNER_TEXT,
       backgroundColor: options.backgroundColor ?? "rgba(128, 128, 128, 0.2)",
       position: options.position ?? "top",
       duration: options.duration ?? 3000,

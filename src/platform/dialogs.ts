@@ -3,6 +3,7 @@ import { navigator } from "./navigator";
 export interface DialogButton<A> {
   text: string;
   value: A;
+  /** "destructive" draws the answer in red: it deletes or cancels for good. */
   role?: "cancel" | "destructive";
   /** A filled button with white text, for the answer the dialog leads to. */
   filled?: boolean;
@@ -30,10 +31,11 @@ export function confirm<A>(options: ConfirmOptions<A>): Promise<A | undefined> {
 
 /**
  * A bottom sheet over the current screen; `content` is what the sheet draws
- * (the host renders it). Resolves with the value handed to `back()`.
+ * (the host renders it), `label` its name for screen readers. Resolves with
+ * the value handed to `back()`.
  */
-export function showSheet<R>(content: unknown): Promise<R | undefined> {
-  return navigator.openOverlay<R>("sheet", { content });
+export function showSheet<R>(content: unknown, label?: string): Promise<R | undefined> {
+  return navigator.openOverlay<R>("sheet", { content, label });
 }
 
 let loadingKey: number | undefined;

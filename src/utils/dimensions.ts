@@ -6,6 +6,21 @@ import { hasOwn } from "./has_own";
 
 type Base = "h" | "w";
 
+/** The height of the screen the sizes are designed on. */
+const DESIGN_HEIGHT = 844;
+
+/** The smallest text drawn, in CSS px: below it a phone's text is hard to read at arm's length. */
+export const MIN_TEXT_PX = 11;
+
+/**
+ * The design text sizes the style sheets use, in px, each published as
+ * "--text-N" so that a sheet's fixed size follows the same rule as the
+ * scale's own font sizes.
+ */
+export const TEXT_SIZES = [
+  11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 24, 26, 28, 32, 36, 40, 50, 56, 64, 72, 96,
+] as const;
+
 // prettier-ignore
 const table = {
   height5: ["h", 168.8], width5: ["h", 168.8],
@@ -71,9 +86,20 @@ export class DimensionScale {
     if (value === undefined) {
       const [base, divisor] = table[name];
       value = (base === "h" ? this.screenHeight : this.screenWidth) / divisor;
+      if (name.startsWith("font")) value = Math.max(MIN_TEXT_PX, value);
       this.cache.set(name, value);
     }
     return value;
+  }
+
+  /**
+   * A text size drawn at `designPx` on the design screen, on this screen: the
+   * rule every text follows, the scale's own font sizes included. It keeps
+   * the order of sizes (a heading never ends up smaller than its lines) and
+   * never goes under MIN_TEXT_PX.
+   */
+  textSize(designPx: number): number {
+    return Math.max(MIN_TEXT_PX, (designPx * this.screenHeight) / DESIGN_HEIGHT);
   }
 }
 
@@ -117,6 +143,8 @@ export function dimensionValue(name: DimensionName, px: number = Dimensions[name
  */
 export function applyDimensionVariables(style: CSSStyleDeclaration = document.documentElement.style): void {
   for (const name of dimensionNames) style.setProperty(`--${name}`, dimensionValue(name));
+  for (const px of TEXT_SIZES)
+    style.setProperty(`--text-${px}`, `${scale.textSize(px) / DESIGN_ROOT_FONT_PX}rem`);
   style.setProperty("--screenHeight", `${Dimensions.screenHeight}px`);
   style.setProperty("--screenWidth", `${Dimensions.screenWidth}px`);
 }

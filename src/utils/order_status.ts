@@ -44,7 +44,8 @@ export const OrderStatus = {
 
 /** CSS colours of the tags. */
 export const TagColors: Readonly<Record<StatusTag["color"], string>> = {
-  orange: "#FF8C00",
+  // A deep orange: white text on the bright one reads 2.3:1.
+  orange: "#B25C00",
   green: "#2E7D32",
   blue: "#1565C0",
   grey: "#757575",

@@ -18,7 +18,7 @@ describe("BannerQueue", () => {
     expect(queue.show({ title: "Success", message: "Saved" })).toMatchObject({
       title: "Success",
       message: "Saved",
-      colorText: "#000000",
+      colorText: "var(--ion-text-color, #000000)",
       backgroundColor: "rgba(128, 128, 128, 0.2)",
       position: "top",
       duration: 3000,

@@ -63,6 +63,19 @@ describe("DimensionScale", () => {
     expect([tall.size("width20"), tall.size("listViewImgSize")].map(Math.round)).toEqual([40, 120]);
   });
 
+  it("text shrinks with a short screen by one rule that keeps the order of sizes and stops at 11 px", () => {
+    const short = new DimensionScale(() => ({ height: 640, width: 360 }));
+    // A 12 px line would fall to 9.1 px; 16 and 18 still scale; a 13 px fixed size and font14 meet the floor.
+    expect([short.size("font12"), short.size("font14"), short.textSize(13)]).toEqual([11, 11, 11]);
+    expect(short.size("font16")).toBeCloseTo((16 * 640) / 844, 1);
+    expect(short.textSize(18)).toBeCloseTo(short.size("font18"), 1);
+    const designed = [11, 12, 13, 14, 16, 18, 20, 24];
+    const drawn = designed.map((px) => short.textSize(px));
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+    // Layout sizes keep the plain divisor: only text has a floor.
+    expect(short.size("height10")).toBeCloseTo(640 / 84.4, 3);
+  });
+
   it("measures once, at the first use", () => {
     const measure = vi.fn(() => ({ height: 844, width: 390 }));
     const scale = new DimensionScale(measure);

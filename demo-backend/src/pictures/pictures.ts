@@ -54,6 +54,14 @@ const SLIDE_LOOKS: Record<string, [icon: string, colour: string, background: str
   "rides.svg": ["motorbike", "#e53935", "#fff3e0"],
 };
 
+/**
+ * The slide pictures fill their page by cover, which crops them to the page's
+ * shape: from about 1.2:1 on a tall phone to 1.75:1 on a short one, with the
+ * slide's card over the bottom sixth. Drawn at 1.45:1, everything that matters
+ * sits inside the part every phone shows.
+ */
+export const SLIDE = { width: 800, height: 550, safe: { left: 72, right: 728, top: 45, bottom: 405 } };
+
 const STEP_LOOKS: [icon: string, colour: string][] = [
   ["search", "#00897b"],
   ["cart", "#3949ab"],
@@ -104,12 +112,13 @@ export function drawPictures(catalogue: Catalogue): Map<string, string> {
     pictures.set(
       `slides/${s.img_reference}`,
       svg(
-        800,
-        400,
-        `<rect width="800" height="400" fill="${background}"/><circle cx="640" cy="80" r="160" fill="#fff" opacity=".5"/>` +
-          `<g transform="translate(665 215) scale(1.3)">${draw?.(colour) ?? ""}</g>` +
-          `<text x="60" y="190" font-family="Helvetica, Arial, sans-serif" font-size="36" font-weight="bold" fill="#00695c">${escapeHtml(s.name)}</text>` +
-          `<text x="60" y="240" font-family="Helvetica, Arial, sans-serif" font-size="24" fill="#37474f">Vemarlo, Dar es Salaam</text>`,
+        SLIDE.width,
+        SLIDE.height,
+        `<rect width="${SLIDE.width}" height="${SLIDE.height}" fill="${background}"/>` +
+          `<circle cx="400" cy="170" r="125" fill="#fff" opacity=".5"/>` +
+          `<g transform="translate(400 175) scale(1.1)">${draw?.(colour) ?? ""}</g>` +
+          `<text x="400" y="335" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="${s.name.length > 22 ? 34 : 42}" font-weight="bold" fill="#00695c">${escapeHtml(s.name)}</text>` +
+          `<text x="400" y="385" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="26" fill="#37474f">Vemarlo, Dar es Salaam</text>`,
       ),
     );
   }

@@ -88,16 +88,22 @@ export function ProfileTab() {
     icon: string,
     extra: Partial<Parameters<typeof AppTextField>[0]>,
   ) => (
-    <AppTextField
-      hintText={hint}
-      value={users[field]}
-      prefixIcon={icon}
-      onChanged={(value) => {
-        users[field] = value;
-        users.update();
-      }}
-      {...extra}
-    />
+    // A filled field hides its hint: the name stays above it, as the choice fields show theirs.
+    <div className="settings-text-field">
+      <span className="settings-field-name" aria-hidden="true">
+        {hint}
+      </span>
+      <AppTextField
+        hintText={hint}
+        value={users[field]}
+        prefixIcon={icon}
+        onChanged={(value) => {
+          users[field] = value;
+          users.update();
+        }}
+        {...extra}
+      />
+    </div>
   );
 
   return (

@@ -14,7 +14,8 @@ interface Props {
 export function ClaimFormField({ label, value, onChanged, rows = 1, placeholder, error }: Props) {
   const common = {
     label,
-    labelPlacement: "floating" as const,
+    // A field with a hint keeps its label above, so the hint shows before the first tap.
+    labelPlacement: placeholder ? ("stacked" as const) : ("floating" as const),
     fill: "outline" as const,
     value,
     placeholder,

@@ -106,7 +106,12 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
           <IonFabButton
             color="secondary"
             aria-label={texts.claims.addAReply}
-            onClick={() => void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={reply} />)}
+            onClick={() =>
+              void showSheet(
+                <ReplySheet draft={replyDraft.current} onSubmit={reply} />,
+                texts.claims.addAReply,
+              )
+            }
           >
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           </IonFabButton>

@@ -96,7 +96,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
         <IonFabButton
           color="secondary"
           aria-label={texts.claims.newClaim}
-          onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />)}
+          onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />, texts.claims.newClaim)}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>

@@ -3,17 +3,22 @@ import { ClaimModel } from "../../models/claim_model";
 
 /**
  * The colours of the status label: the list marks an unknown status red, the
- * details grey. The shades are the darker ones that keep 4.5:1 on white.
+ * details grey. Each follows the scheme and keeps 4.5:1 on its background.
  */
-const LIST_COLOURS: Readonly<Record<number, string>> = { 0: "#c62828", 1: "#2e7d32", 2: "#b25c00" };
+const RED = "var(--vemarlo-red, #c62828)";
+const LIST_COLOURS: Readonly<Record<number, string>> = {
+  0: RED,
+  1: "var(--vemarlo-green, #2e7d32)",
+  2: "var(--vemarlo-orange, #b25c00)",
+};
 const DETAILS_COLOURS = LIST_COLOURS;
 
 export function listStatusColour(status: number | null): string {
-  return (status !== null && LIST_COLOURS[status]) || "#c62828";
+  return (status !== null && LIST_COLOURS[status]) || RED;
 }
 
 export function detailsStatusColour(status: number | null): string {
-  return (status !== null && DETAILS_COLOURS[status]) || "#6b6b6b";
+  return (status !== null && DETAILS_COLOURS[status]) || "var(--vemarlo-muted, #6b6b6b)";
 }
 
 /** A claim matches when its title, reference or details contain the query, case aside; an absent field never matches. */

@@ -36,7 +36,7 @@ export function CommentPage(_props: ScreenProps) {
         <IonTextarea
           className={`claim-field${error ? " ion-invalid ion-touched" : ""}`}
           label={texts.claims.yourMessage}
-          labelPlacement="floating"
+          labelPlacement="stacked"
           fill="outline"
           placeholder={texts.claims.typeMessageHere}
           rows={5}

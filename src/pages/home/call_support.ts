@@ -12,7 +12,7 @@ export async function callSupport(phoneNumber: string = config.supportPhone): Pr
     text: `📞 ${phoneNumber}`,
     buttons: [
       { text: texts.close, value: false, role: "cancel" },
-      { text: texts.call, value: true, filled: true },
+      { text: texts.call, value: true, filled: true, cssClass: "dialog-button-call" },
     ],
   });
   if (answer !== true) return;

@@ -1,6 +1,7 @@
 import { IonButton, IonDatetime } from "@ionic/react";
 import { format, parseISO } from "date-fns";
 import { useRef } from "react";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import type { ToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
@@ -36,6 +37,6 @@ function TimeSheet({ texts }: { texts: ToolkitTexts }) {
  * language on the device's clock, or undefined when cancelled.
  */
 export async function pickTime(texts: ToolkitTexts): Promise<string | undefined> {
-  const chosen = await showSheet<string>(<TimeSheet texts={texts} />);
+  const chosen = await showSheet<string>(<TimeSheet texts={texts} />, currentTexts().delivery.chooseTime);
   return chosen === undefined ? undefined : deviceTime(parseISO(chosen), texts.localeTag);
 }

@@ -75,7 +75,14 @@ function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
       buttons={payload.buttons.map((b) => ({
         text: b.text,
         role: b.role,
-        cssClass: [b.filled ? "dialog-button-filled" : "", b.cssClass ?? ""].join(" ").trim() || undefined,
+        cssClass:
+          [
+            b.filled ? "dialog-button-filled" : "",
+            b.role === "destructive" ? "dialog-button-destructive" : "",
+            b.cssClass ?? "",
+          ]
+            .join(" ")
+            .trim() || undefined,
         handler: () => {
           navigator.remove(entry.key, b.value);
         },
@@ -90,6 +97,7 @@ function SheetOverlay({ entry, open, onDismissed }: OverlayProps) {
   return (
     <IonModal
       isOpen={open}
+      aria-label={(entry.payload as { label?: string }).label}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75]}
       onWillDismiss={() => navigator.remove(entry.key)}

@@ -29,8 +29,15 @@ describe("claim search", () => {
 
 describe("claim status colours", () => {
   it("marks an unknown status red on the list and grey on the details", () => {
-    expect([listStatusColour(9), detailsStatusColour(9)]).toEqual(["#c62828", "#6b6b6b"]);
-    expect([listStatusColour(1), detailsStatusColour(1)]).toEqual(["#2e7d32", "#2e7d32"]);
+    // The scheme's colours, each with its light value as the fallback.
+    expect([listStatusColour(9), detailsStatusColour(9)]).toEqual([
+      "var(--vemarlo-red, #c62828)",
+      "var(--vemarlo-muted, #6b6b6b)",
+    ]);
+    expect([listStatusColour(1), detailsStatusColour(1)]).toEqual([
+      "var(--vemarlo-green, #2e7d32)",
+      "var(--vemarlo-green, #2e7d32)",
+    ]);
   });
 });
 
