@@ -2,6 +2,10 @@ import { defineConfig, loadEnv, type UserConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsProblem } from "./src/backend_address";
 import { shellWorker } from "./scripts/shell_worker_plugin";
+import { pagePolicy } from "./scripts/page_policy_plugin";
+import { ionicPerScreen } from "./scripts/ionic_per_screen_plugin";
+import { iconsPerModule } from "./scripts/icons_per_module_plugin";
+import { preloadHomeRoute } from "./scripts/preload_home_route_plugin";
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build") {
@@ -12,8 +16,14 @@ export default defineConfig(({ command, mode }) => {
   }
   // Fast refresh in development only; the production build needs no plugin for JSX. The offline worker
   // belongs to the app's page only, not to another entry built by this config (the bench's bare page).
-  if (command === "serve") return { ...settings, plugins: [react()] };
-  return { ...settings, plugins: ENTRY === "index.html" ? [shellWorker()] : [] };
+  if (command === "serve") return { ...settings, plugins: [react(), ionicPerScreen(), iconsPerModule()] };
+  return {
+    ...settings,
+    plugins:
+      ENTRY === "index.html"
+        ? [shellWorker(), ionicPerScreen(), iconsPerModule(), preloadHomeRoute(), pagePolicy()]
+        : [],
+  };
 });
 
 const ENTRY = process.env.VEMARLO_ENTRY ?? "index.html";
@@ -30,8 +40,11 @@ const settings: UserConfig = {
     rolldownOptions: {
       input: ENTRY,
       treeshake: {
-        // Ionic marks nothing side-effect free; its component modules are, so unused ones can go.
-        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        // Ionic marks nothing side-effect free; its component modules are, so unused ones can go. Our
+        // wrappers (src/platform/ionic) too: a chunk then holds only the components its own modules draw.
+        moduleSideEffects: (id) =>
+          !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id) &&
+          !/src[\\/]platform[\\/]ionic[\\/][^\\/]*\.ts$/.test(id),
       },
     },
   },

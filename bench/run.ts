@@ -15,6 +15,8 @@ import { benchIdleSession } from "./idle_session";
 import { benchMemory } from "./memory";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_PARTS=startup,tap,wire,idle,memory,catalogue runs only those parts (all of them by default).
+const PARTS = new Set((process.env.BENCH_PARTS ?? "startup,tap,wire,idle,memory,catalogue").split(","));
 const SPLASH_MS = 4000;
 
 function build(env: Record<string, string> = {}): void {
@@ -81,7 +83,7 @@ async function main(): Promise<void> {
   try {
     console.log(`initial JavaScript (gzip): app ${kb(appInitial.bytes)}, floor ${kb(floorInitial.bytes)}`);
     const total = totalJsGzip("dist");
-    for (const rate of [1, 4]) {
+    for (const rate of PARTS.has("startup") ? [1, 4] : []) {
       const a = await runSeries(app.url, rate, true);
       const f = await runSeries(`${floor.url}bench/floor/`, rate, false);
       const appPaint = median(a.samples.map((s) => s.firstPaintMs));
@@ -103,20 +105,21 @@ async function main(): Promise<void> {
       );
       if (rate === 4) {
         console.log(`  target first paint <= 1.2x floor: ${appPaint <= 1.2 * floorPaint ? "met" : "MISSED"}`);
-        console.log(`  target home within 300 ms of splash end: ${afterSplash <= 300 ? "met" : "MISSED"}`);
+        console.log(`  target home within 100 ms of splash end: ${afterSplash <= 100 ? "met" : "MISSED"}`);
       }
     }
-    await benchStartupFloor(
-      {
-        app: app.url,
-        ionicFloor: `${ionicFloor.url}bench/floor_ionic/index.html`,
-        bareFloor: `${floor.url}bench/floor/`,
-      },
-      RUNS,
-    );
-    await benchStartupWire(app.url);
-    await benchIdleSession(app.url);
-    await benchMemory(app.url);
+    if (PARTS.has("tap"))
+      await benchStartupFloor(
+        {
+          app: app.url,
+          ionicFloor: `${ionicFloor.url}bench/floor_ionic/index.html`,
+          bareFloor: `${floor.url}bench/floor/`,
+        },
+        RUNS,
+      );
+    if (PARTS.has("wire")) await benchStartupWire(app.url);
+    if (PARTS.has("idle")) await benchIdleSession(app.url);
+    if (PARTS.has("memory")) await benchMemory(app.url);
   } finally {
     await app.close();
     floor.server.close();
@@ -125,4 +128,4 @@ async function main(): Promise<void> {
 }
 
 await main();
-await catalogueBench();
+if (PARTS.has("catalogue")) await catalogueBench();

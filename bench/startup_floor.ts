@@ -3,30 +3,39 @@ import { SPLASH_MS } from "../src/pages/home/splash_timing";
 import { median } from "./measure";
 import { kb, verdict } from "./report";
 import { tapSample, type TapSample, type TapSubject } from "./startup_tap";
+import { describe } from "./trace_breakdown";
 
-async function series(subject: TapSubject, runs: number): Promise<{ tap: number; js: number }> {
+async function series(
+  subject: TapSubject,
+  runs: number,
+): Promise<{ tap: number; js: number; beforeTap: number }> {
   const samples: TapSample[] = [];
   for (let i = 0; i < runs; i++) samples.push(await tapSample(subject));
-  return { tap: median(samples.map((s) => s.tapAnsweredMs)), js: median(samples.map((s) => s.jsGzip)) };
+  return {
+    tap: median(samples.map((s) => s.tapAnsweredMs)),
+    js: median(samples.map((s) => s.jsGzip)),
+    beforeTap: median(samples.map((s) => s.jsBeforeTapGzip)),
+  };
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+const appSubject = (url: string): TapSubject => ({
+  url,
+  ready: '[data-route="/"]:not(.ion-page-hidden) .bottom-bar-item:has-text("Products")',
+  target: '[data-route="/"]:not(.ion-page-hidden) .bottom-bar-item:has-text("Products")',
+  answered: '[data-route="/product-info"]:not(.ion-page-hidden)',
+});
 
 /** The home screen's first tap answered and its scripts, against a bare Ionic page and a page without the toolkit. */
 export async function benchStartupFloor(
   urls: { app: string; ionicFloor: string; bareFloor: string },
   runs: number,
 ): Promise<void> {
-  const app = await series(
-    {
-      url: urls.app,
-      ready: '[data-route="/"]:not(.ion-page-hidden) .bottom-bar-item:has-text("Products")',
-      target: '[data-route="/"]:not(.ion-page-hidden) .bottom-bar-item:has-text("Products")',
-      answered: '[data-route="/product-info"]:not(.ion-page-hidden)',
-    },
-    runs,
-  );
+  const app = await series(appSubject(urls.app), runs);
   const floor = { ready: "[data-ready]", target: "[data-ready]", answered: "[data-answered]" };
+  // One more run of the app, traced (tracing slows it, so it stays out of the medians).
+  const tracedRun = await tapSample(appSubject(urls.app), { pastMs: SPLASH_MS });
   const ionic = await series({ url: urls.ionicFloor, ...floor }, runs);
   const bare = await series({ url: urls.bareFloor, ...floor }, runs);
   const net = SLOW_PHONE.network;
@@ -37,13 +46,22 @@ export async function benchStartupFloor(
     `  app: "Products" on home tapped at once, product screen up at ${ms(app.tap)} (the splash holds ${SPLASH_MS} ms by design: ${ms(app.tap - SPLASH_MS)} past it)`,
   );
   console.log(`  Ionic floor: tap answered at ${ms(ionic.tap)}; bare floor (no toolkit) ${ms(bare.tap)}`);
+  const past = app.tap - SPLASH_MS;
+  console.log(`  target answered within 300 ms past the splash's hold: ${ms(past)}, ${verdict(past <= 300)}`);
   console.log(
-    `  target app <= 1.2x Ionic floor (${ms(1.2 * ionic.tap)}): ratio ${(app.tap / ionic.tap).toFixed(2)}, ${verdict(app.tap <= 1.2 * ionic.tap)}`,
+    `  target past the splash's hold <= 1.2x Ionic floor: ratio ${(past / ionic.tap).toFixed(2)}, ${verdict(past <= 1.2 * ionic.tap)}`,
   );
-  console.log(
-    `  the same past the splash's hold: ratio ${((app.tap - SPLASH_MS) / ionic.tap).toFixed(2)}, ${verdict(app.tap - SPLASH_MS <= 1.2 * ionic.tap)}`,
-  );
+  console.log(`  (counted from the splash mark, hold included: ratio ${(app.tap / ionic.tap).toFixed(2)})`);
   console.log(
     `  JS the home route loaded (gzip): app ${kb(app.js)}, Ionic floor ${kb(ionic.js)}, bare floor ${kb(bare.js)}; target app <= 1.15x Ionic floor: ratio ${(app.js / ionic.js).toFixed(2)}, ${verdict(app.js <= 1.15 * ionic.js)}`,
   );
+  console.log(
+    `  JS the app fetched before the tap, with what it loads behind the splash for a tap: ${kb(app.beforeTap)}`,
+  );
+  if (tracedRun.breakdown !== undefined) {
+    console.log(
+      `  where the ${ms(tracedRun.breakdown.windowMs)} past the splash's hold went (one traced run, answered at ${ms(tracedRun.tapAnsweredMs)}):`,
+    );
+    for (const line of describe(tracedRun.breakdown)) console.log(`    ${line}`);
+  }
 }

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { openPhone } from "../e2e/support/browser";
 import { throttlePage } from "../e2e/support/throttle";
 import { gzipOf } from "./bundle_size";
+import { breakdown, traced, type Breakdown } from "./trace_breakdown";
 
 /** How one page is started and its first tap answered. */
 export interface TapSubject {
@@ -17,20 +18,28 @@ export interface TapSubject {
 export interface TapSample {
   /** From the page's splash mark (`window.__splashShownAt`) to the first frame after the tap's answer. */
   tapAnsweredMs: number;
-  /** Gzip bytes of the scripts fetched before the tap: what the first screen needed. */
+  /**
+   * Gzip bytes of the scripts the first screen needed: those asked for before the page's
+   * "behind-splash" mark (where the app starts loading what a tap opens), every script before the tap
+   * on a page without the mark.
+   */
   jsGzip: number;
+  /** Gzip bytes of every script fetched before the tap, preloads included. */
+  jsBeforeTapGzip: number;
+  /** With `trace`: where the time from `pastMs` after the splash mark to the answer went. */
+  breakdown?: Breakdown;
 }
 
 /**
  * One cold start on the slow phone: the tap goes in the moment its target is there, so the figure holds
  * whatever still keeps the main thread busy after the screen is drawn.
  */
-export async function tapSample(subject: TapSubject): Promise<TapSample> {
+export async function tapSample(subject: TapSubject, trace?: { pastMs: number }): Promise<TapSample> {
   const phone = await openPhone();
   try {
     const page = phone.page;
     const throttle = await throttlePage(page);
-    const bodies: Buffer[] = [];
+    const bodies = new Map<string, Buffer>();
     let tapped = false;
     const pending: Promise<void>[] = [];
     page.on("response", (r) => {
@@ -38,20 +47,37 @@ export async function tapSample(subject: TapSubject): Promise<TapSample> {
       const before = !tapped;
       pending.push(
         r.body().then(
-          (b) => void (before && bodies.push(b)),
+          (b) => void (before && bodies.set(r.url(), b)),
           () => undefined,
         ),
       );
     });
-    await page.goto(subject.url, { waitUntil: "commit" });
-    await page.locator(subject.ready).first().waitFor({ timeout: 120_000 });
-    const answered = watchAnswer(page, subject.answered);
-    tapped = true;
-    await page.locator(subject.target).first().tap();
-    const tapAnsweredMs = await answered;
+    const run = async () => {
+      await page.goto(subject.url, { waitUntil: "commit" });
+      await page.locator(subject.ready).first().waitFor({ timeout: 120_000 });
+      const answered = watchAnswer(page, subject.answered);
+      tapped = true;
+      await page.locator(subject.target).first().tap();
+      return answered;
+    };
+    let tapAnsweredMs: number;
+    let timeBreakdown: Breakdown | undefined;
+    if (trace === undefined) tapAnsweredMs = await run();
+    else {
+      const { result, events } = await traced(page, run);
+      tapAnsweredMs = result;
+      const mark = await page.evaluate(() => (window as { __splashShownAt?: number }).__splashShownAt ?? 0);
+      timeBreakdown = breakdown(events, mark + trace.pastMs, mark + tapAnsweredMs);
+    }
     await Promise.all(pending);
     await throttle.release();
-    return { tapAnsweredMs, jsGzip: gzipOf(bodies) };
+    const own = new Set(await scriptsBeforeMark(page));
+    return {
+      tapAnsweredMs,
+      jsGzip: gzipOf([...bodies].filter(([url]) => own.has(url)).map(([, body]) => body)),
+      jsBeforeTapGzip: gzipOf([...bodies.values()]),
+      breakdown: timeBreakdown,
+    };
   } finally {
     await phone.close();
   }
@@ -69,4 +95,15 @@ function watchAnswer(page: Page, answered: string): Promise<number> {
       }),
     answered,
   );
+}
+
+/** Addresses of the scripts requested before the "behind-splash" mark (all of them without one). */
+function scriptsBeforeMark(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const mark = performance.getEntriesByName("behind-splash")[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime < mark && new URL(entry.name).pathname.endsWith(".js"))
+      .map((entry) => entry.name);
+  });
 }

@@ -59,7 +59,8 @@ describe("home body", () => {
     const pageWidth = (await page.locator(`${TOP} .slide-page`).first().boundingBox())!.width;
     const cdp = await fresh.phone.context.newCDPSession(page);
     const y = box.y + box.height / 2;
-    const startX = box.x + box.width * 0.8;
+    // A whole page is 0.85 of the width: the finger starts near the right edge to travel that far.
+    const startX = box.x + box.width - 5;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,

@@ -1,7 +1,10 @@
 import { setupIonicReact } from "@ionic/react";
+import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { MyApp } from "./my_app";
+import { ScreenFailure } from "./base/screen_failure";
+import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
@@ -18,7 +21,15 @@ import "@ionic/react/css/palettes/dark.system.css";
 import "./theme.css";
 import "./base/kit.css";
 
-setupIonicReact({ mode: "md" });
+// Android's back goes to the navigator alone (NavigatorHost): the toolkit's own handler would close
+// the top overlay as well, and one press would close two things.
+setupIonicReact({ mode: "md", hardwareBackButton: false });
+
+/** A retry after a failure mounts the app anew, with its own state (the old one was disposed). */
+function RootApp({ locale }: { locale: string }) {
+  const [state] = useState(() => new MyAppState());
+  return <MyApp locale={locale} state={state} />;
+}
 
 /** Hands the root to the display: the home route with the splash screen on top of it. */
 export function showRoot(locale: string): void {
@@ -29,6 +40,22 @@ export function showRoot(locale: string): void {
   void navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
   const host = document.getElementById("root")!;
-  createRoot(host).render(<MyApp locale={locale} state={new MyAppState()} />);
+  // The last stop for an exception the screens' own boundaries did not catch (the frame, the hosts).
+  createRoot(host).render(
+    <ErrorBoundary
+      where="app"
+      fallback={(retry) => (
+        <ScreenFailure
+          onRetry={retry}
+          onHome={() => {
+            navigator.clearAndOpen(RouteHelper.initial);
+            retry();
+          }}
+        />
+      )}
+    >
+      <RootApp locale={locale} />
+    </ErrorBoundary>,
+  );
   void registerServiceWorker();
 }

@@ -1,5 +1,5 @@
 import { IonApp } from "@ionic/react";
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
 import { BannerHost } from "./platform/hosts/banner_host";
@@ -11,10 +11,15 @@ import type { MyAppState } from "./my_app_state";
 import { RouteHelper } from "./routes/route_helper";
 import { routeScreens } from "./routes/route_screens";
 import { CustomLoader } from "./base/custom_loader";
+import { ScreenFailure } from "./base/screen_failure";
+import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MainLayout } from "./pages/home/main_layout";
 import { AppDrawer } from "./pages/home/app_drawer";
 import { OfflineOverlay } from "./pages/home/offline_overlay";
 import { navigator } from "./platform/navigator";
+import { useControllerValue } from "./platform/use_controller";
+import { AuthController } from "./controllers/auth_controller";
+import { refreshAllData } from "./refresh_all_data";
 
 /** The application root: language, route table, banners and dialogs, the refresh and the connectivity watch. */
 export function MyApp({ locale, state }: { locale: string; state: MyAppState }) {
@@ -27,6 +32,15 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     state.initState();
     return () => state.dispose();
   }, [state]);
+
+  // Whoever signs in gets their own lists at once, not at the next periodic refresh: sign-out
+  // emptied the last person's, and the screens wait for the refresh to fill them.
+  const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !wasSignedIn.current) void refreshAllData();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
 
   useEffect(() => {
     registerRootLocale(setLocale);
@@ -66,10 +80,18 @@ function renderRoute(entry: StackEntry) {
     matched.route.registrations?.();
   }
   const Screen = routeScreens[matched.route.name];
+  // A screen that throws shows its failure in place; the frame and the other screens stay.
   const screen = (
-    <Suspense fallback={<CustomLoader />}>
-      <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
-    </Suspense>
+    <ErrorBoundary
+      where={`screen ${entry.path}`}
+      fallback={(retry) => (
+        <ScreenFailure onRetry={retry} onHome={() => void navigator.clearAndOpen(RouteHelper.initial)} />
+      )}
+    >
+      <Suspense fallback={<CustomLoader />}>
+        <Screen entry={entry} params={matched.params} query={entry.query} argument={entry.argument} />
+      </Suspense>
+    </ErrorBoundary>
   );
   const { position, showHeader } = matched.route;
   if (position === null) return screen;

@@ -55,6 +55,9 @@ export class MyAppState extends Controller {
     if (value === this.online) return;
     this.online = value;
     this.update();
+    // What failed while offline (the slides, the steps, a list) would otherwise spin until the next
+    // tick, up to 40 s after the connection came back.
+    if (value) void this.refresh();
     if (!value) {
       banner.show({
         title: "No Internet",

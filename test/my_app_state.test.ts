@@ -118,6 +118,24 @@ describe("connectivity watch", () => {
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
+  it("refreshes at once when the connection comes back, and only then", async () => {
+    const { refresh, starts } = slowRefresh(10);
+    const t0 = Date.now();
+    start(refresh);
+    await vi.advanceTimersByTimeAsync(1_000);
+    fake.change(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    fake.change(true, false); // attached again, still no internet: nothing to fetch with
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(starts.map((s) => s - t0)).toEqual([0]);
+    fake.change(false, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(starts.map((s) => s - t0)).toEqual([0, 3_000]);
+    // The periodic refresh keeps its own rhythm.
+    await vi.advanceTimersByTimeAsync(37_000);
+    expect(starts.map((s) => s - t0)).toEqual([0, 3_000, 40_000]);
+  });
+
   it("warns at once when the first status is offline", async () => {
     fake.reachable = false;
     const state = start(async () => undefined);

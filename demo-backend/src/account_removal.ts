@@ -8,8 +8,9 @@ export function removeUser(ctx: DemoContext, user: UserRecord): void {
   const state = ctx.state;
   state.users = state.users.filter((u) => u.id !== user.id);
   endTokens(state, user.id);
-  for (const key of state.codes.keys()) if (key.endsWith(`:${user.email}`)) state.codes.delete(key);
-  for (const key of state.codeGuards.keys()) if (key.endsWith(`:${user.email}`)) state.codeGuards.delete(key);
+  for (const key of state.codes.keys())
+    if (key.endsWith(`:${user.email}`) || key.includes(`:${user.email}#`)) state.codes.delete(key);
+  state.knownClients.delete(user.id);
   const mine = <T extends { userId: number }>(rows: T[]): T[] => rows.filter((r) => r.userId !== user.id);
   state.productCart = mine(state.productCart);
   state.parcelCart = mine(state.parcelCart);

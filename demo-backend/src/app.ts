@@ -6,6 +6,7 @@ import type { DemoContext, DemoSettings } from "./context.js";
 import { registerControlRoutes } from "./control.js";
 import { faultInjector, isConnectionReset } from "./faults.js";
 import { BadRequest, fail, type DemoApp, type DemoEnv } from "./http.js";
+import { HashGate, type HashGateSettings } from "./hash_gate.js";
 import { Scheduler } from "./notices.js";
 import { drawPictures } from "./pictures/pictures.js";
 import { registerAccountRoutes } from "./routes/account.js";
@@ -51,6 +52,8 @@ export interface DemoOptions {
   limits?: Partial<Limits>;
   /** The clock of the account rules (codes, throttles, tokens); tests hand in a fake one. */
   now?: () => number;
+  /** How much password hashing may run and wait at once (hash_gate.ts). */
+  hashGate?: HashGateSettings;
   /** Products in the catalogue: fewer than the listed market cuts it, more repeats it as numbered lots. */
   productCount?: number;
 }
@@ -99,6 +102,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     // User text reaches the log (e-mails, comments): escaped, it cannot start a line of its own.
     log: (line) => rawLog(escapeLogLine(line)),
     now: options.now ?? Date.now,
+    hashGate: new HashGate(options.hashGate),
   };
   const reset = (): void => {
     ctx.scheduler.clear();

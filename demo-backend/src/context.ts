@@ -1,3 +1,4 @@
+import type { HashGate } from "./hash_gate.js";
 import type { Scheduler } from "./notices.js";
 import type { Limits, ProtectionSettings } from "./protection.js";
 import type { Credentials, DemoState } from "./state.js";
@@ -28,6 +29,8 @@ export interface DemoContext {
   readonly log: (line: string) => void;
   /** The clock of the account rules; tests hand in their own. */
   readonly now: () => number;
+  /** Bounds the password hashing the public can start (see hash_gate.ts); it outlives a reset. */
+  readonly hashGate: HashGate;
 }
 
 export type Outcome = { ok: true; message: string } | { ok: false; status: number; message: string };

@@ -18,6 +18,11 @@ export type Body = Record<string, unknown>;
 
 export class BadRequest extends Error {}
 
+/** The peer of a request over the network; in-process calls share one address. */
+export function clientAddress(c: DemoRequest): string {
+  return c.env?.incoming?.socket.remoteAddress ?? "in-process";
+}
+
 /** The JSON object of a POST or PUT; an empty body counts as {}. */
 export async function readBody(c: DemoRequest): Promise<Body> {
   const text = await c.req.text();
@@ -97,7 +102,7 @@ export function requireUser(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
     const token = key === undefined ? undefined : ctx.state.tokens.get(key);
     const now = ctx.now();
     // A sliding lifetime: a token unused for tokenIdleMs is void, every use renews it.
-    if (key !== undefined && token && token.lastUsedAt + ctx.settings.protection.tokenIdleMs <= now) {
+    if (key !== undefined && token && token.lastUsedAt + token.idleMs <= now) {
       ctx.state.tokens.delete(key);
       return fail(c, 401, "Unauthenticated.");
     }

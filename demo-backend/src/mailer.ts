@@ -1,49 +1,74 @@
 import type { DemoContext } from "./context.js";
 import { isoTime } from "./format.js";
 import { newCode } from "./passwords.js";
-import type { CodeGuard } from "./protection.js";
+import { HOUR } from "./protection.js";
 import type { CodePurpose, CodeRecord } from "./types.js";
 
-// E-mail goes to an in-memory mailbox (read through the control API) and to the log. The try budget of a
-// code flow belongs to the e-mail, not to the code: a new code does not refill it (see protection.ts).
+// E-mail goes to an in-memory mailbox (read through the control API) and to the log. The try budgets of a
+// code flow belong to the e-mail and the client address together, so a stranger spends only his own; one
+// code takes a bounded number of wrong guesses from everyone together, and is void past it.
 
 const CODE_LIFETIME_MS = 30 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
 
-const key = (purpose: CodePurpose, email: string): string => `${purpose}:${email}`;
+/** A code's place: one per e-mail and purpose, or per registration (`slot`) while an e-mail is pending. */
+const key = (purpose: CodePurpose, email: string, slot = ""): string =>
+  slot === "" ? `${purpose}:${email}` : `${purpose}:${email}#${slot}`;
 
-function guardOf(ctx: DemoContext, email: string, purpose: CodePurpose): CodeGuard {
-  let guard = ctx.state.codeGuards.get(key(purpose, email));
-  if (!guard) {
-    guard = { failures: 0, lockedUntil: 0, sentAt: [] };
-    ctx.state.codeGuards.set(key(purpose, email), guard);
-  }
-  const now = ctx.now();
-  if (guard.lockedUntil !== 0 && guard.lockedUntil <= now) {
-    // A lock served in full gives the e-mail a fresh budget.
-    guard.lockedUntil = 0;
-    guard.failures = 0;
-  }
-  guard.sentAt = guard.sentAt.filter((t) => t + HOUR_MS > now);
-  return guard;
+/** Who asks: the client address, and whether the account knows it (it signed in from there). */
+export interface CodeClient {
+  address: string;
+  known: boolean;
 }
 
-/** Why no code may be mailed now: the flow is locked, or the hour's codes are spent; null when one may. */
-export type SendRefusal = { kind: "locked" | "tooMany"; until: number };
+// Addresses carry no "|", so the address first keeps an e-mail from forging another pair's key.
+const triesKey = (purpose: CodePurpose, email: string, client: CodeClient): string =>
+  `code-tries:${purpose}:${client.address}|${email}`;
+const pairSendsKey = (purpose: CodePurpose, email: string, client: CodeClient): string =>
+  `code-sends:${purpose}:${client.address}|${email}`;
+const emailSendsKey = (purpose: CodePurpose, email: string): string => `code-sends-email:${purpose}:${email}`;
 
-export function sendCode(ctx: DemoContext, email: string, purpose: CodePurpose): SendRefusal | null {
-  const guard = guardOf(ctx, email, purpose);
+/** Why no code may be mailed or checked now: locked out, too many codes, or the throttle table is full. */
+export type SendRefusal = { kind: "locked" | "tooMany" | "busy"; until: number };
+
+/** Why a code could not be mailed to `email` for `client` now, or null when it could. */
+export function sendRefusal(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  client: CodeClient,
+): SendRefusal | null {
+  const throttle = ctx.state.throttle;
   const now = ctx.now();
-  if (guard.lockedUntil > now) return { kind: "locked", until: guard.lockedUntil };
-  if (guard.sentAt.length >= ctx.settings.protection.codeSendsPerHour) {
-    return { kind: "tooMany", until: guard.sentAt[0] + HOUR_MS };
-  }
-  guard.sentAt.push(now);
+  const locked = throttle.lockedUntil(triesKey(purpose, email, client), now);
+  if (locked !== null) return { kind: "locked", until: locked };
+  const spent =
+    throttle.lockedUntil(pairSendsKey(purpose, email, client), now) ??
+    (client.known ? null : throttle.lockedUntil(emailSendsKey(purpose, email), now));
+  return spent === null ? null : { kind: "tooMany", until: spent };
+}
+
+export function sendCode(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  client: CodeClient,
+  slot = "",
+): SendRefusal | null {
+  const throttle = ctx.state.throttle;
+  const rules = ctx.settings.protection;
+  const now = ctx.now();
+  const refusal = sendRefusal(ctx, email, purpose, client);
+  if (refusal) return refusal;
+  if (!throttle.hit(pairSendsKey(purpose, email, client), rules.codeSendsPerHour, HOUR, now).counted)
+    return { kind: "busy", until: now + 60_000 };
+  throttle.hit(emailSendsKey(purpose, email), rules.codeSendsPerEmailPerHour, HOUR, now);
   const code = newCode();
-  ctx.state.codes.set(key(purpose, email), {
+  ctx.state.codes.set(key(purpose, email, slot), {
     code,
     expiresAt: now + CODE_LIFETIME_MS,
     verifiedUntil: null,
+    verifiedBy: null,
+    verifiedTicket: null,
     attempts: 0,
   });
   const subject =
@@ -59,44 +84,81 @@ export function sendCode(ctx: DemoContext, email: string, purpose: CodePurpose):
   return null;
 }
 
-export function findCode(ctx: DemoContext, email: string, purpose: CodePurpose): CodeRecord | undefined {
-  const record = ctx.state.codes.get(key(purpose, email));
+export function findCode(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  slot = "",
+): CodeRecord | undefined {
+  const record = ctx.state.codes.get(key(purpose, email, slot));
   if (record && record.expiresAt < ctx.now()) {
-    ctx.state.codes.delete(key(purpose, email));
+    ctx.state.codes.delete(key(purpose, email, slot));
     return undefined;
   }
   return record;
 }
 
-export type CodeCheck =
-  | { ok: true; record: CodeRecord }
-  | { ok: false; locked: false }
-  | { ok: false; locked: true; until: number };
+export type CodeRefusal =
+  { ok: false; locked: false } | { ok: false; locked: true; until: number; kind: "locked" | "busy" };
+
+export type CodeCheck = { ok: true; record: CodeRecord; slot: string } | CodeRefusal;
 
 /**
- * Checks a typed code against the e-mail's budget. While the flow is locked nothing is checked, not even the
- * right code. Each wrong guess spends the budget; the last one voids the code and locks the flow. A code
- * already verified (a reset) cannot be verified again.
+ * Counts one wrong code (or a refused reset change) against the client's budget for the e-mail; the last
+ * one of the budget locks the client out of the flow for `codeLockMs`.
  */
-export function checkCode(ctx: DemoContext, email: string, purpose: CodePurpose, typed: string): CodeCheck {
-  const guard = guardOf(ctx, email, purpose);
+export function countWrongCode(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  client: CodeClient,
+): CodeRefusal {
+  const rules = ctx.settings.protection;
   const now = ctx.now();
-  if (guard.lockedUntil > now) return { ok: false, locked: true, until: guard.lockedUntil };
-  const record = findCode(ctx, email, purpose);
-  if (record && record.verifiedUntil === null && record.code === typed.trim()) {
-    guard.failures = 0;
-    return { ok: true, record };
-  }
-  guard.failures += 1;
-  if (guard.failures >= ctx.settings.protection.codeTries) {
-    guard.failures = 0;
-    guard.lockedUntil = now + ctx.settings.protection.codeLockMs;
-    ctx.state.codes.delete(key(purpose, email));
-    return { ok: false, locked: true, until: guard.lockedUntil };
-  }
+  const hit = ctx.state.throttle.hit(
+    triesKey(purpose, email, client),
+    rules.codeTries,
+    rules.codeLockMs,
+    now,
+  );
+  if (!hit.counted) return { ok: false, locked: true, until: now + 60_000, kind: "busy" };
+  if (hit.lockedUntil !== null) return { ok: false, locked: true, until: hit.lockedUntil, kind: "locked" };
   return { ok: false, locked: false };
 }
 
-export function dropCode(ctx: DemoContext, email: string, purpose: CodePurpose): void {
-  ctx.state.codes.delete(key(purpose, email));
+/**
+ * Checks a typed code against the codes of `slots` (the e-mail's one code unless told). While the client
+ * is locked out of the flow nothing is checked, not even the right code. A wrong guess spends the client's
+ * budget and one try of each code it was checked against; past those a code is void for everyone. A code
+ * already verified (a reset) cannot be verified again.
+ */
+export function checkCode(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  typed: string,
+  client: CodeClient,
+  slots: string[] = [""],
+): CodeCheck {
+  const now = ctx.now();
+  const locked = ctx.state.throttle.lockedUntil(triesKey(purpose, email, client), now);
+  if (locked !== null) return { ok: false, locked: true, until: locked, kind: "locked" };
+  const held = slots.flatMap((slot) => {
+    const record = findCode(ctx, email, purpose, slot);
+    return record ? [{ slot, record }] : [];
+  });
+  const right = held.find(({ record }) => record.verifiedUntil === null && record.code === typed.trim());
+  if (right) {
+    ctx.state.throttle.forget(triesKey(purpose, email, client));
+    return { ok: true, record: right.record, slot: right.slot };
+  }
+  for (const { slot, record } of held) {
+    record.attempts += 1;
+    if (record.attempts >= ctx.settings.protection.codeTriesPerCode) dropCode(ctx, email, purpose, slot);
+  }
+  return countWrongCode(ctx, email, purpose, client);
+}
+
+export function dropCode(ctx: DemoContext, email: string, purpose: CodePurpose, slot = ""): void {
+  ctx.state.codes.delete(key(purpose, email, slot));
 }

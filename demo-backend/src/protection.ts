@@ -1,50 +1,78 @@
-// Account protection, modelled on what a trusted identity service promises: a try budget per e-mail for
-// mailed codes, a limit on codes mailed, a throttle on failed sign-ins, tokens that expire when unused, and
-// caps on everything the public can make the backend remember. Each rule is in demo-backend/README.md.
+// Account protection, modelled on what a trusted identity service promises: try budgets for mailed codes,
+// limits on codes mailed, throttles on sign-ins and registrations, tokens that expire when unused, and caps
+// on everything the public can make the backend remember. Budgets are counted per e-mail and client address
+// pair where a stranger could otherwise spend the owner's; each rule is in demo-backend/README.md.
 
 export interface ProtectionSettings {
-  /** Wrong codes an e-mail may try (per purpose: activation or reset) before its flow is locked. */
+  /** Wrong codes one client address may try for an e-mail (per purpose) before it is locked out of that flow. */
   codeTries: number;
-  /** How long a code flow stays locked once its budget is spent. */
+  /** Wrong codes against one code, from all addresses together, before that code is void. */
+  codeTriesPerCode: number;
+  /** How long a client stays locked out of a code flow once its budget is spent. */
   codeLockMs: number;
-  /** Codes mailed per e-mail and purpose within one hour, the first one included. */
+  /** Codes mailed per e-mail, purpose and client address within one hour, the first one included. */
   codeSendsPerHour: number;
+  /** Codes mailed per e-mail and purpose within one hour at the request of clients the account does not know. */
+  codeSendsPerEmailPerHour: number;
+  /** Code requests (reset, resends) from one address within an hour, across e-mails, known or not. */
+  codeRequestsPerAddressPerHour: number;
+  /** Code checks and refused reset changes from one address within an hour, across e-mails. */
+  codeChecksPerAddressPerHour: number;
   /** Time to set the new password once a reset code is verified; the window serves one change. */
   resetWindowMs: number;
-  /** Failed sign-ins of one e-mail within `signInWindowMs` before it is throttled. */
+  /** Failed sign-ins of one e-mail from one client address within `signInWindowMs` before that pair is throttled. */
+  signInFailuresPerPair: number;
+  /** Failed sign-ins of one e-mail from all addresses within an hour before clients it does not know are held. */
   signInFailuresPerEmail: number;
-  /** Failed sign-ins from one client address within `signInWindowMs` before it is throttled. */
+  /** Failed sign-ins from one client address within `signInWindowMs` before it is held for e-mails it does not know. */
   signInFailuresPerAddress: number;
   /** The window failures are counted in, and how long a throttle lasts. */
   signInWindowMs: number;
+  /** Sign-in attempts of any outcome from one client address within a minute. */
+  signInsPerAddressPerMinute: number;
+  /** Registrations from one client address within an hour. */
+  registrationsPerAddressPerHour: number;
   /** A token not used for this long is void; every signed-in call renews it (a sliding lifetime). */
   tokenIdleMs: number;
+  /** The same for a token a browser page signed in for (its session sits in copyable profile files). */
+  webTokenIdleMs: number;
   /** Tokens kept per user; a new sign-in beyond it ends the least recently used. */
   tokensPerUser: number;
 }
 
 const MINUTE = 60 * 1000;
+export const HOUR = 60 * MINUTE;
 
 export const DEFAULT_PROTECTION: ProtectionSettings = {
   codeTries: 5,
+  codeTriesPerCode: 10,
   codeLockMs: 15 * MINUTE,
   codeSendsPerHour: 4,
+  codeSendsPerEmailPerHour: 10,
+  codeRequestsPerAddressPerHour: 20,
+  codeChecksPerAddressPerHour: 30,
   resetWindowMs: 10 * MINUTE,
-  signInFailuresPerEmail: 5,
+  signInFailuresPerPair: 5,
+  signInFailuresPerEmail: 20,
   signInFailuresPerAddress: 20,
   signInWindowMs: 15 * MINUTE,
+  signInsPerAddressPerMinute: 60,
+  registrationsPerAddressPerHour: 5,
   tokenIdleMs: 14 * 24 * 60 * MINUTE,
+  webTokenIdleMs: 2 * 24 * 60 * MINUTE,
   tokensPerUser: 10,
 };
 
 /** Caps on what the public can grow; beyond them the oldest goes or the call is refused (README). */
 export const DEFAULT_LIMITS = {
   mailbox: 1000,
-  /** Accounts registered but not activated; beyond it the oldest such account is dropped. */
+  /** Accounts registered but not activated; beyond it registration is refused (a waiting one is never dropped). */
   pendingAccounts: 1000,
   users: 10_000,
-  /** Entries of the sign-in throttle (per e-mail and per address together). */
+  /** Entries of the throttle table (sign-in, code and registration counters together). */
   throttleEntries: 10_000,
+  /** Client addresses remembered per account as having signed in (known clients). */
+  knownClientsPerUser: 10,
   parcelCartLines: 50,
   openOrders: 30,
   paymentsPerUser: 100,
@@ -57,20 +85,6 @@ export const DEFAULT_LIMITS = {
 };
 
 export type Limits = typeof DEFAULT_LIMITS;
-
-/** Per e-mail and purpose: wrong codes tried, when the flow is locked until, and when codes were mailed. */
-export interface CodeGuard {
-  failures: number;
-  lockedUntil: number;
-  sentAt: number[];
-}
-
-/** One key of the sign-in throttle: failures since `since`, and the end of a throttle in force. */
-export interface SignInCounter {
-  failures: number;
-  since: number;
-  lockedUntil: number;
-}
 
 export function minutesLeft(until: number, now: number): number {
   return Math.max(1, Math.ceil((until - now) / MINUTE));
@@ -87,65 +101,10 @@ export const tooManyCodesText = (until: number, now: number): string =>
 export const signInThrottledText = (until: number, now: number): string =>
   `Too many failed sign-in attempts. Try again in ${plural(minutesLeft(until, now))}.`;
 
-/**
- * The sign-in throttle, for e-mails and client addresses alike. Bounded: expired entries are pruned, and
- * when it is still full the oldest entry goes (the per-address key still holds a flood back).
- */
-export class SignInThrottle {
-  private readonly counters = new Map<string, SignInCounter>();
+export const tooManyFromAddressText = (until: number, now: number): string =>
+  `Too many requests from your network. Try again in ${plural(minutesLeft(until, now))}.`;
 
-  constructor(
-    private readonly settings: ProtectionSettings,
-    private readonly capacity: number = DEFAULT_LIMITS.throttleEntries,
-  ) {}
-
-  get size(): number {
-    return this.counters.size;
-  }
-
-  /** The end of the throttle on any of the keys, or null when none holds. */
-  lockedUntil(keys: string[], now: number): number | null {
-    let until: number | null = null;
-    for (const key of keys) {
-      const counter = this.counters.get(key);
-      if (counter && counter.lockedUntil > now) until = Math.max(until ?? 0, counter.lockedUntil);
-    }
-    return until;
-  }
-
-  fail(key: string, limit: number, now: number): void {
-    let counter = this.counters.get(key);
-    if (!counter || (counter.since + this.settings.signInWindowMs <= now && counter.lockedUntil <= now)) {
-      counter = { failures: 0, since: now, lockedUntil: 0 };
-    }
-    this.counters.delete(key);
-    counter.failures += 1;
-    if (counter.failures >= limit) {
-      counter.lockedUntil = now + this.settings.signInWindowMs;
-      counter.failures = 0;
-      counter.since = now;
-    }
-    this.counters.set(key, counter);
-    this.bound(now);
-  }
-
-  forget(key: string): void {
-    this.counters.delete(key);
-  }
-
-  private bound(now: number): void {
-    if (this.counters.size <= this.capacity) return;
-    for (const [key, counter] of this.counters) {
-      if (counter.lockedUntil <= now && counter.since + this.settings.signInWindowMs <= now)
-        this.counters.delete(key);
-    }
-    while (this.counters.size > this.capacity) {
-      const oldest = this.counters.keys().next().value;
-      if (oldest === undefined) break;
-      this.counters.delete(oldest);
-    }
-  }
-}
+export const BUSY_TEXT = "The server is busy. Please try again in a moment.";
 
 // C0 and C1 controls, DEL, the Unicode line and paragraph separators, and the bidirectional overrides
 // (which can make a log line or a screen read differently from what it holds).

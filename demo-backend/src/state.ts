@@ -1,12 +1,6 @@
 import { hashSeedPassword } from "./passwords.js";
-import {
-  DEFAULT_LIMITS,
-  DEFAULT_PROTECTION,
-  SignInThrottle,
-  type CodeGuard,
-  type Limits,
-  type ProtectionSettings,
-} from "./protection.js";
+import { DEFAULT_LIMITS, type Limits, type ProtectionSettings } from "./protection.js";
+import { Throttle } from "./throttle.js";
 import {
   ROLE_CUSTOMER,
   ROLE_RIDER,
@@ -44,6 +38,8 @@ export interface Credentials {
 export interface TokenRecord {
   userId: number;
   lastUsedAt: number;
+  /** Unused this long, the token is void: shorter for a browser page, whose stored session is easier to copy. */
+  idleMs: number;
 }
 
 export interface SeedOptions {
@@ -64,9 +60,13 @@ export interface DemoState {
   tokens: Map<string, TokenRecord>;
   /** Keyed by purpose and e-mail, e.g. "activation:a@b.tz". */
   codes: Map<string, CodeRecord>;
-  /** Try budget, lock and mailing times of each code flow, keyed as `codes`; kept across codes. */
-  codeGuards: Map<string, CodeGuard>;
-  signInThrottle: SignInThrottle;
+  /** Failures and the locks they bring: sign-ins, wrong codes, codes mailed (see throttle.ts). */
+  throttle: Throttle;
+  /** Per-address request budgets (sign-ins, registrations, code requests and checks); its own table, so a
+   * request's own budget entry never makes the room its failure then needs. */
+  rates: Throttle;
+  /** Per user id: client addresses it signed in from, and when (see known_clients.ts). */
+  knownClients: Map<number, Map<string, number>>;
   mailbox: MailMessage[];
   productCart: ProductCartLine[];
   parcelCart: ParcelCartLine[];
@@ -92,7 +92,8 @@ export type Sequence =
   | "claim"
   | "reply"
   | "notification"
-  | "comment";
+  | "comment"
+  | "registration";
 
 export { nextId } from "./ids.js";
 
@@ -178,11 +179,9 @@ export function createState(options: SeedOptions, now: number = Date.now()): Dem
     users: seedUsers(options, now),
     tokens: new Map(),
     codes: new Map(),
-    codeGuards: new Map(),
-    signInThrottle: new SignInThrottle(
-      options.protection ?? DEFAULT_PROTECTION,
-      (options.limits ?? DEFAULT_LIMITS).throttleEntries,
-    ),
+    throttle: new Throttle((options.limits ?? DEFAULT_LIMITS).throttleEntries),
+    rates: new Throttle((options.limits ?? DEFAULT_LIMITS).throttleEntries),
+    knownClients: new Map(),
     mailbox: [],
     productCart: [],
     parcelCart: [],

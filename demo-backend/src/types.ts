@@ -25,6 +25,11 @@ export interface UserRecord {
   phone: string;
   passwordHash: string;
   isActive: boolean;
+  /**
+   * While the account is not activated: every registration of its e-mail, each with its own code. The
+   * first one whose code is entered becomes the account; until then none replaces another.
+   */
+  registrations?: Registration[];
   createdAt: number;
   roleId: number;
   genderId: number | null;
@@ -34,6 +39,17 @@ export interface UserRecord {
   vehicle: RiderVehicle | null;
 }
 
+/** One sign-up of an e-mail not yet activated: what it asked for, and the client address it came from. */
+export interface Registration {
+  id: number;
+  fname: string;
+  lname: string;
+  phone: string;
+  passwordHash: string;
+  from: string;
+  at: number;
+}
+
 export type CodePurpose = "activation" | "reset";
 
 export interface CodeRecord {
@@ -41,6 +57,11 @@ export interface CodeRecord {
   expiresAt: number;
   /** For a reset: set once the code was verified; the new password may then be set until it expires. */
   verifiedUntil: number | null;
+  /** For a verified reset: the client address that verified it, the only one that may then set the password. */
+  verifiedBy: string | null;
+  /** For a reset verified by a page of this origin: the value of the cookie its change must carry. */
+  verifiedTicket: string | null;
+  /** Wrong codes tried against this code, from every client together. */
   attempts: number;
 }
 

@@ -61,34 +61,29 @@ describe("sign-up, activation and sign-in", () => {
     expect(answer.body).toEqual({ success: false, message: { [field]: [text] } });
   });
 
-  it("voids a code after five wrong guesses; a fresh code comes only after the lock", async () => {
+  it("locks a client out after five wrong guesses, and voids the code after ten", async () => {
     let now = Date.parse("2025-03-05T09:00:00Z");
     const h = new Harness({ now: () => now });
     await h.call("POST", "api/auth/register", { body: signUp });
     const code = await h.latestCode(signUp.email);
-    for (let i = 0; i < 5; i++) {
-      await h.call("POST", "api/auth/account-code-verification", {
-        body: { email: signUp.email, code: "999999" === code ? "888888" : "999999" },
-      });
-    }
-    const late = await h.call("POST", "api/auth/account-code-verification", {
-      body: { email: signUp.email, code },
-    });
-    expect(late.status).toBe(429);
-    now += 15 * 60 * 1000;
-    expect(
-      (await h.call("POST", "api/auth/account-code-verification", { body: { email: signUp.email, code } }))
-        .status,
-    ).toBe(422);
-    await h.call("POST", "api/auth/resend-account-code-verification", { body: { email: signUp.email } });
-    const fresh = await h.latestCode(signUp.email);
-    expect(
+    const verify = async (typed: string) =>
       (
         await h.call("POST", "api/auth/account-code-verification", {
-          body: { email: signUp.email, code: fresh },
+          body: { email: signUp.email, code: typed },
         })
-      ).status,
-    ).toBe(200);
+      ).status;
+    const wrong = "999999" === code ? "888888" : "999999";
+    for (let i = 0; i < 5; i++) await verify(wrong);
+    expect(await verify(code)).toBe(429);
+    now += 15 * 60 * 1000;
+    for (let i = 0; i < 5; i++) await verify(wrong);
+    now += 15 * 60 * 1000 - 1;
+    expect(await verify(code)).toBe(429);
+    now += 1;
+    // Ten wrong guesses against one code: it is void even after the lock.
+    expect(await verify(code)).toBe(422);
+    await h.call("POST", "api/auth/resend-account-code-verification", { body: { email: signUp.email } });
+    expect(await verify(await h.latestCode(signUp.email))).toBe(200);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_PROTECTION } from "../src/protection.js";
-import { Harness } from "./support/harness.js";
+import { BASE, Harness } from "./support/harness.js";
 
 const MINUTE = 60 * 1000;
 const CUSTOMER = "customer@vemarlo.test";
@@ -66,7 +66,7 @@ describe("code guessing", () => {
     const change = await h.call("POST", "api/auth/change-password", {
       body: { email: CUSTOMER, newPassword: "taken-over", newPassword_confirmation: "taken-over" },
     });
-    expect(change.status).toBe(403);
+    expect(change.status).toBe(429);
     await h.signIn(CUSTOMER, password);
   });
 
@@ -96,7 +96,7 @@ describe("code guessing", () => {
     ).toBe(429);
   });
 
-  it("gives a fresh budget only when the lock has run out, and the old code is void", async () => {
+  it("gives the client a fresh budget when the lock has run out; the code holds until its own tries are spent", async () => {
     const { h, clock } = clocked();
     await h.call("POST", "api/auth/password-code-verification", { body: { email: CUSTOMER } });
     const code = await h.latestCode(CUSTOMER);
@@ -111,9 +111,7 @@ describe("code guessing", () => {
     clock.now += DEFAULT_PROTECTION.codeLockMs - 1;
     expect(await verify(code)).toBe(429);
     clock.now += 1;
-    expect(await verify(code)).toBe(422);
-    await h.call("POST", "api/auth/resend-password-verification-code", { body: { email: CUSTOMER } });
-    expect(await verify(await h.latestCode(CUSTOMER))).toBe(200);
+    expect(await verify(code)).toBe(200);
   });
 
   it("limits the codes mailed per e-mail and hour, with a clear refusal", async () => {
@@ -200,10 +198,10 @@ describe("sign-in throttle", () => {
   const login = (h: Harness, email: string, password: string) =>
     h.call("POST", "api/auth/login", { body: { email, password } });
 
-  it("throttles an e-mail after repeated failures, with a text message, even for the right password", async () => {
+  it("throttles an e-mail from one address after repeated failures, with a text message, even for the right password", async () => {
     const { h, clock } = clocked();
     const password = h.backend.settings.customer.password;
-    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerEmail; i++)
+    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerPair; i++)
       expect((await login(h, CUSTOMER, `wrong-${i}`)).status).toBe(401);
     const throttled = await login(h, CUSTOMER, password);
     expect(throttled).toMatchObject({
@@ -227,7 +225,7 @@ describe("sign-in throttle", () => {
 
   it("throttles an unknown e-mail exactly like a known one", async () => {
     const { h } = clocked();
-    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerEmail; i++)
+    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerPair; i++)
       expect(await login(h, "nobody@example.tz", "guess-123")).toMatchObject({
         status: 401,
         body: "Invalid email or password",
@@ -264,6 +262,30 @@ describe("tokens", () => {
     clock.now += DEFAULT_PROTECTION.tokenIdleMs;
     expect(await profile()).toBe(401);
     expect(h.backend.state.tokens.size).toBe(0);
+  });
+
+  it.each([
+    ["a browser page", "http://127.0.0.1:8080", DEFAULT_PROTECTION.webTokenIdleMs],
+    ["the Android shell", "https://localhost", DEFAULT_PROTECTION.tokenIdleMs],
+    ["the iOS shell", "capacitor://localhost", DEFAULT_PROTECTION.tokenIdleMs],
+    ["a client that sends no origin", undefined, DEFAULT_PROTECTION.tokenIdleMs],
+  ])("last unused as long as fits where they are kept: %s", async (_who, origin, idleMs) => {
+    const { h, clock } = clocked();
+    const headers: Record<string, string> = { "content-type": "application/json" };
+    if (origin !== undefined) headers.origin = origin;
+    const answer = await h.backend.fetch(
+      new Request(`${BASE}api/auth/login`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify({ email: CUSTOMER, password: h.backend.settings.customer.password }),
+      }),
+    );
+    const token = ((await answer.json()) as { data: { token: string } }).data.token;
+    const profile = async () => (await h.call("GET", "api/user/profile-info", { token })).status;
+    clock.now += idleMs - 1;
+    expect(await profile()).toBe(200);
+    clock.now += idleMs;
+    expect(await profile()).toBe(401);
   });
 
   it("are kept up to a number per user; a new sign-in ends the least recently used", async () => {

@@ -53,6 +53,23 @@ describe("carts", () => {
   });
 
   it.each([
+    ["save-cart", "api/cart/view-carts", { product_id: 1 }],
+    ["save-transport-cart", "api/cart/view-transport-cart", { transport_id: 2 }],
+  ])("%s refuses, and says so, an addition that would take a line past 100", async (path, view, item) => {
+    expect((await add(path, { ...item, quantity: 60 })).status).toBe(201);
+    const over = await add(path, { ...item, quantity: 60 });
+    expect(over).toMatchObject({
+      status: 200,
+      body: {
+        success: false,
+        message: expect.stringMatching(/at most 100 .*it has 60, so you can add 40 more/),
+      },
+    });
+    expect((await add(path, { ...item, quantity: 40 })).status).toBe(201);
+    expect((await lines(view)).map((l) => l.quantity)).toEqual([100]);
+  });
+
+  it.each([
     ["save-cart", { product_id: 10, quantity: 1, option: 0.5 }, "option"],
     ["save-cart", { product_id: 999, quantity: 1 }, "product_id"],
     ["save-cart", { product_id: 1, quantity: 0 }, "quantity"],

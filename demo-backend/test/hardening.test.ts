@@ -154,29 +154,33 @@ describe("bounded state", () => {
     });
     for (let i = 0; i < 30; i++)
       await h.call("POST", "api/auth/login", { body: { email: `x${i}@flood.tz`, password: "guess-123" } });
-    expect(h.backend.state.signInThrottle.size).toBeLessThanOrEqual(10);
+    expect(h.backend.state.throttle.size).toBeLessThanOrEqual(10);
   });
 
-  it("caps unactivated accounts, forgetting the oldest with its codes", async () => {
-    const h = new Harness({ limits: { pendingAccounts: 2 } });
-    for (let i = 0; i < 4; i++) {
-      await h.call("POST", "api/auth/register", {
-        body: {
-          fname: "A",
-          lname: "B",
-          email: `new${i}@example.tz`,
-          phone: "+255713000111",
-          password: "secret123",
-        },
-      });
-    }
-    expect(h.backend.state.users.filter((u) => !u.isActive).map((u) => u.email)).toEqual([
-      "new2@example.tz",
-      "new3@example.tz",
-    ]);
-    expect([...h.backend.state.codes.keys()].sort()).toEqual([
-      "activation:new2@example.tz",
-      "activation:new3@example.tz",
+  it("caps unactivated accounts: one waiting for its code is never pushed out, the newcomer is refused", async () => {
+    let now = Date.parse("2025-03-05T09:00:00Z");
+    const h = new Harness({ limits: { pendingAccounts: 2 }, now: () => now });
+    const register = async (i: number) =>
+      (
+        await h.call("POST", "api/auth/register", {
+          body: {
+            fname: "A",
+            lname: "B",
+            email: `new${i}@example.tz`,
+            phone: "+255713000111",
+            password: "secret123",
+          },
+        })
+      ).status;
+    expect([await register(0), await register(1), await register(2)]).toEqual([200, 200, 503]);
+    const pending = () => h.backend.state.users.filter((u) => !u.isActive).map((u) => u.email);
+    expect(pending()).toEqual(["new0@example.tz", "new1@example.tz"]);
+    // Once their codes have run out, the waiting ones give way.
+    now += 31 * 60 * 1000;
+    expect(await register(3)).toBe(200);
+    expect(pending()).toEqual(["new3@example.tz"]);
+    expect([...h.backend.state.codes.keys()]).toEqual([
+      expect.stringMatching(/^activation:new3@example\.tz#/),
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { format } from "date-fns";
-import { useContext, useState } from "react";
+import { useContext, useMemo, useState } from "react";
 import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
 import "react-day-picker/style.css";
 import "./date_range_picker.css";
@@ -8,51 +8,20 @@ import { LocaleContext } from "../gen_l10n/locale_context";
 import { showSheet } from "../platform/dialogs";
 import { navigator } from "../platform/navigator";
 import { FIRST_FILTER_DAY, lastFilterDay, type DateRange } from "./date_range";
-
-// The picker's own words; date-fns has no Swahili, so month and day names come from Intl.
-const WORDS = {
-  en: { heading: "Select date range", cancel: "Cancel", save: "Save", from: "From", to: "To", none: "—" },
-  sw: {
-    heading: "Chagua kipindi",
-    cancel: "Ghairi",
-    save: "Hifadhi",
-    from: "Kuanzia",
-    to: "Hadi",
-    none: "—",
-  },
-} as const;
-
-/**
- * The platform's narrow Swahili weekdays are the English letters (M T W …),
- * which say nothing to a Swahili reader; these short forms, Sunday first as
- * getDay counts, keep the column narrow and readable.
- */
-const SW_WEEKDAYS = ["Jpi", "Jtt", "Jnn", "Jtn", "Alh", "Iju", "Jms"] as const;
-
-function intlFormatters(language: "en" | "sw") {
-  const tag = language === "sw" ? "sw-TZ" : "en-GB";
-  const caption = new Intl.DateTimeFormat(tag, { month: "long", year: "numeric" });
-  const weekday = new Intl.DateTimeFormat(tag, { weekday: "narrow" });
-  const shortDay = new Intl.DateTimeFormat(tag, { day: "numeric", month: "short", year: "numeric" });
-  return {
-    formatters: {
-      formatCaption: (month: Date) => caption.format(month),
-      formatWeekdayName: (day: Date) => (language === "sw" ? SW_WEEKDAYS[day.getDay()] : weekday.format(day)),
-    },
-    day: (date: Date | undefined) => (date ? shortDay.format(date) : undefined),
-  };
-}
+import { calendarLanguage } from "./date_range_words";
 
 interface Props {
   first: Date;
   last: Date;
 }
 
-/** The sheet's body: Cancel and Save on top, where a half-open sheet still shows them, then the days chosen and a one-month calendar. */
+/**
+ * The sheet's body: Cancel and Save on top, then the days chosen and a
+ * one-month calendar whose caption lists the months and years to jump to.
+ */
 export function DateRangePicker({ first, last }: Props) {
   const language = useContext(LocaleContext) === "sw" ? "sw" : "en";
-  const words = WORDS[language];
-  const { formatters, day } = intlFormatters(language);
+  const { words, formatters, labels, day } = useMemo(() => calendarLanguage(language), [language]);
   const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
   const start = picked?.from;
   const end = picked?.to ?? picked?.from;
@@ -86,6 +55,11 @@ export function DateRangePicker({ first, last }: Props) {
         endMonth={last}
         disabled={[{ before: first }, { after: last }]}
         formatters={formatters}
+        labels={labels}
+        // The library tags its own root with its date locale's language, English.
+        lang={language}
+        // Month and year lists in the caption: the first day is years back, a tap per month is too many.
+        captionLayout="dropdown"
         weekStartsOn={1}
         showOutsideDays
       />

@@ -11,6 +11,7 @@ import { CartCountController } from "./cart_count_controller";
 import { NotificationCountController } from "./notification_count_controller";
 import { CountOrderController } from "./orders/count_order_controller";
 import { UserController } from "./user_controller";
+import { forgetSignedInPerson } from "./signed_in_data";
 
 const SOMETHING_WRONG = "Something went wrong";
 const NO_EMAIL = "No email found. Please try again.";
@@ -192,6 +193,7 @@ export class AuthController extends Controller {
       registry.find(CountOrderController).reset();
       registry.find(NotificationCountController).reset();
       registry.find(UserController).clearUserData();
+      forgetSignedInPerson();
       await wait(50);
       this._setLoggingOut(false);
       return true;
@@ -206,6 +208,7 @@ export class AuthController extends Controller {
     try {
       await this.authRepo.deleteAccount();
       registry.find(UserController).clearUserData();
+      forgetSignedInPerson();
       await wait(50);
       this._setDeletingAccount(false);
       return true;

@@ -90,6 +90,14 @@ export class CartController extends Controller {
     this.safeUpdate();
   }
 
+  forgetSignedInData(): void {
+    this.cartItems = [];
+    this.viewCartList = [];
+    this.viewParcelCartList = [];
+    this.viewTransportCartList = [];
+    this.update();
+  }
+
   _showSnackbar(title: string, message: string, isError = false): void {
     showOutcomeBanner(!isError, message, { title });
   }
@@ -99,7 +107,10 @@ export class CartController extends Controller {
     return signedInUserId();
   }
 
+  // Each change below is ignored while another is answering: the live flag, not the last drawing,
+  // decides, so a second tap in the same moment sends nothing.
   async addItem(product: Product, quantity: number, option: number): Promise<void> {
+    if (this.isLoading) return;
     this._setLoading(true);
     try {
       const userId = this._getUserId();
@@ -142,6 +153,7 @@ export class CartController extends Controller {
     quantity: number,
     receiptNo: string,
   ): Promise<void> {
+    if (this.isLoading) return;
     this._setLoading(true);
     this.update();
     try {
@@ -178,6 +190,7 @@ export class CartController extends Controller {
   }
 
   async addTransportItem(quantity: number, transportId: number): Promise<void> {
+    if (this.isLoading) return;
     this._setLoading(true);
     try {
       const userId = this._getUserId();
@@ -277,6 +290,7 @@ export class CartController extends Controller {
 
   private async _change(call: () => Promise<Response>, kind: CartKind, outcome: Outcome): Promise<void> {
     const [done, failed, accepts201] = outcome;
+    if (this.isLoading) return;
     this._setLoading(true);
     try {
       const response = await call();

@@ -50,6 +50,12 @@ export class NotificationController extends Controller {
     super();
   }
 
+  forgetSignedInData(): void {
+    this.notificationList = [];
+    this.isLoaded = false;
+    this.update();
+  }
+
   async getNotificationList(): Promise<void> {
     try {
       const response = await this.notificationRepo.getNotificationList();

@@ -214,7 +214,10 @@ export class UserController extends Controller {
     return result;
   }
 
-  async changePassword(current: string, newPassword: string): Promise<boolean> {
+  /** Both trimmed, as sign-in trims: a password with edge blanks could never be used to sign in. */
+  async changePassword(typedCurrent: string, typedNew: string): Promise<boolean> {
+    const current = typedCurrent.trim();
+    const newPassword = typedNew.trim();
     if (current === "" || newPassword === "") {
       show(false, "Please enter both current and new passwords");
       return false;

@@ -1,4 +1,5 @@
-export type EntryKind = "route" | "dialog" | "sheet" | "loading";
+/** "popup" and "drawer" are drawn by their own screens; they sit on the stack so that back closes them first. */
+export type EntryKind = "route" | "dialog" | "sheet" | "loading" | "popup" | "drawer";
 
 export interface StackEntry {
   /** Unique per opening; a screen instance lives as long as its key. */
@@ -113,7 +114,7 @@ export class Navigator<N extends string = string> {
     return true;
   }
 
-  /** Puts a dialog, sheet or loading indicator on the stack; resolves when it is closed. */
+  /** Puts an overlay (a dialog, sheet, menu or the loading indicator) on the stack; resolves when it is closed. */
   openOverlay<R = unknown>(kind: Exclude<EntryKind, "route">, payload?: unknown): Promise<R | undefined> {
     return this.open<R>(kind, `overlay:${kind}`, undefined, payload);
   }

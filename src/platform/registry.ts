@@ -44,6 +44,12 @@ export class Registry {
     return entry.instance as T;
   }
 
+  /** The instance if one was built already; never builds one. */
+  findBuilt<T>(type: Type<T>): T | undefined {
+    const entry = this.entries.get(type);
+    return entry?.built ? (entry.instance as T) : undefined;
+  }
+
   isRegistered(type: Type<unknown>): boolean {
     return this.entries.has(type);
   }

@@ -1,14 +1,18 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { SplashScreen } from "../pages/home/splash_screen";
+import { loadBehindSplash } from "./behind_splash";
 import type { RouteName } from "./route_names";
 import type { ScreenProps } from "./screen_props";
 
 type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
-// One dynamic import per area: opening one screen of an area loads its neighbours with it.
+// One dynamic import per screen folder: opening one screen of a folder loads its neighbours with it.
 const areas = {
   home: () => import("../pages/home/home_screens"),
   footer: () => import("../pages/footer/footer_screens"),
+  products: () => import("../pages/products/products_screens"),
+  parcels: () => import("../pages/parcels/parcels_screens"),
+  transport: () => import("../pages/transport/transport_screens"),
   top_right_menu: () => import("../pages/top_right_menu/top_right_menu_screens"),
   auth: () => import("../pages/auth/auth_screens"),
   account: () => import("../pages/account/account_screens"),
@@ -30,9 +34,12 @@ function screen<A extends keyof Areas>(area: A, name: keyof AreaModule<A>): Scre
   return lazy(async () => ({ default: (await load())[name] as ComponentType<ScreenProps> }));
 }
 
-/** Starts loading the home screen's area while the splash is still up. */
+/**
+ * Starts loading the home screen's area while the splash is still up, and after it what a tap on
+ * home opens (loadBehindSplash has the order).
+ */
 export function preloadHome(): void {
-  void areas.home();
+  void loadBehindSplash((area) => areas[area]());
 }
 
 /** The only place that maps a route name to its screen. */
@@ -42,9 +49,9 @@ export const routeScreens: Readonly<Record<RouteName, Screen>> = {
   "/product-info": screen("footer", "ProductInfo"),
   "/parcel-info": screen("footer", "ParcelInfo"),
   "/transport-info": screen("footer", "TransportInfo"),
-  "/product-details": screen("footer", "ProductInfoDetails"),
-  "/parcel-details": screen("footer", "ParcelInfoDetails"),
-  "/transport-details": screen("footer", "TransportInfoDetails"),
+  "/product-details": screen("products", "ProductInfoDetails"),
+  "/parcel-details": screen("parcels", "ParcelInfoDetails"),
+  "/transport-details": screen("transport", "TransportInfoDetails"),
   "/aboutus-info": screen("top_right_menu", "AboutusInfo"),
   "/contactus-info": screen("top_right_menu", "ContactusInfo"),
   "/privacy-policy-info": screen("top_right_menu", "PrivacyPolicyInfo"),
@@ -60,10 +67,10 @@ export const routeScreens: Readonly<Record<RouteName, Screen>> = {
   "/get-all-notifications": screen("notifications", "AllNotifications"),
   "/notification-details": screen("notifications", "NotificationDetails"),
   "/view-cart-products": screen("carts", "ViewCartProductPage"),
-  "/view-cart-parcels": screen("carts", "ViewCartParcelPage"),
-  "/view-cart-transport": screen("carts", "ViewCartTransportPage"),
-  "/view-transport-allocation": screen("transports", "TransportAllocationPage"),
-  "/view-cart-parcel-transport": screen("transports", "ParcelTransportationPage"),
+  "/view-cart-parcels": screen("parcels", "ViewCartParcelPage"),
+  "/view-cart-transport": screen("transports", "ViewCartTransportPage"),
+  "/view-transport-allocation": screen("transport", "TransportAllocationPage"),
+  "/view-cart-parcel-transport": screen("parcels", "ParcelTransportationPage"),
   "/view-transport-price": screen("transports", "TransportAllocationPrice"),
   "/payment-info": screen("payment", "PaymentPage"),
   "/manual-payment-info": screen("payment", "ManualPayment"),

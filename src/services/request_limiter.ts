@@ -17,6 +17,11 @@ export class RequestLimiter {
     return true;
   }
 
+  /** Forgets every accepted run: the next person on the phone starts with nothing held back. */
+  forgetAll(): void {
+    this.lastAccepted.clear();
+  }
+
   async runThrottled(key: string, action: () => Promise<void>): Promise<void> {
     if (!this._canRequest(key)) {
       devLog(`Throttled: ${key} called too frequently`);

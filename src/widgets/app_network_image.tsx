@@ -58,6 +58,7 @@ export function NetworkPicture({
   errorView,
   alt,
   className,
+  first = false,
 }: {
   address: string;
   width?: number | string;
@@ -66,6 +67,8 @@ export function NetworkPicture({
   errorView?: ReactNode;
   alt: string;
   className?: string;
+  /** Among the first things a person sees (the home slides): fetched at once, ahead of the rest. */
+  first?: boolean;
 }) {
   const [state, setState] = useState<{ address: string; phase: "loading" | "loaded" | "failed" }>({
     address,
@@ -86,7 +89,11 @@ export function NetworkPicture({
           <img
             src={address}
             alt={alt}
-            loading="lazy"
+            // Declared sizes keep the layout still while pictures arrive; the rest wait until near view.
+            width={typeof width === "number" ? width : undefined}
+            height={typeof height === "number" ? height : undefined}
+            loading={first ? "eager" : "lazy"}
+            fetchPriority={first ? "high" : "auto"}
             decoding="async"
             className={phase === "loaded" ? "network-image-img shown" : "network-image-img"}
             style={{ objectFit: fit }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { NetworkPicture, versionedAddress } from "./app_network_image";
 
-/** A full-width slide picture, always covering; "?v=" only when a version is given. */
+/** A full-width slide picture, always covering, fetched first; "?v=" only when a version is given. */
 export function AppSlideNetworkImage({
   src,
   height,
@@ -15,6 +15,14 @@ export function AppSlideNetworkImage({
 }) {
   const address = src && version !== "" ? versionedAddress(src, version) : src;
   return (
-    <NetworkPicture address={address} width="100%" height={height} fit="cover" errorView={errorView} alt="" />
+    <NetworkPicture
+      address={address}
+      width="100%"
+      height={height}
+      fit="cover"
+      errorView={errorView}
+      alt=""
+      first
+    />
   );
 }

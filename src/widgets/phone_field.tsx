@@ -30,7 +30,7 @@ export function PhoneField({ value, onChanged, hintText, label, error }: Props) 
   });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const edit = applyPhoneEdit(e.target.value);
+    const edit = applyPhoneEdit(e.target.value, value);
     caret.current = edit.caret;
     if (edit.text !== e.target.value) e.target.value = edit.text;
     if (edit.caret !== undefined) e.target.setSelectionRange(edit.caret, edit.caret);

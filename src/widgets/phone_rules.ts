@@ -13,17 +13,40 @@ export interface PhoneEdit {
 }
 
 /**
- * What one change of the phone field's text leads to. The country prefix
- * cannot be removed, and a national leading zero typed after it is dropped,
- * so the number always reads as +255 followed by the subscriber digits.
+ * The subscriber digits of a number written in any usual form: "+255 712 345 678", "255712345678",
+ * "0712345678" or "712345678" all give "712345678". Anything but digits is left out.
  */
-export function applyPhoneEdit(text: string): PhoneEdit {
-  if (!text.startsWith(PHONE_PREFIX)) return { text: PHONE_PREFIX, caret: PHONE_PREFIX.length };
-  if (text.length >= 5 && text[4] === "0") {
-    const dropped = text.slice(0, 4) + text.slice(5);
-    return { text: dropped, caret: dropped.length };
+function nationalPart(written: string): string {
+  let digits = written.replace(/[^\d+]/g, "");
+  if (digits.startsWith(PHONE_PREFIX)) digits = digits.slice(PHONE_PREFIX.length);
+  digits = digits.replace(/\D/g, "");
+  // Only a whole number: a subscriber number may itself begin with 25 (a 025 landline).
+  if (digits.startsWith(PHONE_PREFIX.slice(1)) && digits.length >= 12) digits = digits.slice(3);
+  return digits.startsWith("0") ? digits.slice(1) : digits;
+}
+
+/**
+ * What one change of the phone field's text leads to, given the text before it. The number always
+ * reads as one +255 followed by the subscriber digits: a national leading zero is dropped, a
+ * pasted number in any usual form keeps only its subscriber digits, and an edit that lands inside
+ * the prefix leaves the number as it was.
+ */
+export function applyPhoneEdit(text: string, previous: string = PHONE_PREFIX): PhoneEdit {
+  if (text.startsWith(PHONE_PREFIX)) {
+    const typed = text.slice(PHONE_PREFIX.length);
+    const national = nationalPart(typed);
+    if (national !== typed) {
+      const fixed = PHONE_PREFIX + national;
+      return { text: fixed, caret: fixed.length, error: phoneLengthMessage(fixed) };
+    }
+    return { text, error: phoneLengthMessage(text) };
   }
-  return { text, error: phoneLengthMessage(text) };
+  const held = previous.startsWith(PHONE_PREFIX);
+  const kept = held ? previous.slice(PHONE_PREFIX.length) : "";
+  // The prefix itself was cut or typed into: the digits after it are still the number.
+  const intoPrefix = held && (text.length < previous.length || (kept !== "" && text.endsWith(kept)));
+  const fixed = intoPrefix ? previous : PHONE_PREFIX + nationalPart(text);
+  return { text: fixed, caret: fixed.length };
 }
 
 /** The inline message for a text that starts with the prefix. */

@@ -72,7 +72,7 @@ describe("AuthController sign-out and deletion", () => {
     expect(controller.isLoggingOut).toBe(false);
   });
 
-  it("deletes the account: only the token goes and only the profile is emptied", async () => {
+  it("deletes the account: only the token goes, and nothing of the person stays on screen", async () => {
     const { backend, controller, dependents } = await signedIn();
     backend.on("POST api/user/delete-account", { status: 500, body: {} });
     const done = controller.deleteAccount();
@@ -86,7 +86,7 @@ describe("AuthController sign-out and deletion", () => {
       dependents.user.profile,
       dependents.cartCount.cartCount,
       dependents.orderCount.orderCount,
-    ]).toEqual(["", null, 2, 3]);
+    ]).toEqual(["", null, 0, 0]);
   });
 
   it("counts an empty stored token as signed in, while the client holds a bare Bearer", async () => {

@@ -243,6 +243,18 @@ describe("UserController password change", () => {
       "12345",
       { title: "Error", message: "Password must be at least 6 characters" },
     ],
+    [
+      "a new password of blanks only",
+      "old-pass",
+      "      ",
+      { title: "Error", message: "Please enter both current and new passwords" },
+    ],
+    [
+      "five characters between blanks",
+      "old-pass",
+      "  12345  ",
+      { title: "Error", message: "Password must be at least 6 characters" },
+    ],
   ])("refuses %s without a request", async (_, current, next, shown) => {
     const { backend, controller } = await loaded();
     expect(await controller.changePassword(current, next)).toBe(false);
@@ -280,6 +292,17 @@ describe("UserController password change", () => {
     });
     expect(bannerTexts()).toEqual([shown]);
     expect(controller.isChangingPassword).toEqual(false);
+  });
+
+  it("sends both passwords trimmed, as sign-in reads them", async () => {
+    const { backend, controller } = await loaded();
+    backend.on("POST api/user/change-password", { body: { message: "Password updated" } });
+    expect(await controller.changePassword(" old-pass ", "  secret1 ")).toBe(true);
+    expect(backend.requests.at(-1)?.body).toEqual({
+      current_password: "old-pass",
+      password: "secret1",
+      password_confirmation: "secret1",
+    });
   });
 
   it("describes a transport failure instead of showing an empty answer", async () => {

@@ -60,7 +60,12 @@ export async function signIn(backend: DemoBackend, who: Who): Promise<Session | 
 }
 
 export function freshBackend(): DemoBackend {
-  return createDemoBackend({ settleDelayMs: -1, dispatchDelayMs: -1 });
+  // One test client signs up again and again from one address: more than the hourly budget a stranger gets.
+  return createDemoBackend({
+    settleDelayMs: -1,
+    dispatchDelayMs: -1,
+    protection: { registrationsPerAddressPerHour: 1000 },
+  });
 }
 
 /** A limiter clock that moves 10 s per look, so a retry is never taken for a repeat within the window. */

@@ -28,7 +28,7 @@ describe("sign-in throttle through the client", () => {
     });
     const auth = new AuthController(new AuthRepo(client, preferences));
     const email = backend.settings.customer.email;
-    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerEmail; i++)
+    for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerPair; i++)
       expect((await auth.login(email, `wrong-${i}`)).message).toBe("Invalid email or password");
     requests.length = 0;
     const throttled = await auth.login(email, backend.settings.customer.password);

@@ -1,6 +1,8 @@
 import type { DemoContext } from "../context.js";
+import { isRefusal } from "../hash_gate.js";
 import {
   checkedText,
+  clientAddress,
   currentUser,
   fail,
   readBody,
@@ -8,99 +10,39 @@ import {
   succeed,
   textField,
   type DemoApp,
-  type DemoRequest,
 } from "../http.js";
-import { checkCode, dropCode, findCode, sendCode, type CodeCheck, type SendRefusal } from "../mailer.js";
+import { checkCode, sendCode, sendRefusal } from "../mailer.js";
 import { notify } from "../notices.js";
-import { hashPassword, hashSeedPassword, newToken, tokenKey, verifyPassword } from "../passwords.js";
-import {
-  codeLockedText,
-  hasControlCharacters,
-  signInThrottledText,
-  tooManyCodesText,
-} from "../protection.js";
-import { ROLE_CUSTOMER } from "../seed/content.js";
-import { endTokens, findUserByEmail, nextId, normalEmail, type DemoState } from "../state.js";
+import { hashPassword, tokenKey } from "../passwords.js";
+import { hasControlCharacters, HOUR } from "../protection.js";
+import { findUserByEmail, nextId, normalEmail } from "../state.js";
 import { removeUser } from "../account_removal.js";
+import {
+  activate,
+  addRegistration,
+  eligibleRegistrations,
+  resendTarget,
+  roomForPending,
+  slotOf,
+} from "../registrations.js";
+import { addressBudget, badCode, busy, codeClient, codeRefused, sendRefused } from "./account_rules.js";
+import {
+  codeCheckBudget,
+  codeRequestBudget,
+  registerPasswordResetRoutes,
+  unknownEmail,
+} from "./password_reset.js";
+import { MAX_EMAIL, MAX_PASSWORD, registerSignInRoute } from "./sign_in.js";
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 const TANZANIA_PHONE = /^\+255\d{9}$/;
 const MAX_NAME = 50;
-const MAX_EMAIL = 254;
-/** scrypt of a very long text is work the public could make us do. */
-const MAX_PASSWORD = 128;
-
-// An unknown e-mail costs the same scrypt work as a known one, so the answer time tells nothing.
-const DUMMY_HASH = hashSeedPassword("no account has this password");
 
 type FieldErrors = Record<string, string[]>;
 
-const unknownEmail = { email: ["We can't find a user with that email address."] };
-const badCode = { code: ["The code is invalid or has expired."] };
-
-/** The peer of a request over the network; in-process calls share one address. */
-function clientAddress(c: DemoRequest): string {
-  return c.env?.incoming?.socket.remoteAddress ?? "in-process";
-}
-
-function sendRefused(c: DemoRequest, ctx: DemoContext, refusal: SendRefusal): Response {
-  const text =
-    refusal.kind === "locked"
-      ? codeLockedText(refusal.until, ctx.now())
-      : tooManyCodesText(refusal.until, ctx.now());
-  c.header("Retry-After", String(Math.max(1, Math.ceil((refusal.until - ctx.now()) / 1000))));
-  return fail(c, 429, text);
-}
-
-/** The answer to a code that did not pass: 429 once the e-mail's budget is spent, else 422. */
-function codeRefused(c: DemoRequest, ctx: DemoContext, check: Exclude<CodeCheck, { ok: true }>): Response {
-  if (!check.locked) return fail(c, 422, badCode);
-  return sendRefused(c, ctx, { kind: "locked", until: check.until });
-}
-
-/** Unactivated accounts are capped: beyond the cap the oldest one is forgotten with its codes. */
-function boundPendingAccounts(ctx: DemoContext): void {
-  const state: DemoState = ctx.state;
-  const pending = state.users.filter((u) => !u.isActive);
-  for (const user of pending.slice(0, Math.max(0, pending.length - ctx.settings.limits.pendingAccounts))) {
-    removeUser(ctx, user);
-  }
-}
-
 export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
-  // A refused sign-in answers plain text; the client shows it as it stands.
-  app.post("/api/auth/login", async (c) => {
-    const body = await readBody(c);
-    const email = normalEmail(textField(body, "email"));
-    const password = typeof body.password === "string" ? body.password : "";
-    if (email === "" || password === "") return c.text("The email and password fields are required", 422);
-    if (email.length > MAX_EMAIL || password.length > MAX_PASSWORD)
-      return c.text("Invalid email or password", 401);
-    const rules = ctx.settings.protection;
-    const throttle = ctx.state.signInThrottle;
-    const keys = [`email:${email}`, `address:${clientAddress(c)}`];
-    const throttledUntil = throttle.lockedUntil(keys, ctx.now());
-    if (throttledUntil !== null) {
-      c.header("Retry-After", String(Math.max(1, Math.ceil((throttledUntil - ctx.now()) / 1000))));
-      return c.text(signInThrottledText(throttledUntil, ctx.now()), 429);
-    }
-    const user = findUserByEmail(ctx.state, email);
-    const matches = await verifyPassword(password, user?.passwordHash ?? DUMMY_HASH);
-    if (!user || !matches) {
-      throttle.fail(keys[0], rules.signInFailuresPerEmail, ctx.now());
-      throttle.fail(keys[1], rules.signInFailuresPerAddress, ctx.now());
-      return c.text("Invalid email or password", 401);
-    }
-    throttle.forget(keys[0]);
-    if (!user.isActive) return c.text("Please activate your account", 403);
-    const token = newToken();
-    const own = [...ctx.state.tokens].filter(([, t]) => t.userId === user.id);
-    own.sort((a, b) => a[1].lastUsedAt - b[1].lastUsedAt);
-    for (const [key] of own.slice(0, Math.max(0, own.length - rules.tokensPerUser + 1)))
-      ctx.state.tokens.delete(key);
-    ctx.state.tokens.set(tokenKey(token), { userId: user.id, lastUsedAt: ctx.now() });
-    return c.json({ success: true, message: "Login successful", data: { token, id: user.id } });
-  });
+  registerSignInRoute(app, ctx);
+  registerPasswordResetRoutes(app, ctx);
 
   app.post("/api/auth/register", async (c) => {
     const body = await readBody(c);
@@ -115,46 +57,66 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
     if (email === "") errors.email = ["The email field is required."];
     else if (email.length > MAX_EMAIL || hasControlCharacters(email) || !EMAIL.test(email))
       errors.email = ["The email must be a valid email address."];
-    else if (findUserByEmail(ctx.state, email)) errors.email = ["The email has already been taken."];
+    else if (findUserByEmail(ctx.state, email)?.isActive)
+      errors.email = ["The email has already been taken."];
     if (!TANZANIA_PHONE.test(phone))
       errors.phone = ["The phone must be a Tanzanian number in the form +255XXXXXXXXX."];
     if (password.length < 6) errors.password = ["The password must be at least 6 characters."];
     else if (password.length > MAX_PASSWORD)
       errors.password = [`The password may not be longer than ${MAX_PASSWORD} characters.`];
     if (Object.keys(errors).length > 0) return fail(c, 422, errors);
-    if (ctx.state.users.length >= ctx.settings.limits.users)
-      return fail(c, 503, "Registrations are closed for now. Please try again later.");
-    ctx.state.users.push({
-      id: nextId(ctx.state, "user"),
+    const rules = ctx.settings.protection;
+    const limited = addressBudget(c, ctx, "registrations", rules.registrationsPerAddressPerHour, HOUR);
+    if (limited) return limited;
+    // A sign-up whose code could not be mailed would only replace this client's earlier one.
+    const unsendable = sendRefusal(ctx, email, "activation", { address: clientAddress(c), known: true });
+    if (unsendable) return sendRefused(c, ctx, unsendable);
+    const closed = () => fail(c, 503, "Registrations are closed for now. Please try again later.");
+    if (!findUserByEmail(ctx.state, email)) {
+      if (ctx.state.users.length >= ctx.settings.limits.users) return closed();
+      if (!roomForPending(ctx)) return closed();
+    }
+    const address = clientAddress(c);
+    const passwordHash = await ctx.hashGate.run(address, () => hashPassword(password));
+    if (isRefusal(passwordHash)) return busy(c, undefined, passwordHash.refused === "full" ? 503 : 429);
+    // The hashing let other requests run: the e-mail may have been activated meanwhile.
+    const existing = findUserByEmail(ctx.state, email);
+    if (existing?.isActive) return fail(c, 422, { email: ["The email has already been taken."] });
+    const registration = {
+      id: nextId(ctx.state, "registration"),
       fname,
       lname,
-      email,
       phone,
-      passwordHash: await hashPassword(password),
-      isActive: false,
-      createdAt: Date.now(),
-      roleId: ROLE_CUSTOMER,
-      genderId: null,
-      titleId: null,
-      salutationId: null,
-      locationId: null,
-      vehicle: null,
-    });
-    boundPendingAccounts(ctx);
-    // A fresh account has a fresh budget: nothing can have been mailed to it yet.
-    sendCode(ctx, email, "activation");
+      passwordHash,
+      from: address,
+      at: ctx.now(),
+    };
+    addRegistration(ctx, existing, email, registration);
+    const refusal = sendCode(ctx, email, "activation", { address, known: true }, slotOf(registration));
+    if (refusal) return sendRefused(c, ctx, refusal);
     return succeed(c, "Registration successful. We have sent an activation code to your email.");
   });
 
   app.post("/api/auth/account-code-verification", async (c) => {
     const body = await readBody(c);
+    const limited = codeCheckBudget(c, ctx);
+    if (limited) return limited;
     const user = findUserByEmail(ctx.state, textField(body, "email"));
     if (!user) return fail(c, 404, unknownEmail);
     if (user.isActive) return fail(c, 409, "This account is already activated");
-    const check = checkCode(ctx, user.email, "activation", textField(body, "code"));
+    const eligible = eligibleRegistrations(user, clientAddress(c));
+    const check = checkCode(
+      ctx,
+      user.email,
+      "activation",
+      textField(body, "code"),
+      codeClient(c, ctx, user),
+      eligible.map(slotOf),
+    );
     if (!check.ok) return codeRefused(c, ctx, check);
-    dropCode(ctx, user.email, "activation");
-    user.isActive = true;
+    const chosen = eligible.find((r) => slotOf(r) === check.slot);
+    if (!chosen) return fail(c, 422, badCode);
+    activate(ctx, user, chosen);
     notify(
       ctx.state,
       user.id,
@@ -165,69 +127,17 @@ export function registerAccountRoutes(app: DemoApp, ctx: DemoContext): void {
   });
 
   app.post("/api/auth/resend-account-code-verification", async (c) => {
-    const user = findUserByEmail(ctx.state, textField(await readBody(c), "email"));
-    if (!user) return fail(c, 404, unknownEmail);
-    if (user.isActive) return fail(c, 409, "This account is already activated");
-    const refusal = sendCode(ctx, user.email, "activation");
-    if (refusal) return sendRefused(c, ctx, refusal);
-    return succeed(c, "A new activation code has been sent to your email");
-  });
-
-  app.post("/api/auth/password-code-verification", async (c) => {
     const email = textField(await readBody(c), "email");
-    if (email === "") return fail(c, 422, { email: ["The email field is required."] });
+    const limited = codeRequestBudget(c, ctx);
+    if (limited) return limited;
     const user = findUserByEmail(ctx.state, email);
     if (!user) return fail(c, 404, unknownEmail);
-    const refusal = sendCode(ctx, user.email, "reset");
+    if (user.isActive) return fail(c, 409, "This account is already activated");
+    const target = resendTarget(user, clientAddress(c));
+    if (!target) return fail(c, 404, unknownEmail);
+    const refusal = sendCode(ctx, user.email, "activation", codeClient(c, ctx, user), slotOf(target));
     if (refusal) return sendRefused(c, ctx, refusal);
-    return succeed(c, "We have sent a password reset code to your email", 200, {
-      data: { email: user.email },
-    });
-  });
-
-  app.post("/api/auth/resend-password-verification-code", async (c) => {
-    const user = findUserByEmail(ctx.state, textField(await readBody(c), "email"));
-    if (!user) return fail(c, 404, unknownEmail);
-    const refusal = sendCode(ctx, user.email, "reset");
-    if (refusal) return sendRefused(c, ctx, refusal);
-    return succeed(c, "A new code has been sent to your email");
-  });
-
-  app.post("/api/auth/verify-reset-password-code", async (c) => {
-    const body = await readBody(c);
-    const user = findUserByEmail(ctx.state, textField(body, "email"));
-    if (!user) return fail(c, 404, unknownEmail);
-    const check = checkCode(ctx, user.email, "reset", textField(body, "code"));
-    if (!check.ok) return codeRefused(c, ctx, check);
-    // Single use: the verified code cannot be verified again, and the window serves one change.
-    check.record.verifiedUntil = ctx.now() + ctx.settings.protection.resetWindowMs;
-    return succeed(c, "Code verified. You can now set a new password.");
-  });
-
-  // The reset body names no code, so only an e-mail whose code was just verified may set a new password.
-  app.post("/api/auth/change-password", async (c) => {
-    const body = await readBody(c);
-    const user = findUserByEmail(ctx.state, textField(body, "email"));
-    if (!user) return fail(c, 404, unknownEmail);
-    const record = findCode(ctx, user.email, "reset");
-    if (!record || record.verifiedUntil === null || record.verifiedUntil < ctx.now()) {
-      return fail(c, 403, "Please verify the code sent to your email first");
-    }
-    const password = typeof body.newPassword === "string" ? body.newPassword : "";
-    const confirmation =
-      typeof body.newPassword_confirmation === "string" ? body.newPassword_confirmation : "";
-    if (password.length < 6)
-      return fail(c, 422, { newPassword: ["The new password must be at least 6 characters."] });
-    if (password.length > MAX_PASSWORD)
-      return fail(c, 422, {
-        newPassword: [`The new password may not be longer than ${MAX_PASSWORD} characters.`],
-      });
-    if (password !== confirmation)
-      return fail(c, 422, { newPassword: ["The new password confirmation does not match."] });
-    user.passwordHash = await hashPassword(password);
-    dropCode(ctx, user.email, "reset");
-    endTokens(ctx.state, user.id);
-    return succeed(c, "Password changed successfully");
+    return succeed(c, "A new activation code has been sent to your email");
   });
 
   app.post("/api/user/logout", requireUser(ctx), (c) => {

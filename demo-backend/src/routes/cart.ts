@@ -85,6 +85,10 @@ function rideLineJson(state: DemoState, line: RideCartLine, user: UserRecord): R
   };
 }
 
+/** An addition that would take a line past the cap is refused whole, and says so, rather than cut short. */
+const overCap = (name: string, held: number): string =>
+  `A cart line holds at most ${MAX_QUANTITY} of ${name}; it has ${held}, so you can add ${MAX_QUANTITY - held} more.`;
+
 /** The quantity, or its error texts collected into `errors`. */
 function quantityOf(body: Body, errors: Record<string, string[]>): number {
   const quantity = intField(body.quantity);
@@ -134,7 +138,9 @@ export function registerCartRoutes(app: DemoApp, ctx: DemoContext): void {
     const line = ctx.state.productCart.find(
       (l) => l.userId === user.id && l.productId === product.id && l.option === half,
     );
-    if (line) line.quantity = Math.min(line.quantity + quantity, MAX_QUANTITY);
+    if (line && line.quantity + quantity > MAX_QUANTITY)
+      return fail(c, 200, overCap(product.name, line.quantity));
+    if (line) line.quantity += quantity;
     else {
       ctx.state.productCart.push({
         id: nextId(ctx.state, "cartLine"),
@@ -189,7 +195,9 @@ export function registerCartRoutes(app: DemoApp, ctx: DemoContext): void {
     const quantity = quantityOf(body, errors);
     if (!type || Object.keys(errors).length > 0) return fail(c, 200, errors);
     const line = ctx.state.rideCart.find((l) => l.userId === user.id && l.transportTypeId === type.id);
-    if (line) line.quantity = Math.min(line.quantity + quantity, MAX_QUANTITY);
+    if (line && line.quantity + quantity > MAX_QUANTITY)
+      return fail(c, 200, overCap(type.name, line.quantity));
+    if (line) line.quantity += quantity;
     else {
       ctx.state.rideCart.push({
         id: nextId(ctx.state, "cartLine"),

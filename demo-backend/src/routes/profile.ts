@@ -1,8 +1,18 @@
 import type { DemoContext } from "../context.js";
 import { isoTime } from "../format.js";
-import { currentUser, fail, intField, readBody, requireUser, textField, type DemoApp } from "../http.js";
+import { isRefusal, type GateRefusal } from "../hash_gate.js";
+import {
+  clientAddress,
+  currentUser,
+  fail,
+  intField,
+  readBody,
+  requireUser,
+  textField,
+  type DemoApp,
+} from "../http.js";
 import { hashPassword, tokenKey, verifyPassword } from "../passwords.js";
-import { textProblem } from "../protection.js";
+import { BUSY_TEXT, textProblem } from "../protection.js";
 import { endTokens, type DemoState } from "../state.js";
 import type { NamedOption, UserRecord } from "../types.js";
 
@@ -108,7 +118,14 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
     const current = typeof body.current_password === "string" ? body.current_password : "";
     const password = typeof body.password === "string" ? body.password : "";
     const confirmation = typeof body.password_confirmation === "string" ? body.password_confirmation : "";
-    if (!(await verifyPassword(current, user.passwordHash))) {
+    // The hashing is bounded like sign-in's: a token holder cannot keep the pool busy either.
+    const busy = (refusal: GateRefusal) =>
+      c.json({ message: BUSY_TEXT }, refusal.refused === "full" ? 503 : 429, { "Retry-After": "1" });
+    const matches = await ctx.hashGate.run(clientAddress(c), () =>
+      verifyPassword(current, user.passwordHash),
+    );
+    if (isRefusal(matches)) return busy(matches);
+    if (!matches) {
       return c.json({ message: "The current password is incorrect" }, 422);
     }
     if (password.length < 6) return c.json({ message: "The password must be at least 6 characters" }, 422);
@@ -116,7 +133,9 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
       return c.json({ message: `The password may not be longer than ${MAX_PASSWORD} characters` }, 422);
     if (password !== confirmation)
       return c.json({ message: "The password confirmation does not match" }, 422);
-    user.passwordHash = await hashPassword(password);
+    const hash = await ctx.hashGate.run(clientAddress(c), () => hashPassword(password));
+    if (isRefusal(hash)) return busy(hash);
+    user.passwordHash = hash;
     // Other devices must sign in again with the new password; this one stays signed in.
     const own = tokenKey(/^Bearer\s+(\S+)/i.exec(c.req.header("authorization") ?? "")?.[1] ?? "");
     endTokens(ctx.state, user.id, own);

@@ -7,10 +7,15 @@ import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
 import { signedInUserId } from "../signed_in_user_id";
 
+/** What a person hears when the limiter holds back something they asked for. */
+export const TOO_SOON = "Please wait a few seconds before trying again.";
+
 /**
  * The customer's claims and the one open on the detail screen. Every
  * operation goes through the shared limiter under its own key, so repeated
- * taps and the periodic refresh cannot hammer the backend.
+ * taps and the periodic refresh cannot hammer the backend. A call the person made that the limiter
+ * holds back is said, never passed off as done; the fetches that follow their own change are not
+ * held back, so what they changed shows at once.
  */
 export class ClaimController extends Controller {
   claimList: ClaimModel[] = [];
@@ -26,45 +31,64 @@ export class ClaimController extends Controller {
     super();
   }
 
-  getClaimList(): Promise<void> {
-    return this.requestLimiter.runThrottled("getClaimList", async () => {
-      this.safeUpdate();
-      try {
-        const response = await this.claimRepo.getClaimList();
-        if (response.statusCode === 200) {
-          const data = asList(asMap(response.body).data, "data");
-          this.claimList = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
-          this.safeUpdate();
-        }
-      } catch (error) {
-        this._showBanner("Error", String(error), true);
-      }
-      this.isLoaded = true;
-      this.safeUpdate();
-    });
+  forgetSignedInData(): void {
+    this.claimList = [];
+    this.claimDetails = null;
+    this.isLoaded = false;
+    this.update();
   }
 
-  getClaimDetailsList(claimId: number): Promise<void> {
-    return this.requestLimiter.runThrottled("getClaimDetailsList", async () => {
-      this.isLoading = true;
-      this.safeUpdate();
-      try {
-        const response = await this.claimRepo.getClaimDetailsList(claimId);
-        const data = response.statusCode === 200 ? asMap(response.body).data : null;
-        if (data !== undefined && data !== null) {
-          this.claimDetails = asMap(data, "data");
-          this.safeUpdate();
-        } else {
-          this.claimDetails = null;
-          this._showBanner("Error", "Failed to fetch claim details", true);
-        }
-      } catch (error) {
-        this.claimDetails = null;
-        this._showBanner("Error", String(error), true);
+  getClaimList(): Promise<void> {
+    return this.requestLimiter.runThrottled("getClaimList", () => this._loadClaimList());
+  }
+
+  private async _loadClaimList(): Promise<void> {
+    this.safeUpdate();
+    try {
+      const response = await this.claimRepo.getClaimList();
+      if (response.statusCode === 200) {
+        const data = asList(asMap(response.body).data, "data");
+        this.claimList = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
+        this.safeUpdate();
       }
-      this.isLoading = false;
-      this.safeUpdate();
+    } catch (error) {
+      this._showBanner("Error", String(error), true);
+    }
+    this.isLoaded = true;
+    this.safeUpdate();
+  }
+
+  async getClaimDetailsList(claimId: number): Promise<void> {
+    const ran = await this.requestLimiter.runThrottledWithResult("getClaimDetailsList", async () => {
+      await this._loadClaimDetails(claimId);
+      return true;
     });
+    if (ran === undefined) this._tooSoon();
+  }
+
+  private async _loadClaimDetails(claimId: number): Promise<void> {
+    this.isLoading = true;
+    this.safeUpdate();
+    try {
+      const response = await this.claimRepo.getClaimDetailsList(claimId);
+      const data = response.statusCode === 200 ? asMap(response.body).data : null;
+      if (data !== undefined && data !== null) {
+        this.claimDetails = asMap(data, "data");
+        this.safeUpdate();
+      } else {
+        this.claimDetails = null;
+        this._showBanner("Error", "Failed to fetch claim details", true);
+      }
+    } catch (error) {
+      this.claimDetails = null;
+      this._showBanner("Error", String(error), true);
+    }
+    this.isLoading = false;
+    this.safeUpdate();
+  }
+
+  private _tooSoon(): void {
+    showOutcomeBanner(false, TOO_SOON, { title: "Please Wait" });
   }
 
   /** The screen passes the three texts trimmed. */
@@ -88,7 +112,7 @@ export class ClaimController extends Controller {
         const reply = asMap(response.body);
         if (reply.success === true) {
           this._showBanner("Success", "Claim submitted successfully", false);
-          await this.getClaimList();
+          await this._loadClaimList();
           this.safeUpdate();
           return true;
         }
@@ -102,6 +126,7 @@ export class ClaimController extends Controller {
         this.safeUpdate();
       }
     });
+    if (added === undefined) this._tooSoon();
     return added ?? false;
   }
 
@@ -114,13 +139,13 @@ export class ClaimController extends Controller {
       .join(" ");
   }
 
-  deleteClaim(id: number): Promise<void> {
-    return this.requestLimiter.runThrottled("deleteClaim", async () => {
+  async deleteClaim(id: number): Promise<void> {
+    const ran = await this.requestLimiter.runThrottledWithResult("deleteClaim", async () => {
       try {
         const response = await this.claimRepo.deleteClaim(id);
         if (response.statusCode === 200) {
           this._showBanner("Deleted", "Claim deleted successfully", false);
-          await this.getClaimList();
+          await this._loadClaimList();
           this.safeUpdate();
         } else {
           this._showBanner("Error", refusalMessage(response) ?? "Failed to delete claim", true);
@@ -128,16 +153,21 @@ export class ClaimController extends Controller {
       } catch (error) {
         this._showBanner("Error", String(error), true);
       }
+      return true;
     });
+    if (ran === undefined) this._tooSoon();
   }
 
-  /** A refused reply stays silent: the reply sheet has already closed. */
+  /** A refusal is said: the reply sheet stays open with the text until a reply is accepted. */
   async addClaimReply(claimId: number, text: string): Promise<boolean> {
     const added = await this.requestLimiter.runThrottledWithResult("addClaimReply", async () => {
       try {
         const response = await this.claimRepo.addClaimReply({ claimId, details: text });
-        if (response.statusCode !== 200 && response.statusCode !== 201) return false;
-        await this.getClaimList();
+        if (response.statusCode !== 200 && response.statusCode !== 201) {
+          this._showBanner("Error", refusalMessage(response) ?? "Failed to send reply", true);
+          return false;
+        }
+        await Promise.all([this._loadClaimList(), this._loadClaimDetails(claimId)]);
         this.safeUpdate();
         return true;
       } catch (error) {
@@ -145,11 +175,12 @@ export class ClaimController extends Controller {
         return false;
       }
     });
+    if (added === undefined) this._tooSoon();
     return added ?? false;
   }
 
-  deleteClaimReply(replyId: number): Promise<void> {
-    return this.requestLimiter.runThrottled("deleteClaimReply", async () => {
+  async deleteClaimReply(replyId: number): Promise<void> {
+    const ran = await this.requestLimiter.runThrottledWithResult("deleteClaimReply", async () => {
       try {
         const response = await this.claimRepo.deleteClaimReply(replyId);
         if (response.statusCode === 200) {
@@ -157,7 +188,7 @@ export class ClaimController extends Controller {
           const claim = asMap(this.claimDetails, "claimDetails").claim;
           const claimId = int(asMap(claim, "claim"), "claimId");
           if (claimId === null) throw new Error("The open claim has no claimId");
-          await this.getClaimDetailsList(claimId);
+          await this._loadClaimDetails(claimId);
           this.safeUpdate();
         } else {
           this._showBanner("Error", refusalMessage(response) ?? "Failed to delete reply", true);
@@ -165,7 +196,9 @@ export class ClaimController extends Controller {
       } catch (error) {
         this._showBanner("Error", String(error), true);
       }
+      return true;
     });
+    if (ran === undefined) this._tooSoon();
   }
 
   private _showBanner(title: string, message: string, isError: boolean): void {

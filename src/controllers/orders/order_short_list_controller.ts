@@ -41,6 +41,15 @@ export class OrderShortListController extends Controller {
     this.safeUpdate();
   }
 
+  forgetSignedInData(): void {
+    this.orderShortList = [];
+    this.orderShortListHistory = [];
+    this.orderDetails = null;
+    this._detailsRequest++;
+    this.isDetailsLoading = false;
+    this.update();
+  }
+
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
   async getOrderShortList(): Promise<void> {
     try {
@@ -109,6 +118,8 @@ export class OrderShortListController extends Controller {
       if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
+        // The history is where "Sign as Received" is offered: it must not offer it again.
+        await this._loadHistory();
         this.safeUpdate();
         void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, "Order signed as received");

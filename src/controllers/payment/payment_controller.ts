@@ -18,7 +18,9 @@ export class PaymentController extends Controller {
     super();
   }
 
+  /** A call made while one is answering is ignored (a second tap): one request, one outcome. */
   async initiatePayment(phone: string): Promise<boolean> {
+    if (this.isLoading) return false;
     this._setLoading(true);
     try {
       const response = await this.paymentRepo.requestPayment({ payer_phone: phone });
@@ -32,6 +34,7 @@ export class PaymentController extends Controller {
   }
 
   async requestManualPayment(): Promise<boolean> {
+    if (this.isLoading) return false;
     this._setLoading(true);
     try {
       const userId = signedInUserId();

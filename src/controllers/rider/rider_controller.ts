@@ -84,6 +84,13 @@ export class RiderController extends Controller {
     this._setLoading(false);
   }
 
+  forgetSignedInData(): void {
+    this.riderOrderList = [];
+    this.riderOrderDetails = {};
+    this.riderCount = 0;
+    this.update();
+  }
+
   _setLoading(value: boolean): void {
     this.isLoading = value;
     this.update();

@@ -27,7 +27,8 @@ export interface ApiClientOptions {
   /**
    * How redirects are followed. "manual" (default outside browsers): by the client, hop by hop, each hop
    * checked to stay on the backend's origin. "follow" (default in browsers, which hide redirect targets):
-   * by the runtime, and an answer that ended on another origin is refused.
+   * by the runtime, and an answer that ended on another origin is refused. Either way a request with a body
+   * is never redirected: the runtime would send the body on before the client could look where.
    */
   redirects?: "manual" | "follow";
   /** Why the base URL must not be used (a production build with a plain-http backend); null: none. */
@@ -192,7 +193,8 @@ export class ApiClient {
         method,
         headers: Object.fromEntries(merged.values()),
         body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
-        redirect: this.redirects,
+        // A 307 or 308 repeats the body to wherever it points, sign-in passwords included.
+        redirect: body === undefined ? this.redirects : "manual",
       };
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
@@ -209,6 +211,8 @@ export class ApiClient {
     for (let hop = 0; ; hop++) {
       const outcome = await this.once(current, currentInit, origin);
       if (!("redirectTo" in outcome)) return outcome;
+      if (currentInit.body !== undefined && currentInit.body !== null)
+        return this.failed(currentInit, url, "The backend redirected a request that carries a body");
       if (hop >= MAX_REDIRECTS) return this.failed(currentInit, url, `More than ${MAX_REDIRECTS} redirects`);
       current = outcome.redirectTo;
       currentInit = outcome.init;
@@ -348,18 +352,11 @@ export class ApiClient {
   }
 }
 
-/** The request of the next hop: 303, and 301 or 302 after a POST, go on as a GET without body. */
+/** The request of the next hop (only requests without a body get here): after a 303 it goes on as a GET. */
 function redirectedInit(status: number, init: RequestInit): RequestInit {
   const method = (init.method ?? "GET").toUpperCase();
-  if (!(status === 303 && method !== "HEAD") && !((status === 301 || status === 302) && method === "POST")) {
-    return init;
-  }
-  const headers = Object.fromEntries(
-    Object.entries((init.headers ?? {}) as Record<string, string>).filter(
-      ([name]) => !["content-type", "content-length"].includes(name.toLowerCase()),
-    ),
-  );
-  return { ...init, method: "GET", body: undefined, headers };
+  if (status !== 303 || method === "HEAD" || method === "GET") return init;
+  return { ...init, method: "GET" };
 }
 
 function describe(error: unknown): string {

@@ -21,13 +21,18 @@ interface Props {
 
 function ChangeButton({ texts, onChanged }: Props) {
   const users = useController(UserController, "change_password_button");
-  // The texts go as typed: a password may begin or end with a space.
+  // Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
   const _handlePasswordChange = async () => {
     if (users.isChangingPassword) return;
-    if (texts.current === "" || texts.next === "" || texts.confirmation === "")
+    const [current, next, confirmation] = [
+      texts.current.trim(),
+      texts.next.trim(),
+      texts.confirmation.trim(),
+    ];
+    if (current === "" || next === "" || confirmation === "")
       return showOutcomeBanner(false, "All fields are required");
-    if (texts.next !== texts.confirmation) return showOutcomeBanner(false, "Passwords do not match");
-    if (await users.changePassword(texts.current, texts.next)) onChanged(NO_PASSWORDS);
+    if (next !== confirmation) return showOutcomeBanner(false, "Passwords do not match");
+    if (await users.changePassword(current, next)) onChanged(NO_PASSWORDS);
   };
   return (
     <BusyButton

@@ -1,5 +1,5 @@
 import { personOutline } from "ionicons/icons";
-import { useState, type FormEvent } from "react";
+import { useRef, useState, type FormEvent } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { SignUpBody } from "../../models/signup_body_model";
@@ -27,10 +27,12 @@ export function SignUpPage({ entry }: ScreenProps) {
   const [phone, setPhone] = useState(PHONE_PREFIX);
   const [showPassword, setShowPassword] = useState(false);
   const [phoneError, setPhoneError] = useState("");
+  // Set once the account is made: the screen is leaving, and a second tap would ask for it again.
+  const registered = useRef(false);
 
   const _registration = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (auth.isLoading) return;
+    if (auth.isLoading || registered.current) return;
     const fields = trimFields({ firstName, lastName, password, email, phone });
     const refusal = firstSignUpRefusal(fields);
     if (refusal) {
@@ -40,6 +42,7 @@ export function SignUpPage({ entry }: ScreenProps) {
     setPhoneError("");
     const result = await auth.registration(new SignUpBody(fields));
     if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+    registered.current = true;
     ShowCustomSnackBar("Registration successful", false, "Success");
     setTimeout(() => {
       void auth.saveEmail(fields.email);

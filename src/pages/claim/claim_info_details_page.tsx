@@ -28,15 +28,17 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
     if (claimId !== null) void claims.getClaimDetailsList(claimId);
   });
 
-  const view = claimId !== null && claims.claimDetails ? readClaimDetails(claims.claimDetails) : null;
+  // Only the claim of this route: a refused or failed fetch leaves another claim's details held.
+  const held = claimId !== null && claims.claimDetails ? readClaimDetails(claims.claimDetails) : null;
+  const view = held?.claim?.id === claimId ? held : null;
   const claim = view?.claim ?? null;
 
-  const reply = async (text: string) => {
-    if (claimId === null) return;
-    if (await claims.addClaimReply(claimId, text)) {
-      replyDraft.current.text = "";
-      await claims.getClaimDetailsList(claimId);
-    }
+  /** Whether the reply was accepted; the sheet stays open with the text until it is. */
+  const reply = async (text: string): Promise<boolean> => {
+    if (claimId === null) return false;
+    const accepted = await claims.addClaimReply(claimId, text);
+    if (accepted) replyDraft.current.text = "";
+    return accepted;
   };
 
   const deleteReply = async (replyId: number | null) => {
@@ -105,9 +107,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
           <IonFabButton
             color="secondary"
             aria-label="Add a reply"
-            onClick={() =>
-              void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={(text) => void reply(text)} />)
-            }
+            onClick={() => void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={reply} />)}
           >
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           </IonFabButton>

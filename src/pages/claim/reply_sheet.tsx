@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
 import { ClaimSheet } from "./claim_sheet";
@@ -7,19 +7,24 @@ import { ClaimSheet } from "./claim_sheet";
 interface Props {
   /** The details screen's draft: it outlives the sheet, so a refused reply can be sent again. */
   draft: { text: string };
-  onSubmit: (text: string) => void;
+  /** Sends the reply; the sheet closes once it is accepted and keeps the text otherwise. */
+  onSubmit: (text: string) => Promise<boolean>;
 }
 
 export function ReplySheet({ draft, onSubmit }: Props) {
   const [text, setText] = useState(draft.text);
   const [error, setError] = useState<string | undefined>();
-  const submit = () => {
+  const sending = useRef(false);
+  const submit = async () => {
     if (text.trim() === "") return setError("Reply cannot be empty");
-    navigator.back();
-    onSubmit(text.trim());
+    if (sending.current) return;
+    sending.current = true;
+    const accepted = await onSubmit(text.trim());
+    sending.current = false;
+    if (accepted) navigator.back();
   };
   return (
-    <ClaimSheet heading="Add a Reply" onSubmit={submit}>
+    <ClaimSheet heading="Add a Reply" onSubmit={() => void submit()}>
       <ClaimFormField
         label="Reply"
         rows={4}

@@ -11,7 +11,9 @@ import {
   settingsOutline,
   timeOutline,
 } from "ionicons/icons";
+import { useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useControllerValue } from "../../platform/use_controller";
 import { registry } from "../../platform/registry";
 import { UserController } from "../../controllers/user_controller";
@@ -28,10 +30,15 @@ export function openDrawer(): void {
   void menuController.open(DRAWER_ID);
 }
 
-/** Closes the drawer first; the navigation follows 200 ms later. */
+/**
+ * Closes the drawer first; the navigation follows 200 ms after closing began,
+ * not after the close animation ended, so the next screen comes while the
+ * drawer is still sliding away.
+ */
 export async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
-  await menuController.close(DRAWER_ID);
+  const closing = menuController.close(DRAWER_ID);
   setTimeout(navigate, DRAWER_NAVIGATION_DELAY_MS);
+  await closing;
 }
 
 /**
@@ -50,6 +57,9 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const isRider = useControllerValue(UserController, (c) => c.profile?.role?.name === "Rider");
   const orderCount = useControllerValue(CountOrderController, (c) => c.orderCount);
   const riderCount = useControllerValue(RiderController, (c) => c.riderCount);
+  // Open from the moment it starts to slide in (button or edge swipe) until it has closed.
+  const [open, setOpen] = useState(false);
+  useOverlayEntry("drawer", open, () => void menuController.close(DRAWER_ID));
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
@@ -60,7 +70,14 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
     });
 
   return (
-    <IonMenu menuId={DRAWER_ID} contentId={contentId} swipeGesture={swipeEnabled} className="app-drawer">
+    <IonMenu
+      menuId={DRAWER_ID}
+      contentId={contentId}
+      swipeGesture={swipeEnabled}
+      className="app-drawer"
+      onIonWillOpen={() => setOpen(true)}
+      onIonDidClose={() => setOpen(false)}
+    >
       <div className="drawer-header">
         <div className="drawer-header-top">
           <span className="drawer-avatar" aria-hidden="true">

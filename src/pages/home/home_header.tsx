@@ -3,6 +3,7 @@ import { ellipsisVertical, menu, notificationsOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useControllerValue } from "../../platform/use_controller";
+import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { NotificationCountController } from "../../controllers/notification_count_controller";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { openDrawer } from "./app_drawer";
@@ -12,6 +13,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
   const texts = useAppLocalizations();
   const notificationCount = useControllerValue(NotificationCountController, (c) => c.notificationCount);
   const [menuEvent, setMenuEvent] = useState<Event | undefined>();
+  useOverlayEntry("popup", menuEvent !== undefined, () => setMenuEvent(undefined));
 
   const entries: { value: string; label: string; route: RouteTarget }[] = [
     { value: "about", label: texts.aboutUs, route: Routes.aboutusInfo },

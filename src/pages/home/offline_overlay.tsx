@@ -1,8 +1,24 @@
 import { IonButton, IonIcon } from "@ionic/react";
+import { menuController } from "@ionic/core/components";
 import { refresh } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
+import { DRAWER_ID } from "./app_drawer";
+
+// Overlays shown now (a hidden home beneath may show its own); the drawer stays shut while any is.
+let shownOverlays = 0;
+
+/** The drawer lives outside the screen, so the overlay cannot cover it: its edge swipe is turned off. */
+function useDrawerBlocked(blocked: boolean): void {
+  useEffect(() => {
+    if (!blocked) return;
+    if (shownOverlays++ === 0) void menuController.enable(false, DRAWER_ID);
+    return () => {
+      if (--shownOverlays === 0) void menuController.enable(true, DRAWER_ID);
+    };
+  }, [blocked]);
+}
 
 /**
  * Covers the home screen while the internet does not answer. Each home screen
@@ -35,6 +51,8 @@ export function OfflineOverlay() {
       service.current = null;
     };
   }, []);
+
+  useDrawerBlocked(!online);
 
   if (online) return null;
   return (

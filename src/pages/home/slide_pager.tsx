@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { Sliderz } from "../../models/slider_model";
 import { Dimensions } from "../../utils/dimensions";
+import { centredSnapPoints, positionFromSnapPoints } from "./pager_position";
 import { SlidePage } from "./slide_page";
 import { slideTransform } from "./slide_scale";
 
@@ -14,8 +15,9 @@ interface Props {
 /**
  * A horizontal scroll-snap pager: each page takes 0.85 of the width, so the
  * neighbours peek in. The position is read from the scroll offset on every
- * scroll (once per frame), which makes the scaling and the dots follow a drag
- * continuously rather than only when a page has settled.
+ * scroll (once per frame) against the offsets where the pages snap, which
+ * makes the scaling and the dots follow a drag continuously and read whole
+ * pages exactly when a page has settled.
  */
 export function SlidePager({ sliders, position, onPosition }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -30,16 +32,21 @@ export function SlidePager({ sliders, position, onPosition }: Props) {
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const page = element.firstElementChild as HTMLElement | null;
-      const width = page?.getBoundingClientRect().width ?? 0;
-      if (width > 0) latest.current(element.scrollLeft / width);
+      const pages = [...element.children] as HTMLElement[];
+      if (element.clientWidth === 0 || pages.length === 0) return;
+      const snaps = centredSnapPoints(pages, element.clientWidth, element.scrollWidth - element.clientWidth);
+      latest.current(positionFromSnapPoints(element.scrollLeft, snaps));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
     element.addEventListener("scroll", onScroll, { passive: true });
+    // A turn or a resize moves the snap offsets under a page that stays put.
+    const resized = new ResizeObserver(onScroll);
+    resized.observe(element);
     return () => {
       element.removeEventListener("scroll", onScroll);
+      resized.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, []);

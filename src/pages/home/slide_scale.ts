@@ -11,7 +11,8 @@ export interface SlideTransform {
 /**
  * How slide `index` is drawn when the pager stands at `position` (in pages,
  * fractional while dragging): the centred page at full height, its right
- * neighbour growing as it comes in, every other page at `scale`.
+ * neighbour growing as it comes in, every page a whole page or more away at
+ * `scale`.
  */
 export function slideTransform(
   index: number,
@@ -21,8 +22,10 @@ export function slideTransform(
 ): SlideTransform {
   const current = Math.floor(position);
   let factor: number;
-  if (index === current || index === current - 1) factor = 1 - (position - index) * (1 - scale);
+  if (index === current) factor = 1 - (position - index) * (1 - scale);
   else if (index === current + 1) factor = scale + (position - index + 1) * (1 - scale);
+  // The page left of the current one is already a whole page away: shrinking it further would
+  // make it jump back to `scale` as the position crosses the next page.
   else factor = scale;
   return { scale: factor, translateY: (pageHeight * (1 - factor)) / 2 };
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { notificationsOffOutline } from "ionicons/icons";
+import { identityKeys } from "../../base/identity_keys";
 import { ScreenBody } from "../../base/screen_body";
 import { NotificationController } from "../../controllers/notification_controller";
 import { NotificationCountController } from "../../controllers/notification_count_controller";
@@ -15,6 +16,7 @@ import "../auth/account.css";
 export function AllNotifications(_props: ScreenProps) {
   const controller = useController(NotificationController);
   const list = controller.notificationList;
+  const keys = identityKeys(list, (n) => n.id);
 
   const open = async (notification: NotificationModel, position: number) => {
     if (notification.status === 0) await controller.markAsRead(notification.id);
@@ -45,7 +47,7 @@ export function AllNotifications(_props: ScreenProps) {
         <div className="notification-list">
           {list.map((n, position) => (
             <NotificationCard
-              key={`${n.id}-${position}`}
+              key={keys[position]}
               notification={n}
               deleting={controller.isDeleting}
               onOpen={() => void open(n, position)}

@@ -1,3 +1,4 @@
+import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { IonButton } from "@ionic/react";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
@@ -70,11 +71,11 @@ function _buildPaymentStatus(row: JsonMap, kind: string) {
   return null;
 }
 
-function _buildOrderItem(row: JsonMap, index: number) {
+function _buildOrderItem(row: JsonMap, key: string) {
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
-    <OrderCard key={`${reference}-${index}`} row={row} lines={_buildPaymentStatus(row, kind)}>
+    <OrderCard key={key} row={row} lines={_buildPaymentStatus(row, kind)}>
       <Divider />
       {row["paid"] === 2 && (
         <IonButton
@@ -113,7 +114,7 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
       filterButton={filterButton}
       onBack={() => void navigator.push(Routes.initial)}
     >
-      {rows.map(_buildOrderItem)}
+      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key))}
     </OrderListFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
@@ -56,13 +57,13 @@ function OpenedLines({ row, kind }: { row: JsonMap; kind: string }) {
   return null;
 }
 
-function _buildOrderItem(row: JsonMap, index: number) {
+function _buildOrderItem(row: JsonMap, key: string) {
   const kind = text(row, "selections");
   const reference = text(row, "referenceId");
   const known = hasOwn(COUNT_LABEL, kind);
   return (
     <OrderCard
-      key={`${reference}-${index}`}
+      key={key}
       row={row}
       lines={
         <>
@@ -98,7 +99,7 @@ export function OrderShortlistPage(_props: ScreenProps) {
   const rows = filterByDateRange(firstPerReference(controller.orderShortList), range);
   return (
     <OrderListFrame count={rows.length} filterButton={filterButton}>
-      {rows.map(_buildOrderItem)}
+      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key))}
     </OrderListFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { filterByDateRange } from "../../base/date_range";
+import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
@@ -45,8 +46,8 @@ export function TransportOrderShortlistPage(_props: ScreenProps) {
   const rows = filterByDateRange(controller.orderShortList, range);
   return (
     <OrderListFrame count={rows.length} loading={!answered} filterButton={filterButton}>
-      {rows.map((row, i) => (
-        <RideCard key={i} row={row} />
+      {identityKeys(rows, orderRowIdentity).map((key, i) => (
+        <RideCard key={key} row={rows[i]} />
       ))}
     </OrderListFrame>
   );

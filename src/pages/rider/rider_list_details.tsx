@@ -12,11 +12,13 @@ export function RiderListDetails({ argument }: ScreenProps) {
   const reference = referenceArgument(argument);
   const controller = useController(RiderController);
   useFetchOnOpen(() => reference !== null && controller.getRiderOrderListDetails(reference));
-  const details = controller.riderOrderDetails;
+  // Only the order this screen was opened for: after a failed fetch the controller still holds the previous one.
+  const held = controller.riderOrderDetails;
+  const details = reference !== null && held["referenceId"] === reference ? held : {};
   const status = controller.isLoading ? "loading" : hasProducts(details) ? "content" : "empty";
   const _shareReceipt = () => {
-    const held = controller.riderOrderDetails;
-    if (Object.keys(held).length > 0) void shareReceipt(productReceipt(held), String(held["referenceId"]));
+    if (Object.keys(details).length > 0)
+      void shareReceipt(productReceipt(details), String(details["referenceId"]));
   };
   return (
     <DetailsFrame title={reference ?? "Order Details"} status={status} onShare={_shareReceipt}>

@@ -1,5 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { filterByDateRange } from "../../base/date_range";
+import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
@@ -59,11 +60,11 @@ function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
   return null;
 }
 
-function riderCard(row: JsonMap, index: number) {
+function riderCard(row: JsonMap, key: string) {
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
-    <OrderCard key={`${reference}-${index}`} row={row} lines={<KindLines row={row} kind={kind} />}>
+    <OrderCard key={key} row={row} lines={<KindLines row={row} kind={kind} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
       {row["customer_status"] === 1 && (
         <IonButton className="rider-complete" size="small" onClick={() => void confirmDelivery(reference)}>
@@ -92,7 +93,9 @@ export function RiderShortList(_props: ScreenProps) {
       emptyText="No orders found"
       className="order-list rider-list"
     >
-      <div className="order-cards">{rows.map(riderCard)}</div>
+      <div className="order-cards">
+        {identityKeys(rows, orderRowIdentity).map((key, i) => riderCard(rows[i], key))}
+      </div>
     </ScreenBody>
   );
 }

@@ -1,4 +1,3 @@
-// The screens of this area, loaded together as one chunk when the first of them opens.
-export { TransportAllocationPage } from "../transport/transport_allocation_page";
-export { ParcelTransportationPage } from "../parcels/parcel_transportation_page";
+// The screens of this folder, loaded together as one chunk when the first of them opens.
 export { TransportAllocationPrice } from "./transport_allocation_price";
+export { ViewCartTransportPage } from "./view_cart_transport_page";

@@ -1,50 +1,101 @@
 import { IonAlert, IonContent, IonLoading, IonModal } from "@ionic/react";
-import type { ReactNode } from "react";
+import { useEffect, useReducer, useRef, type ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
-import { navigator } from "../navigator";
+import { navigator, type StackEntry } from "../navigator";
 import { useStore } from "./use_store";
 
-/** Shows the dialogs, sheets and the loading indicator that sit on the navigator's stack. */
+const drawnKinds = new Set(["dialog", "sheet"]);
+
+/**
+ * Shows the dialogs, sheets and the loading indicator that sit on the navigator's stack.
+ *
+ * The host alone decides when an overlay's element goes: an entry that leaves the stack (a button,
+ * `back()`) is first closed with `isOpen` false, and one the toolkit closes itself (backdrop, Escape,
+ * a swipe down) is taken off the stack as a cancel. Either way the element stays mounted until the
+ * toolkit has finished taking it down, and leaves in a later task: unmounting it while the toolkit
+ * is still moving its nodes makes React remove a node that is no longer where it put it.
+ */
 export function DialogHost() {
   useStore(navigator, (n) => n.version);
-  const stack = navigator.stack;
-  const dialog = [...stack].reverse().find((e) => e.kind === "dialog");
-  const sheet = [...stack].reverse().find((e) => e.kind === "sheet");
-  const loading = stack.some((e) => e.kind === "loading");
-  const payload = dialog?.payload as DialogPayload | undefined;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef(new Map<number, StackEntry>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const live = new Set<number>();
+  for (const entry of navigator.stack)
+    if (drawnKinds.has(entry.kind)) {
+      live.add(entry.key);
+      drawn.current.set(entry.key, entry);
+    }
+  const loading = navigator.stack.some((e) => e.kind === "loading");
+
+  const dismissed = (key: number) => {
+    // A no-op when the entry already left the stack; a cancel when the toolkit closed it.
+    navigator.remove(key);
+    setTimeout(() => {
+      drawn.current.delete(key);
+      if (mounted.current) redraw();
+    }, 0);
+  };
+
   return (
     <>
-      {dialog && payload && (
-        <IonAlert
-          key={dialog.key}
-          isOpen
-          header={payload.title}
-          message={payload.text}
-          backdropDismiss
-          buttons={payload.buttons.map((b) => ({
-            text: b.text,
-            role: b.role,
-            cssClass:
-              [b.filled ? "dialog-button-filled" : "", b.cssClass ?? ""].join(" ").trim() || undefined,
-            handler: () => {
-              navigator.remove(dialog.key, b.value);
-            },
-          }))}
-          onDidDismiss={() => navigator.remove(dialog.key)}
-        />
-      )}
-      {sheet && (
-        <IonModal
-          key={sheet.key}
-          isOpen
-          initialBreakpoint={0.5}
-          breakpoints={[0, 0.5, 1]}
-          onDidDismiss={() => navigator.remove(sheet.key)}
-        >
-          <IonContent className="ion-padding">{(sheet.payload as { content: ReactNode }).content}</IonContent>
-        </IonModal>
+      {[...drawn.current.values()].map((entry) =>
+        entry.kind === "dialog" ? (
+          <DialogOverlay key={entry.key} entry={entry} open={live.has(entry.key)} onDismissed={dismissed} />
+        ) : (
+          <SheetOverlay key={entry.key} entry={entry} open={live.has(entry.key)} onDismissed={dismissed} />
+        ),
       )}
       <IonLoading isOpen={loading} spinner="circular" />
     </>
+  );
+}
+
+interface OverlayProps {
+  entry: StackEntry;
+  open: boolean;
+  onDismissed: (key: number) => void;
+}
+
+function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
+  const payload = entry.payload as DialogPayload;
+  return (
+    <IonAlert
+      isOpen={open}
+      header={payload.title}
+      message={payload.text}
+      backdropDismiss
+      buttons={payload.buttons.map((b) => ({
+        text: b.text,
+        role: b.role,
+        cssClass: [b.filled ? "dialog-button-filled" : "", b.cssClass ?? ""].join(" ").trim() || undefined,
+        handler: () => {
+          navigator.remove(entry.key, b.value);
+        },
+      }))}
+      onWillDismiss={() => navigator.remove(entry.key)}
+      onDidDismiss={() => onDismissed(entry.key)}
+    />
+  );
+}
+
+function SheetOverlay({ entry, open, onDismissed }: OverlayProps) {
+  return (
+    <IonModal
+      isOpen={open}
+      initialBreakpoint={0.75}
+      breakpoints={[0, 0.75]}
+      onWillDismiss={() => navigator.remove(entry.key)}
+      onDidDismiss={() => onDismissed(entry.key)}
+    >
+      <IonContent className="ion-padding">{(entry.payload as { content: ReactNode }).content}</IonContent>
+    </IonModal>
   );
 }

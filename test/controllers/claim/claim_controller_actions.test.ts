@@ -23,12 +23,16 @@ describe("deleteClaim", () => {
     expect(paths()).toEqual(["DELETE api/claim/delete-claim/7", "GET api/claim/view-claim"]);
   });
 
-  it("skips the refresh when the list was fetched less than 5 seconds before", async () => {
+  it("refreshes the list even when it was fetched less than 5 seconds before", async () => {
     const { controller, paths } = await setup((r) => (r.method === "DELETE" ? { body: {} } : undefined));
     await controller.getClaimList();
     later(1);
     await controller.deleteClaim(7);
-    expect(paths()).toEqual(["GET api/claim/view-claim", "DELETE api/claim/delete-claim/7"]);
+    expect(paths()).toEqual([
+      "GET api/claim/view-claim",
+      "DELETE api/claim/delete-claim/7",
+      "GET api/claim/view-claim",
+    ]);
   });
 
   it.each([
@@ -48,20 +52,29 @@ describe("deleteClaim", () => {
 });
 
 describe("addClaimReply", () => {
-  it("accepts 200 and 201 silently and refreshes the list", async () => {
+  it("accepts 201 silently and refreshes the list and the claim's details", async () => {
     const { controller, fetch, paths } = await setup((r) =>
       r.path === "api/claim/save-claim-details" ? { status: 201, body: {} } : undefined,
     );
     expect(await controller.addClaimReply(7, "Any news?")).toBe(true);
     expect(fetch.requests[0].body).toEqual({ claimId: 7, details: "Any news?" });
-    expect(paths()).toEqual(["POST api/claim/save-claim-details", "GET api/claim/view-claim"]);
+    expect(paths().sort()).toEqual(
+      [
+        "POST api/claim/save-claim-details",
+        "GET api/claim/view-claim",
+        "GET api/claim/view-claim-details/7",
+      ].sort(),
+    );
     expect(bannerTexts()).toEqual([]);
   });
 
-  it("returns false and shows nothing when refused with 422", async () => {
-    const { controller, paths } = await setup(() => ({ status: 422, body: { message: "Claim closed" } }));
+  it.each([
+    ["the backend's message", { status: 422, body: { message: "Claim closed" } }, "Claim closed"],
+    ["the fallback without one", { status: 500 }, "Failed to send reply"],
+  ])("returns false and says the refusal with %s", async (_name, reply, message) => {
+    const { controller, paths } = await setup(() => reply);
     expect(await controller.addClaimReply(7, "x")).toBe(false);
-    expect(bannerTexts()).toEqual([]);
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
     expect(paths()).toHaveLength(1);
   });
 

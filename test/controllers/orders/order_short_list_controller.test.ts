@@ -129,9 +129,12 @@ describe("OrderShortListController actions", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("confirms receipt, refreshes count and list, and opens the history", async () => {
+  it("confirms receipt, refreshes count, list and history, and opens the history", async () => {
     const { backend, controller } = await setup();
+    const received = ROWS.map((row) => ({ ...row, status: 2, customer_status: 1 }));
     backend.on("PUT api/order/short-list-order-arrived", { body: { success: true } });
+    backend.on("GET api/order/history-short-lists", { body: { data: received } });
+    controller.orderShortListHistory = ROWS.map((row) => ({ ...row, status: 2, customer_status: 0 }));
     await controller.markOrderAsReceived("ORD-9");
     const put = backend.requests[0];
     expect([put.body, put.headers["content-type"], put.headers["authorization"]]).toEqual([
@@ -139,9 +142,14 @@ describe("OrderShortListController actions", () => {
       "application/json",
       "Bearer tok-1",
     ]);
-    expect(backend.sent().slice(1)).toEqual(["GET api/order/count-orders", "GET api/order/short-lists"]);
+    expect(backend.sent().slice(1)).toEqual([
+      "GET api/order/count-orders",
+      "GET api/order/short-lists",
+      "GET api/order/history-short-lists",
+    ]);
     expect(registry.find(CountOrderController).orderCount).toBe(2);
     expect(controller.orderShortList).toEqual(ROWS);
+    expect(controller.orderShortListHistory).toEqual(received);
     expect(stack()).toEqual(["/view-order-short-list", "/view-general-order-history-short-list"]);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Order signed as received" }]);
     expect(controller.isLoading).toBe(false);

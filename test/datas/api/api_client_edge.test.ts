@@ -226,7 +226,7 @@ describe("ApiClient at the network edge", () => {
       expect(response.statusText).toMatch(/^Redirected away from the backend/);
     });
 
-    it("same origin, absolute or relative: followed; a 303 after a POST goes on as a GET", async () => {
+    it("same origin, absolute or relative: followed; a 303 goes on as a GET", async () => {
       const { base, hits } = await serve((req, res) => {
         if (req.url === "/api/a") {
           res.writeHead(307, { Location: `${base}api/b` });
@@ -239,12 +239,12 @@ describe("ApiClient at the network edge", () => {
           res.end(JSON.stringify({ at: req.url, method: req.method }));
         }
       });
-      const response = await (await client(base)).postData("api/a", { n: 1 });
+      const response = await (await client(base)).deleteData("api/a");
       expect(response).toMatchObject({ statusCode: 200, body: { at: "/api/c?x=1", method: "GET" } });
-      expect(hits.map((h) => [h.method, h.url, h.body])).toEqual([
-        ["POST", "/api/a", '{"n":1}'],
-        ["POST", "/api/b", '{"n":1}'],
-        ["GET", "/api/c?x=1", ""],
+      expect(hits.map((h) => [h.method, h.url])).toEqual([
+        ["DELETE", "/api/a"],
+        ["DELETE", "/api/b"],
+        ["GET", "/api/c?x=1"],
       ]);
     });
 

@@ -15,7 +15,7 @@ describe("slideTransform", () => {
     [1, 0.75, 0.95],
     [1, 1, 1], // arrived
     [0, 1, 0.8], // the left neighbour at rest
-    [0, 1.5, 0.7], // the page left of the current keeps the rule i = c - 1
+    [0, 1.5, 0.8], // the page left of the current is a page or more away: no smaller than the rest
     [3, 1.5, 0.8],
   ])("page %d at position %d has height factor %d", (index, position, scale) => {
     const t = slideTransform(index, position, H);
@@ -24,12 +24,13 @@ describe("slideTransform", () => {
   });
 
   it("moves continuously while a drag crosses a whole page", () => {
-    // Just before and at the page boundary the visible pages match.
-    for (const index of [0, 1, 2]) {
-      const before = slideTransform(index, 1 - 1e-9, H).scale;
-      const at = slideTransform(index, 1, H).scale;
-      expect(Math.abs(before - at)).toBeLessThan(1e-6);
-    }
+    // Just before and at each page boundary every page matches, also the one two pages back.
+    for (const boundary of [1, 2, 3])
+      for (const index of [0, 1, 2, 3]) {
+        const before = slideTransform(index, boundary - 1e-9, H).scale;
+        const at = slideTransform(index, boundary, H).scale;
+        expect(Math.abs(before - at), `page ${index} at ${boundary}`).toBeLessThan(1e-6);
+      }
   });
 
   it("uses the given scale for pages away from the centre", () => {

@@ -1,0 +1,65 @@
+import { connect, type Socket } from "node:net";
+import { afterEach, describe, expect, it } from "vitest";
+import { startDemoServer, type DemoServer } from "../src/server.js";
+
+// What one client can hold of the server: a request that never finishes, and many open connections.
+
+let server: DemoServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+async function start(connections: Parameters<typeof startDemoServer>[0]["connections"]) {
+  server = await startDemoServer({ port: 0, settleDelayMs: -1, dispatchDelayMs: -1, connections });
+  return Number(new URL(server.url).port);
+}
+
+/** Opens a connection from `from`, writes `data`, and gathers what comes back until it closes or `waitMs`. */
+function hold(
+  port: number,
+  from: string,
+  data: string,
+  waitMs: number,
+): Promise<{ text: string; closed: boolean }> {
+  return new Promise((resolve) => {
+    const socket: Socket = connect({ port, host: "127.0.0.1", localAddress: from });
+    let text = "";
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve({ text, closed: false });
+    }, waitMs);
+    socket.on("data", (chunk) => (text += chunk.toString("latin1")));
+    socket.on("error", () => undefined);
+    socket.on("close", () => {
+      clearTimeout(timer);
+      resolve({ text, closed: true });
+    });
+    socket.on("connect", () => socket.write(data));
+  });
+}
+
+describe("connections", () => {
+  it.each([
+    [
+      "a body that stops short",
+      'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"email"',
+    ],
+    ["a head that never ends", "GET /api/home-products HTTP/1.1\r\nHost: x\r\nX-Slow: "],
+  ])("closes %s once its time-out has passed", async (_what, data) => {
+    const port = await start({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    const { closed } = await hold(port, "127.0.0.5", data, 5000);
+    expect(closed).toBe(true);
+  });
+
+  it("closes connections of one address beyond its share at once; others are served", async () => {
+    const port = await start({ connectionsPerAddress: 3 });
+    const request = "GET /api/home-products HTTP/1.1\r\nHost: x\r\n\r\n";
+    const held = await Promise.all(Array.from({ length: 6 }, () => hold(port, "127.0.0.6", request, 800)));
+    const served = held.filter((h) => h.text.startsWith("HTTP/1.1 200"));
+    expect(served).toHaveLength(3);
+    expect(held.filter((h) => h.closed && h.text === "")).toHaveLength(3);
+    const other = await hold(port, "127.0.0.7", request, 800);
+    expect(other.text).toMatch(/^HTTP\/1\.1 200/);
+  });
+});

@@ -1,0 +1,128 @@
+import assert from "node:assert/strict";
+import { afterEach, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { findAppObject } from "./support/app_object";
+import { bannersAsked } from "./support/banner_queue";
+import { topRoute } from "./support/browser";
+import { freshPhone, openHome } from "./support/fresh_phone";
+import { watchPageErrors } from "./support/page_errors";
+import { signInAs, waitForRoute } from "./support/session";
+
+/** Every journey here is bounded, also where it waits for an event of the page. */
+const BOUND = { timeout: 90_000 };
+const TOP = "[data-route]:not(.ion-page-hidden)";
+
+/** The top screen's path on the app's own navigator stack, which changes the moment a push is made. */
+async function stackTop(page: Page): Promise<string | undefined> {
+  const navigator = await findAppObject(
+    page,
+    { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
+    "navigator",
+  );
+  try {
+    return await navigator.evaluate(
+      (n) => (n.stack as { kind: string; path: string }[]).filter((e) => e.kind === "route").at(-1)?.path,
+    );
+  } finally {
+    await navigator.dispose();
+  }
+}
+
+/** Freezes the page's clock a moment ahead of its own time, so no timer runs unless the test says. */
+async function freezeClock(page: Page): Promise<void> {
+  // The page's time runs on while the answer travels; on a busy machine "a moment ahead" may be gone.
+  for (let attempt = 1; ; attempt++) {
+    const at = (await page.evaluate(() => Date.now())) + 100 * attempt;
+    try {
+      return await page.clock.pauseAt(at);
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
+}
+
+/**
+ * Moves the frozen clock on in small steps until `check` holds, and tells how much of the page's
+ * time that took; fails once `limitMs` of it have passed.
+ */
+async function runUntil(page: Page, what: string, check: () => Promise<boolean>, limitMs: number) {
+  let elapsed = 0;
+  while (!(await check())) {
+    if (elapsed >= limitMs) assert.fail(`${what} within ${limitMs} ms of the page's time`);
+    await page.clock.runFor(50);
+    elapsed += 50;
+  }
+  return elapsed;
+}
+
+describe("the drawer's navigation delay", () => {
+  let errors: ReturnType<typeof watchPageErrors> | undefined;
+  const fresh = freshPhone({ ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)) });
+  afterEach(() => errors?.assertNone());
+
+  it("opens the chosen screen 200 ms after the tap, while the drawer is still closing", BOUND, async () => {
+    const { page } = fresh.phone;
+    await page.clock.install();
+    await openHome(fresh);
+    await signInAs(page, fresh.app.url);
+    await waitForRoute(page, "/");
+    const drawer = page.locator("ion-menu.app-drawer");
+    const opened = drawer.evaluate(
+      (m) => new Promise((r) => m.addEventListener("ionDidOpen", r, { once: true })),
+    );
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await opened;
+    const item = (await page.locator("ion-item.drawer-item", { hasText: "Comments" }).boundingBox())!;
+
+    await freezeClock(page);
+    await page.mouse.click(item.x + item.width / 2, item.y + item.height / 2);
+    await page.clock.runFor(199);
+    assert.equal(await stackTop(page), "/");
+    await page.clock.runFor(1);
+    assert.equal(await stackTop(page), "/comment-info");
+
+    await page.clock.resume();
+    await waitForRoute(page, "/comment-info");
+    await drawer.waitFor({ state: "hidden" });
+  });
+});
+
+describe("coming back online", () => {
+  let errors: ReturnType<typeof watchPageErrors> | undefined;
+  const fresh = freshPhone({ ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)) });
+  afterEach(() => errors?.assertNone());
+
+  it(
+    "fetches at once the slides and steps that failed while offline, without the 40 s refresh",
+    BOUND,
+    async () => {
+      const { page, context } = fresh.phone;
+      const catalogueHome = /\/api\/home-(sliders|steps)/;
+      await page.clock.install();
+      // The start-up fetch of the home sections meets a dead network.
+      await context.route(catalogueHome, (route) => route.abort("internetdisconnected"));
+      await openHome(fresh);
+      const top = page.locator(TOP);
+      assert.equal(await top.locator(".custom-loader").count(), 2);
+      await context.setOffline(true);
+      await freezeClock(page);
+      await runUntil(
+        page,
+        "the app noticed it is offline",
+        async () => (await bannersAsked(page)).some((b) => b.title === "No Internet"),
+        5_000,
+      );
+      await context.unroute(catalogueHome);
+
+      await context.setOffline(false);
+      const shown = async () =>
+        (await top.locator(".slide-card").count()) > 0 && (await top.locator(".step-row").count()) > 0;
+      // Well short of the next periodic refresh, which is at most 40 s away.
+      const took = await runUntil(page, "the slides and steps shown", shown, 5_000);
+      assert.ok(took < 5_000, `took ${took} ms`);
+      assert.equal(await top.locator(".custom-loader").count(), 0);
+      assert.equal(await topRoute(page), "/");
+      await page.clock.resume();
+    },
+  );
+});

@@ -1,0 +1,64 @@
+import type { OutputBundle, OutputChunk } from "rolldown";
+import type { HtmlTagDescriptor, Plugin } from "vite";
+
+/**
+ * The chunks the home route needs at once, by their names in the build (their source file names):
+ * the shell, the home area, and the web store of the preferences that start-up opens first.
+ */
+const HOME_ROUTE = ["app_shell", "home_screens", "web_crypto_backend"];
+
+function staticClosure(bundle: OutputBundle, roots: OutputChunk[]): OutputChunk[] {
+  const seen = new Map<string, OutputChunk>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const chunk = queue.shift()!;
+    if (seen.has(chunk.fileName)) continue;
+    seen.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const next = bundle[file];
+      if (next?.type === "chunk") queue.push(next);
+    }
+  }
+  return [...seen.values()];
+}
+
+/**
+ * Lists in the page the chunks the home route needs, so the browser fetches them together with the
+ * entry instead of one round trip after another (entry, then the shell it asks for, then the home
+ * area): on a slow link each round trip is a good part of a second.
+ */
+export function preloadHomeRoute(): Plugin {
+  return {
+    name: "vemarlo-preload-home-route",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+        const roots = HOME_ROUTE.flatMap((name) => chunks.filter((c) => c.isDynamicEntry && c.name === name));
+        if (roots.length !== HOME_ROUTE.length)
+          throw new Error(`the build has no chunks named ${HOME_ROUTE.join(" and ")}`);
+        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        const route = staticClosure(bundle, roots);
+        // The platform plugins' web halves, which the start-up asks for on first use (network status,
+        // lifecycle, orientation): a phone that loses its link early must already hold them.
+        const plugins = chunks.filter(
+          (c) =>
+            /[\\/]@capacitor[\\/]/.test(c.facadeModuleId ?? "") &&
+            [...entry, ...route.map((r) => r.fileName)].some((file) =>
+              (bundle[file] as OutputChunk | undefined)?.dynamicImports.includes(c.fileName),
+            ),
+        );
+        return [...route, ...staticClosure(bundle, plugins)]
+          .filter((chunk) => !entry.has(chunk.fileName))
+          .map((chunk): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: "head",
+          }));
+      },
+    },
+  };
+}

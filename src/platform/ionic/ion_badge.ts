@@ -1,0 +1,5 @@
+import type { IonBadge as Typed } from "@ionic/react";
+import { defineCustomElement, IonBadge as Element } from "@ionic/core/components/ion-badge.js";
+import { ionComponent } from "./ion_component";
+
+export const IonBadge = /*@__PURE__*/ ionComponent<typeof Typed>("ion-badge", Element, defineCustomElement);

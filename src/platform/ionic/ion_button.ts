@@ -1,0 +1,11 @@
+import type { IonButton as Typed } from "@ionic/react";
+import { defineCustomElement, IonButton as Element } from "@ionic/core/components/ion-button.js";
+import { ionComponent } from "./ion_component";
+
+export const IonButton = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-button",
+  Element,
+  defineCustomElement,
+  { onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
+  true,
+);

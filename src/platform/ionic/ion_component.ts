@@ -1,0 +1,65 @@
+import { createComponent } from "@stencil/react-output-target/runtime";
+import React, { createElement, forwardRef, useLayoutEffect, useRef, type Ref } from "react";
+
+type Events = Record<string, string>;
+type Props = Record<string, unknown>;
+
+/**
+ * A React component for one toolkit element, registering the element when it is created. Each wrapper
+ * module creates its component at its top level, marked pure, so the element's code lands only in the
+ * chunks of the screens that draw it. `T` is the toolkit's own type of the component, so call sites
+ * keep the props they are checked against.
+ *
+ * With `attributes`, plain values (text, numbers, flags) are also written as the element's attributes,
+ * as the toolkit's React module does for its buttons, cards, items, overlays, app and icon: styles and
+ * readers that look at `[color]`, `[header]`, `[disabled]` see them.
+ */
+export function ionComponent<T>(
+  tagName: string,
+  elementClass: { new (): HTMLElement; prototype: HTMLElement },
+  defineCustomElement: () => void,
+  events: Events = {},
+  attributes = false,
+): T {
+  const Element = createComponent({ tagName, elementClass, react: React, events, defineCustomElement });
+  if (!attributes) return Element as unknown as T;
+  const WithAttributes = forwardRef(function WithAttributes(props: Props, ref: Ref<HTMLElement>) {
+    const node = useRef<HTMLElement | null>(null);
+    const written = useRef(new Set<string>());
+    useLayoutEffect(() => {
+      const element = node.current;
+      if (element === null) return;
+      const now = new Set<string>();
+      for (const [name, value] of Object.entries(props)) {
+        const attribute = plainAttribute(name, value);
+        if (attribute === undefined) continue;
+        now.add(attribute);
+        if (value === false) element.removeAttribute(attribute);
+        else if (element.getAttribute(attribute) !== (value === true ? "" : String(value)))
+          element.setAttribute(attribute, value === true ? "" : String(value));
+      }
+      for (const attribute of written.current) if (!now.has(attribute)) element.removeAttribute(attribute);
+      written.current = now;
+    });
+    const setRef = (element: HTMLElement | null) => {
+      node.current = element;
+      if (typeof ref === "function") ref(element);
+      else if (ref !== null) ref.current = element;
+    };
+    return createElement(Element as React.ComponentType<Props>, { ...props, ref: setRef });
+  });
+  WithAttributes.displayName = tagName;
+  return WithAttributes as unknown as T;
+}
+
+const SKIPPED = new Set(["children", "className", "class", "style", "key", "ref", "id"]);
+
+/** The attribute a plain prop is written to (camelCase to dashes), or undefined for anything else. */
+function plainAttribute(name: string, value: unknown): string | undefined {
+  if (SKIPPED.has(name) || /^on[A-Z]/.test(name)) return undefined;
+  if (name.startsWith("aria-") || name.startsWith("data-") || name === "role" || name === "slot")
+    return undefined;
+  const kind = typeof value;
+  if (kind !== "string" && kind !== "number" && kind !== "boolean") return undefined;
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}

@@ -1,0 +1,11 @@
+import type { IonFabButton as Typed } from "@ionic/react";
+import { defineCustomElement, IonFabButton as Element } from "@ionic/core/components/ion-fab-button.js";
+import { ionComponent } from "./ion_component";
+
+export const IonFabButton = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-fab-button",
+  Element,
+  defineCustomElement,
+  { onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
+  true,
+);

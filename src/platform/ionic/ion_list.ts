@@ -1,0 +1,5 @@
+import type { IonList as Typed } from "@ionic/react";
+import { defineCustomElement, IonList as Element } from "@ionic/core/components/ion-list.js";
+import { ionComponent } from "./ion_component";
+
+export const IonList = /*@__PURE__*/ ionComponent<typeof Typed>("ion-list", Element, defineCustomElement);

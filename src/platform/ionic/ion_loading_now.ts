@@ -1,0 +1,15 @@
+import type { IonLoading as Typed } from "@ionic/react";
+import { defineCustomElement, IonLoading as Element } from "@ionic/core/components/ion-loading.js";
+import { inlineOverlay } from "./inline_overlay";
+
+export const IonLoading = /*@__PURE__*/ inlineOverlay<typeof Typed>(
+  "ion-loading",
+  Element,
+  defineCustomElement,
+  {
+    onIonLoadingDidPresent: "ionLoadingDidPresent",
+    onIonLoadingWillPresent: "ionLoadingWillPresent",
+    onIonLoadingWillDismiss: "ionLoadingWillDismiss",
+    onIonLoadingDidDismiss: "ionLoadingDidDismiss",
+  },
+);

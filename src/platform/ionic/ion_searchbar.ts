@@ -1,0 +1,17 @@
+import type { IonSearchbar as Typed } from "@ionic/react";
+import { defineCustomElement, IonSearchbar as Element } from "@ionic/core/components/ion-searchbar.js";
+import { ionComponent } from "./ion_component";
+
+export const IonSearchbar = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-searchbar",
+  Element,
+  defineCustomElement,
+  {
+    onIonInput: "ionInput",
+    onIonChange: "ionChange",
+    onIonCancel: "ionCancel",
+    onIonClear: "ionClear",
+    onIonBlur: "ionBlur",
+    onIonFocus: "ionFocus",
+  },
+);

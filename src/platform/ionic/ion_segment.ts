@@ -1,0 +1,10 @@
+import type { IonSegment as Typed } from "@ionic/react";
+import { defineCustomElement, IonSegment as Element } from "@ionic/core/components/ion-segment.js";
+import { ionComponent } from "./ion_component";
+
+export const IonSegment = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-segment",
+  Element,
+  defineCustomElement,
+  { onIonChange: "ionChange" },
+);

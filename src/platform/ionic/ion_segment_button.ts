@@ -1,0 +1,12 @@
+import type { IonSegmentButton as Typed } from "@ionic/react";
+import {
+  defineCustomElement,
+  IonSegmentButton as Element,
+} from "@ionic/core/components/ion-segment-button.js";
+import { ionComponent } from "./ion_component";
+
+export const IonSegmentButton = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-segment-button",
+  Element,
+  defineCustomElement,
+);

@@ -1,0 +1,9 @@
+import type { IonSelectOption as Typed } from "@ionic/react";
+import { defineCustomElement, IonSelectOption as Element } from "@ionic/core/components/ion-select-option.js";
+import { ionComponent } from "./ion_component";
+
+export const IonSelectOption = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-select-option",
+  Element,
+  defineCustomElement,
+);

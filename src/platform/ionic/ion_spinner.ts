@@ -1,0 +1,9 @@
+import type { IonSpinner as Typed } from "@ionic/react";
+import { defineCustomElement, IonSpinner as Element } from "@ionic/core/components/ion-spinner.js";
+import { ionComponent } from "./ion_component";
+
+export const IonSpinner = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-spinner",
+  Element,
+  defineCustomElement,
+);

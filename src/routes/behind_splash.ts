@@ -1,0 +1,64 @@
+import { SliderController } from "../controllers/slider_controller";
+import { loadDeferredComponents } from "../platform/ionic/deferred_component";
+import { registry } from "../platform/registry";
+
+/** Resolves after `ms`, or at once when `ms` is 0. */
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The next moment the main thread has nothing to do (a short wait where the browser cannot tell). */
+function idle(): Promise<void> {
+  if (typeof requestIdleCallback === "function")
+    return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 500 }));
+  return after(50);
+}
+
+/** The first slide list is in (or `capMs` passed: a failed fetch must not hold back the rest). */
+function slidesListed(capMs: number): Promise<void> {
+  const slider = registry.find(SliderController);
+  if (slider.isLoaded) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = slider.subscribe(() => {
+      if (!slider.isLoaded) return;
+      stop();
+      resolve();
+    });
+    void after(capMs).then(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The pictures the page fetches eagerly (the slides) have arrived or failed, or `capMs` passed. */
+function eagerPicturesSettled(capMs: number): Promise<void> {
+  const pending = [...document.images].filter((img) => img.loading !== "lazy" && !img.complete);
+  const settled = pending.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener("load", () => resolve(), { once: true });
+        img.addEventListener("error", () => resolve(), { once: true });
+      }),
+  );
+  return Promise.race([Promise.all(settled).then(() => undefined), after(capMs)]);
+}
+
+/**
+ * What loads while the splash holds, after the shell: the home area, its data and pictures first (the
+ * shell has started the data), then the area every home tap opens (products, parcels, rides), then the
+ * code of what the home screen draws closed (overlays, drawer, popup menu). Each step waits for an
+ * idle moment, so none of it competes with the home screen's own loading.
+ */
+export async function loadBehindSplash(
+  preloadArea: (area: "home" | "footer") => Promise<unknown>,
+): Promise<void> {
+  await preloadArea("home");
+  await slidesListed(2000);
+  await after(0);
+  await eagerPicturesSettled(2000);
+  await idle();
+  // Where the home screen's own loading ends; the bench counts the scripts asked for before it.
+  performance.mark("behind-splash");
+  await preloadArea("footer");
+  await idle();
+  await loadDeferredComponents();
+}
