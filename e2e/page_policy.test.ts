@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdir, readFile } from "node:fs/promises";
-import { createServer, type IncomingMessage, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
@@ -50,7 +50,8 @@ describe("the page's own policy, with no header to help", () => {
   before(async () => {
     app = await startApp();
     // Whatever reaches the stranger is written down; it allows any origin, so only the client can stop it.
-    const thief = createServer(async (req, res) => {
+    const thief = createServer((req, res) => void handleThief(req, res));
+    async function handleThief(req: IncomingMessage, res: ServerResponse): Promise<void> {
       const body = (await bodyOf(req)).toString();
       if (req.method !== "OPTIONS") stolen.push(`${req.method} ${req.url} ${body}`);
       res.writeHead(200, {
@@ -60,10 +61,11 @@ describe("the page's own policy, with no header to help", () => {
         "Content-Type": "application/json",
       });
       res.end('{"success":true,"data":{"token":"t","id":1}}');
-    });
+    }
     servers.push(thief);
     thiefUrl = await listen(thief, "127.0.0.2");
-    const shell = createServer(async (req, res) => {
+    const shell = createServer((req, res) => void handleShell(req, res));
+    async function handleShell(req: IncomingMessage, res: ServerResponse): Promise<void> {
       const url = new URL(req.url ?? "/", "http://shell");
       if (url.pathname === "/api/auth/login") {
         res.writeHead(307, { Location: `${thiefUrl}steal` });
@@ -96,7 +98,7 @@ describe("the page's own policy, with no header to help", () => {
       }
       res.writeHead(200, { "Content-Type": TYPES[path.extname(served)] ?? "application/octet-stream" });
       res.end(content);
-    });
+    }
     servers.push(shell);
     shellUrl = await listen(shell, "127.0.0.1");
     phone = await openPhone();

@@ -48,7 +48,7 @@ export function showRoot(locale: string): void {
         <ScreenFailure
           onRetry={retry}
           onHome={() => {
-            navigator.clearAndOpen(RouteHelper.initial);
+            void navigator.clearAndOpen(RouteHelper.initial);
             retry();
           }}
         />

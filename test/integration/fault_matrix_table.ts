@@ -629,8 +629,8 @@ export const NOTICE_ROWS: Row[] = [
     },
     run: (id) => find(ClaimController).addClaimReply(id as number, "Any news?"),
     held: () => find(ClaimController).claimList,
-    // A refused reply is silent (the screen keeps the text for another try).
-    onFailure: { seen: { status: "silent", transport: "silent", body: "as done" }, held: "kept" },
+    // A refused reply says so (the sheet keeps the text for another try).
+    onFailure: { seen: { status: "error", transport: "error", body: "as done" }, held: "kept" },
     works: (done) => done === true,
   },
   spending(

@@ -1,4 +1,3 @@
-import type { ComponentType } from "react";
 import type {
   IonAlert as Alert,
   IonLoading as Loading,
@@ -7,28 +6,27 @@ import type {
 } from "@ionic/react";
 import { deferredComponent } from "./deferred_component";
 
-type Loaded = ComponentType<Record<string, unknown>>;
 const isOpen = (props: Record<string, unknown>) => props.isOpen === true;
 
 // Closed at start, so their code comes after the home screen; one that opens before asks for it
 // itself. The banner's toast is not among them: it must show when the network is already gone.
 export const IonAlert = /*@__PURE__*/ deferredComponent<typeof Alert>(
   "IonAlert",
-  async () => (await import("./ion_alert_now")).IonAlert as unknown as Loaded,
+  async () => (await import("./ion_alert_now")).IonAlert,
   isOpen,
 );
 export const IonLoading = /*@__PURE__*/ deferredComponent<typeof Loading>(
   "IonLoading",
-  async () => (await import("./ion_loading_now")).IonLoading as unknown as Loaded,
+  async () => (await import("./ion_loading_now")).IonLoading,
   isOpen,
 );
 export const IonModal = /*@__PURE__*/ deferredComponent<typeof Modal>(
   "IonModal",
-  async () => (await import("./ion_modal_now")).IonModal as unknown as Loaded,
+  async () => (await import("./ion_modal_now")).IonModal,
   isOpen,
 );
 export const IonPopover = /*@__PURE__*/ deferredComponent<typeof Popover>(
   "IonPopover",
-  async () => (await import("./ion_popover_now")).IonPopover as unknown as Loaded,
+  async () => (await import("./ion_popover_now")).IonPopover,
   isOpen,
 );
