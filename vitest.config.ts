@@ -13,8 +13,10 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["test/support/dom_setup.ts"],
     server: { deps: { inline: ["@stencil/react-output-target", "@ionic/react"] } },
-    testTimeout: 20000,
-    hookTimeout: 20000,
+    // A bound that ends a hung test, not a speed target: the password-hashing floods of the demo
+    // backend take several times their idle length while the whole suite runs on a busy machine.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     teardownTimeout: 10000,
     pool: "threads",
   },

@@ -16,6 +16,11 @@ import { topButton, typeInto } from "./account_steps";
 
 const SHOTS = "e2e/screenshots/security";
 
+/** A request handler for `createServer`, whose callback must not return a promise. */
+function handled(handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) {
+  return (req: IncomingMessage, res: ServerResponse) => void handler(req, res);
+}
+
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
@@ -50,55 +55,59 @@ describe("the page's own policy, with no header to help", () => {
   before(async () => {
     app = await startApp();
     // Whatever reaches the stranger is written down; it allows any origin, so only the client can stop it.
-    const thief = createServer((req, res) => void handleThief(req, res));
-    async function handleThief(req: IncomingMessage, res: ServerResponse): Promise<void> {
-      const body = (await bodyOf(req)).toString();
-      if (req.method !== "OPTIONS") stolen.push(`${req.method} ${req.url} ${body}`);
-      res.writeHead(200, {
-        "Access-Control-Allow-Origin": "*",
-        "Access-Control-Allow-Headers": "*",
-        "Access-Control-Allow-Methods": "*",
-        "Content-Type": "application/json",
-      });
-      res.end('{"success":true,"data":{"token":"t","id":1}}');
-    }
+    const thief = createServer(
+      handled(async (req, res) => {
+        const body = (await bodyOf(req)).toString();
+        if (req.method !== "OPTIONS") stolen.push(`${req.method} ${req.url} ${body}`);
+        res.writeHead(200, {
+          "Access-Control-Allow-Origin": "*",
+          "Access-Control-Allow-Headers": "*",
+          "Access-Control-Allow-Methods": "*",
+          "Content-Type": "application/json",
+        });
+        res.end('{"success":true,"data":{"token":"t","id":1}}');
+      }),
+    );
     servers.push(thief);
     thiefUrl = await listen(thief, "127.0.0.2");
-    const shell = createServer((req, res) => void handleShell(req, res));
-    async function handleShell(req: IncomingMessage, res: ServerResponse): Promise<void> {
-      const url = new URL(req.url ?? "/", "http://shell");
-      if (url.pathname === "/api/auth/login") {
-        res.writeHead(307, { Location: `${thiefUrl}steal` });
-        res.end();
-        return;
-      }
-      if (/^\/(api|uploads)\//.test(url.pathname)) {
-        const body = await bodyOf(req);
-        const answer = await fetch(new URL(url.pathname + url.search, app.url), {
-          method: req.method,
-          headers: Object.fromEntries(
-            ["content-type", "authorization"].flatMap((h) =>
-              req.headers[h] ? [[h, String(req.headers[h])]] : [],
+    const shell = createServer(
+      handled(async (req, res) => {
+        const url = new URL(req.url ?? "/", "http://shell");
+        if (url.pathname === "/api/auth/login") {
+          res.writeHead(307, { Location: `${thiefUrl}steal` });
+          res.end();
+          return;
+        }
+        if (/^\/(api|uploads)\//.test(url.pathname)) {
+          const body = await bodyOf(req);
+          const answer = await fetch(new URL(url.pathname + url.search, app.url), {
+            method: req.method,
+            headers: Object.fromEntries(
+              ["content-type", "authorization"].flatMap((h) =>
+                req.headers[h] ? [[h, String(req.headers[h])]] : [],
+              ),
             ),
-          ),
-          body: body.length > 0 ? new Uint8Array(body) : undefined,
-        });
-        res.writeHead(answer.status, { "Content-Type": answer.headers.get("content-type") ?? "text/plain" });
-        res.end(Buffer.from(await answer.arrayBuffer()));
-        return;
-      }
-      const file = path.resolve("dist", `.${path.posix.normalize(url.pathname)}`);
-      let content: Buffer;
-      let served = file;
-      try {
-        content = await readFile(file);
-      } catch {
-        served = path.resolve("dist/index.html");
-        content = await readFile(served);
-      }
-      res.writeHead(200, { "Content-Type": TYPES[path.extname(served)] ?? "application/octet-stream" });
-      res.end(content);
-    }
+            body: body.length > 0 ? new Uint8Array(body) : undefined,
+          });
+          res.writeHead(answer.status, {
+            "Content-Type": answer.headers.get("content-type") ?? "text/plain",
+          });
+          res.end(Buffer.from(await answer.arrayBuffer()));
+          return;
+        }
+        const file = path.resolve("dist", `.${path.posix.normalize(url.pathname)}`);
+        let content: Buffer;
+        let served = file;
+        try {
+          content = await readFile(file);
+        } catch {
+          served = path.resolve("dist/index.html");
+          content = await readFile(served);
+        }
+        res.writeHead(200, { "Content-Type": TYPES[path.extname(served)] ?? "application/octet-stream" });
+        res.end(content);
+      }),
+    );
     servers.push(shell);
     shellUrl = await listen(shell, "127.0.0.1");
     phone = await openPhone();

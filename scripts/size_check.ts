@@ -17,7 +17,9 @@ export function sizeProblems(distDir: string): string[] {
   const problems: string[] = [];
   for (const chunk of readChunks(distDir).values())
     if (chunk.bytes > CHUNK_LIMIT)
-      problems.push(`${chunk.file} is ${kb(chunk.bytes)} minified, over the ${CHUNK_LIMIT / 1000} kB chunk limit`);
+      problems.push(
+        `${chunk.file} is ${kb(chunk.bytes)} minified, over the ${CHUNK_LIMIT / 1000} kB chunk limit`,
+      );
   const home = homeRouteChunks(distDir);
   const gzip = home.reduce((sum, c) => sum + c.gzip, 0);
   if (gzip > HOME_ROUTE_GZIP_BUDGET) {

@@ -629,7 +629,7 @@ export const NOTICE_ROWS: Row[] = [
     },
     run: (id) => find(ClaimController).addClaimReply(id as number, "Any news?"),
     held: () => find(ClaimController).claimList,
-    // A refused reply says so (the sheet keeps the text for another try).
+    // A refused reply is said; the sheet stays open with the text for another try.
     onFailure: { seen: { status: "error", transport: "error", body: "as done" }, held: "kept" },
     works: (done) => done === true,
   },
