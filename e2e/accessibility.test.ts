@@ -61,7 +61,8 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
   it("guest screens", async () => {
     await check("guest home");
     await page.getByRole("button", { name: "More options" }).click();
-    await page.locator("ion-popover.show-popover, ion-popover[aria-modal]").first().waitFor();
+    // Popovers of earlier screens stay in the document, hidden (and modal too): the open one is meant.
+    await page.locator("ion-popover:not(.overlay-hidden)").first().waitFor();
     await check("guest popup menu");
     await page.keyboard.press("Escape");
     await page.locator("ion-popover").first().waitFor({ state: "hidden" });

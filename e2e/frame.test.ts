@@ -9,6 +9,7 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { openDrawer } from "./support/order_journeys";
 import { nextFrames, settled } from "./support/settled";
+import { underWorker } from "./support/worker";
 
 const SHOTS = "e2e/screenshots/frame";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -164,9 +165,9 @@ describe("the offline overlay", () => {
   it("covers the home screen offline, stays on Retry while offline, and goes when back online", async () => {
     const { page, context } = fresh.phone;
     await page.goto(fresh.app.url);
+    // The app fetches parts of itself after the first screen; the network goes once the worker keeps them.
+    await underWorker(page);
     await waitForRoute(page, "/");
-    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
-    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const overlay = page.locator(`${TOP} .offline-overlay`);
     await overlay.waitFor({ timeout: 15_000 });
