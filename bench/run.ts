@@ -13,6 +13,7 @@ import { benchStartupWire } from "./startup_wire";
 import { benchStartupFloor } from "./startup_floor";
 import { benchIdleSession } from "./idle_session";
 import { benchMemory } from "./memory";
+import { breakdown, describe, traced } from "./trace_breakdown";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_PARTS=startup,tap,wire,idle,memory,catalogue runs only those parts (all of them by default).
@@ -106,6 +107,16 @@ async function main(): Promise<void> {
       if (rate === 4) {
         console.log(`  target first paint <= 1.2x floor: ${appPaint <= 1.2 * floorPaint ? "met" : "MISSED"}`);
         console.log(`  target home within 100 ms of splash end: ${afterSplash <= 100 ? "met" : "MISSED"}`);
+        // One more run, traced (tracing slows it, so it stays out of the medians).
+        const phone = await openPhone();
+        const { result, events } = await traced(phone.page, () => sample(phone.page, app.url, rate, true));
+        await phone.close();
+        const end = result.firstPaintMs + SPLASH_MS;
+        const home = result.homeInteractiveMs ?? end;
+        console.log(
+          `  where the ${fmt(home - end)} from the splash's end to home interactive went (one traced run):`,
+        );
+        for (const line of describe(breakdown(events, end, home))) console.log(`    ${line}`);
       }
     }
     if (PARTS.has("tap"))

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from "playwright-core";
 
-export interface TraceEvent {
+interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -200,9 +200,6 @@ function wireTimes(events: TraceEvent[], from: number, to: number): Breakdown["w
   };
 }
 
-/** With BENCH_TRACE_OTHER set: the unclassified main-thread time by event name, to extend KIND. */
-export const otherByName = new Map<string, number>();
-
 function mainThreadShares(events: TraceEvent[], from: number, to: number): Record<Share, number> {
   const shares: Record<Share, number> = { parse: 0, script: 0, render: 0, gc: 0, other: 0 };
   const complete = events
@@ -216,8 +213,6 @@ function mainThreadShares(events: TraceEvent[], from: number, to: number): Recor
       const top = stack.pop()!;
       const own = clippedDur(top.event, from, to) - top.inner;
       shares[top.kind ?? "other"] += Math.max(0, own) / 1000;
-      if (process.env.BENCH_TRACE_OTHER && top.kind === undefined)
-        otherByName.set(top.event.name, (otherByName.get(top.event.name) ?? 0) + Math.max(0, own) / 1000);
       if (stack.length > 0) stack[stack.length - 1].inner += clippedDur(top.event, from, to);
     }
   };

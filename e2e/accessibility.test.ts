@@ -61,11 +61,12 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
   it("guest screens", async () => {
     await check("guest home");
     await page.getByRole("button", { name: "More options" }).click();
-    // Popovers of earlier screens stay in the document, hidden (and modal too): the open one is meant.
-    await page.locator("ion-popover:not(.overlay-hidden)").first().waitFor();
+    // Each stacked screen's header holds a popover; only the presented one lacks overlay-hidden.
+    const shownMenu = page.locator("ion-popover.popup-menu:not(.overlay-hidden)");
+    await shownMenu.waitFor();
     await check("guest popup menu");
     await page.keyboard.press("Escape");
-    await page.locator("ion-popover").first().waitFor({ state: "hidden" });
+    await shownMenu.waitFor({ state: "detached" });
     await tapTab(page, "Products", "/product-info");
     await screen(page).locator(".product-card").first().waitFor();
     await check("guest products");

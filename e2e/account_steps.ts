@@ -1,4 +1,5 @@
 import type { JSHandle, Page } from "playwright-core";
+
 import { findAppObject } from "./support/app_object";
 import { pushRoute } from "./support/app_navigator";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";

@@ -5,7 +5,7 @@ import { rawPreference, readPreference, writePreference } from "./support/stored
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { nextFrames, settled } from "./support/settled";
-import { underWorker } from "./support/worker";
+import { codeLoaded } from "./support/code_loaded";
 
 const SHOTS = "e2e/screenshots";
 
@@ -67,9 +67,9 @@ describe("connectivity", () => {
   it("shows the offline banner once when the network goes, and nothing when it comes back", async () => {
     const { page } = fresh.phone;
     await page.goto(fresh.app.url);
-    // The app fetches parts of itself after the first screen; the network goes once the worker keeps them.
-    await underWorker(page);
     await page.locator("[data-route='/']").first().waitFor({ state: "attached" });
+    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
+    await codeLoaded(page);
     await fresh.phone.context.setOffline(true);
     const toast = page.locator("ion-toast.vemarlo-banner");
     await toast.waitFor({ state: "attached", timeout: 15_000 });

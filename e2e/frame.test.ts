@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { topRoute } from "./support/browser";
+
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import { writePreference } from "./support/stored_preferences";
@@ -9,7 +10,7 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { openDrawer } from "./support/order_journeys";
 import { nextFrames, settled } from "./support/settled";
-import { underWorker } from "./support/worker";
+import { codeLoaded } from "./support/code_loaded";
 
 const SHOTS = "e2e/screenshots/frame";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -165,9 +166,9 @@ describe("the offline overlay", () => {
   it("covers the home screen offline, stays on Retry while offline, and goes when back online", async () => {
     const { page, context } = fresh.phone;
     await page.goto(fresh.app.url);
-    // The app fetches parts of itself after the first screen; the network goes once the worker keeps them.
-    await underWorker(page);
     await waitForRoute(page, "/");
+    // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
+    await codeLoaded(page);
     await context.setOffline(true);
     const overlay = page.locator(`${TOP} .offline-overlay`);
     await overlay.waitFor({ timeout: 15_000 });

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { pushRoute } from "./support/app_navigator";
 import { topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
@@ -150,21 +151,16 @@ describe("information and language pages", () => {
     );
 
     // The language already in use: stored again, and the screen still closes.
-    await page.locator(TOP).getByRole("button", { name: "Back" }).click();
+    const sw = lookupAppLocalizations("sw");
+    await page.locator(TOP).getByRole("button", { name: sw.common.back }).click();
     await waitForRoute(page, "/");
     await open(page, "/change-language-info");
-    await page
-      .locator(TOP)
-      .getByRole("button", { name: /Swahili/ })
-      .click();
+    await page.locator(TOP).getByRole("button", { name: sw.shell.swahili }).click();
     await waitForRoute(page, "/");
     assert.equal(await readPreference(page, "locale"), "sw");
 
     await open(page, "/change-language-info");
-    await page
-      .locator(TOP)
-      .getByRole("button", { name: /English/ })
-      .click();
+    await page.locator(TOP).getByRole("button", { name: sw.shell.english }).click();
     await waitForRoute(page, "/");
     assert.equal(await readPreference(page, "locale"), "en");
     assert.equal(await title(hidden), "Change Language");

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, describe, it } from "node:test";
 import type { Page } from "playwright-core";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { startApp } from "./support/app_server";
 import { api } from "./support/backend_calls";
 import { topRoute, type PhoneBrowser } from "./support/browser";
@@ -235,7 +236,9 @@ describe("order and rider screens in every state", () => {
     await restartAtHome();
     await openDrawerItem(page, "Kumbukumbu Za Oda");
     await waitForRoute(page, "/view-general-order-history-short-list");
-    await top(page).getByRole("button", { name: "Filter by Date" }).click();
+    await top(page)
+      .getByRole("button", { name: lookupAppLocalizations("sw").common.filterByDate })
+      .click();
     const picker = page.locator("[data-testid=date-range-picker]");
     await picker.waitFor();
     await settled(page);

@@ -221,6 +221,7 @@ describe("every overlay closes by every way as a cancel, and the screen beneath 
 
         await kind.open(page);
         await presented(page, before.presented);
+        if (way === "Escape") await page.screenshot({ path: `${SHOTS}/${kind.name.replace(/ /g, "_")}.png` });
         await close(page, kind, way);
         await page.waitForFunction(
           (n) => (window as unknown as { overlayEvents: { closed: number } }).overlayEvents.closed > n,

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, describe, it } from "node:test";
 import type { CDPSession, Page } from "playwright-core";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { pushRoute } from "./support/app_navigator";
 import { PHONE } from "./support/browser";
 import { freshPhone, openHome } from "./support/fresh_phone";
@@ -55,7 +56,11 @@ describe("the date-range picker", () => {
     await waitForRoute(page, "/");
     await pushRoute(page, HISTORY);
     await waitForRoute(page, HISTORY);
-    await openSheet(page, () => top(page).getByRole("button", { name: "Filter by Date" }).click());
+    // The button is named in the language the app was left in.
+    const name = new RegExp(
+      `^(${["en", "sw"].map((l) => lookupAppLocalizations(l).common.filterByDate).join("|")})$`,
+    );
+    await openSheet(page, () => top(page).getByRole("button", { name }).click());
   }
 
   for (const size of [
@@ -173,7 +178,8 @@ describe("the pick-up time on the device's clock", () => {
         await page.clock.setFixedTime(new Date("2026-12-20T12:01:30+03:00"));
         await pushRoute(page, "/view-transport-price");
         await waitForRoute(page, "/view-transport-price");
-        await openSheet(page, () => top(page).getByRole("button", { name: "Choose time" }).click());
+        const chooseTime = lookupAppLocalizations(device.app).delivery.chooseTime;
+        await openSheet(page, () => top(page).getByRole("button", { name: chooseTime }).click());
         const picker = page.locator("ion-modal ion-datetime");
         assert.equal(
           await picker.evaluate((e) => (e as HTMLElement & { hourCycle?: string }).hourCycle),
@@ -192,7 +198,7 @@ describe("the pick-up time on the device's clock", () => {
           .getByRole("button", { name: device.app === "sw" ? "Sawa" : "OK" })
           .click();
         await page.locator("ion-modal").waitFor({ state: "detached" });
-        const field = top(page).getByLabel("Pickup Time");
+        const field = top(page).getByLabel(lookupAppLocalizations(device.app).delivery.pickupTime);
         assert.match(await field.inputValue(), device.shown);
         await page.setViewportSize(PHONE);
       },

@@ -3,6 +3,7 @@ import { before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { findAppObject } from "./support/app_object";
 import { freshPhone, openHome } from "./support/fresh_phone";
+import { shootVariants } from "./support/screen_variants";
 import { waitForRoute } from "./support/session";
 import { openRoute, topScreen } from "./account_steps";
 import { expectCount } from "./support/expect_count";
@@ -63,7 +64,7 @@ describe("a screen that throws while drawing", () => {
     await openRoute(page, "/aboutus-info");
     const failure = topScreen(page).getByTestId("screen-failure");
     await failure.waitFor();
-    await page.screenshot({ path: `${SHOTS}/failed.png` });
+    await shootVariants(page, SHOTS, "failed");
     assert.match(await failure.innerText(), /Something went wrong[\s\S]*Try again[\s\S]*Home/i);
     assert.equal((await topScreen(page).locator(".bottom-bar, .main-layout").count()) > 0, true);
     assert.deepEqual(await routesOnStack(page), ["/", "/splash-screen", "/", "/aboutus-info"]);

@@ -6,7 +6,7 @@ import { gzipSync } from "node:zlib";
 // written `import(\`./x.js\`)` and are not matched: they load later, on demand.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g;
 
-export interface BuiltChunk {
+interface BuiltChunk {
   file: string;
   bytes: number;
   gzip: number;
@@ -24,7 +24,7 @@ export function readChunks(distDir: string): Map<string, BuiltChunk & { code: st
 }
 
 /** The page's own scripts: its entry and what it preloads, as file names under assets/. */
-export function entryChunks(distDir: string, page = "index.html"): string[] {
+function entryChunks(distDir: string, page = "index.html"): string[] {
   const html = readFileSync(join(distDir, page), "utf8");
   const files = new Set<string>();
   for (const m of html.matchAll(/<script[^>]+src="[^"]*\/assets\/([^"]+\.js)"/g)) files.add(m[1]);
@@ -34,17 +34,14 @@ export function entryChunks(distDir: string, page = "index.html"): string[] {
 }
 
 /** The chunk whose file name is `name` and a content hash; throws when the build has none. */
-export function chunkNamed(chunks: Map<string, BuiltChunk>, name: string): string {
+function chunkNamed(chunks: Map<string, BuiltChunk>, name: string): string {
   const found = [...chunks.keys()].filter((file) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(file));
   if (found.length !== 1) throw new Error(`expected one chunk named ${name}, found ${found.length}`);
   return found[0];
 }
 
 /** `roots` and every chunk they import statically, however deep. */
-export function staticClosure(
-  chunks: Map<string, BuiltChunk & { code: string }>,
-  roots: string[],
-): BuiltChunk[] {
+function staticClosure(chunks: Map<string, BuiltChunk & { code: string }>, roots: string[]): BuiltChunk[] {
   const seen = new Set<string>();
   const queue = [...roots];
   while (queue.length > 0) {

@@ -1,10 +1,22 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import path from "node:path";
 import type { Plugin } from "vite";
 
 const APP = path.resolve("src") + path.sep;
 const PREFIX = "\0vemarlo-icon:";
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+
+/** The icon package's one module of pictures (its own file, not a dev server's pre-bundled copy). */
+function iconsModule(): string {
+  const main = createRequire(import.meta.url).resolve("ionicons");
+  return path.join(
+    main.slice(0, main.lastIndexOf(`${path.sep}ionicons${path.sep}`)),
+    "ionicons",
+    "icons",
+    "index.mjs",
+  );
+}
 
 /** The icon package's pictures by export name, read once from its single module. */
 function readIcons(file: string): Map<string, string> {
@@ -39,14 +51,10 @@ export function iconsPerModule(): Plugin {
     resolveId(source) {
       return source.startsWith(PREFIX) ? source : null;
     },
-    async load(id) {
+    load(id) {
       if (!id.startsWith(PREFIX)) return null;
       const name = id.slice(PREFIX.length);
-      if (icons === undefined) {
-        const file = await this.resolve("ionicons/icons", path.join(APP, "main.tsx"), { skipSelf: true });
-        if (file === null) throw new Error("ionicons/icons cannot be found");
-        icons = readIcons(file.id);
-      }
+      icons ??= readIcons(iconsModule());
       const picture = icons.get(name);
       if (picture === undefined) throw new Error(`ionicons/icons has no icon named ${name}`);
       return { code: `export const ${name} = ${picture};`, moduleSideEffects: false };

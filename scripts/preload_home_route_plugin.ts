@@ -53,12 +53,29 @@ export function preloadHomeRoute(): Plugin {
               (bundle[file] as OutputChunk | undefined)?.dynamicImports.includes(c.fileName),
             ),
         );
-        return [...route, ...staticClosure(bundle, plugins)]
+        // The toolkit's own parts that its components fetch once drawn (keyboard, focus, back button,
+        // gestures), for the shell and for the components that load after the home screen: the same.
+        const ours = chunks.filter((c) =>
+          c.moduleIds.some((id) => /[\\/]src[\\/]platform[\\/]ionic[\\/]/.test(id)),
+        );
+        const askers = [...entry, ...route.map((r) => r.fileName), ...ours.map((c) => c.fileName)];
+        const toolkitParts = chunks.filter(
+          (c) =>
+            // Named after the toolkit's own part files (p-<hash>.js), which the build keeps as names.
+            c.moduleIds.some((id) => /[\\/]@ionic[\\/]core[\\/]components[\\/]p-/.test(id)) &&
+            /^p-[\w-]+$/.test(c.name) &&
+            askers.some((file) =>
+              (bundle[file] as OutputChunk | undefined)?.dynamicImports.includes(c.fileName),
+            ),
+        );
+        return [...route, ...staticClosure(bundle, [...plugins, ...toolkitParts])]
+          .filter((chunk, at, all) => all.findIndex((c) => c.fileName === chunk.fileName) === at)
           .filter((chunk) => !entry.has(chunk.fileName))
           .map((chunk): HtmlTagDescriptor => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: "head",
+            // After the splash markup: its logo is the first paint and is asked for first.
+            injectTo: "body",
           }));
       },
     },

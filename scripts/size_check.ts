@@ -1,13 +1,15 @@
 import { homeRouteChunks, readChunks } from "./chunk_graph";
 
-// The bare toolkit page (bench/floor_ionic) loads 129 kB of gzip JavaScript, and the aim is a home
-// route within 15 % of it. The route holds 158 kB today (the gap is the app's own start-up code: every
-// controller and repository is imported before the first screen), so the check fails only above
-// what it holds now, to keep it from creeping back, and reports the aim. The chunk limit is the
-// build's own warning (vite.config.ts chunkSizeWarningLimit).
+// The bare toolkit page (bench/floor_ionic) loads 129 kB of gzip JavaScript in the browser, its own
+// lazily fetched parts included, and the aim is a home route within 15 % of it. The route holds 174 kB
+// today, the toolkit's parts that the page preloads included. The gap is the app's own start-up code:
+// every controller and repository, and every text of both languages, is imported by the entry before
+// the first screen. So the check fails only above what it holds now, to keep it from creeping back,
+// and reports the aim. The chunk limit is the build's own warning (vite.config.ts
+// chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 1.15 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 160 * 1024;
+const HOME_ROUTE_GZIP_BUDGET = 176 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

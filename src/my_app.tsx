@@ -2,6 +2,8 @@ import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useRef, useState } from "react";
 import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
 import { resolveLocale } from "./gen_l10n/app_localizations";
+import { currentTexts, setTextLanguage } from "./gen_l10n/current_texts";
+
 import { BannerHost } from "./platform/hosts/banner_host";
 import { DialogHost } from "./platform/hosts/dialog_host";
 import { NavigatorHost } from "./platform/hosts/navigator_host";
@@ -52,6 +54,9 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   }, []);
 
   const language = resolveLocale(_locale);
+  // Set while drawing, so a banner raised by the first effects already speaks the language.
+  setTextLanguage(language);
+
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
@@ -74,7 +79,7 @@ const opened = new Set<number>();
 
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);
-  if (!matched) return <p className="ion-padding">Page not found: {entry.path}</p>;
+  if (!matched) return <p className="ion-padding">{currentTexts().shell.pageNotFound(entry.path)}</p>;
   if (!opened.has(entry.key)) {
     opened.add(entry.key);
     matched.route.registrations?.();

@@ -1,3 +1,4 @@
+import { currentTexts } from "./gen_l10n/current_texts";
 import { banner } from "./platform/banner";
 import { Controller } from "./platform/controller";
 import { devLog } from "./platform/dev_log";
@@ -60,8 +61,8 @@ export class MyAppState extends Controller {
     if (value) void this.refresh();
     if (!value) {
       banner.show({
-        title: "No Internet",
-        message: "You are offline. Some features may not work.",
+        title: currentTexts().shell.noInternet,
+        message: currentTexts().shell.youAreOffline,
         colorText: BannerColors.white,
         backgroundColor: BannerColors.redAccent,
         position: "top",

@@ -55,11 +55,26 @@ describe("connections", () => {
   it("closes connections of one address beyond its share at once; others are served", async () => {
     const port = await start({ connectionsPerAddress: 3 });
     const request = "GET /api/home-products HTTP/1.1\r\nHost: x\r\n\r\n";
-    const held = await Promise.all(Array.from({ length: 6 }, () => hold(port, "127.0.0.6", request, 800)));
-    const served = held.filter((h) => h.text.startsWith("HTTP/1.1 200"));
-    expect(served).toHaveLength(3);
-    expect(held.filter((h) => h.closed && h.text === "")).toHaveLength(3);
-    const other = await hold(port, "127.0.0.7", request, 800);
-    expect(other.text).toMatch(/^HTTP\/1\.1 200/);
+    // Three kept-alive connections, each answered, hold the address's share while more try.
+    const holding = Array.from({ length: 3 }, () => {
+      const socket = connect({ port, host: "127.0.0.1", localAddress: "127.0.0.6" });
+      const answered = new Promise<string>((resolve) =>
+        socket.once("data", (d) => resolve(d.toString("latin1"))),
+      );
+      socket.on("error", () => undefined);
+      socket.on("connect", () => socket.write(request));
+      return { socket, answered };
+    });
+    try {
+      for (const { answered } of holding) expect(await answered).toMatch(/^HTTP\/1\.1 200/);
+      const beyond = await Promise.all(
+        Array.from({ length: 3 }, () => hold(port, "127.0.0.6", request, 5000)),
+      );
+      expect(beyond).toEqual(beyond.map(() => ({ text: "", closed: true })));
+      const other = await hold(port, "127.0.0.7", request, 800);
+      expect(other.text).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const { socket } of holding) socket.destroy();
+    }
   });
 });

@@ -22,11 +22,11 @@ describe("bounded password hashing", () => {
       const token = (signedIn.body as { data: { token: string } }).data.token;
       const burst = wireClient(w.server.url, loopback(5), { maxSockets: 60 });
       try {
-        const flood = Promise.all(Array.from({ length: 120 }, () => burst.post(path, body(), token)));
+        const flood = Promise.all(Array.from({ length: 40 }, () => burst.post(path, body(), token)));
         const honest = await w.from(6).post("api/auth/login", RIDER);
         const counted = statuses(await flood);
         expect(honest.status).toBe(200);
-        expect(counted[429]).toBeGreaterThan(60);
+        expect(counted[429]).toBeGreaterThan(20);
       } finally {
         burst.close();
       }

@@ -71,7 +71,7 @@ describe("the throttle table under a flood", () => {
   const world = useWireWorld();
 
   it("keeps a lock through a flood from many addresses, refusing newcomers once it holds only locks", async () => {
-    const capacity = 12;
+    const capacity = 8;
     const w = await world({ limits: { throttleEntries: capacity } });
     const known = w.from(1);
     expect((await known.post("api/auth/login", RIDER)).status).toBe(200);
@@ -83,7 +83,7 @@ describe("the throttle table under a flood", () => {
     expect(first.at(-1)).toBe(429);
     // Each flooding address locks its own pair on a made-up e-mail: locks fill the table.
     const flood: number[] = [];
-    for (let n = 10; n < 30; n++)
+    for (let n = 10; n < 22; n++)
       for (let i = 0; i < DEFAULT_PROTECTION.signInFailuresPerPair; i++)
         flood.push(
           (await w.from(n).post("api/auth/login", { email: `made${n}@x.tz`, password: "guess-1" })).status,

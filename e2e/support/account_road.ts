@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { AppLocalizations } from "../../src/gen_l10n/app_localizations";
+import { lookupAppLocalizations, type AppLocalizations } from "../../src/gen_l10n/app_localizations";
 import {
   fillField,
   mailedCode,
@@ -30,23 +30,28 @@ export async function openSignIn(page: Page, texts: AppLocalizations): Promise<v
 export async function signUp(page: Page, texts: AppLocalizations, who: NewCustomer): Promise<void> {
   await topButton(page, texts.dontHaveAccountCreate).click();
   await waitForRoute(page, "/sign-up");
-  const phone = topInput(page, "Phone number");
+  const phone = topInput(page, texts.auth.phoneNumber);
   await phone.click();
   await phone.press("End");
   await phone.pressSequentially(who.phone);
-  await fillField(page, "First Name", who.firstName);
-  await fillField(page, "Last Name", who.lastName);
-  await fillField(page, "Password", who.password);
-  await fillField(page, "Email", who.email);
-  await topButton(page, "Sign Up").click();
-  await waitForBanner(page, "Registration successful", 60_000);
+  await fillField(page, texts.auth.firstName, who.firstName);
+  await fillField(page, texts.auth.lastName, who.lastName);
+  await fillField(page, texts.password, who.password);
+  await fillField(page, texts.email, who.email);
+  await topButton(page, texts.auth.signUp).click();
+  await waitForBanner(page, texts.auth.registrationSuccessful, 60_000);
   await waitForRoute(page, "/account-code-verification", 30_000);
 }
 
 /** Types the code the backend mailed; ends on sign-in. */
-export async function activateFromMail(page: Page, appUrl: string, email: string): Promise<void> {
-  await typeInto(page, "Enter Code", await mailedCode(appUrl, email));
-  await topButton(page, "Submit").click();
+export async function activateFromMail(
+  page: Page,
+  appUrl: string,
+  email: string,
+  texts: AppLocalizations = lookupAppLocalizations("en"),
+): Promise<void> {
+  await typeInto(page, texts.auth.enterCode, await mailedCode(appUrl, email));
+  await topButton(page, texts.auth.submit).click();
   await waitForBanner(page, "Account activated successfully. You can now sign in.", 60_000);
   await waitForRoute(page, "/sign-in", 30_000);
 }

@@ -1,10 +1,16 @@
 import type { Page } from "playwright-core";
+import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { api, bookParcels } from "./backend_calls";
 import { call } from "./orders_api";
 import { settled } from "./settled";
 
 /** The screen on top of the stack. */
 export const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
+
+// The menu button's name in either language the app speaks.
+const OPEN_MENU = new RegExp(
+  `^(${["en", "sw"].map((l) => lookupAppLocalizations(l).shell.openMenu).join("|")})$`,
+);
 
 export async function openDrawerItem(page: Page, label: string): Promise<void> {
   await openDrawer(page);
@@ -17,7 +23,7 @@ export async function openDrawerItem(page: Page, label: string): Promise<void> {
  */
 export async function openDrawer(page: Page): Promise<void> {
   await page.locator("ion-menu.app-drawer").first().waitFor({ state: "attached" });
-  await top(page).getByRole("button", { name: "Open menu" }).click();
+  await top(page).getByRole("button", { name: OPEN_MENU }).click();
   await page.waitForFunction(
     async () => {
       const menus = [...document.querySelectorAll("ion-menu.app-drawer")] as unknown as {

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { lookupAppLocalizations, type AppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { screen, tapTab } from "../shopping_support";
 import { waitForRoute } from "./session";
 
@@ -11,16 +12,24 @@ export interface BarLabels {
   payNow: string;
 }
 
+/** The whole catalogue when the caller passed it; English for callers that pass the bar's labels only. */
+const textsOf = (bar: BarLabels): AppLocalizations =>
+  "catalogue" in bar ? (bar as AppLocalizations) : lookupAppLocalizations("en");
+
 /** Opens the first product of the catalogue (a Home product: its unit must be chosen) and adds two half-kilos. */
 export async function addFirstProduct(page: Page, bar: BarLabels): Promise<void> {
   await tapTab(page, bar.products, "/product-info");
   await screen(page).locator(".product-card").first().click();
   await waitForRoute(page, "/product-details");
   await screen(page).locator("ion-select").click();
-  await page.locator("ion-popover").getByText("With half").click();
+  await page.locator("ion-popover").getByText(textsOf(bar).catalogue.withHalf).click();
   await page.locator("ion-popover").waitFor({ state: "detached" });
-  await screen(page).getByRole("button", { name: "More" }).click();
-  await screen(page).getByRole("button", { name: "Add To Cart" }).click();
+  await screen(page)
+    .getByRole("button", { name: textsOf(bar).catalogue.more })
+    .click();
+  await screen(page)
+    .getByRole("button", { name: textsOf(bar).catalogue.addToCart })
+    .click();
   await waitForRoute(page, "/product-info");
 }
 
@@ -29,7 +38,9 @@ export async function addFirstParcel(page: Page, bar: BarLabels, description: st
   await screen(page).locator(".catalogue-row-card").first().click();
   await waitForRoute(page, "/parcel-details");
   await screen(page).locator("#parcel-description").fill(description);
-  await screen(page).getByRole("button", { name: "Add To Cart" }).click();
+  await screen(page)
+    .getByRole("button", { name: textsOf(bar).catalogue.addToCart })
+    .click();
   await waitForRoute(page, "/parcel-info");
 }
 
@@ -37,27 +48,37 @@ export async function addFirstRide(page: Page, bar: BarLabels): Promise<void> {
   await tapTab(page, bar.transports, "/transport-info");
   await screen(page).locator(".ride-row").first().click();
   await waitForRoute(page, "/transport-details");
-  await screen(page).getByRole("button", { name: "Add To Cart" }).click();
+  await screen(page)
+    .getByRole("button", { name: textsOf(bar).catalogue.addToCart })
+    .click();
   await waitForRoute(page, "/transport-info");
 }
 
 /** From the product cart on screen: checkout, the first delivery route, the address; lands on the order list. */
-export async function bookProductDelivery(page: Page, address: string[]): Promise<void> {
-  await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
+export async function bookProductDelivery(
+  page: Page,
+  address: string[],
+  texts: AppLocalizations = lookupAppLocalizations("en"),
+): Promise<void> {
+  await screen(page).getByRole("button", { name: texts.carts.proceedToCheckout }).click();
   await waitForRoute(page, "/view-transport-allocation");
   await screen(page).locator(".allocation-card").first().click();
   const fields = screen(page).locator(".delivery-form input");
   for (const [i, value] of address.entries()) await fields.nth(i).fill(value);
-  await screen(page).getByRole("button", { name: "Submit" }).click();
+  await screen(page).getByRole("button", { name: texts.delivery.submit }).click();
   await waitForRoute(page, "/view-order-short-list");
 }
 
 /** Pay Now, mobile money, the payer's number; the prompt goes out and the history opens. */
 export async function payByMobileMoney(page: Page, bar: BarLabels, payer: string): Promise<void> {
   await tapTab(page, bar.payNow, "/manual-payment-info");
-  await screen(page).getByRole("button", { name: "Mix By Yas" }).click();
+  await screen(page)
+    .getByRole("button", { name: textsOf(bar).payment.mobileMoneyName })
+    .click();
   await waitForRoute(page, "/payment-info");
   await screen(page).locator("#payer-phone").fill(payer);
-  await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
+  await screen(page)
+    .getByRole("button", { name: textsOf(bar).payment.proceedToPay })
+    .click();
   await waitForRoute(page, "/view-general-order-history-short-list");
 }

@@ -95,7 +95,7 @@ export function wholeRoad(variant: RoadVariant): void {
       await shot(page, "sign_in");
       await signUp(page, texts, who);
       await shot(page, "activation");
-      await activateFromMail(page, app.url, who.email);
+      await activateFromMail(page, app.url, who.email, texts);
       await shot(page, "sign_in_after_activation");
       await signInOnScreen(page, texts, who);
       assert.equal(await readPreference(page, "email_id"), who.email);
@@ -119,12 +119,12 @@ export function wholeRoad(variant: RoadVariant): void {
       );
       await tapTab(page, bar.cart, "/view-cart-products");
       await screen(page).getByTestId("cart-line").first().waitFor();
-      assert.match(await screen(page).innerText(), /Quantity: 2\.5 kg/);
+      assert.ok((await screen(page).innerText()).includes(texts.carts.quantityKg("2.5")));
       await shot(page, "product_cart");
     });
 
     it("books a product delivery and pays it by mobile money", async () => {
-      await bookProductDelivery(page, ["Morogoro Road", "Magomeni", "17", "0712345678"]);
+      await bookProductDelivery(page, ["Morogoro Road", "Magomeni", "17", "0712345678"], texts);
       // The demo customer's past orders share the backend; ours is the new customer's only order.
       const id = app.backend.state.users.find((u) => u.email === who.email)!.id;
       const ours = app.backend.state.orders.filter((o) => o.userId === id);
@@ -136,7 +136,7 @@ export function wholeRoad(variant: RoadVariant): void {
       await cardOf(page, reference).waitFor();
       await shot(page, "product_order_booked");
       await payByMobileMoney(page, bar, "0712345678");
-      const prompted = { delivery: "Pending", payment: "On-process" };
+      const prompted = { delivery: texts.orders.tags["Pending"], payment: texts.orders.tags["On-process"] };
       assert.deepEqual(await tagsOnceSettled(page, reference, prompted), prompted);
       await shot(page, "payment_on_process");
     });
@@ -148,7 +148,7 @@ export function wholeRoad(variant: RoadVariant): void {
       const riderId = app.backend.state.users.find((u) => u.email === RIDER.email)!.id;
       assert.equal((advanced.body.order as { riderId: number }).riderId, riderId, "given to our rider");
       await reopenHistory(page, texts);
-      const onTheWay = { delivery: "On the Way", payment: "Paid" };
+      const onTheWay = { delivery: texts.orders.tags["On the Way"], payment: texts.orders.tags["Paid"] };
       assert.deepEqual(await tagsOnceSettled(page, reference, onTheWay), onTheWay);
       await openCard(page, reference);
       await shot(page, "on_the_way");
@@ -162,38 +162,38 @@ export function wholeRoad(variant: RoadVariant): void {
       await signInOnScreen(riderPage, texts, RIDER);
       await openFromDrawer(riderPage, texts.rides, "/rider-order-shortlist");
       const card = await openCard(riderPage, reference);
-      await expectCount(card.getByRole("button", { name: "Complete Order" }), 0);
+      await expectCount(card.getByRole("button", { name: texts.rider.completeOrder }), 0);
       await shot(riderPage, "rider_sees_order");
     });
 
     it("the customer confirms receipt and shares the receipt", async () => {
       const card = await openCard(page, reference);
-      await card.getByRole("button", { name: "Sign as Received" }).click();
-      await answerDialog(page, "Yes");
-      await waitForBanner(page, "Order signed as received");
+      await card.getByRole("button", { name: texts.orders.signAsReceived }).click();
+      await answerDialog(page, texts.orders.yes);
+      await waitForBanner(page, texts.messages.orderSignedAsReceived);
       await shot(page, "receipt_confirmed");
-      await (await openCard(page, reference)).getByText("View Details").click();
+      await (await openCard(page, reference)).getByText(texts.orders.viewDetails).click();
       await waitForRoute(page, "/view-order-short-list-details");
       // Sharing needs the details the screen fetches on opening.
       await topScreen(page).locator(".details-address").waitFor();
-      await topButton(page, "Share Receipt").click();
-      await waitForBanner(page, "There is no share sheet here; the receipt is on the clipboard.");
+      await topButton(page, texts.orders.shareReceipt).click();
+      await waitForBanner(page, texts.orders.noShareSheet);
       assert.match(await readClipboard(page), new RegExp(`^🧾 Order Receipt\nReference ID: ${reference}\n`));
       await shot(page, "receipt_shared");
     });
 
     it("raises a claim about the order and reads the staff reply", async () => {
       await reopenHistory(page, texts, texts.claim, "/claim-info");
-      await topButton(page, "New claim").click();
+      await topButton(page, texts.claims.newClaim).click();
       const sheet = page.locator("ion-modal");
       const field = (label: string) =>
         sheet.locator("ion-input, ion-textarea").filter({ hasText: label }).locator("input, textarea");
-      await field("Reference No").fill(reference);
-      await field("Title").fill("one bag torn");
-      await field("Details").fill("the rice bag came torn at the top");
+      await field(texts.claims.referenceNo).fill(reference);
+      await field(texts.claims.title).fill("one bag torn");
+      await field(texts.claims.details).fill("the rice bag came torn at the top");
       await shot(page, "claim_form");
-      await sheet.getByRole("button", { name: "Save" }).click();
-      await waitForBanner(page, "Claim submitted successfully");
+      await sheet.getByRole("button", { name: texts.claims.save }).click();
+      await waitForBanner(page, texts.messages.claimSubmitted);
       const claim = app.backend.state.claims.at(-1)!;
       const replied = await call(app.url, "POST", `__demo/claims/${claim.id}/reply`, {
         details: "Sorry: a new bag goes out with the next rider.",
@@ -212,14 +212,14 @@ export function wholeRoad(variant: RoadVariant): void {
       await backToHome(riderPage);
       await openFromDrawer(riderPage, texts.rides, "/rider-order-shortlist");
       const card = await openCard(riderPage, reference);
-      await card.getByRole("button", { name: "Complete Order" }).click();
-      await answerDialog(riderPage, "Yes, Confirm");
-      await waitForBanner(riderPage, "Order signed as received");
+      await card.getByRole("button", { name: texts.rider.completeOrder }).click();
+      await answerDialog(riderPage, texts.rider.yesConfirm);
+      await waitForBanner(riderPage, texts.messages.orderSignedAsReceived);
       await cardOf(riderPage, reference).waitFor({ state: "detached" });
       await shot(riderPage, "rider_completed");
       assert.equal((await demoOrders(app.url)).find((o) => o.referenceId === reference)!.status, 1);
       await reopenHistory(page, texts);
-      const delivered = { delivery: "Delivered", payment: "Paid" };
+      const delivered = { delivery: texts.orders.tags["Delivered"], payment: texts.orders.tags["Paid"] };
       assert.deepEqual(await tagsOnceSettled(page, reference, delivered), delivered);
       await shot(page, "delivered_in_history");
     });

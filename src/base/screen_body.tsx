@@ -4,6 +4,7 @@ import { AppBackIcon } from "../widgets/app_back_icon";
 import { CustomLoader } from "./custom_loader";
 import { NoDataFound } from "./no_data_found";
 import { focusableScrollRef } from "./focusable_scroll";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
 
 export type ScreenStatus = "loading" | "empty" | "error" | "content";
 
@@ -35,6 +36,7 @@ interface Props {
  * states.
  */
 export function ScreenBody(props: Props) {
+  const texts = useAppLocalizations();
   const status = props.status ?? "content";
   const contentRef = useMemo(() => focusableScrollRef(props.contentRef), [props.contentRef]);
   return (
@@ -45,7 +47,7 @@ export function ScreenBody(props: Props) {
             <button
               type="button"
               className="screen-back"
-              aria-label={props.backLabel ?? "Back"}
+              aria-label={props.backLabel ?? texts.common.back}
               onClick={props.onBack}
             >
               <AppBackIcon />
@@ -61,10 +63,10 @@ export function ScreenBody(props: Props) {
         {status === "empty" && <NoDataFound text={props.emptyText} />}
         {status === "error" && (
           <div className="screen-error" role="alert">
-            <p>{props.errorText ?? "Something went wrong"}</p>
+            <p>{props.errorText ?? texts.common.somethingWentWrong}</p>
             {props.onRetry && (
               <IonButton fill="outline" onClick={props.onRetry}>
-                Retry
+                {texts.common.retry}
               </IonButton>
             )}
           </div>

@@ -1,8 +1,13 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { banner } from "../platform/banner";
 import { BannerColors } from "../utils/colors";
 
 /** The account screens' banner: top, 5 seconds, white text, red accent or green. */
-export function ShowCustomSnackBar(message: string, isError = true, title = "Error"): void {
+export function ShowCustomSnackBar(
+  message: string,
+  isError = true,
+  title = currentTexts().common.error,
+): void {
   banner.show({
     title,
     message,

@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { Controller } from "../platform/controller";
 import { navigator } from "../routes/route_names";
 import { registry } from "../platform/registry";
@@ -13,8 +14,7 @@ import { CountOrderController } from "./orders/count_order_controller";
 import { UserController } from "./user_controller";
 import { forgetSignedInPerson } from "./signed_in_data";
 
-const SOMETHING_WRONG = "Something went wrong";
-const NO_EMAIL = "No email found. Please try again.";
+const m = () => currentTexts().messages;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -46,18 +46,18 @@ function ruleA(response: Response): string {
 function ruleB(response: Response): string {
   const message = refusal(response);
   if (typeof message === "string") return message;
-  if (!isMap(message)) return SOMETHING_WRONG;
+  if (!isMap(message)) return m().somethingWentWrong;
   const first = Object.values(message)[0];
   if (Array.isArray(first) && first.length > 0) return jsonText(first[0]);
   if (typeof first === "string") return first;
-  return SOMETHING_WRONG;
+  return m().somethingWentWrong;
 }
 
 /** Reset-code request: as rule B, but anything unexpected inside the object throws. */
 function ruleC(response: Response): string {
   const message = refusal(response);
   if (typeof message === "string") return message;
-  if (!isMap(message)) return SOMETHING_WRONG;
+  if (!isMap(message)) return m().somethingWentWrong;
   const [field, complaints] = Object.entries(message)[0] ?? ["message", undefined];
   const first = asList(complaints, field)[0];
   if (typeof first !== "string") throw new JsonTypeError(`"${field}[0]": expected a text`);
@@ -129,7 +129,7 @@ export class AuthController extends Controller {
   async registration(body: SignUpBody): Promise<ResponseModel> {
     return this._busy(async () => {
       const response = await this.authRepo.registration(body);
-      if (response.statusCode === 200) return new ResponseModel(true, "Registration successful");
+      if (response.statusCode === 200) return new ResponseModel(true, m().registrationSuccessful);
       return new ResponseModel(false, ruleA(response));
     });
   }
@@ -168,15 +168,15 @@ export class AuthController extends Controller {
     let result: ResponseModel;
     const email = this.authRepo.getUserEmail();
     if (email === undefined) {
-      result = new ResponseModel(false, NO_EMAIL);
+      result = new ResponseModel(false, m().noEmailFound);
     } else {
       try {
         const response = await this.authRepo.changeAccountPassword(email, newPassword, confirmation);
         result = isSuccess(response)
-          ? new ResponseModel(true, str(asMap(response.body), "message") ?? "Password changed successfully")
+          ? new ResponseModel(true, str(asMap(response.body), "message") ?? m().passwordChanged)
           : new ResponseModel(false, ruleB(response));
       } catch (error) {
-        result = new ResponseModel(false, `An error occurred: ${errorText(error)}`);
+        result = new ResponseModel(false, m().anErrorOccurred(errorText(error)));
       }
     }
     this.update(["change_password_button"]);
@@ -247,13 +247,13 @@ export class AuthController extends Controller {
   private _withFlowEmail(call: (email: string) => Promise<Response>): Promise<ResponseModel> {
     return this._busy(async () => {
       const email = this.authRepo.getUserEmail();
-      if (email === undefined) return new ResponseModel(false, NO_EMAIL);
+      if (email === undefined) return new ResponseModel(false, m().noEmailFound);
       try {
         const response = await call(email);
         if (isSuccess(response)) return new ResponseModel(true, required(response.body, "message"));
         return new ResponseModel(false, ruleB(response));
       } catch (error) {
-        return new ResponseModel(false, `An error occurred: ${errorText(error)}`);
+        return new ResponseModel(false, m().anErrorOccurred(errorText(error)));
       }
     });
   }

@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { CartRepo } from "../datas/repository/cart_repo";
@@ -14,10 +15,13 @@ import { registry } from "../platform/registry";
 import { CartCountController } from "./cart_count_controller";
 import { signedInUserId } from "./signed_in_user_id";
 
+const m = () => currentTexts().messages;
+type Messages = ReturnType<typeof m>;
+
 /** A refusal by the backend; shown as "Exception: " and its message. */
 class CartFailure extends Error {
   override toString(): string {
-    return `Exception: ${this.message}`;
+    return m().exception(this.message);
   }
 }
 
@@ -59,16 +63,17 @@ function refusal(response: Response): CartFailure {
 type CartKind = "product" | "parcel" | "transport";
 
 /** Success text, failure text, and whether 201 also counts as success. */
-type Outcome = readonly [done: string, failed: string, accepts201: boolean];
+type MessageKey = { [K in keyof Messages]: Messages[K] extends string ? K : never }[keyof Messages];
+type Outcome = readonly [done: MessageKey, failed: MessageKey, accepts201: boolean];
 
 /** Removing a line succeeds on 200 only; emptying a cart also on 201. */
 const CHANGES = {
-  deleteCart: ["Item removed from cart", "Failed to delete item", false],
-  deleteParcelCart: ["Parcel removed from cart", "Failed to delete parcel", false],
-  deleteTransportCart: ["Transport removed from cart", "Failed to delete transport", false],
-  emptyCart: ["Cart cleared", "Failed to clear product cart", true],
-  emptyParcelCart: ["Parcel cart cleared", "Failed to clear parcel cart", true],
-  emptyTransportCart: ["Transport cart cleared", "Failed to clear transport cart", true],
+  deleteCart: ["itemRemoved", "failedToDeleteItem", false],
+  deleteParcelCart: ["parcelRemoved", "failedToDeleteParcel", false],
+  deleteTransportCart: ["transportRemoved", "failedToDeleteTransport", false],
+  emptyCart: ["cartCleared", "failedToClearProductCart", true],
+  emptyParcelCart: ["parcelCartCleared", "failedToClearParcelCart", true],
+  emptyTransportCart: ["transportCartCleared", "failedToClearTransportCart", true],
 } satisfies Record<string, Outcome>;
 
 const accepted = (response: Response) => response.statusCode === 200 || response.statusCode === 201;
@@ -115,7 +120,7 @@ export class CartController extends Controller {
     try {
       const userId = this._getUserId();
       if (userId === null) {
-        this._showSnackbar("Error", "User ID not found", true);
+        this._showSnackbar(m().error, m().userIdNotFound, true);
         return;
       }
       const body: JsonBody = { selections: "PRODUCT", product_id: product.id, quantity, user_id: userId };
@@ -124,7 +129,7 @@ export class CartController extends Controller {
       const response = await this.cartRepo.addToCart(body);
       if (!accepted(response)) throw refusal(response);
       const reply = replyOf(response);
-      if (reply.success !== true) throw new CartFailure(refusalText(reply.message, "Failed to add product"));
+      if (reply.success !== true) throw new CartFailure(refusalText(reply.message, m().failedToAddProduct));
 
       const at = this.cartItems.findIndex((item) => item.product.id === product.id && item.option === option);
       if (at >= 0) {
@@ -135,13 +140,13 @@ export class CartController extends Controller {
       } else {
         this.cartItems = [...this.cartItems, new CartModel(product, quantity, option, "PRODUCT")];
       }
-      this._showSnackbar("Success", `${product.name ?? ""} added to cart`);
+      this._showSnackbar(m().success, m().productAddedToCart(product.name ?? ""));
       this.getViewCartList();
       await registry.find(CartCountController).loadCartCounts();
       this.safeUpdate();
       void navigator.clearAndOpen("/product-info");
     } catch (error) {
-      this._showSnackbar("Error", textOf(error), true);
+      this._showSnackbar(m().error, textOf(error), true);
     } finally {
       this._setLoading(false);
     }
@@ -159,7 +164,7 @@ export class CartController extends Controller {
     try {
       const userId = this._getUserId();
       if (userId === null) {
-        this._showSnackbar("Error", "User ID not found", true);
+        this._showSnackbar(m().error, m().userIdNotFound, true);
         return;
       }
       const body: JsonBody = {
@@ -174,15 +179,15 @@ export class CartController extends Controller {
       if (!accepted(response)) throw refusal(response);
       const reply = replyOf(response);
       if (reply.success === true) {
-        this._showSnackbar("Success", "Parcel added to cart");
+        this._showSnackbar(m().success, m().parcelAddedToCart);
         this.getViewParcelCartList();
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
       } else {
-        this._showSnackbar("Error", messageText(reply.message) ?? "Something went wrong", true);
+        this._showSnackbar(m().error, messageText(reply.message) ?? m().somethingWentWrong, true);
       }
     } catch (error) {
-      this._showSnackbar("Error", textOf(error), true);
+      this._showSnackbar(m().error, textOf(error), true);
     } finally {
       this._setLoading(false);
       this.update();
@@ -195,7 +200,7 @@ export class CartController extends Controller {
     try {
       const userId = this._getUserId();
       if (userId === null) {
-        this._showSnackbar("Error", "User ID not found", true);
+        this._showSnackbar(m().error, m().userIdNotFound, true);
         return;
       }
       const response = await this.cartRepo.addToTransportCart({
@@ -206,14 +211,14 @@ export class CartController extends Controller {
       if (!accepted(response)) throw refusal(response);
       const reply = replyOf(response);
       if (reply.success !== true)
-        throw new CartFailure(refusalText(reply.message, "Transport addition failed"));
-      this._showSnackbar("Success", "Transport added to cart");
+        throw new CartFailure(refusalText(reply.message, m().transportAdditionFailed));
+      this._showSnackbar(m().success, m().transportAddedToCart);
       this.getViewTransportCartList();
       await registry.find(CartCountController).loadCartCounts();
       this.safeUpdate();
       void navigator.push("/transport-info");
     } catch (error) {
-      this._showSnackbar("Error", textOf(error), true);
+      this._showSnackbar(m().error, textOf(error), true);
     } finally {
       this._setLoading(false);
     }
@@ -295,15 +300,15 @@ export class CartController extends Controller {
     try {
       const response = await call();
       const ok = response.statusCode === 200 || (accepts201 && response.statusCode === 201);
-      if (!ok) throw new CartFailure(failed);
+      if (!ok) throw new CartFailure(m()[failed]);
       if (kind === "product") this.getViewCartList();
       else if (kind === "parcel") this.getViewParcelCartList();
       else this.getViewTransportCartList();
       await registry.find(CartCountController).loadCartCounts();
       this.safeUpdate();
-      this._showSnackbar("Success", done);
+      this._showSnackbar(m().success, m()[done]);
     } catch (error) {
-      this._showSnackbar("Error", textOf(error), true);
+      this._showSnackbar(m().error, textOf(error), true);
     } finally {
       this._setLoading(false);
     }

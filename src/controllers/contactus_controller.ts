@@ -1,15 +1,22 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import type { ContactusRepo } from "../datas/repository/contactus_repo";
 import { ContactusModel } from "../models/contactus_model";
 import { asMap } from "../models/json_reader";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 
+const m = () => currentTexts().messages;
+
 /** One line of the contact page. `icon` names an ionicons symbol. */
 export interface ContactRow {
   icon: string;
   label: string;
+  /** The label's catalogue entry, so a screen drawn later in another language names the row in it. */
+  key: ContactKey;
   value: string;
 }
+
+type ContactKey = "location" | "phone" | "email" | "workingHours" | "branch" | "country";
 
 export class ContactusController extends Controller {
   contacts: ContactusModel[] = [];
@@ -37,18 +44,19 @@ export class ContactusController extends Controller {
   }
 
   private static rowsOf(contact: ContactusModel): ContactRow[] {
-    const row = (icon: string, label: string, value: string | null | undefined): ContactRow => ({
+    const row = (icon: string, key: ContactKey, value: string | null | undefined): ContactRow => ({
       icon,
-      label,
+      label: m()[key],
+      key,
       value: value ?? "-",
     });
     return [
-      row("location-outline", "Location", contact.place),
-      row("call-outline", "Phone", contact.phone),
-      row("mail-outline", "Email", contact.email),
-      row("time-outline", "Working Hours", contact.timez),
-      row("business-outline", "Branch", contact.branch?.name),
-      row("flag-outline", "Country", contact.branch?.country?.name),
+      row("location-outline", "location", contact.place),
+      row("call-outline", "phone", contact.phone),
+      row("mail-outline", "email", contact.email),
+      row("time-outline", "workingHours", contact.timez),
+      row("business-outline", "branch", contact.branch?.name),
+      row("flag-outline", "country", contact.branch?.country?.name),
     ];
   }
 }

@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { Controller } from "../platform/controller";
 import { confirm } from "../platform/dialogs";
@@ -8,6 +9,8 @@ import { errorText } from "../models/json_text";
 import { NotificationModel } from "../models/notification_model";
 import { BannerColors } from "../utils/colors";
 import { NotificationCountController } from "./notification_count_controller";
+
+const m = () => currentTexts().messages;
 
 /** 80 % opacity as the alpha byte of a #RRGGBB colour. */
 const TRANSLUCENT = "CC";
@@ -66,7 +69,7 @@ export class NotificationController extends Controller {
       this.isLoaded = true;
       this.safeUpdate();
     } catch (error) {
-      showError(`Error loading notifications: ${errorText(error)}`, false);
+      showError(m().errorLoadingNotifications(errorText(error)), false);
     }
   }
 
@@ -80,17 +83,17 @@ export class NotificationController extends Controller {
       this.safeUpdate();
       await registry.find(NotificationCountController).getNotificationCount();
     } catch (error) {
-      showError(`Failed to mark notification as read: ${errorText(error)}`, true);
+      showError(m().failedToMarkRead(errorText(error)), true);
     }
   }
 
   async deleteNotification(id: number): Promise<void> {
     const answer = await confirm({
-      title: "Confirm Delete",
-      text: "Are you sure you want to delete?",
+      title: m().confirmDelete,
+      text: m().deleteQuestion,
       buttons: [
-        { text: "No", value: false, role: "cancel" },
-        { text: "Yes", value: true, filled: true },
+        { text: m().no, value: false, role: "cancel" },
+        { text: m().yes, value: true, filled: true },
       ],
     });
     if (answer !== true) return;
@@ -101,13 +104,13 @@ export class NotificationController extends Controller {
       if (response.statusCode !== 200) throw new Error("Exception: Failed to delete notification");
       this.notificationList = this.notificationList.filter((n) => n.id !== id);
       this.safeUpdate();
-      showSuccess("Notification removed");
+      showSuccess(m().notificationRemoved);
       await Promise.all([
         this.getNotificationList(),
         registry.find(NotificationCountController).getNotificationCount(),
       ]);
     } catch (error) {
-      showError(`Failed to delete notification: ${errorText(error)}`, true);
+      showError(m().failedToDeleteNotification(errorText(error)), true);
     }
     this.isDeleting = false;
     this.safeUpdate();

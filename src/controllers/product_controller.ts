@@ -1,9 +1,12 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
 import type { Response } from "../datas/api/api_client";
 import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";
 import { Product } from "../models/product_model";
 import { Controller } from "../platform/controller";
+
+const m = () => currentTexts().messages;
 
 export class ProductController extends Controller {
   products: Product[] = [];
@@ -25,11 +28,11 @@ export class ProductController extends Controller {
         this.products = ProductController.decode(response);
       } else {
         this.products = [];
-        this.showError(`Failed to load products. [${response.statusCode ?? null}]`);
+        this.showError(m().failedToLoadProducts(String(response.statusCode ?? null)));
       }
     } catch (error) {
       this.products = [];
-      this.showError(`Something went wrong: ${error instanceof Error ? error.message : String(error)}`);
+      this.showError(m().somethingWentWrongBecause(error instanceof Error ? error.message : String(error)));
     } finally {
       this.isLoading = false;
       this.isLoaded = true;

@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
@@ -10,6 +11,8 @@ import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
+
+const m = () => currentTexts().messages;
 
 /** Where a successful product or parcel booking lands, by the kind the backend echoes in "data". */
 // A Map, not an object literal: a "data" of "constructor" must not find an inherited member.
@@ -78,7 +81,32 @@ export class TransportAllocationController extends Controller {
     this.update();
   }
 
-  async saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
+  /** The booking being answered: a second tap while it runs gets its answer and sends nothing. */
+  private _saving: Promise<ResponseModel> | null = null;
+
+  /** Live, for the screens' own check: true from a booking's request to its answer. */
+  get isSaving(): boolean {
+    return this._saving !== null;
+  }
+
+  saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
+    return this._once(() => this._saveDeliveryInfo(body));
+  }
+
+  saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
+    return this._once(() => this._saveDeliveryTransportInfo(body));
+  }
+
+  private _once(save: () => Promise<ResponseModel>): Promise<ResponseModel> {
+    if (this._saving) return this._saving;
+    const saving = save().finally(() => {
+      this._saving = null;
+    });
+    this._saving = saving;
+    return saving;
+  }
+
+  private async _saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     let outcome: ResponseModel;
@@ -87,7 +115,7 @@ export class TransportAllocationController extends Controller {
       if (response.statusCode !== 200) {
         outcome = new ResponseModel(false, this._extractErrorMessage(response));
       } else {
-        outcome = new ResponseModel(true, "Success");
+        outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -107,14 +135,14 @@ export class TransportAllocationController extends Controller {
     return outcome;
   }
 
-  async saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
+  private async _saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
       if (response.statusCode === 200) {
-        outcome = new ResponseModel(true, "Success");
+        outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),

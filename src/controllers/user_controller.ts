@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { Controller } from "../platform/controller";
 import type { BannerPosition } from "../platform/banner";
@@ -9,6 +10,8 @@ import { asList, asMap, str } from "../models/json_reader";
 import { errorText, jsonText } from "../models/json_text";
 import type { NamedOption } from "../models/user_model";
 import { UserModel } from "../models/user_model";
+
+const m = () => currentTexts().messages;
 
 function show(success: boolean, message: string, position: BannerPosition = "top"): void {
   showOutcomeBanner(success, message, { position });
@@ -179,9 +182,11 @@ export class UserController extends Controller {
       copy.locationId === null ||
       copy.titleId === null
     ) {
-      show(false, "Please fill all required fields", "bottom");
+      show(false, m().fillAllRequiredFields, "bottom");
       return false;
     }
+    // A second tap while the first is answering sends nothing.
+    if (this.isUpdating) return false;
     this.isUpdating = true;
     this.update(["update_button"]);
     let result = false;
@@ -199,15 +204,15 @@ export class UserController extends Controller {
         // Saved: the copy may follow the stored profile again.
         this._editInProgress = false;
         await this.getUserInfo();
-        show(true, "Profile updated successfully");
+        show(true, m().profileUpdated);
         void navigator.push("/profile-info");
         result = true;
       } else {
-        show(false, str(asMap(response.body), "message") ?? "Failed to update profile");
+        show(false, str(asMap(response.body), "message") ?? m().failedToUpdateProfile);
       }
     } catch (error) {
       devLog(`Error updating profile: ${errorText(error)}`);
-      show(false, "An error occurred while updating profile", "bottom");
+      show(false, m().errorUpdatingProfile, "bottom");
     }
     this.isUpdating = false;
     this.update(["update_button"]);
@@ -219,13 +224,14 @@ export class UserController extends Controller {
     const current = typedCurrent.trim();
     const newPassword = typedNew.trim();
     if (current === "" || newPassword === "") {
-      show(false, "Please enter both current and new passwords");
+      show(false, m().enterBothPasswords);
       return false;
     }
     if (newPassword.length < 6) {
-      show(false, "Password must be at least 6 characters");
+      show(false, m().passwordAtLeastSix);
       return false;
     }
+    if (this.isChangingPassword) return false;
     this.isChangingPassword = true;
     this.update(["change_password_button"]);
     let result = false;

@@ -1,7 +1,24 @@
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
+import type { authEn } from "./areas/auth_en";
+import type { commonEn } from "./areas/common_en";
+import type { riderEn } from "./areas/rider_en";
+import type { accountEn } from "./areas/account_en";
+import type { notificationsEn } from "./areas/notifications_en";
+import type { claimsEn } from "./areas/claims_en";
+import type { messagesEn } from "./areas/messages_en";
+import type { ordersEn } from "./areas/orders_en";
+import type { paymentEn } from "./areas/payment_en";
+import type { deliveryEn } from "./areas/delivery_en";
+import type { cartEn } from "./areas/cart_en";
+import type { catalogueEn } from "./areas/catalogue_en";
+import type { shellEn } from "./areas/shell_en";
 
-/** The texts that exist in both languages; everything else is English only. */
+/**
+ * Every text the app writes, in both languages. The first entries are the
+ * original flat ones; the rest is grouped by area, each area typed by its
+ * English module, so a Swahili module missing a key does not compile.
+ */
 export interface AppLocalizations {
   readonly localeName: string;
   readonly email: string;
@@ -36,6 +53,19 @@ export interface AppLocalizations {
   readonly pendingOrder: string;
   readonly changeLanguageTitle: string;
   readonly pleaseChooseYourLanguage: string;
+  readonly common: typeof commonEn;
+  readonly auth: typeof authEn;
+  readonly shell: typeof shellEn;
+  readonly catalogue: typeof catalogueEn;
+  readonly carts: typeof cartEn;
+  readonly delivery: typeof deliveryEn;
+  readonly payment: typeof paymentEn;
+  readonly orders: typeof ordersEn;
+  readonly messages: typeof messagesEn;
+  readonly claims: typeof claimsEn;
+  readonly notifications: typeof notificationsEn;
+  readonly accountScreens: typeof accountEn;
+  readonly rider: typeof riderEn;
 }
 
 export const supportedLocales = ["en", "sw"] as const;

@@ -1,4 +1,17 @@
 import type { AppLocalizations } from "./app_localizations";
+import { authEn } from "./areas/auth_en";
+import { commonEn } from "./areas/common_en";
+import { riderEn } from "./areas/rider_en";
+import { accountEn } from "./areas/account_en";
+import { notificationsEn } from "./areas/notifications_en";
+import { claimsEn } from "./areas/claims_en";
+import { messagesEn } from "./areas/messages_en";
+import { ordersEn } from "./areas/orders_en";
+import { paymentEn } from "./areas/payment_en";
+import { deliveryEn } from "./areas/delivery_en";
+import { cartEn } from "./areas/cart_en";
+import { catalogueEn } from "./areas/catalogue_en";
+import { shellEn } from "./areas/shell_en";
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
@@ -33,4 +46,17 @@ export const AppLocalizationsEn: AppLocalizations = {
   pendingOrder: "Pending Order",
   changeLanguageTitle: "Change Language",
   pleaseChooseYourLanguage: "Please choose your language",
+  common: commonEn,
+  auth: authEn,
+  shell: shellEn,
+  catalogue: catalogueEn,
+  carts: cartEn,
+  delivery: deliveryEn,
+  payment: paymentEn,
+  orders: ordersEn,
+  messages: messagesEn,
+  claims: claimsEn,
+  notifications: notificationsEn,
+  accountScreens: accountEn,
+  rider: riderEn,
 };

@@ -1,4 +1,17 @@
 import type { AppLocalizations } from "./app_localizations";
+import { authSw } from "./areas/auth_sw";
+import { commonSw } from "./areas/common_sw";
+import { riderSw } from "./areas/rider_sw";
+import { accountSw } from "./areas/account_sw";
+import { notificationsSw } from "./areas/notifications_sw";
+import { claimsSw } from "./areas/claims_sw";
+import { messagesSw } from "./areas/messages_sw";
+import { ordersSw } from "./areas/orders_sw";
+import { paymentSw } from "./areas/payment_sw";
+import { deliverySw } from "./areas/delivery_sw";
+import { cartSw } from "./areas/cart_sw";
+import { catalogueSw } from "./areas/catalogue_sw";
+import { shellSw } from "./areas/shell_sw";
 
 export const AppLocalizationsSw: AppLocalizations = {
   localeName: "sw",
@@ -33,4 +46,17 @@ export const AppLocalizationsSw: AppLocalizations = {
   pendingOrder: "Oda Inayosubiri",
   changeLanguageTitle: "Badilisha Lugha",
   pleaseChooseYourLanguage: "Tafadhali chagua lugha yako",
+  common: commonSw,
+  auth: authSw,
+  shell: shellSw,
+  catalogue: catalogueSw,
+  carts: cartSw,
+  delivery: deliverySw,
+  payment: paymentSw,
+  orders: ordersSw,
+  messages: messagesSw,
+  claims: claimsSw,
+  notifications: notificationsSw,
+  accountScreens: accountSw,
+  rider: riderSw,
 };

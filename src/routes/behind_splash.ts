@@ -29,19 +29,6 @@ function slidesListed(capMs: number): Promise<void> {
   });
 }
 
-/** The pictures the page fetches eagerly (the slides) have arrived or failed, or `capMs` passed. */
-function eagerPicturesSettled(capMs: number): Promise<void> {
-  const pending = [...document.images].filter((img) => img.loading !== "lazy" && !img.complete);
-  const settled = pending.map(
-    (img) =>
-      new Promise<void>((resolve) => {
-        img.addEventListener("load", () => resolve(), { once: true });
-        img.addEventListener("error", () => resolve(), { once: true });
-      }),
-  );
-  return Promise.race([Promise.all(settled).then(() => undefined), after(capMs)]);
-}
-
 /**
  * What loads while the splash holds, after the shell: the home area, its data and pictures first (the
  * shell has started the data), then the area every home tap opens (products, parcels, rides), then the
@@ -53,8 +40,10 @@ export async function loadBehindSplash(
 ): Promise<void> {
   await preloadArea("home");
   await slidesListed(2000);
+  // The slides are drawn and their pictures asked for (first, and at high priority) before the rest
+  // is; the rest does not wait for them to arrive: on a slow link they take seconds, and the lists a
+  // tap opens are a few kilobytes.
   await after(0);
-  await eagerPicturesSettled(2000);
   await idle();
   // Where the home screen's own loading ends; the bench counts the scripts asked for before it.
   performance.mark("behind-splash");

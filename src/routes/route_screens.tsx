@@ -39,7 +39,8 @@ function screen<A extends keyof Areas>(area: A, name: keyof AreaModule<A>): Scre
  * home opens (loadBehindSplash has the order).
  */
 export function preloadHome(): void {
-  void loadBehindSplash((area) => areas[area]());
+  // Ahead of time only: offline, a screen that opens later asks for its chunk again.
+  loadBehindSplash((area) => areas[area]()).catch(() => undefined);
 }
 
 /** The only place that maps a route name to its screen. */

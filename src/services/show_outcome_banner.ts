@@ -1,3 +1,4 @@
+import { currentTexts } from "../gen_l10n/current_texts";
 import { banner, type BannerPosition } from "../platform/banner";
 import { BannerColors } from "../utils/colors";
 
@@ -16,7 +17,8 @@ export function showOutcomeBanner(
   options: OutcomeBannerOptions = {},
 ): void {
   banner.show({
-    title: options.title ?? (success ? "Success" : "Error"),
+    title: options.title ?? (success ? currentTexts().common.success : currentTexts().common.error),
+
     message,
     colorText: BannerColors.white,
     backgroundColor: options.backgroundColor ?? (success ? BannerColors.success : BannerColors.error),

@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from "date-fns";
+import { format, isValid, parse, parseISO, type Locale } from "date-fns";
 
 /** How the backend writes order and claim times. */
 export const ORDER_DATE_PATTERN = "dd-MMM, yyyy HH:mm:ss";
@@ -16,7 +16,8 @@ export const DateFormat = {
     const date = parseISO(text);
     return isValid(date) ? date : null;
   },
-  format(date: Date, pattern: string): string {
-    return format(date, pattern);
+  /** `locale` gives the month and day names; none writes them in English. */
+  format(date: Date, pattern: string, locale?: Locale): string {
+    return format(date, pattern, locale ? { locale } : undefined);
   },
 };

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { useState, type ReactNode } from "react";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
 
 export type ImageFit = "cover" | "contain" | "fill";
 
@@ -70,6 +71,7 @@ export function NetworkPicture({
   /** Among the first things a person sees (the home slides): fetched at once, ahead of the rest. */
   first?: boolean;
 }) {
+  const texts = useAppLocalizations();
   const [state, setState] = useState<{ address: string; phase: "loading" | "loaded" | "failed" }>({
     address,
     phase: "loading",
@@ -82,7 +84,11 @@ export function NetworkPicture({
     <span className={`network-image${className ? ` ${className}` : ""}`} style={{ width, height }}>
       {failed ? (
         (errorView ?? (
-          <IonIcon icon={imageOutline} className="network-image-broken" aria-label="Image unavailable" />
+          <IonIcon
+            icon={imageOutline}
+            className="network-image-broken"
+            aria-label={texts.shell.imageUnavailable}
+          />
         ))
       ) : (
         <>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
 
 const MAX_LINES = 9;
 
@@ -8,6 +9,7 @@ const MAX_LINES = 9;
  * whenever the available width changes; only then the toggle shows.
  */
 export function ExpandableText({ text, expandedHeight }: { text: string; expandedHeight: number }) {
+  const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const probe = useRef<HTMLDivElement>(null);
@@ -38,7 +40,7 @@ export function ExpandableText({ text, expandedHeight }: { text: string; expande
       )}
       {overflows && (
         <button type="button" className="expandable-text-toggle" onClick={() => setExpanded((e) => !e)}>
-          {expanded ? "Show Less" : "Show More"}
+          {expanded ? texts.shell.showLess : texts.shell.showMore}
         </button>
       )}
     </div>

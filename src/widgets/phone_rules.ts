@@ -1,7 +1,11 @@
+import { authEn } from "../gen_l10n/areas/auth_en";
+import { currentTexts } from "../gen_l10n/current_texts";
+
 export const PHONE_PREFIX = "+255";
 
-export const PHONE_TOO_SHORT = "Enter at least 9 digits after +255";
-export const PHONE_TOO_LONG = "Phone number too long";
+/** The English forms; the field shows them in the app's language (`phoneLengthMessage`). */
+export const PHONE_TOO_SHORT = authEn.phoneTooShort;
+export const PHONE_TOO_LONG = authEn.phoneTooLong;
 
 export interface PhoneEdit {
   /** The text the field must show. */
@@ -51,8 +55,9 @@ export function applyPhoneEdit(text: string, previous: string = PHONE_PREFIX): P
 
 /** The inline message for a text that starts with the prefix. */
 export function phoneLengthMessage(text: string): string {
-  if (text.length < 5) return PHONE_TOO_SHORT;
-  if (text.length >= 14) return PHONE_TOO_LONG;
+  if (text.length < 5) return currentTexts().auth.phoneTooShort;
+  if (text.length >= 14) return currentTexts().auth.phoneTooLong;
+
   return "";
 }
 

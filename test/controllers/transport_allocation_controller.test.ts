@@ -144,6 +144,21 @@ describe("getTransportAllocationPriceList and clearTransportData", () => {
   });
 });
 
+describe("a second booking tap while the first is answering", () => {
+  it.each([
+    ["saveDeliveryInfo", "api/transport/save-transport-allocation"],
+    ["saveDeliveryTransportInfo", "api/cart/save-transport-allocation-price"],
+  ] as const)("%s sends one booking and both taps get its answer", async (method, path) => {
+    const { controller, fetch } = await setup((r) =>
+      r.path === path ? { body: { success: true, data: "PRODUCT" } } : undefined,
+    );
+    const [first, second] = await Promise.all([controller[method](DELIVERY), controller[method](DELIVERY)]);
+    expect(second).toBe(first);
+    expect(fetch.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(controller.isSaving).toBe(false);
+  });
+});
+
 describe("saveDeliveryInfo", () => {
   it.each([
     ["PRODUCT", "/view-order-short-list"],

@@ -294,6 +294,17 @@ describe("UserController password change", () => {
     expect(controller.isChangingPassword).toEqual(false);
   });
 
+  it("sends one change for two taps in one moment", async () => {
+    const { backend, controller } = await loaded();
+    backend.on("POST api/user/change-password", { body: { message: "Password updated" } });
+    const answers = await Promise.all([
+      controller.changePassword("old-pass", "secret1"),
+      controller.changePassword("old-pass", "secret1"),
+    ]);
+    expect(answers).toEqual([true, false]);
+    expect(backend.sent().filter((p) => p === "POST api/user/change-password")).toHaveLength(1);
+  });
+
   it("sends both passwords trimmed, as sign-in reads them", async () => {
     const { backend, controller } = await loaded();
     backend.on("POST api/user/change-password", { body: { message: "Password updated" } });

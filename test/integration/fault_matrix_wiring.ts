@@ -22,8 +22,11 @@ import { memoryPreferences } from "../support/platform";
 // short enough that a hang or a stalled body costs milliseconds.
 
 export const TIMEOUT_MS = 60;
-/** For calls that hash a password (scrypt takes tens of milliseconds, more on a busy machine). */
-export const HASHING_TIMEOUT_MS = 1000;
+/**
+ * For calls that hash a password: scrypt takes tens of milliseconds alone, but every test file of the
+ * run shares one process's thread pool, so on a busy machine a hash can wait seconds for its turn.
+ */
+export const HASHING_TIMEOUT_MS = 4000;
 
 export type Who = "customer" | "rider" | "nobody";
 

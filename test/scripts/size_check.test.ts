@@ -56,14 +56,14 @@ describe("the home route's chunks", () => {
   it("names a route over its budget and a chunk over the build's warning", () => {
     const heavy = build("index-a1.js", {
       "index-a1.js": 'import("./app_shell-c3.js");',
-      "app_shell-c3.js": noise(170),
+      "app_shell-c3.js": noise(190),
       "home_screens-f6.js": "",
       "later-x9.js": "x".repeat(601 * 1000),
     });
     const problems = sizeProblems(heavy);
     expect(problems).toHaveLength(2);
     expect(problems[0]).toMatch(/^later-x9\.js is .* over the 600 kB chunk limit/);
-    expect(problems[1]).toMatch(/home route loads .* over its 160\.0 kB budget: app_shell-c3\.js/);
+    expect(problems[1]).toMatch(/home route loads .* over its 176\.0 kB budget: app_shell-c3\.js/);
     const light = build("index-a1.js", {
       "index-a1.js": 'import("./app_shell-c3.js");',
       "app_shell-c3.js": noise(20),

@@ -25,8 +25,8 @@ const MAX_TEXT = 200;
 
 type Errors = Record<string, string[]>;
 
-function required(body: Body, key: string, label: string, errors: Errors): string {
-  const value = checkedText(body, key, label, MAX_TEXT, errors);
+function required(body: Body, key: string, label: string, errors: Errors, multiline = false): string {
+  const value = checkedText(body, key, label, MAX_TEXT, errors, multiline);
   if (value === "") errors[key] = [`The ${label} field is required.`];
   return value;
 }
@@ -139,8 +139,9 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
     else if (types.size > 0 && !types.has(area.transport_type_id)) {
       errors.transportId = ["The selected area is not offered for the rides in your cart."];
     }
-    const pickUpStreet = required(body, "pickUpStreet", "pick-up street", errors);
-    const destinationStreet = required(body, "destinationStreet", "destination street", errors);
+    // The ride's streets are written in multi-line fields: a line break is part of an address there.
+    const pickUpStreet = required(body, "pickUpStreet", "pick-up street", errors, true);
+    const destinationStreet = required(body, "destinationStreet", "destination street", errors, true);
     const phone = phoneOf(body, errors);
     const time = checkedText(body, "time", "time", 30, errors);
     if (!area || Object.keys(errors).length > 0) return fail(c, 422, errors);

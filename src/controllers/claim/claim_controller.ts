@@ -1,3 +1,5 @@
+import { messagesEn } from "../../gen_l10n/areas/messages_en";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
@@ -8,7 +10,9 @@ import type { RequestLimiter } from "../../services/request_limiter";
 import { signedInUserId } from "../signed_in_user_id";
 
 /** What a person hears when the limiter holds back something they asked for. */
-export const TOO_SOON = "Please wait a few seconds before trying again.";
+export const TOO_SOON = messagesEn.tooSoon;
+
+const m = () => currentTexts().messages;
 
 /**
  * The customer's claims and the one open on the detail screen. Every
@@ -52,7 +56,7 @@ export class ClaimController extends Controller {
         this.safeUpdate();
       }
     } catch (error) {
-      this._showBanner("Error", String(error), true);
+      this._showBanner(m().error, String(error), true);
     }
     this.isLoaded = true;
     this.safeUpdate();
@@ -77,18 +81,18 @@ export class ClaimController extends Controller {
         this.safeUpdate();
       } else {
         this.claimDetails = null;
-        this._showBanner("Error", "Failed to fetch claim details", true);
+        this._showBanner(m().error, m().failedToFetchClaimDetails, true);
       }
     } catch (error) {
       this.claimDetails = null;
-      this._showBanner("Error", String(error), true);
+      this._showBanner(m().error, String(error), true);
     }
     this.isLoading = false;
     this.safeUpdate();
   }
 
   private _tooSoon(): void {
-    showOutcomeBanner(false, TOO_SOON, { title: "Please Wait" });
+    showOutcomeBanner(false, m().tooSoon, { title: m().pleaseWait });
   }
 
   /** The screen passes the three texts trimmed. */
@@ -105,21 +109,21 @@ export class ClaimController extends Controller {
         };
         const response = await this.claimRepo.saveClaim(body);
         if (response.statusCode !== 200 && response.statusCode !== 201) {
-          throw Object.assign(new Error(`Failed to submit claim: ${response.statusText}`), {
+          throw Object.assign(new Error(m().failedToSubmitClaim(response.statusText)), {
             name: "Exception",
           });
         }
         const reply = asMap(response.body);
         if (reply.success === true) {
-          this._showBanner("Success", "Claim submitted successfully", false);
+          this._showBanner(m().success, m().claimSubmitted, false);
           await this._loadClaimList();
           this.safeUpdate();
           return true;
         }
-        this._showBanner("Error", str(reply, "message") ?? "Something went wrong", true);
+        this._showBanner(m().error, str(reply, "message") ?? m().somethingWentWrong, true);
         return false;
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
         return false;
       } finally {
         this.isLoading = false;
@@ -144,14 +148,14 @@ export class ClaimController extends Controller {
       try {
         const response = await this.claimRepo.deleteClaim(id);
         if (response.statusCode === 200) {
-          this._showBanner("Deleted", "Claim deleted successfully", false);
+          this._showBanner(m().deleted, m().claimDeleted, false);
           await this._loadClaimList();
           this.safeUpdate();
         } else {
-          this._showBanner("Error", refusalMessage(response) ?? "Failed to delete claim", true);
+          this._showBanner(m().error, refusalMessage(response) ?? m().failedToDeleteClaim, true);
         }
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
       }
       return true;
     });
@@ -164,14 +168,14 @@ export class ClaimController extends Controller {
       try {
         const response = await this.claimRepo.addClaimReply({ claimId, details: text });
         if (response.statusCode !== 200 && response.statusCode !== 201) {
-          this._showBanner("Error", refusalMessage(response) ?? "Failed to send reply", true);
+          this._showBanner(m().error, refusalMessage(response) ?? m().failedToSendReply, true);
           return false;
         }
         await Promise.all([this._loadClaimList(), this._loadClaimDetails(claimId)]);
         this.safeUpdate();
         return true;
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
         return false;
       }
     });
@@ -184,17 +188,17 @@ export class ClaimController extends Controller {
       try {
         const response = await this.claimRepo.deleteClaimReply(replyId);
         if (response.statusCode === 200) {
-          this._showBanner("Deleted", "Reply deleted successfully", false);
+          this._showBanner(m().deleted, m().replyDeleted, false);
           const claim = asMap(this.claimDetails, "claimDetails").claim;
           const claimId = int(asMap(claim, "claim"), "claimId");
           if (claimId === null) throw new Error("The open claim has no claimId");
           await this._loadClaimDetails(claimId);
           this.safeUpdate();
         } else {
-          this._showBanner("Error", refusalMessage(response) ?? "Failed to delete reply", true);
+          this._showBanner(m().error, refusalMessage(response) ?? m().failedToDeleteReply, true);
         }
       } catch (error) {
-        this._showBanner("Error", String(error), true);
+        this._showBanner(m().error, String(error), true);
       }
       return true;
     });

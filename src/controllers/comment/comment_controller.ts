@@ -1,9 +1,12 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
 import type { RequestLimiter } from "../../services/request_limiter";
+
+const m = () => currentTexts().messages;
 
 /** Sends a user's free-text message; repeated taps within 5 seconds send nothing. */
 export class CommentController extends Controller {
@@ -27,7 +30,7 @@ export class CommentController extends Controller {
     try {
       const response = await this.commentRepo.submitComment({ details: message });
       if (response.statusCode !== 200 && response.statusCode !== 201) {
-        throw Object.assign(new Error(`Failed to submit comment: ${response.statusText}`), {
+        throw Object.assign(new Error(m().failedToSubmitComment(response.statusText)), {
           name: "Exception",
         });
       }
@@ -39,7 +42,7 @@ export class CommentController extends Controller {
         this.update();
         return true;
       }
-      this._showError(str(body, "message") ?? "Something went wrong");
+      this._showError(str(body, "message") ?? m().somethingWentWrong);
       return false;
     } catch (error) {
       this._showError(String(error));

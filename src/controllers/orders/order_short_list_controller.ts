@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
@@ -6,6 +7,8 @@ import type { OrderShortListRepo } from "../../datas/repository/orders/order_sho
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
 import { CountOrderController } from "./count_order_controller";
+
+const m = () => currentTexts().messages;
 
 function showOutcome(success: boolean, message: string): void {
   showOutcomeBanner(success, message);
@@ -122,12 +125,12 @@ export class OrderShortListController extends Controller {
         await this._loadHistory();
         this.safeUpdate();
         void navigator.push("/view-general-order-history-short-list");
-        showOutcome(true, "Order signed as received");
+        showOutcome(true, m().orderSignedAsReceived);
       } else {
-        showOutcome(false, "Failed to sign order as received");
+        showOutcome(false, m().failedToSignAsReceived);
       }
     } catch {
-      showOutcome(false, "Something went wrong");
+      showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
   }
@@ -140,14 +143,14 @@ export class OrderShortListController extends Controller {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         this.safeUpdate();
-        showOutcome(true, "Order cancelled successfully");
+        showOutcome(true, m().orderCancelled);
         void navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        showOutcome(false, "Failed to cancel order");
+        showOutcome(false, m().failedToCancelOrder);
       }
     } catch (error) {
-      showOutcome(false, `Something went wrong: ${errorText(error)}`);
+      showOutcome(false, m().somethingWentWrongBecause(errorText(error)));
     }
     this._setLoading(false);
   }
@@ -164,7 +167,7 @@ export class OrderShortListController extends Controller {
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.
         void this._loadHistory();
-        showOutcome(true, str(body, "message") ?? "Payment successfully canceled");
+        showOutcome(true, str(body, "message") ?? m().paymentCancelled);
         this.safeUpdate();
         void navigator.push("/");
       } else {
@@ -174,7 +177,7 @@ export class OrderShortListController extends Controller {
         void navigator.push("/");
       }
     } catch {
-      showOutcome(false, "Something went wrong");
+      showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
   }

@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
@@ -9,6 +10,8 @@ import { registry } from "../../platform/registry";
 import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
 import { signedInUserId } from "../signed_in_user_id";
+
+const m = () => currentTexts().messages;
 
 /** Starts a mobile-money prompt or reports cash on delivery for the user's unpaid orders. */
 export class PaymentController extends Controller {
@@ -39,7 +42,7 @@ export class PaymentController extends Controller {
     try {
       const userId = signedInUserId();
       if (userId === null) {
-        this._showSnackbar("User ID not found");
+        this._showSnackbar(m().userIdNotFound);
         return false;
       }
       const response = await this.paymentRepo.requestManualPayment({ userId });
@@ -67,7 +70,7 @@ export class PaymentController extends Controller {
    */
   private _settle(response: Response, next: RouteTarget): boolean {
     if (response.statusCode !== 200 && response.statusCode !== 201) {
-      throw Object.assign(new Error(`Failed to submit payment: ${response.statusText}`), {
+      throw Object.assign(new Error(m().failedToSubmitPayment(response.statusText)), {
         name: "Exception",
       });
     }
@@ -80,7 +83,7 @@ export class PaymentController extends Controller {
       void navigator.push(next);
       return true;
     }
-    this._showSnackbar(str(body, "message") ?? "Something went wrong");
+    this._showSnackbar(str(body, "message") ?? m().somethingWentWrong);
     return false;
   }
 }

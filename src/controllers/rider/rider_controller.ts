@@ -1,9 +1,12 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
 import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
+
+const m = () => currentTexts().messages;
 
 /**
  * The orders assigned to a signed-in rider. Orders are kept as the maps the
@@ -74,12 +77,12 @@ export class RiderController extends Controller {
         await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
-        this._showBanner("Success", "Order signed as received", BannerColors.success);
+        this._showBanner(true, m().orderSignedAsReceived, BannerColors.success);
       } else {
-        this._showBanner("Error", "Failed to sign order as received", BannerColors.error);
+        this._showBanner(false, m().failedToSignAsReceived, BannerColors.error);
       }
     } catch {
-      this._showBanner("Error", "Something went wrong", BannerColors.error);
+      this._showBanner(false, m().somethingWentWrong, BannerColors.error);
     }
     this._setLoading(false);
   }
@@ -96,7 +99,7 @@ export class RiderController extends Controller {
     this.update();
   }
 
-  private _showBanner(title: string, message: string, backgroundColor: string): void {
-    showOutcomeBanner(title === "Success", message, { title, backgroundColor });
+  private _showBanner(success: boolean, message: string, backgroundColor: string): void {
+    showOutcomeBanner(success, message, { backgroundColor });
   }
 }

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import {
   call,
@@ -34,14 +35,15 @@ const ACCENT = {
   red: "#FF5252",
 };
 
-function failed(title: string): void {
-  showOutcomeBanner(false, "Please try again later", { title, position: "bottom" });
+function failed(title: string, message: string): void {
+  showOutcomeBanner(false, message, { title, position: "bottom" });
 }
 
 export function AccountPage(_props: ScreenProps) {
   const users = useController(UserController);
   const auth = useController(AuthController);
-  const texts = profileTexts(users.profile);
+  const words = useAppLocalizations().accountScreens;
+  const texts = profileTexts(users.profile, words.loading);
 
   useFetchOnOpen(() => {
     if (auth.userLoggedIn()) void users.getUserInfo();
@@ -49,7 +51,7 @@ export function AccountPage(_props: ScreenProps) {
 
   const logout = async () => {
     if (auth.isLoggingOut) return;
-    if (!(await auth.logout())) return failed("Logout Failed");
+    if (!(await auth.logout())) return failed(words.logoutFailed, words.pleaseTryAgainLater);
     await new Promise((r) => setTimeout(r, 100));
     void navigator.clearAndOpen(Routes.initial);
   };
@@ -57,16 +59,16 @@ export function AccountPage(_props: ScreenProps) {
   const deleteAccount = async () => {
     if (auth.isDeletingAccount) return;
     const answer = await confirm({
-      title: "Confirm Deletion",
-      text: "Are you sure you want to delete your account? This action cannot be undone.",
+      title: words.confirmDeletion,
+      text: words.deleteAccountQuestion,
       buttons: [
-        { text: "Cancel", value: false, role: "cancel" },
-        { text: "Delete", value: true, role: "destructive" },
+        { text: words.cancel, value: false, role: "cancel" },
+        { text: words.delete, value: true, role: "destructive" },
       ],
     });
     if (answer !== true) return;
     if (await auth.deleteAccount()) void navigator.clearAndOpen(Routes.initial);
-    else failed("Deletion Failed");
+    else failed(words.deletionFailed, words.pleaseTryAgainLater);
   };
 
   const row = (icon: string, color: string, text: string) => (
@@ -74,7 +76,7 @@ export function AccountPage(_props: ScreenProps) {
   );
 
   return (
-    <ScreenBody title="Profile" onBack={() => navigator.back()} className="account-screen">
+    <ScreenBody title={words.profile} onBack={() => navigator.back()} className="account-screen">
       <div className="account-avatar" aria-hidden="true">
         <IonIcon icon={person} />
       </div>
@@ -87,27 +89,27 @@ export function AccountPage(_props: ScreenProps) {
         {row(ribbon, ACCENT.lightBlue, texts.title)}
         {auth.isLoggingOut ? (
           <div className="account-row-busy">
-            <IonSpinner name="circular" aria-label="Signing out" />
+            <IonSpinner name="circular" aria-label={words.signingOut} />
           </div>
         ) : (
           <button type="button" className="account-row-button" onClick={() => void logout()}>
-            {row(logOutOutline, AppColors.textColor4, "Log out")}
+            {row(logOutOutline, AppColors.textColor4, words.logOut)}
           </button>
         )}
         {auth.isDeletingAccount ? (
           <div className="account-row-busy">
-            <IonSpinner name="circular" aria-label="Deleting the account" />
+            <IonSpinner name="circular" aria-label={words.deletingAccount} />
           </div>
         ) : (
           <button type="button" className="account-row-button" onClick={() => void deleteAccount()}>
-            {row(trash, ACCENT.red, "Delete Account")}
+            {row(trash, ACCENT.red, words.deleteAccount)}
           </button>
         )}
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           color="secondary"
-          aria-label="Edit profile"
+          aria-label={words.editProfile}
           onClick={() => void navigator.push(Routes.settingsInfo)}
         >
           <IonIcon icon={createOutline} aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lockClosedOutline } from "ionicons/icons";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { UserController } from "../../controllers/user_controller";
@@ -20,6 +21,7 @@ interface Props {
 }
 
 function ChangeButton({ texts, onChanged }: Props) {
+  const words = useAppLocalizations().accountScreens;
   const users = useController(UserController, "change_password_button");
   // Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
   const _handlePasswordChange = async () => {
@@ -30,13 +32,13 @@ function ChangeButton({ texts, onChanged }: Props) {
       texts.confirmation.trim(),
     ];
     if (current === "" || next === "" || confirmation === "")
-      return showOutcomeBanner(false, "All fields are required");
-    if (next !== confirmation) return showOutcomeBanner(false, "Passwords do not match");
+      return showOutcomeBanner(false, words.allFieldsRequired);
+    if (next !== confirmation) return showOutcomeBanner(false, words.passwordsDoNotMatch);
     if (await users.changePassword(current, next)) onChanged(NO_PASSWORDS);
   };
   return (
     <BusyButton
-      text="Change Password"
+      text={words.changePassword}
       busy={users.isChangingPassword}
       onPress={() => void _handlePasswordChange()}
     />
@@ -45,11 +47,12 @@ function ChangeButton({ texts, onChanged }: Props) {
 
 /** The signed-in password change; the texts belong to the settings screen so a tab switch keeps them. */
 export function PasswordTab({ texts, onChanged }: Props) {
+  const words = useAppLocalizations().accountScreens;
   const users = useController(UserController);
   return (
     <div className="account-form settings-form">
       <AppTextField
-        hintText="Current Password"
+        hintText={words.currentPassword}
         value={texts.current}
         onChanged={(current) => onChanged({ ...texts, current })}
         prefixIcon={lockClosedOutline}
@@ -64,7 +67,7 @@ export function PasswordTab({ texts, onChanged }: Props) {
         }
       />
       <AppTextField
-        hintText="New Password"
+        hintText={words.newPassword}
         value={texts.next}
         onChanged={(next) => onChanged({ ...texts, next })}
         prefixIcon={lockClosedOutline}
@@ -76,7 +79,7 @@ export function PasswordTab({ texts, onChanged }: Props) {
         }
       />
       <AppTextField
-        hintText="Confirm Password"
+        hintText={words.confirmPassword}
         value={texts.confirmation}
         onChanged={(confirmation) => onChanged({ ...texts, confirmation })}
         prefixIcon={lockClosedOutline}

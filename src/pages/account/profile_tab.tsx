@@ -7,6 +7,7 @@ import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
 import { BusyButton } from "../auth/busy_button";
 import { optionChoices, selectedChoice } from "./profile_texts";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 type ChoiceKey = "salutationId" | "genderId" | "locationId" | "titleId";
 type TextKey = "firstName" | "lastName" | "phone";
@@ -20,8 +21,9 @@ function ChoiceField({
   options: readonly unknown[];
   field: ChoiceKey;
 }) {
+  const texts = useAppLocalizations();
   const users = useController(UserController, "profile");
-  const choices = optionChoices(options);
+  const choices = optionChoices(options, texts.accountScreens.unknown);
   return (
     <IonSelect
       className="choice-field"
@@ -30,7 +32,7 @@ function ChoiceField({
       fill="outline"
       interface="popover"
       interfaceOptions={{ size: "cover" }}
-      placeholder={`Select ${label}`}
+      placeholder={texts.accountScreens.selectChoice(label)}
       value={selectedChoice(choices, users[field])}
       onIonChange={(e) => {
         users[field] = String(e.detail.value);
@@ -47,6 +49,7 @@ function ChoiceField({
 }
 
 function UpdateButton() {
+  const texts = useAppLocalizations();
   const users = useController(UserController, "update_button");
   const press = () => {
     const missing =
@@ -57,10 +60,12 @@ function UpdateButton() {
         (id) => id === null || id === "",
       );
     if (missing)
-      return showOutcomeBanner(false, "Please fill out all required fields", { title: "Validation Error" });
+      return showOutcomeBanner(false, texts.accountScreens.fillOutRequiredFields, {
+        title: texts.accountScreens.validationError,
+      });
     void users.updateProfile();
   };
-  return <BusyButton text="Update Profile" busy={users.isUpdating} onPress={press} />;
+  return <BusyButton text={texts.accountScreens.updateProfile} busy={users.isUpdating} onPress={press} />;
 }
 
 /**
@@ -69,12 +74,13 @@ function UpdateButton() {
  * while an edit is in progress.
  */
 export function ProfileTab() {
+  const texts = useAppLocalizations();
   const users = useController(UserController);
   useController(UserController, "profile");
 
   // Only the first load hides the form: a background reload must not take the field from under a typing finger.
   if (users.isLoading && !users.profile) return <CustomLoader />;
-  if (!users.profile) return <p className="settings-empty">No user data available</p>;
+  if (!users.profile) return <p className="settings-empty">{texts.accountScreens.noUserData}</p>;
 
   const text = (
     field: TextKey,
@@ -96,13 +102,23 @@ export function ProfileTab() {
 
   return (
     <div className="account-form settings-form">
-      <ChoiceField label="Salutation" options={users.salutations} field="salutationId" />
-      {text("firstName", "First Name", personOutline, { autocomplete: "given-name", name: "given-name" })}
-      {text("lastName", "Last Name", personOutline, { autocomplete: "family-name", name: "family-name" })}
-      <ChoiceField label="Gender" options={users.genders} field="genderId" />
-      {text("phone", "Phone", callOutline, { autocomplete: "tel", keyboardType: "tel", name: "tel" })}
-      <ChoiceField label="Location" options={users.locations} field="locationId" />
-      <ChoiceField label="Title" options={users.titles} field="titleId" />
+      <ChoiceField label={texts.accountScreens.salutation} options={users.salutations} field="salutationId" />
+      {text("firstName", texts.accountScreens.firstName, personOutline, {
+        autocomplete: "given-name",
+        name: "given-name",
+      })}
+      {text("lastName", texts.accountScreens.lastName, personOutline, {
+        autocomplete: "family-name",
+        name: "family-name",
+      })}
+      <ChoiceField label={texts.accountScreens.gender} options={users.genders} field="genderId" />
+      {text("phone", texts.accountScreens.phone, callOutline, {
+        autocomplete: "tel",
+        keyboardType: "tel",
+        name: "tel",
+      })}
+      <ChoiceField label={texts.accountScreens.location} options={users.locations} field="locationId" />
+      <ChoiceField label={texts.accountScreens.title} options={users.titles} field="titleId" />
       <UpdateButton />
     </div>
   );

@@ -12,15 +12,15 @@ export interface ProfileTexts {
 }
 
 /** The account page's row texts; an absent part of the profile reads as an empty text in its place. */
-export function profileTexts(profile: UserModel | null): ProfileTexts {
+export function profileTexts(profile: UserModel | null, loading: string = LOADING): ProfileTexts {
   if (!profile) {
     return {
-      name: LOADING,
-      gender: LOADING,
-      phone: LOADING,
-      email: LOADING,
-      location: LOADING,
-      title: LOADING,
+      name: loading,
+      gender: loading,
+      phone: loading,
+      email: loading,
+      location: loading,
+      title: loading,
     };
   }
   const t = (value: string | null | undefined) => value ?? "";
@@ -44,14 +44,14 @@ export interface Choice {
  * and its "name". An entry without a usable id cannot be chosen and is left
  * out; a name that is not a text reads "Unknown".
  */
-export function optionChoices(options: readonly unknown[]): Choice[] {
+export function optionChoices(options: readonly unknown[], unknown = "Unknown"): Choice[] {
   const choices: Choice[] = [];
   for (const entry of options) {
     const fields = (entry !== null && typeof entry === "object" ? entry : {}) as Record<string, unknown>;
     const id = fields["id"];
     if (typeof id !== "number" && typeof id !== "string") continue;
     const name = fields["name"];
-    choices.push({ value: String(id), label: typeof name === "string" ? name : "Unknown" });
+    choices.push({ value: String(id), label: typeof name === "string" ? name : unknown });
   }
   return choices;
 }

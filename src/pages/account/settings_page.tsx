@@ -9,10 +9,12 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { NO_PASSWORDS, PasswordTab, type PasswordTexts } from "./password_tab";
 import { ProfileTab } from "./profile_tab";
 import "../auth/account.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 type Tab = "profile" | "password";
 
 export function SettingsPage(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const [tab, setTab] = useState<Tab>("profile");
   const [passwords, setPasswords] = useState<PasswordTexts>(NO_PASSWORDS);
   const users = registry.find(UserController);
@@ -23,7 +25,7 @@ export function SettingsPage(_props: ScreenProps) {
 
   return (
     <ScreenBody
-      title="Account Settings"
+      title={texts.accountScreens.accountSettings}
       onBack={() => navigator.back()}
       className="settings-screen"
       top={
@@ -33,10 +35,10 @@ export function SettingsPage(_props: ScreenProps) {
           onIonChange={(e) => setTab(e.detail.value === "password" ? "password" : "profile")}
         >
           <IonSegmentButton value="profile">
-            <IonLabel>Profile</IonLabel>
+            <IonLabel>{texts.accountScreens.profile}</IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="password">
-            <IonLabel>Change Password</IonLabel>
+            <IonLabel>{texts.accountScreens.changePassword}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
       }

@@ -4,6 +4,7 @@ import { CustomLoader } from "../../base/custom_loader";
 import { AuthController } from "../../controllers/auth_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "./busy_button";
 import { SignInLink } from "./sign_in_link";
@@ -21,6 +22,7 @@ interface Props {
  * the screen's own, so it survives the loader taking the form's place.
  */
 export function CodeForm({ heading, code, onCodeChanged, onSubmit, onResend }: Props) {
+  const texts = useAppLocalizations();
   const auth = useController(AuthController);
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -33,7 +35,7 @@ export function CodeForm({ heading, code, onCodeChanged, onSubmit, onResend }: P
       ) : (
         <form className="auth-form" noValidate onSubmit={submit}>
           <AppTextField
-            hintText="Enter Code"
+            hintText={texts.auth.enterCode}
             value={code}
             onChanged={onCodeChanged}
             prefixIcon={keypadOutline}
@@ -41,11 +43,11 @@ export function CodeForm({ heading, code, onCodeChanged, onSubmit, onResend }: P
             autocomplete="one-time-code"
             name="one-time-code"
           />
-          <BusyButton text="Submit" busy={false} submit />
+          <BusyButton text={texts.auth.submit} busy={false} submit />
           <button type="button" className="auth-link" onClick={onResend}>
-            Didn&apos;t receive code? <span className="auth-link-accent">Resend</span>
+            {texts.auth.didntReceiveCode} <span className="auth-link-accent">{texts.auth.resend}</span>
           </button>
-          <SignInLink>Cancel</SignInLink>
+          <SignInLink>{texts.auth.cancel}</SignInLink>
         </form>
       )}
     </AuthFrame>

@@ -2,6 +2,7 @@ import { useState, type FormEvent } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { AuthController } from "../../controllers/auth_controller";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -12,6 +13,7 @@ import { SignInLink } from "./sign_in_link";
 
 /** Forgotten password: asks for the address the reset code goes to. */
 export function EmailVerificationPage(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const auth = useController(AuthController);
   const [email, setEmail] = useState("");
 
@@ -19,22 +21,22 @@ export function EmailVerificationPage(_props: ScreenProps) {
     e.preventDefault();
     if (auth.isLoading) return;
     const typed = email.trim();
-    if (typed === "") return ShowCustomSnackBar("Type in email", true, "Email address");
+    if (typed === "") return ShowCustomSnackBar(texts.auth.typeInEmail, true, texts.auth.emailAddress);
     const result = await auth.emailVerification(typed);
     if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-    ShowCustomSnackBar("Successful code sent to your email", false, "Success");
+    ShowCustomSnackBar(texts.auth.successfulCodeSent, false, texts.common.success);
     setTimeout(() => navigator.replace(Routes.codeVerification), 0);
   };
 
   return (
-    <AuthFrame heading="Forget Password">
+    <AuthFrame heading={texts.auth.forgetPasswordTitle}>
       {auth.isLoading ? (
         <CustomLoader />
       ) : (
         <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
-          <EmailField hintText="Enter Email" value={email} onChanged={setEmail} />
-          <BusyButton text="Submit" busy={false} submit />
-          <SignInLink>Cancel?</SignInLink>
+          <EmailField hintText={texts.auth.enterEmail} value={email} onChanged={setEmail} />
+          <BusyButton text={texts.auth.submit} busy={false} submit />
+          <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
         </form>
       )}
     </AuthFrame>

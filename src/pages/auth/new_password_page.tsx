@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from "react";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { AuthController } from "../../controllers/auth_controller";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { registry } from "../../platform/registry";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -11,6 +12,7 @@ import { SignInLink } from "./sign_in_link";
 
 /** Last step of the forgotten-password flow; the backend compares the two texts and checks the length. */
 export function NewPasswordPage(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const auth = registry.find(AuthController);
   const [newPassword, setNewPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
@@ -21,24 +23,25 @@ export function NewPasswordPage(_props: ScreenProps) {
   const submit = async (e: FormEvent) => {
     e.preventDefault();
     if (busy) return;
-    if (newPassword.trim() === "") return ShowCustomSnackBar("Type in new password", true, "New password");
+    if (newPassword.trim() === "")
+      return ShowCustomSnackBar(texts.auth.typeInNewPassword, true, texts.auth.newPasswordTitle);
     if (confirmation.trim() === "")
-      return ShowCustomSnackBar("Type in password confirmation", true, "Confirm password");
+      return ShowCustomSnackBar(texts.auth.typeInPasswordConfirmation, true, texts.auth.confirmPasswordTitle);
     setBusy(true);
     const result = await auth.changeAccountPassword(newPassword.trim(), confirmation.trim());
     setBusy(false);
     if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-    ShowCustomSnackBar("Successful password changed", false, "Success");
+    ShowCustomSnackBar(texts.auth.successfulPasswordChanged, false, texts.common.success);
     setTimeout(() => {
       void auth.clearSavedEmail().then(() => navigator.replace(Routes.signIn));
     }, 0);
   };
 
   return (
-    <AuthFrame heading="New Password">
+    <AuthFrame heading={texts.auth.newPassword}>
       <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
         <PasswordField
-          hintText="Enter New Password"
+          hintText={texts.auth.enterNewPassword}
           value={newPassword}
           onChanged={setNewPassword}
           shown={showPassword}
@@ -47,15 +50,15 @@ export function NewPasswordPage(_props: ScreenProps) {
           name="new-password"
         />
         <PasswordField
-          hintText="Confirm Password"
+          hintText={texts.auth.confirmPassword}
           value={confirmation}
           onChanged={setConfirmation}
           shown={showPassword}
           autocomplete="new-password"
           name="confirm-password"
         />
-        <BusyButton text="Change Password" busy={busy} submit />
-        <SignInLink>Cancel?</SignInLink>
+        <BusyButton text={texts.auth.changePassword} busy={busy} submit />
+        <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
       </form>
     </AuthFrame>
   );

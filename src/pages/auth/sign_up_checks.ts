@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { isValidTanzaniaPhone } from "../../widgets/phone_rules";
 
 export interface SignUpFields {
@@ -35,16 +36,15 @@ export function trimFields(fields: SignUpFields): SignUpFields {
 }
 
 /** The first check the (trimmed) form fails, in the order the screen reports them; null when all pass. */
-export function firstSignUpRefusal(f: SignUpFields): SignUpRefusal | null {
-  if (f.phone === "") return phone("Type in phone number", "Phone number");
-  if (!isValidTanzaniaPhone(f.phone))
-    return phone("Enter valid Tanzania phone number (+255XXXXXXXXX)", "Invalid phone");
-  if (f.firstName === "") return other("Type in first name", "First name");
-  if (f.lastName === "") return other("Type in last name", "Last name");
-  if (f.password === "") return other("Type in password", "Password");
-  if (f.password.length < 6) return other("Password not less then six characters", "Password length");
-  if (f.email === "") return other("Type in email", "Email address");
-  if (!isValidEmail(f.email)) return other("Type in valid email", "Valid email address");
+export function firstSignUpRefusal(f: SignUpFields, t = currentTexts().auth): SignUpRefusal | null {
+  if (f.phone === "") return phone(t.typeInPhoneNumber, t.phoneNumber);
+  if (!isValidTanzaniaPhone(f.phone)) return phone(t.enterValidPhone, t.invalidPhone);
+  if (f.firstName === "") return other(t.typeInFirstName, t.firstNameTitle);
+  if (f.lastName === "") return other(t.typeInLastName, t.lastNameTitle);
+  if (f.password === "") return other(currentTexts().typeInPassword, t.passwordTitle);
+  if (f.password.length < 6) return other(t.passwordTooShort, t.passwordLength);
+  if (f.email === "") return other(t.typeInEmail, t.emailAddress);
+  if (!isValidEmail(f.email)) return other(t.typeInValidEmail, t.validEmailAddress);
   return null;
 }
 

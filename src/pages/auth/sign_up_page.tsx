@@ -2,6 +2,7 @@ import { personOutline } from "ionicons/icons";
 import { useRef, useState, type FormEvent } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { SignUpBody } from "../../models/signup_body_model";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
@@ -19,6 +20,7 @@ import { firstSignUpRefusal, trimFields } from "./sign_up_checks";
 const ACTIVATION_DELAY_MS = 1000;
 
 export function SignUpPage({ entry }: ScreenProps) {
+  const texts = useAppLocalizations();
   const auth = useController(AuthController);
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
@@ -34,7 +36,7 @@ export function SignUpPage({ entry }: ScreenProps) {
     e?.preventDefault();
     if (auth.isLoading || registered.current) return;
     const fields = trimFields({ firstName, lastName, password, email, phone });
-    const refusal = firstSignUpRefusal(fields);
+    const refusal = firstSignUpRefusal(fields, texts.auth);
     if (refusal) {
       setPhoneError(refusal.phoneError);
       return ShowCustomSnackBar(refusal.message, true, refusal.title);
@@ -43,7 +45,7 @@ export function SignUpPage({ entry }: ScreenProps) {
     const result = await auth.registration(new SignUpBody(fields));
     if (!result.isSuccess) return ShowCustomSnackBar(result.message);
     registered.current = true;
-    ShowCustomSnackBar("Registration successful", false, "Success");
+    ShowCustomSnackBar(texts.auth.registrationSuccessful, false, texts.common.success);
     setTimeout(() => {
       void auth.saveEmail(fields.email);
       // The person may have left meanwhile; replacing then would throw away the screen they went to.
@@ -56,7 +58,7 @@ export function SignUpPage({ entry }: ScreenProps) {
     <AuthFrame topGap>
       <form className="auth-form" noValidate onSubmit={(e) => void _registration(e)}>
         <AppTextField
-          hintText="First Name"
+          hintText={texts.auth.firstName}
           value={firstName}
           onChanged={setFirstName}
           prefixIcon={personOutline}
@@ -64,7 +66,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           name="given-name"
         />
         <AppTextField
-          hintText="Last Name"
+          hintText={texts.auth.lastName}
           value={lastName}
           onChanged={setLastName}
           prefixIcon={personOutline}
@@ -72,7 +74,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           name="family-name"
         />
         <PasswordField
-          hintText="Password"
+          hintText={texts.password}
           value={password}
           onChanged={setPassword}
           shown={showPassword}
@@ -80,27 +82,27 @@ export function SignUpPage({ entry }: ScreenProps) {
           autocomplete="new-password"
           name="new-password"
         />
-        <EmailField hintText="Email" value={email} onChanged={setEmail} />
+        <EmailField hintText={texts.email} value={email} onChanged={setEmail} />
         <PhoneField
           value={phone}
-          hintText="Phone number (712345678)"
-          label="Phone number"
+          hintText={texts.auth.phoneNumberHint}
+          label={texts.auth.phoneNumber}
           error={phoneError}
           onChanged={(text, error) => {
             setPhone(text);
             if (error !== undefined) setPhoneError(error);
           }}
         />
-        <BusyButton text="Sign Up" busy={auth.isLoading} submit />
+        <BusyButton text={texts.auth.signUp} busy={auth.isLoading} submit />
         <button
           type="button"
           className="auth-link"
           onClick={() => void navigator.push(Routes.privacyPolicyInfo)}
         >
-          Terms of Service &amp; Privacy Policy
+          {texts.auth.termsAndPrivacy}
         </button>
         <button type="button" className="auth-link end" onClick={() => void navigator.push(Routes.signIn)}>
-          Have an account? Sign In
+          {texts.auth.haveAccountSignIn}
         </button>
       </form>
     </AuthFrame>

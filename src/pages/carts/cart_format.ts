@@ -1,3 +1,4 @@
+import { cartEn } from "../../gen_l10n/areas/cart_en";
 import { MoneyFormat } from "../../utils/money_format";
 
 /** "#,##0" with en-US grouping, fractions to the nearest shilling, then " TZS". */
@@ -14,18 +15,26 @@ const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The calendar date as written in the ISO text, "dd-MM-yyyy", without moving it into the local zone. */
-export function formatDate(text: string | null | undefined): string {
-  if (text === null || text === undefined) return "Unknown date";
+export function formatDate(
+  text: string | null | undefined,
+  words: Pick<typeof cartEn, "unknownDate" | "invalidDate"> = cartEn,
+): string {
+  if (text === null || text === undefined) return words.unknownDate;
   const m = ISO_DATE.exec(text.trim());
-  if (!m) return "Invalid date";
+  if (!m) return words.invalidDate;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return "Invalid date";
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return words.invalidDate;
+
   return `${m[3]}-${m[2]}-${m[1]}`;
 }
 
+/** A decimal written plainly ("0.5", "1"): not hex, an exponent, a sign or "Infinity", which Number() would read. */
+const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
+
 /** A product line's kilograms: its option (a text; unreadable counts 0) plus its quantity. */
 export function productLineKg(option: string | null, quantity: number | null): number {
-  const half = option === null ? NaN : Number(option.trim());
-  return (Number.isFinite(half) && option?.trim() !== "" ? half : 0) + (quantity ?? 0);
+  const text = option?.trim() ?? "";
+  const half = PLAIN_DECIMAL.test(text) ? parseFloat(text) : 0;
+  return half + (quantity ?? 0);
 }

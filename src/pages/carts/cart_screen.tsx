@@ -3,28 +3,31 @@ import { busOutline, closeCircle } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { confirm } from "../../platform/dialogs";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import "./carts.css";
 import "../../base/filled_button.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
-const YES_NO = [
-  { text: "No", value: false, role: "cancel" as const },
-  { text: "Yes", value: true, filled: true },
+const yesNo = () => [
+  { text: currentTexts().carts.no, value: false, role: "cancel" as const },
+  { text: currentTexts().carts.yes, value: true, filled: true },
 ];
 
 /** Asks before a removal; only "Yes" starts it. */
 export async function confirmThen(title: string, text: string, action: () => Promise<void>): Promise<void> {
-  if ((await confirm({ title, text, buttons: YES_NO })) === true) await action();
+  if ((await confirm({ title, text, buttons: yesNo() })) === true) await action();
 }
 
 export function RemoveLineButton({ onRemove }: { onRemove: () => Promise<void> }) {
+  const texts = useAppLocalizations();
   return (
     <button
       type="button"
       className="cart-line-remove"
-      aria-label="Remove"
-      onClick={() => void confirmThen("Remove Item", "Are you sure you want to remove this item?", onRemove)}
+      aria-label={texts.carts.remove}
+      onClick={() => void confirmThen(texts.carts.removeItem, texts.carts.removeItemQuestion, onRemove)}
     >
       <IonIcon icon={closeCircle} aria-hidden="true" />
     </button>
@@ -45,6 +48,7 @@ interface Props {
 
 /** What the three carts share: "My Cart", the lines or the empty state, and the bar with the total. */
 export function CartScreen(props: Props) {
+  const texts = useAppLocalizations();
   if (props.loading === "screen") {
     return (
       <ScreenBody>
@@ -58,29 +62,25 @@ export function CartScreen(props: Props) {
   return (
     <ScreenBody
       className="cart-screen"
-      title="My Cart"
+      title={texts.carts.myCart}
       onBack={() => void navigator.push(props.backTo)}
       footer={
         hasLines ? (
           <div className="cart-bar">
             <div className="cart-bar-row">
-              <span>{`Items: ${props.lineCount}`}</span>
+              <span>{texts.carts.items(props.lineCount)}</span>
               <button
                 type="button"
                 className="cart-empty-link"
                 onClick={() =>
-                  void confirmThen(
-                    "Empty Cart",
-                    "Are you sure you want to remove all items from the cart?",
-                    props.onEmpty,
-                  )
+                  void confirmThen(texts.carts.emptyCart, texts.carts.emptyCartQuestion, props.onEmpty)
                 }
               >
-                Empty Cart
+                {texts.carts.emptyCart}
               </button>
             </div>
             <div className="cart-bar-row cart-bar-total">
-              <span>Total:</span>
+              <span>{texts.carts.total}</span>
               <b data-testid="cart-total">{props.total}</b>
             </div>
             <button
@@ -89,7 +89,7 @@ export function CartScreen(props: Props) {
               onClick={() => void navigator.push(props.checkoutTo)}
             >
               <IonIcon icon={busOutline} aria-hidden="true" />
-              Proceed to Checkout
+              {texts.carts.proceedToCheckout}
             </button>
           </div>
         ) : undefined

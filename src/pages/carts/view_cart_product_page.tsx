@@ -9,8 +9,10 @@ import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity, productLineKg } from "./cart_format";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
 import "../../base/row_title.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartProductPage() {
+  const texts = useAppLocalizations();
   const cart = useController(CartController);
   useFetchOnOpen(() => cart.getViewCartList());
   const lines = cart.viewCartList.map((line) => {
@@ -26,7 +28,7 @@ export function ViewCartProductPage() {
       lineCount={lines.length}
       total={cartMoney(total)}
       onEmpty={() => cart.emptyCart()}
-      empty={{ sign: cartOutline, title: "Your cart is empty", text: "Add some products to get started" }}
+      empty={{ sign: cartOutline, title: texts.carts.cartIsEmpty, text: texts.carts.addSomeProducts }}
     >
       {lines.map(({ line, kg, price, amount }, i) => {
         const address = imageUrl(ImageFolder.products, line.product?.img_reference ?? null);
@@ -40,9 +42,9 @@ export function ViewCartProductPage() {
               )}
             </span>
             <span className="cart-line-body">
-              <span className="cart-line-title row-title">{line.product?.name ?? "No Name"}</span>
-              <span>{`Quantity: ${formatQuantity(kg)} kg`}</span>
-              <span>{`Price: ${cartMoney(price)}`}</span>
+              <span className="cart-line-title row-title">{line.product?.name ?? texts.carts.noName}</span>
+              <span>{texts.carts.quantityKg(formatQuantity(kg))}</span>
+              <span>{texts.carts.price(cartMoney(price))}</span>
             </span>
             <span className="cart-line-end">
               <RemoveLineButton onRemove={() => cart.deleteCart(line.id ?? -1)} />

@@ -5,6 +5,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
 import { ClaimSheet } from "./claim_sheet";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export interface ClaimDraft {
   reference: string;
@@ -16,17 +17,18 @@ export const emptyDraft = (): ClaimDraft => ({ reference: "", title: "", details
 
 type Errors = Partial<Record<keyof ClaimDraft, string>>;
 
-const REQUIRED: Record<keyof ClaimDraft, string> = {
-  reference: "Reference No is required",
-  title: "Title is required",
-  details: "Details are required",
-};
+const REQUIRED = {
+  reference: "referenceRequired",
+  title: "titleRequired",
+  details: "detailsRequired",
+} as const;
 
 /**
  * The add-claim form. Its texts live in the list screen's draft, so closing
  * the sheet by a swipe or a refused save loses nothing typed.
  */
 export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
+  const texts = useAppLocalizations();
   const claims = useController(ClaimController);
   const [fields, setFields] = useState<ClaimDraft>({ ...draft });
   const [errors, setErrors] = useState<Errors>({});
@@ -42,7 +44,7 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
     if (claims.isLoading) return;
     const found: Errors = {};
     for (const key of Object.keys(REQUIRED) as (keyof ClaimDraft)[])
-      if (fields[key].trim() === "") found[key] = REQUIRED[key];
+      if (fields[key].trim() === "") found[key] = texts.claims[REQUIRED[key]];
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     if (await claims.addClaim(fields.details.trim(), fields.reference.trim(), fields.title.trim())) {
@@ -52,16 +54,21 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
   };
 
   return (
-    <ClaimSheet heading="New Claim" onSubmit={() => void save()}>
+    <ClaimSheet heading={texts.claims.newClaimHeading} onSubmit={() => void save()}>
       <ClaimFormField
-        label="Reference No"
+        label={texts.claims.referenceNo}
         value={fields.reference}
         onChanged={change("reference")}
         error={errors.reference}
       />
-      <ClaimFormField label="Title" value={fields.title} onChanged={change("title")} error={errors.title} />
       <ClaimFormField
-        label="Details"
+        label={texts.claims.title}
+        value={fields.title}
+        onChanged={change("title")}
+        error={errors.title}
+      />
+      <ClaimFormField
+        label={texts.claims.details}
         rows={3}
         value={fields.details}
         onChanged={change("details")}
@@ -76,13 +83,13 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
             navigator.back();
           }}
         >
-          Cancel
+          {texts.claims.cancel}
         </IonButton>
-        <IonButton color="secondary" type="submit" disabled={claims.isLoading} aria-label="Save">
+        <IonButton color="secondary" type="submit" disabled={claims.isLoading} aria-label={texts.claims.save}>
           {claims.isLoading ? (
             <IonSpinner name="circular" className="busy-button-spinner" aria-hidden="true" />
           ) : (
-            "Save"
+            texts.claims.save
           )}
         </IonButton>
       </div>

@@ -1,7 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { ClaimModel } from "../../models/claim_model";
-import { listStatusColour, shown } from "./claim_view";
+import { claimStatus, listStatusColour, shown } from "./claim_view";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   claim: ClaimModel;
@@ -10,16 +11,17 @@ interface Props {
 }
 
 export function ClaimCard({ claim, onOpen, onDelete }: Props) {
+  const texts = useAppLocalizations();
   return (
     <div className="claim-card">
       <button type="button" className="claim-open" onClick={onOpen}>
         <span className="claim-ref">{shown(claim.referenceNo)}</span>
-        <span>Title: {shown(claim.title)}</span>
-        <span className="claim-details-text">Details: {shown(claim.details)}</span>
+        <span>{texts.claims.cardTitle(shown(claim.title))}</span>
+        <span className="claim-details-text">{texts.claims.cardDetails(shown(claim.details))}</span>
         <span className="claim-meta">
-          <span className="claim-created">Created: {shown(claim.createdAt)}</span>
+          <span className="claim-created">{texts.claims.cardCreated(shown(claim.createdAt))}</span>
           <span className="claim-status" style={{ color: listStatusColour(claim.status) }}>
-            {ClaimModel.statusLabel(claim.status)}
+            {claimStatus(texts, claim.status)}
           </span>
         </span>
       </button>
@@ -27,7 +29,7 @@ export function ClaimCard({ claim, onOpen, onDelete }: Props) {
         <button
           type="button"
           className="claim-delete"
-          aria-label={`Delete claim ${shown(claim.referenceNo)}`}
+          aria-label={texts.claims.deleteClaimOf(shown(claim.referenceNo))}
           onClick={onDelete}
         >
           <IonIcon icon={close} aria-hidden="true" />

@@ -4,14 +4,14 @@ import { useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { ClaimController } from "../../controllers/claim/claim_controller";
-import { ClaimModel } from "../../models/claim_model";
 import { confirm, showSheet } from "../../platform/dialogs";
 import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { detailsStatusColour, readClaimDetails, shown } from "./claim_view";
+import { claimStatus, detailsStatusColour, readClaimDetails, shown } from "./claim_view";
 import { ReplySheet } from "./reply_sheet";
 import "../auth/account.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Reads the route's id once; an id that is not a number asks the backend for nothing. */
 function routeId(params: Readonly<Record<string, string>>): number | null {
@@ -20,6 +20,7 @@ function routeId(params: Readonly<Record<string, string>>): number | null {
 }
 
 export function ClaimInfoDetailsPage({ params }: ScreenProps) {
+  const texts = useAppLocalizations();
   const claims = useController(ClaimController);
   const claimId = useRef(routeId(params)).current;
   const replyDraft = useRef({ text: "" });
@@ -43,11 +44,11 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
 
   const deleteReply = async (replyId: number | null) => {
     const answer = await confirm({
-      title: "Delete Reply",
-      text: "Are you sure you want to delete this reply?",
+      title: texts.claims.deleteReplyTitle,
+      text: texts.claims.deleteReplyQuestion,
       buttons: [
-        { text: "Cancel", value: false, role: "cancel" },
-        { text: "Delete", value: true, role: "destructive" },
+        { text: texts.claims.cancel, value: false, role: "cancel" },
+        { text: texts.claims.delete, value: true, role: "destructive" },
       ],
     });
     if (answer === true && replyId !== null) await claims.deleteClaimReply(replyId);
@@ -56,39 +57,37 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
   const status = claims.isLoading ? "loading" : "content";
   return (
     <ScreenBody
-      title="Claim Details"
+      title={texts.claims.claimDetails}
       onBack={() => navigator.back()}
       className="claim-details-screen"
       status={status}
     >
       {!claim ? (
-        <p className="claim-none">No claim details available.</p>
+        <p className="claim-none">{texts.claims.noClaimDetails}</p>
       ) : (
         <div className="claim-details-body">
           <div className="claim-card claim-head">
-            <span className="claim-ref">Ref: {shown(claim.referenceNo)}</span>
-            <span className="claim-head-title">Title: {shown(claim.title)}</span>
-            <span>Details: {shown(claim.details)}</span>
+            <span className="claim-ref">{texts.claims.ref(shown(claim.referenceNo))}</span>
+            <span className="claim-head-title">{texts.claims.cardTitle(shown(claim.title))}</span>
+            <span>{texts.claims.cardDetails(shown(claim.details))}</span>
             <span>
-              Status:{" "}
-              <b style={{ color: detailsStatusColour(claim.status) }}>
-                {ClaimModel.statusLabel(claim.status)}
-              </b>
+              {texts.claims.status}{" "}
+              <b style={{ color: detailsStatusColour(claim.status) }}>{claimStatus(texts, claim.status)}</b>
             </span>
-            <span className="claim-created">At: {shown(claim.createdAt)}</span>
+            <span className="claim-created">{texts.claims.atTime(shown(claim.createdAt))}</span>
           </div>
           {view && view.replies.length === 0 ? (
-            <p className="claim-none">No replies found.</p>
+            <p className="claim-none">{texts.claims.noReplies}</p>
           ) : (
             view?.replies.map((r, i) => (
               <div className="claim-reply" key={r.id ?? `reply-${i}`}>
                 <div className="claim-reply-head">
-                  <span className="claim-reply-label">Reply</span>
+                  <span className="claim-reply-label">{texts.claims.reply}</span>
                   {claim.status === 0 && (
                     <button
                       type="button"
                       className="claim-delete"
-                      aria-label="Delete reply"
+                      aria-label={texts.claims.deleteReply}
                       onClick={() => void deleteReply(r.id)}
                     >
                       <IonIcon icon={close} aria-hidden="true" />
@@ -96,7 +95,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
                   )}
                 </div>
                 <span>{shown(r.details)}</span>
-                <span className="claim-created">At: {shown(r.createdAt)}</span>
+                <span className="claim-created">{texts.claims.atTime(shown(r.createdAt))}</span>
               </div>
             ))
           )}
@@ -106,7 +105,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             color="secondary"
-            aria-label="Add a reply"
+            aria-label={texts.claims.addAReply}
             onClick={() => void showSheet(<ReplySheet draft={replyDraft.current} onSubmit={reply} />)}
           >
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />

@@ -13,9 +13,11 @@ import { AddClaimSheet, emptyDraft } from "./add_claim_sheet";
 import { ClaimCard } from "./claim_card";
 import { claimMatches } from "./claim_view";
 import "../auth/account.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The list arrives with the periodic refresh and after the customer's own changes; this screen fetches nothing. */
 export function ClaimInfoPage(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const claims = useController(ClaimController);
   const [query, setQuery] = useState("");
   const draft = useRef(emptyDraft());
@@ -39,11 +41,11 @@ export function ClaimInfoPage(_props: ScreenProps) {
 
   const deleteClaim = async (id: number | null) => {
     const answer = await confirm({
-      title: "Confirm Delete",
-      text: "Are you sure you want to delete this claim?",
+      title: texts.claims.confirmDelete,
+      text: texts.claims.deleteClaimQuestion,
       buttons: [
-        { text: "Cancel", value: false, role: "cancel" },
-        { text: "Delete", value: true, role: "destructive" },
+        { text: texts.claims.cancel, value: false, role: "cancel" },
+        { text: texts.claims.delete, value: true, role: "destructive" },
       ],
     });
     if (answer === true && id !== null) await claims.deleteClaim(id);
@@ -51,15 +53,15 @@ export function ClaimInfoPage(_props: ScreenProps) {
 
   return (
     <ScreenBody
-      title="My Claims"
+      title={texts.claims.myClaims}
       onBack={() => void navigator.push(Routes.initial)}
       status={claims.isLoaded ? "content" : "loading"}
       contentRef={content}
       top={
         <IonSearchbar
           className="claim-search"
-          placeholder="Search claim..."
-          aria-label="Search claim"
+          placeholder={texts.claims.searchClaimHint}
+          aria-label={texts.claims.searchClaim}
           value={query}
           debounce={0}
           onIonInput={(e) => search(String(e.detail.value ?? ""))}
@@ -70,10 +72,10 @@ export function ClaimInfoPage(_props: ScreenProps) {
       {matching.length === 0 ? (
         <div className="claims-empty">
           <IonIcon icon={query === "" ? searchOutline : closeCircleOutline} aria-hidden="true" />
-          <p>{query === "" ? "Search for claims" : `No claims found for '${query}'`}</p>
+          <p>{query === "" ? texts.claims.searchForClaims : texts.claims.noClaimsFound(query)}</p>
           {query !== "" && (
             <IonButton fill="clear" color="danger" onClick={() => search("")}>
-              Clear search
+              {texts.claims.clearSearch}
             </IonButton>
           )}
         </div>
@@ -93,7 +95,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           color="secondary"
-          aria-label="New claim"
+          aria-label={texts.claims.newClaim}
           onClick={() => void showSheet(<AddClaimSheet draft={draft.current} />)}
         >
           <IonIcon icon={add} aria-hidden="true" />

@@ -1,4 +1,5 @@
-import type { ClaimModel } from "../../models/claim_model";
+import type { AppLocalizations } from "../../gen_l10n/app_localizations";
+import { ClaimModel } from "../../models/claim_model";
 
 /**
  * The colours of the status label: the list marks an unknown status red, the
@@ -86,4 +87,10 @@ export function readClaimDetails(details: Record<string, unknown>): ClaimDetails
         createdAt: r["claimDetailsCreatedAt"],
       })),
   };
+}
+
+/** A claim's state in the screen's language; a label the catalogue does not know shows as it is. */
+export function claimStatus(texts: AppLocalizations, status: number | null | undefined): string {
+  const label = ClaimModel.statusLabel(status);
+  return texts.claims.statuses[label] ?? label;
 }

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
 import { ClaimSheet } from "./claim_sheet";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   /** The details screen's draft: it outlives the sheet, so a refused reply can be sent again. */
@@ -12,11 +13,12 @@ interface Props {
 }
 
 export function ReplySheet({ draft, onSubmit }: Props) {
+  const texts = useAppLocalizations();
   const [text, setText] = useState(draft.text);
   const [error, setError] = useState<string | undefined>();
   const sending = useRef(false);
   const submit = async () => {
-    if (text.trim() === "") return setError("Reply cannot be empty");
+    if (text.trim() === "") return setError(texts.claims.replyCannotBeEmpty);
     if (sending.current) return;
     sending.current = true;
     const accepted = await onSubmit(text.trim());
@@ -24,11 +26,11 @@ export function ReplySheet({ draft, onSubmit }: Props) {
     if (accepted) navigator.back();
   };
   return (
-    <ClaimSheet heading="Add a Reply" onSubmit={() => void submit()}>
+    <ClaimSheet heading={texts.claims.addAReplyHeading} onSubmit={() => void submit()}>
       <ClaimFormField
-        label="Reply"
+        label={texts.claims.reply}
         rows={4}
-        placeholder="Enter your reply here"
+        placeholder={texts.claims.enterReplyHere}
         value={text}
         error={error}
         onChanged={(value) => {
@@ -37,7 +39,7 @@ export function ReplySheet({ draft, onSubmit }: Props) {
         }}
       />
       <IonButton expand="block" color="secondary" type="submit">
-        Submit Reply
+        {texts.claims.submitReply}
       </IonButton>
     </ClaimSheet>
   );

@@ -8,9 +8,11 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import "../auth/account.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** A free-text message to the service; the text stays after a refused send so it can be sent again. */
 export function CommentPage(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const comments = useController(CommentController);
   const [message, setMessage] = useState("");
   const [error, setError] = useState<string | undefined>();
@@ -18,10 +20,10 @@ export function CommentPage(_props: ScreenProps) {
   const _submit = async (e: FormEvent) => {
     e.preventDefault();
     if (comments.isLoading) return;
-    if (message.trim() === "") return setError("Message is required");
+    if (message.trim() === "") return setError(texts.claims.messageRequired);
     setError(undefined);
     if (await comments.submitComment(message.trim())) {
-      showOutcomeBanner(true, "Thank you for your message");
+      showOutcomeBanner(true, texts.claims.thankYou);
       void navigator.push(Routes.initial);
     }
   };
@@ -30,13 +32,13 @@ export function CommentPage(_props: ScreenProps) {
     <ScreenBody className="comment-screen">
       <form className="comment-card" noValidate onSubmit={(e) => void _submit(e)}>
         <img src="/assets/images/defaults/logo.png" alt="Vemarlo" className="comment-logo" />
-        <h1 className="comment-heading">Are you get in touch?</h1>
+        <h1 className="comment-heading">{texts.claims.getInTouch}</h1>
         <IonTextarea
           className={`claim-field${error ? " ion-invalid ion-touched" : ""}`}
-          label="Your Message"
+          label={texts.claims.yourMessage}
           labelPlacement="floating"
           fill="outline"
-          placeholder="Type your message here..."
+          placeholder={texts.claims.typeMessageHere}
           rows={5}
           value={message}
           errorText={error}
@@ -49,7 +51,7 @@ export function CommentPage(_props: ScreenProps) {
           color="secondary"
           type="submit"
           disabled={comments.isLoading}
-          aria-label="Send Message"
+          aria-label={texts.claims.sendMessage}
           className="busy-button"
         >
           {comments.isLoading ? (
@@ -57,7 +59,7 @@ export function CommentPage(_props: ScreenProps) {
           ) : (
             <>
               <IonIcon slot="start" icon={send} aria-hidden="true" />
-              Send Message
+              {texts.claims.sendMessage}
             </>
           )}
         </IonButton>

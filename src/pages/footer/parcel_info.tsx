@@ -17,6 +17,7 @@ import { SearchField } from "./search_field";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
 import "../../base/row_title.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const ParcelCard = memo(function ParcelCard({
   parcel,
@@ -25,19 +26,21 @@ const ParcelCard = memo(function ParcelCard({
   parcel: ParcelsModel;
   onOpen: (parcel: ParcelsModel) => void;
 }) {
+  const texts = useAppLocalizations();
   return (
     <button type="button" className="catalogue-row-card" onClick={() => onOpen(parcel)}>
       <span className="catalogue-row-title row-title">{parcel.types ?? ""}</span>
-      <WrapTextProductList text={parcel.descriptions ?? "No description available"} wordCount={10} />
+      <WrapTextProductList text={parcel.descriptions ?? texts.catalogue.noDescription} wordCount={10} />
       <span className="catalogue-price">
         <IonIcon icon={cashOutline} aria-hidden="true" />
-        {`Price: ${MoneyFormat.catalogue(parcel.price)}`}
+        {texts.catalogue.price(MoneyFormat.catalogue(parcel.price))}
       </span>
     </button>
   );
 });
 
 export function ParcelInfo() {
+  const texts = useAppLocalizations();
   const controller = useController(ParcelController);
   const [searchQuery, setSearchQuery] = useState("");
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -56,22 +59,22 @@ export function ParcelInfo() {
   const open = useCallback(
     (parcel: ParcelsModel) => {
       const position = positionInFullList(controller.parcels, parcel);
-      if (position < 0) showOutcomeBanner(false, "Parcel not found in original list.");
+      if (position < 0) showOutcomeBanner(false, texts.catalogue.parcelNotFound);
       else void navigator.push(RouteBuilders.getParcelDetails(position));
     },
-    [controller],
+    [controller, texts],
   );
 
   const visible = filtered.slice(0, paging.shown);
   return (
     <ScreenBody
       className="catalogue-screen"
-      title="Parcel Category"
+      title={texts.catalogue.parcelCategory}
       onBack={() => void navigator.push(Routes.initial)}
       top={
         <SearchField
           value={searchQuery}
-          hint="Search parcel type..."
+          hint={texts.catalogue.searchParcelHint}
           onChange={search}
           showClear={searchQuery !== ""}
           onClear={() => search("")}
@@ -82,8 +85,8 @@ export function ParcelInfo() {
       {visible.length === 0 ? (
         <SearchEmpty
           query={searchQuery}
-          promptText="Search for parcel type"
-          notFoundText={`No parcel found for '${searchQuery}'`}
+          promptText={texts.catalogue.searchParcelPrompt}
+          notFoundText={texts.catalogue.noParcelFound(searchQuery)}
           onClear={() => search("")}
         />
       ) : (

@@ -5,6 +5,7 @@ import type { Product } from "../../models/product_model";
 import { MoneyFormat } from "../../utils/money_format";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 // The price sign is drawn by CSS from the icon's own picture: a toolkit icon
 // element per card is a component to boot for every card a keystroke mounts.
@@ -24,6 +25,7 @@ export const ProductCard = memo(function ProductCard({
   product: Product;
   onOpen: (product: Product) => void;
 }) {
+  const texts = useAppLocalizations();
   return (
     <button type="button" className="product-card" onClick={() => onOpen(product)}>
       <AppNetworkImage
@@ -35,7 +37,7 @@ export const ProductCard = memo(function ProductCard({
       />
       <span className="product-card-body">
         <span className="product-card-name">{product.name ?? ""}</span>
-        <WrapTextProductList text={product.details ?? "No description available"} wordCount={10} />
+        <WrapTextProductList text={product.details ?? texts.catalogue.noDescription} wordCount={10} />
         <span className="catalogue-price">
           <span className="catalogue-price-sign" style={PRICE_SIGN} aria-hidden="true" />
           {MoneyFormat.catalogue(product.price)}

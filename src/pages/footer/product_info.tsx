@@ -16,10 +16,12 @@ import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const SEARCH_DEBOUNCE_MS = 300;
 
 export function ProductInfo() {
+  const texts = useAppLocalizations();
   const controller = useController(ProductController);
   const [fieldText, setFieldText] = useState("");
   const [searchQuery, setSearchQuery] = useState("");
@@ -71,7 +73,7 @@ export function ProductInfo() {
     try {
       await controller.getProductList({ forceRefresh: true });
     } catch (error) {
-      showOutcomeBanner(false, `Failed to refresh data: ${String(error)}`);
+      showOutcomeBanner(false, texts.catalogue.failedToRefresh(String(error)));
     } finally {
       setIsRefreshing(false);
     }
@@ -80,17 +82,17 @@ export function ProductInfo() {
   const open = useCallback(
     (product: Product) => {
       const position = positionInFullList(controller.products, product);
-      if (position < 0) showOutcomeBanner(false, "Product not found in original list.");
+      if (position < 0) showOutcomeBanner(false, texts.catalogue.productNotFound);
       else void navigator.push(RouteBuilders.getProductInfoDetails(position));
     },
-    [controller],
+    [controller, texts],
   );
 
   if (!loaded) {
     return (
       <ScreenBody>
         <div className="catalogue-first-load">
-          <CustomLoader label="Loading products" />
+          <CustomLoader label={texts.catalogue.loadingProducts} />
         </div>
       </ScreenBody>
     );
@@ -100,10 +102,15 @@ export function ProductInfo() {
   return (
     <ScreenBody
       className="catalogue-screen"
-      title="Product Category"
+      title={texts.catalogue.productCategory}
       onBack={() => void navigator.push(Routes.initial)}
       actions={
-        <IonButton fill="clear" aria-label="Refresh" disabled={isRefreshing} onClick={() => void refresh()}>
+        <IonButton
+          fill="clear"
+          aria-label={texts.catalogue.refresh}
+          disabled={isRefreshing}
+          onClick={() => void refresh()}
+        >
           {isRefreshing ? (
             <IonSpinner name="circular" className="small-spinner" aria-hidden="true" />
           ) : (
@@ -114,7 +121,7 @@ export function ProductInfo() {
       top={
         <SearchField
           value={fieldText}
-          hint="Search products..."
+          hint={texts.catalogue.searchProductsHint}
           onChange={onType}
           showClear={searchQuery !== ""}
           onClear={clearSearch}
@@ -125,8 +132,8 @@ export function ProductInfo() {
       {visible.length === 0 ? (
         <SearchEmpty
           query={searchQuery}
-          promptText="Search for products"
-          notFoundText={`No products found for '${searchQuery}'`}
+          promptText={texts.catalogue.searchProductsPrompt}
+          notFoundText={texts.catalogue.noProductsFound(searchQuery)}
           onClear={clearSearch}
         />
       ) : (

@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { searchOutline } from "ionicons/icons";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * The centred empty state of a searchable list: the plain search sign and a
@@ -19,6 +20,7 @@ export function SearchEmpty({
   onClear?: () => void;
   compact?: boolean;
 }) {
+  const texts = useAppLocalizations();
   const searching = query !== "";
   return (
     <div className={`search-empty${compact ? " compact" : ""}`} data-testid="search-empty">
@@ -28,7 +30,7 @@ export function SearchEmpty({
       <p className="search-empty-text">{searching ? notFoundText : promptText}</p>
       {searching && onClear && (
         <button type="button" className="text-button" onClick={onClear}>
-          Clear search
+          {texts.catalogue.clearSearch}
         </button>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { closeCircle, searchOutline } from "ionicons/icons";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   value: string;
@@ -15,6 +16,7 @@ interface Props {
  * search bar: a keystroke should cost the list's filter and nothing more.
  */
 export function SearchField({ value, hint, onChange, showClear, onClear }: Props) {
+  const texts = useAppLocalizations();
   return (
     <div className="catalogue-search">
       <IonIcon icon={searchOutline} aria-hidden="true" className="catalogue-search-icon" />
@@ -28,7 +30,12 @@ export function SearchField({ value, hint, onChange, showClear, onClear }: Props
         onChange={(e) => onChange(e.target.value)}
       />
       {showClear && (
-        <button type="button" className="catalogue-search-clear" aria-label="Clear search" onClick={onClear}>
+        <button
+          type="button"
+          className="catalogue-search-clear"
+          aria-label={texts.catalogue.clearSearch}
+          onClick={onClear}
+        >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}

@@ -15,6 +15,7 @@ import { SearchEmpty } from "./search_empty";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
 import "../../base/row_title.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const RideRow = memo(function RideRow({
   ride,
@@ -41,6 +42,7 @@ const RideRow = memo(function RideRow({
 
 /** Ride types have no search: the list is the controller's, revealed by pages. */
 export function TransportInfo() {
+  const texts = useAppLocalizations();
   const controller = useController(TransportController);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const rides = controller.transports;
@@ -50,22 +52,22 @@ export function TransportInfo() {
   const open = useCallback(
     (ride: TransportModel) => {
       const position = positionInFullList(controller.transports, ride);
-      if (position < 0) showOutcomeBanner(false, "Ride not found in original list.");
+      if (position < 0) showOutcomeBanner(false, texts.catalogue.rideNotFound);
       else void navigator.push(RouteBuilders.getTransportDetails(position));
     },
-    [controller],
+    [controller, texts],
   );
 
   const visible = rides.slice(0, paging.shown);
   return (
     <ScreenBody
       className="catalogue-screen"
-      title="Ride Category"
+      title={texts.catalogue.rideCategory}
       onBack={() => void navigator.push(Routes.initial)}
       contentRef={contentRef}
     >
       {visible.length === 0 ? (
-        <SearchEmpty query="" promptText="Search for rides" notFoundText="" />
+        <SearchEmpty query="" promptText={texts.catalogue.searchRidesPrompt} notFoundText="" />
       ) : (
         <div className="catalogue-rows">
           {visible.map((ride) => (

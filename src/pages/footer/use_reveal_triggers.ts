@@ -18,8 +18,17 @@ export function useRevealTriggers(
   const latest = useRef({ paging, active });
   latest.current = { paging, active };
   const scroller = useRef<HTMLElement | null>(null);
+  const attached = useRef<{ content: HTMLIonContentElement; detach: () => void } | null>(null);
 
+  // After every drawing: the scroll area may appear only later (a screen that shows its loader
+  // first has none), or be replaced; the scroll trigger follows the element there is now.
   useEffect(() => {
+    const content = contentRef.current;
+    if (attached.current?.content === content) return;
+    attached.current?.detach();
+    attached.current = null;
+    scroller.current = null;
+    if (!content) return;
     let gone = false;
     let element: HTMLElement | null = null;
     const onScroll = () => {
@@ -28,18 +37,22 @@ export function useRevealTriggers(
       if (element.scrollHeight - element.scrollTop - element.clientHeight <= SCROLL_TRIGGER_PX)
         void p.loadMore();
     };
-    void contentRef.current?.getScrollElement().then((found) => {
+    void content.getScrollElement().then((found) => {
       if (gone) return;
       element = found;
       scroller.current = found;
       found.addEventListener("scroll", onScroll, { passive: true });
       fillIfShort(latest.current.paging, latest.current.active, found);
     });
-    return () => {
-      gone = true;
-      element?.removeEventListener("scroll", onScroll);
+    attached.current = {
+      content,
+      detach: () => {
+        gone = true;
+        element?.removeEventListener("scroll", onScroll);
+      },
     };
-  }, [contentRef]);
+  });
+  useEffect(() => () => attached.current?.detach(), []);
 
   // After every drawing: a list that cannot scroll cannot reach its scroll trigger.
   useEffect(() => {

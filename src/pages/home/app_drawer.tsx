@@ -14,6 +14,8 @@ import {
 import { useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
+import { useStore } from "../../platform/hosts/use_store";
+import { drawerLock } from "./drawer_lock";
 import { useControllerValue } from "../../platform/use_controller";
 import { registry } from "../../platform/registry";
 import { UserController } from "../../controllers/user_controller";
@@ -49,10 +51,12 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const texts = useAppLocalizations();
   // Values, not controllers: the 40 s refresh notifies often with nothing new, and the drawer stays mounted.
   const name = useControllerValue(UserController, (c) =>
-    c.profile ? `${c.profile.salutation?.name ?? ""} ${c.profile.fname ?? ""}`.trim() : "Guest Account",
+    c.profile
+      ? `${c.profile.salutation?.name ?? ""} ${c.profile.fname ?? ""}`.trim()
+      : texts.shell.guestAccount,
   );
   const email = useControllerValue(UserController, (c) =>
-    c.profile ? (c.profile.email ?? "Email") : "Email",
+    c.profile ? (c.profile.email ?? texts.email) : texts.email,
   );
   const isRider = useControllerValue(UserController, (c) => c.profile?.role?.name === "Rider");
   const orderCount = useControllerValue(CountOrderController, (c) => c.orderCount);
@@ -60,6 +64,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   // Open from the moment it starts to slide in (button or edge swipe) until it has closed.
   const [open, setOpen] = useState(false);
   useOverlayEntry("drawer", open, () => void menuController.close(DRAWER_ID));
+  const locked = useStore(drawerLock, (l) => l.locked);
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
@@ -73,7 +78,8 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
     <IonMenu
       menuId={DRAWER_ID}
       contentId={contentId}
-      swipeGesture={swipeEnabled}
+      swipeGesture={swipeEnabled && !locked}
+      disabled={locked}
       className="app-drawer"
       onIonWillOpen={() => setOpen(true)}
       onIonDidClose={() => setOpen(false)}
@@ -86,7 +92,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
           <button
             type="button"
             className="drawer-close"
-            aria-label="Close menu"
+            aria-label={texts.shell.closeMenu}
             onClick={() => void menuController.close(DRAWER_ID)}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />

@@ -47,7 +47,7 @@ export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; si
   const selected = Math.min(Math.max(currentIndex, 0), items.length - 1);
 
   return (
-    <nav className="bottom-bar" aria-label="Main">
+    <nav className="bottom-bar" aria-label={texts.shell.mainNavigation}>
       {items.map((item, index) => (
         <button
           key={item.label + index}

@@ -1,6 +1,7 @@
 import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { call } from "ionicons/icons";
 import { memo } from "react";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { callSupport } from "./call_support";
 
 /**
@@ -9,9 +10,10 @@ import { callSupport } from "./call_support";
  * writes its attributes again on each draw.
  */
 export const CallButton = memo(function CallButton() {
+  const texts = useAppLocalizations();
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className="call-fab">
-      <IonFabButton color="secondary" aria-label="Call Us" onClick={() => void callSupport()}>
+      <IonFabButton color="secondary" aria-label={texts.shell.callUs} onClick={() => void callSupport()}>
         <IonIcon icon={call} aria-hidden="true" />
       </IonFabButton>
     </IonFab>

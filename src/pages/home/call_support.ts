@@ -1,20 +1,22 @@
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { config } from "../../config";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { confirm } from "../../platform/dialogs";
 import { dialler } from "../../platform/dialler";
 
 /** Asks first, then hands the support number to the dialler; a refusal is said at the bottom. */
 export async function callSupport(phoneNumber: string = config.supportPhone): Promise<void> {
+  const texts = currentTexts().shell;
   const answer = await confirm({
-    title: "Call Us",
+    title: texts.callUs,
     text: `📞 ${phoneNumber}`,
     buttons: [
-      { text: "Close", value: false, role: "cancel" },
-      { text: "Call", value: true, filled: true },
+      { text: texts.close, value: false, role: "cancel" },
+      { text: texts.call, value: true, filled: true },
     ],
   });
   if (answer !== true) return;
   if (!(await dialler.call(phoneNumber))) {
-    showOutcomeBanner(false, "Could not launch dialer", { position: "bottom" });
+    showOutcomeBanner(false, texts.couldNotLaunchDialer, { position: "bottom" });
   }
 }

@@ -30,7 +30,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
   return (
     <header className="home-header">
       {signedIn && (
-        <button type="button" className="round-button" aria-label="Open menu" onClick={openDrawer}>
+        <button type="button" className="round-button" aria-label={texts.shell.openMenu} onClick={openDrawer}>
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
       )}
@@ -47,7 +47,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         >
           <IonIcon icon={notificationsOutline} aria-hidden="true" />
           {/* Named by its content, not aria-label, so the badge's number is part of the name that is read. */}
-          <span className="visually-hidden">Notifications</span>
+          <span className="visually-hidden">{texts.shell.notifications}</span>
           {notificationCount >= 1 && (
             <IonBadge color="danger" className="count-badge bell-badge" data-testid="bell-badge">
               {notificationCount}
@@ -58,7 +58,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
       <button
         type="button"
         className="round-button"
-        aria-label="More options"
+        aria-label={texts.shell.moreOptions}
         aria-haspopup="menu"
         onClick={(e) => setMenuEvent(e.nativeEvent)}
       >
@@ -71,7 +71,7 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         className="popup-menu"
         // The toolkit marks the popover aria-modal, which is only allowed on a dialog.
         role="dialog"
-        aria-label="More options"
+        aria-label={texts.shell.moreOptions}
       >
         <IonList lines="none" role="menu">
           {entries.map((entry) => (

@@ -1,23 +1,14 @@
 import { IonButton, IonIcon } from "@ionic/react";
-import { menuController } from "@ionic/core/components";
 import { refresh } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
-import { DRAWER_ID } from "./app_drawer";
+import { drawerLock } from "./drawer_lock";
 
-// Overlays shown now (a hidden home beneath may show its own); the drawer stays shut while any is.
-let shownOverlays = 0;
-
-/** The drawer lives outside the screen, so the overlay cannot cover it: its edge swipe is turned off. */
+/** The drawer would open over the overlay by its edge swipe: it stays shut while the overlay shows. */
 function useDrawerBlocked(blocked: boolean): void {
-  useEffect(() => {
-    if (!blocked) return;
-    if (shownOverlays++ === 0) void menuController.enable(false, DRAWER_ID);
-    return () => {
-      if (--shownOverlays === 0) void menuController.enable(true, DRAWER_ID);
-    };
-  }, [blocked]);
+  useEffect(() => (blocked ? drawerLock.hold() : undefined), [blocked]);
 }
 
 /**
@@ -25,6 +16,7 @@ function useDrawerBlocked(blocked: boolean): void {
  * has its own network service, created and disposed with it.
  */
 export function OfflineOverlay() {
+  const texts = useAppLocalizations();
   const [online, setOnline] = useState(true);
   const service = useRef<NetworkService | null>(null);
   const shown = useRef(true);
@@ -68,12 +60,12 @@ export function OfflineOverlay() {
         <circle cx="12" cy="19" r="1.4" fill="currentColor" />
       </svg>
       <h2 id="offline-title" className="offline-title">
-        No Internet Connection
+        {texts.shell.noInternetConnection}
       </h2>
-      <p className="offline-text">Please check your internet settings and try again.</p>
+      <p className="offline-text">{texts.shell.checkInternetSettings}</p>
       <IonButton className="offline-retry" onClick={() => void _checkInitialConnection()}>
         <IonIcon icon={refresh} slot="start" aria-hidden="true" />
-        Retry
+        {texts.shell.retry}
       </IonButton>
     </div>
   );

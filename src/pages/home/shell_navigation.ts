@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { banner } from "../../platform/banner";
 import { hideLoading, showLoading } from "../../platform/dialogs";
 import { registry } from "../../platform/registry";
@@ -22,7 +23,7 @@ const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
 
 function noUnpaidOrders(message: string): void {
   banner.show({
-    title: "No Unpaid Orders",
+    title: currentTexts().shell.noUnpaidOrders,
     message,
     backgroundColor: BannerColors.error,
     colorText: BannerColors.white,
@@ -45,14 +46,14 @@ export async function _handleBottomNavTap(index: number, signedIn: boolean): Pro
   if (unpaid.length > 0) {
     if (index === 2) {
       const first = unpaid.find((row) => hasOwn(row, "selections"));
-      if (!first) return noUnpaidOrders("No unpaid orders with a valid selection found.");
+      if (!first) return noUnpaidOrders(currentTexts().shell.noUnpaidOrderWithSelectionDot);
       const route = ORDER_LIST_OF_KIND.get(first.selections);
       if (route) {
         void navigator.push(route);
       } else {
         banner.show({
-          title: "Invalid Order Type",
-          message: `Unknown order selection: ${String(first.selections)}`,
+          title: currentTexts().shell.invalidOrderType,
+          message: currentTexts().shell.unknownOrderSelection(String(first.selections)),
           backgroundColor: "#FF9800",
           colorText: BannerColors.white,
         });
@@ -106,5 +107,5 @@ export function pendingOrderRoute(rows: readonly JsonMap[]): RouteTarget | undef
 }
 
 export function showNoPendingOrder(): void {
-  noUnpaidOrders("No unpaid orders with a valid selection found");
+  noUnpaidOrders(currentTexts().shell.noUnpaidOrderWithSelection);
 }

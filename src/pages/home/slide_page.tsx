@@ -5,6 +5,7 @@ import type { Sliderz } from "../../models/slider_model";
 import { BigText } from "../../widgets/big_text";
 import { AppSlideNetworkImage } from "../../widgets/app_slide_network_image";
 import { WrapText } from "../../widgets/wrap_text";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * One slide: the picture over a colour that alternates by position (so a
@@ -12,6 +13,7 @@ import { WrapText } from "../../widgets/wrap_text";
  * and the first words of its details. Without a slide only the colour shows.
  */
 export function SlidePage({ index, slide }: { index: number; slide: Sliderz | undefined }) {
+  const texts = useAppLocalizations();
   return (
     <>
       <div className={`slide-picture ${index % 2 === 1 ? "odd" : "even"}`}>
@@ -21,7 +23,11 @@ export function SlidePage({ index, slide }: { index: number; slide: Sliderz | un
             version={imageVersion(slide.updatedAt)}
             height="100%"
             errorView={
-              <IonIcon icon={imageOutline} className="slide-broken" aria-label="Image unavailable" />
+              <IonIcon
+                icon={imageOutline}
+                className="slide-broken"
+                aria-label={texts.shell.imageUnavailable}
+              />
             }
           />
         )}

@@ -4,6 +4,7 @@ import { Dimensions } from "../../utils/dimensions";
 import { centredSnapPoints, positionFromSnapPoints } from "./pager_position";
 import { SlidePage } from "./slide_page";
 import { slideTransform } from "./slide_scale";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   sliders: readonly Sliderz[];
@@ -20,6 +21,7 @@ interface Props {
  * pages exactly when a page has settled.
  */
 export function SlidePager({ sliders, position, onPosition }: Props) {
+  const texts = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(onPosition);
   latest.current = onPosition;
@@ -59,7 +61,7 @@ export function SlidePager({ sliders, position, onPosition }: Props) {
       tabIndex={0}
       role="region"
       aria-roledescription="carousel"
-      aria-label="Slides"
+      aria-label={texts.shell.slides}
       data-testid="slide-pager"
     >
       {Array.from({ length: pageCount }, (_, index) => {
@@ -70,7 +72,7 @@ export function SlidePager({ sliders, position, onPosition }: Props) {
             className="slide-page"
             role="group"
             aria-roledescription="slide"
-            aria-label={`${index + 1} of ${pageCount}`}
+            aria-label={texts.shell.slideOf(index + 1, pageCount)}
             style={{ height: pageHeight, transform: `translateY(${translateY}px) scaleY(${scale})` }}
           >
             <SlidePage index={index} slide={sliders[index]} />

@@ -10,6 +10,7 @@ import { SlideDots } from "./slide_dots";
 import { SlidePager } from "./slide_pager";
 import { StepsList } from "./steps_list";
 import "./home.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * The home body: the slides with their dots, the "How to request?" steps and
@@ -17,6 +18,7 @@ import "./home.css";
  * controllers current, and each section shows a loader until its first list.
  */
 export function SlidingbodyLayout(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const sliderController = useController(SliderController);
   const stepsController = useController(StepsController);
   const [position, setPosition] = useState(0);
@@ -24,7 +26,7 @@ export function SlidingbodyLayout(_props: ScreenProps) {
 
   return (
     <ScreenBody className="sliding-body">
-      <section className="slides-section" aria-label="Slides">
+      <section className="slides-section" aria-label={texts.shell.slides}>
         {sliderController.isLoaded ? (
           <SlidePager sliders={sliders} position={position} onPosition={setPosition} />
         ) : (
@@ -34,7 +36,7 @@ export function SlidingbodyLayout(_props: ScreenProps) {
         )}
         <SlideDots count={sliders.length} position={position} />
       </section>
-      <h2 className="steps-title">How to request?</h2>
+      <h2 className="steps-title">{texts.shell.howToRequest}</h2>
       {stepsController.isLoaded ? <StepsList steps={stepsController.steps} /> : <CustomLoader />}
       <CallButton />
     </ScreenBody>

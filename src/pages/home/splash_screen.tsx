@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { navigator } from "../../platform/navigator";
 import { splashShownAt, SPLASH_MS } from "./splash_timing";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * The logo and a progress bar for four seconds, then the home route on top.
@@ -8,6 +9,7 @@ import { splashShownAt, SPLASH_MS } from "./splash_timing";
  * four seconds count from that first paint.
  */
 export function SplashScreen() {
+  const texts = useAppLocalizations();
   useEffect(() => {
     const wait = Math.max(0, SPLASH_MS - (performance.now() - splashShownAt()));
     // Runs once per splash screen and is not cancelled when the screen goes away.
@@ -20,7 +22,7 @@ export function SplashScreen() {
         src={`${import.meta.env.BASE_URL}assets/images/defaults/logo.png`}
         alt="Vemarlo"
       />
-      <div className="splash-progress" role="progressbar" aria-label="Loading">
+      <div className="splash-progress" role="progressbar" aria-label={texts.shell.loading}>
         <div className="splash-progress-bar" />
       </div>
     </div>

@@ -11,9 +11,11 @@ import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NotificationCard } from "./notification_card";
 import "../auth/account.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The list arrives with the periodic refresh; this screen fetches nothing when it opens. */
 export function AllNotifications(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const controller = useController(NotificationController);
   const list = controller.notificationList;
   const keys = identityKeys(list, (n) => n.id);
@@ -34,14 +36,14 @@ export function AllNotifications(_props: ScreenProps) {
 
   return (
     <ScreenBody
-      title="Notifications"
+      title={texts.notifications.notifications}
       onBack={() => void navigator.push(Routes.initial)}
       status={controller.isLoaded ? "content" : "loading"}
     >
       {list.length === 0 ? (
         <div className="notifications-empty">
           <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
-          <p>No Notifications</p>
+          <p>{texts.notifications.noNotifications}</p>
         </div>
       ) : (
         <div className="notification-list">

@@ -3,6 +3,7 @@ import { closeCircleOutline, notifications, timerOutline } from "ionicons/icons"
 import type { NotificationModel } from "../../models/notification_model";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
 import { _formatDate, absoluteTime, CARD_PATTERN } from "./notification_time";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   notification: NotificationModel;
@@ -12,8 +13,10 @@ interface Props {
 }
 
 export function NotificationCard({ notification, deleting, onOpen, onDelete }: Props) {
+  const texts = useAppLocalizations();
   const unread = notification.status === 0;
-  const absolute = absoluteTime(notification.createdAt, CARD_PATTERN);
+  const title = texts.notifications.standIns[notification.title] ?? notification.title;
+  const absolute = absoluteTime(notification.createdAt, CARD_PATTERN, texts.localeName);
   return (
     <div className={`notification-card${unread ? " unread" : ""}`}>
       <button type="button" className="notification-open" onClick={onOpen}>
@@ -21,23 +24,23 @@ export function NotificationCard({ notification, deleting, onOpen, onDelete }: P
           <IonIcon icon={notifications} />
         </span>
         <span className="notification-texts">
-          <span className="notification-title">{notification.title}</span>
+          <span className="notification-title">{title}</span>
           <WrapTextProductList text={notification.details} wordCount={12} />
           <span className="notification-when">
             <IonIcon icon={timerOutline} aria-hidden="true" />
-            {_formatDate(notification.createdAt)}
-            {unread && <span className="notification-unread">un-read</span>}
+            {_formatDate(notification.createdAt, undefined, texts.notifications)}
+            {unread && <span className="notification-unread">{texts.notifications.unread}</span>}
           </span>
           {absolute && <span className="notification-absolute">{absolute}</span>}
         </span>
       </button>
       {deleting ? (
-        <IonSpinner name="circular" className="notification-busy" aria-label="Deleting" />
+        <IonSpinner name="circular" className="notification-busy" aria-label={texts.notifications.deleting} />
       ) : (
         <button
           type="button"
           className="notification-delete"
-          aria-label={`Delete ${notification.title}`}
+          aria-label={texts.notifications.deleteOf(title)}
           onClick={onDelete}
         >
           <IonIcon icon={closeCircleOutline} aria-hidden="true" />

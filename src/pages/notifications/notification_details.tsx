@@ -9,6 +9,7 @@ import { AppBackIcon } from "../../widgets/app_back_icon";
 import { ExpandableText } from "../../widgets/expandable_text";
 import { absoluteTime, DETAILS_PATTERN } from "./notification_time";
 import "../auth/account.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * One notification, by its position in the list when it was tapped. The list
@@ -16,10 +17,11 @@ import "../auth/account.css";
  * instead of showing another notification's text.
  */
 export function NotificationDetails({ query }: ScreenProps) {
+  const texts = useAppLocalizations();
   const controller = useController(NotificationController);
   const pageId = Number(query["pageId"]);
   const notification = Number.isInteger(pageId) ? controller.notificationList[pageId] : undefined;
-  const when = notification ? absoluteTime(notification.createdAt, DETAILS_PATTERN) : null;
+  const when = notification ? absoluteTime(notification.createdAt, DETAILS_PATTERN, texts.localeName) : null;
 
   return (
     <ScreenBody className="notification-details-screen">
@@ -28,7 +30,7 @@ export function NotificationDetails({ query }: ScreenProps) {
         <button
           type="button"
           className="notification-hero-back"
-          aria-label="Back"
+          aria-label={texts.notifications.back}
           onClick={() => void navigator.push(Routes.getAllNotifications)}
         >
           <AppBackIcon />
@@ -37,7 +39,9 @@ export function NotificationDetails({ query }: ScreenProps) {
       <div className="notification-panel">
         {notification ? (
           <>
-            <h1 className="notification-panel-title">{notification.title}</h1>
+            <h1 className="notification-panel-title">
+              {texts.notifications.standIns[notification.title] ?? notification.title}
+            </h1>
             <p className="notification-when">
               <IonIcon icon={timerOutline} aria-hidden="true" />
               {when ?? notification.createdAt}
@@ -45,7 +49,7 @@ export function NotificationDetails({ query }: ScreenProps) {
             <ExpandableText text={notification.details} expandedHeight={320} />
           </>
         ) : (
-          <p className="notification-missing">This notification is no longer in the list.</p>
+          <p className="notification-missing">{texts.notifications.noLongerInList}</p>
         )}
       </div>
     </ScreenBody>

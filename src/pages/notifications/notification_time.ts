@@ -1,3 +1,5 @@
+import { notificationsEn } from "../../gen_l10n/areas/notifications_en";
+import { dateLocale } from "../../gen_l10n/date_names";
 import { DateFormat } from "../../utils/date_format";
 
 const MINUTE = 60_000;
@@ -5,24 +7,28 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** How long ago a notification was created, in whole units with the fraction dropped. */
-export function _formatDate(createdAt: string, now: Date = new Date()): string {
+export function _formatDate(
+  createdAt: string,
+  now: Date = new Date(),
+  words: typeof notificationsEn = notificationsEn,
+): string {
   const then = DateFormat.parseIso(createdAt);
   if (!then) return createdAt;
   const elapsed = now.getTime() - then.getTime();
   const days = Math.trunc(elapsed / DAY);
   const hours = Math.trunc(elapsed / HOUR);
   const minutes = Math.trunc(elapsed / MINUTE);
-  if (days > 30) return `${Math.trunc(days / 30)} months ago`;
-  if (days >= 1) return `${days} days ago`;
-  if (hours >= 1) return `${hours} hours ago`;
-  if (minutes >= 1) return `${minutes} minutes ago`;
-  return "Just now";
+  if (days > 30) return words.monthsAgo(Math.trunc(days / 30));
+  if (days >= 1) return words.daysAgo(days);
+  if (hours >= 1) return words.hoursAgo(hours);
+  if (minutes >= 1) return words.minutesAgo(minutes);
+  return words.justNow;
 }
 
-/** The creation time in local time with `pattern`; null when the text is not an ISO date-time. */
-export function absoluteTime(createdAt: string, pattern: string): string | null {
+/** The creation time in local time with `pattern`, names in `language`; null when the text is not an ISO date-time. */
+export function absoluteTime(createdAt: string, pattern: string, language = "en"): string | null {
   const then = DateFormat.parseIso(createdAt);
-  return then ? DateFormat.format(then, pattern) : null;
+  return then ? DateFormat.format(then, pattern, dateLocale(language)) : null;
 }
 
 export const CARD_PATTERN = "d, MMMM y h:mm a";

@@ -1,4 +1,5 @@
 import { sanitizeInlineHtml } from "../../base/safe_html";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 // The address is text the customer typed, wrapped by the backend in a little inline markup (the
 // phone in italics): only inline formatting survives, no element that can run script, load a
@@ -9,9 +10,10 @@ export function sanitizeAddress(address: unknown): string {
 
 /** "📍 Address:" in bold, then the order's address with its inline formatting. */
 export function AddressLine({ address }: { address: unknown }) {
+  const texts = useAppLocalizations();
   return (
     <p className="details-line details-address">
-      <b>📍 Address:</b> <span dangerouslySetInnerHTML={{ __html: sanitizeAddress(address) }} />
+      <b>{texts.orders.address}</b> <span dangerouslySetInnerHTML={{ __html: sanitizeAddress(address) }} />
     </p>
   );
 }

@@ -9,6 +9,7 @@ import { OrderStatus } from "../../utils/order_status";
 import { StatusTagView } from "./status_tag";
 import { decimal, plain } from "./order_values";
 import "./orders.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Detail money: a prefix, digit groups, amounts read from numbers or numeric text. */
 export const detailMoney = (value: unknown, prefix: "Tsh " | "TZS ") =>
@@ -30,9 +31,10 @@ export function orElse(details: JsonMap, key: string, fallback: string): string 
 }
 
 export function PaymentTagLine({ paid }: { paid: unknown }) {
+  const texts = useAppLocalizations();
   return (
     <DLine>
-      Payment: <StatusTagView tag={OrderStatus.payment(paid)} />
+      {texts.orders.payment} <StatusTagView tag={OrderStatus.payment(paid)} />
     </DLine>
   );
 }
@@ -50,21 +52,28 @@ interface FrameProps {
 
 /** Title with back arrow and "Share Receipt", and the one card the lines sit on. */
 export function DetailsFrame({ title, status, onShare, children }: FrameProps) {
+  const texts = useAppLocalizations();
   return (
     <ScreenBody
       title={title}
       onBack={() => navigator.back()}
       actions={
-        <IonButton fill="clear" aria-label="Share Receipt" title="Share Receipt" onClick={onShare}>
+        <IonButton
+          fill="clear"
+          aria-label={texts.orders.shareReceipt}
+          title={texts.orders.shareReceipt}
+          onClick={onShare}
+        >
           <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
         </IonButton>
       }
       status={status}
-      emptyText="No details available."
+      emptyText={texts.orders.noDetailsAvailable}
       className="order-details"
     >
       <IonCard className="details-card">
-        <h2 className="details-heading">📄 Receipt</h2>
+        <h2 className="details-heading">{texts.orders.receiptHeading}</h2>
+
         <hr className="order-divider" />
         {children}
       </IonCard>

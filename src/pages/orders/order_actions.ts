@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { confirm } from "../../platform/dialogs";
 import { registry } from "../../platform/registry";
@@ -5,14 +6,15 @@ import { registry } from "../../platform/registry";
 // Each action asks first; only the right-hand answer reaches the controller.
 
 const orders = () => registry.find(OrderShortListController);
+const words = () => currentTexts().orders;
 
 export async function confirmCancelOrder(id: unknown): Promise<void> {
   const yes = await confirm({
-    title: "Confirm Cancellation",
-    text: "Are you sure you want to cancel this order?",
+    title: words().confirmCancellation,
+    text: words().cancelOrderQuestion,
     buttons: [
-      { text: "No", value: false, role: "cancel" },
-      { text: "Yes", value: true, role: "destructive", cssClass: "dialog-button-red" },
+      { text: words().no, value: false, role: "cancel" },
+      { text: words().yes, value: true, role: "destructive", cssClass: "dialog-button-red" },
     ],
   });
   // The backend identifies the order to cancel by its numeric id; a row without one cannot be cancelled.
@@ -21,11 +23,11 @@ export async function confirmCancelOrder(id: unknown): Promise<void> {
 
 export async function confirmReceipt(reference: string): Promise<void> {
   const yes = await confirm({
-    title: "Confirm Receipt",
-    text: "Are you sure you have received this order?",
+    title: words().confirmReceipt,
+    text: words().receivedQuestion,
     buttons: [
-      { text: "Cancel", value: false, role: "cancel" },
-      { text: "Yes", value: true, cssClass: "dialog-button-green" },
+      { text: words().cancel, value: false, role: "cancel" },
+      { text: words().yes, value: true, cssClass: "dialog-button-green" },
     ],
   });
   if (yes === true) await orders().markOrderAsReceived(reference);
@@ -33,11 +35,11 @@ export async function confirmReceipt(reference: string): Promise<void> {
 
 export async function confirmCancelPayment(reference: string): Promise<void> {
   const yes = await confirm({
-    title: "Confirm Cancellation",
-    text: "This will allow you to cancel payment?",
+    title: words().confirmCancellation,
+    text: words().cancelPaymentQuestion,
     buttons: [
-      { text: "No", value: false, role: "cancel" },
-      { text: "Yes Proceed", value: true, role: "destructive", cssClass: "dialog-button-red" },
+      { text: words().no, value: false, role: "cancel" },
+      { text: words().yesProceed, value: true, role: "destructive", cssClass: "dialog-button-red" },
     ],
   });
   if (yes === true) await orders().markOrderForRepayment(reference);

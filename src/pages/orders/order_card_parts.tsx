@@ -5,6 +5,7 @@ import { MoneyFormat } from "../../utils/money_format";
 import { OrderStatus } from "../../utils/order_status";
 import { StatusTagView } from "./status_tag";
 import { cardAmount } from "./order_values";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The money of the list cards: "TZS " and digit groups, numbers only. */
 export const cardMoney = (value: unknown) => MoneyFormat.prefixed(cardAmount(value));
@@ -24,9 +25,10 @@ export function Line({
 }
 
 export function PaymentLine({ paid }: { paid: unknown }) {
+  const texts = useAppLocalizations();
   return (
     <Line className="order-payment">
-      Payment: <StatusTagView tag={OrderStatus.payment(paid)} />
+      {texts.orders.payment} <StatusTagView tag={OrderStatus.payment(paid)} />
     </Line>
   );
 }
@@ -46,17 +48,19 @@ export function Divider() {
 }
 
 export function CancelOrderButton({ onClick }: { onClick: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <IonButton className="order-cancel" color="danger" size="small" onClick={onClick}>
-      Cancel Order
+      {texts.orders.cancelOrder}
     </IonButton>
   );
 }
 
 export function ViewDetailsLink({ onClick }: { onClick: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <button type="button" className="order-view-details" onClick={onClick}>
-      View Details
+      {texts.orders.viewDetails}
     </button>
   );
 }

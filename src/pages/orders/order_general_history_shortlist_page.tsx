@@ -1,3 +1,5 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { IonButton } from "@ionic/react";
 import { filterByDateRange } from "../../base/date_range";
@@ -27,7 +29,10 @@ const DETAILS_BY_KIND = {
 function openDetails(row: JsonMap): void {
   const kind = text(row, "selections");
   if (!hasOwn(DETAILS_BY_KIND, kind)) {
-    banner.show({ title: "Unknown Type", message: "This order type is not recognized." });
+    banner.show({
+      title: currentTexts().orders.unknownType,
+      message: currentTexts().orders.typeNotRecognized,
+    });
     return;
   }
   const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];
@@ -35,7 +40,8 @@ function openDetails(row: JsonMap): void {
 }
 
 function TransportLine({ row }: { row: JsonMap }) {
-  const name = typeof row["transport_name"] === "string" ? row["transport_name"] : "N/A";
+  const name =
+    typeof row["transport_name"] === "string" ? row["transport_name"] : currentTexts().orders.notAvailable;
   return (
     <Line>
       {name} - {cardMoney(row["transport_price"] ?? 0)}
@@ -45,33 +51,35 @@ function TransportLine({ row }: { row: JsonMap }) {
 
 /** The kind-specific summary lines; a kind the app does not know shows only its name. */
 function _buildPaymentStatus(row: JsonMap, kind: string) {
+  const t = currentTexts().orders;
   const quantity = plain(row["total_quantity"] ?? 0);
   if (kind === "PRODUCT")
     return (
       <>
-        <Line>Quantity: {quantity}</Line>
+        <Line>{t.quantity(quantity)}</Line>
         <TransportLine row={row} />
       </>
     );
   if (kind === "PARCEL")
     return (
       <>
-        <Line>Package: {quantity} PKT</Line>
+        <Line>{t.packagePackets(quantity)}</Line>
         <TransportLine row={row} />
       </>
     );
   if (kind === "TRANSPORT")
     return (
       <>
-        <Line>Ride/(s): {quantity}</Line>
-        <Line>Price: {cardMoney(row["transport_price"] ?? 0)}</Line>
-        <Line>Total Amount: {MoneyFormat.prefixed(decimal(row["transport_price"]))}</Line>
+        <Line>{t.rides(quantity)}</Line>
+        <Line>{t.price(cardMoney(row["transport_price"] ?? 0))}</Line>
+        <Line>{t.totalAmount(MoneyFormat.prefixed(decimal(row["transport_price"])))}</Line>
       </>
     );
   return null;
 }
 
 function _buildOrderItem(row: JsonMap, key: string) {
+  const t = currentTexts().orders;
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
@@ -83,7 +91,7 @@ function _buildOrderItem(row: JsonMap, key: string) {
           size="small"
           onClick={() => void confirmCancelPayment(reference)}
         >
-          Cancel Payment
+          {t.cancelPayment}
         </IonButton>
       )}
       <ViewDetailsLink onClick={() => openDetails(row)} />
@@ -94,7 +102,7 @@ function _buildOrderItem(row: JsonMap, key: string) {
           size="small"
           onClick={() => void confirmReceipt(reference)}
         >
-          Sign as Received
+          {t.signAsReceived}
         </IonButton>
       )}
     </OrderCard>
@@ -103,6 +111,8 @@ function _buildOrderItem(row: JsonMap, key: string) {
 
 /** Every order of the customer, closed ones too, one card per reference. */
 export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
+  // Drawn again when the language changes: the cards below read the catalogue outside a hook.
+  useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
   const { range, filterButton } = useDateRangeFilter();

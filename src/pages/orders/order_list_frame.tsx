@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import "./orders.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   /** The number of cards left after de-duplication and the date filter. */
@@ -14,13 +15,14 @@ interface Props {
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
 export function OrderListFrame({ count, loading, filterButton, onBack, title, children }: Props) {
+  const texts = useAppLocalizations();
   return (
     <ScreenBody
-      title={title ?? "My Orders"}
+      title={title ?? texts.orders.myOrders}
       onBack={onBack}
       actions={filterButton}
       status={count > 0 ? "content" : loading ? "loading" : "empty"}
-      emptyText="No orders found"
+      emptyText={texts.orders.noOrdersFound}
       className="order-list"
     >
       <div className="order-cards">{children}</div>

@@ -6,6 +6,7 @@ import { DetailsFrame, referenceArgument } from "./details_parts";
 import { productReceipt } from "./order_receipt";
 import { hasProducts, ProductDetailsLines } from "./product_details_lines";
 import { shareReceipt } from "./share_receipt";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * A product order in full. It draws whatever details the controller holds,
@@ -13,6 +14,7 @@ import { shareReceipt } from "./share_receipt";
  * nothing is held yet does a running fetch show the loader.
  */
 export function OrderShortlistDetailsPage({ argument }: ScreenProps) {
+  const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
   const controller = useController(OrderShortListController);
   useFetchOnOpen(() => reference !== null && controller.getOrderShortListDetails(reference));
@@ -27,7 +29,7 @@ export function OrderShortlistDetailsPage({ argument }: ScreenProps) {
       void shareReceipt(productReceipt(controller.orderDetails), String(reference));
   };
   return (
-    <DetailsFrame title={`Order #${String(reference)}`} status={status} onShare={_shareReceipt}>
+    <DetailsFrame title={texts.orders.orderNumber(String(reference))} status={status} onShare={_shareReceipt}>
       {hasProducts(details) && (
         <ProductDetailsLines details={details} reference={reference} transportKey="ride" />
       )}

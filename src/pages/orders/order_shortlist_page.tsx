@@ -1,3 +1,5 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
@@ -14,11 +16,11 @@ import { OrderListFrame } from "./order_list_frame";
 import { cardAmount, lines, plain, text } from "./order_values";
 import { hasOwn } from "../../utils/has_own";
 
-const COUNT_LABEL: Readonly<Record<string, string>> = {
-  PRODUCT: "Items: ",
-  PARCEL: "Packages: ",
-  TRANSPORT: "Rides: ",
-};
+const COUNT_LABEL = {
+  PRODUCT: "itemsCount",
+  PARCEL: "packagesCount",
+  TRANSPORT: "ridesCount",
+} as const;
 
 /**
  * The total of one pending order. A ride has no separate delivery price: its
@@ -32,32 +34,34 @@ function totalOf(row: JsonMap, kind: string): number {
 }
 
 function OpenedLines({ row, kind }: { row: JsonMap; kind: string }) {
+  const t = currentTexts().orders;
   if (kind === "PRODUCT")
     return lines(row, "products").map((line, i) => (
       <ItemBlock key={i} name={line["product_name"]}>
-        <Line>Quantity: {plain(line["quantity"])}</Line>
-        <Line>Price: {cardMoney(line["price"])}</Line>
-        <Line>Amount: {cardMoney(line["total_price"])}</Line>
+        <Line>{t.quantity(plain(line["quantity"]))}</Line>
+        <Line>{t.price(cardMoney(line["price"]))}</Line>
+        <Line>{t.amount(cardMoney(line["total_price"]))}</Line>
       </ItemBlock>
     ));
   if (kind === "PARCEL")
     return lines(row, "parcels").map((line, i) => (
       <ItemBlock key={i} name={line["parcel_name"]}>
-        <Line>Quantity: {plain(line["quantity"])} PKT</Line>
-        <Line>Price: {cardMoney(line["price"])}</Line>
-        <Line>Amount: {cardMoney(line["total_price"])}</Line>
+        <Line>{t.quantityPackets(plain(line["quantity"]))}</Line>
+        <Line>{t.price(cardMoney(line["price"]))}</Line>
+        <Line>{t.amount(cardMoney(line["total_price"]))}</Line>
       </ItemBlock>
     ));
   if (kind === "TRANSPORT")
     return lines(row, "transport").map((line, i) => (
       <ItemBlock key={i} name={line["transport_name"]}>
-        <Line>Price: {cardMoney(line["price"])}</Line>
+        <Line>{t.price(cardMoney(line["price"]))}</Line>
       </ItemBlock>
     ));
   return null;
 }
 
 function _buildOrderItem(row: JsonMap, key: string) {
+  const t = currentTexts().orders;
   const kind = text(row, "selections");
   const reference = text(row, "referenceId");
   const known = hasOwn(COUNT_LABEL, kind);
@@ -68,17 +72,16 @@ function _buildOrderItem(row: JsonMap, key: string) {
       lines={
         <>
           <Line>
-            {known ? COUNT_LABEL[kind] : "Items: "}
-            {known ? plain(row["total_quantity"] ?? 0) : "0"}
+            {known
+              ? t[COUNT_LABEL[kind as keyof typeof COUNT_LABEL]](plain(row["total_quantity"] ?? 0))
+              : t.itemsCount("0")}
           </Line>
-          {kind === "PRODUCT" && <Line>Product Amount: {cardMoney(row["total_price"])}</Line>}
-          {kind === "PARCEL" && <Line>Parcel Amount: {cardMoney(row["parcel_total_price"])}</Line>}
+          {kind === "PRODUCT" && <Line>{t.productAmount(cardMoney(row["total_price"]))}</Line>}
+          {kind === "PARCEL" && <Line>{t.parcelAmount(cardMoney(row["parcel_total_price"]))}</Line>}
           {kind !== "TRANSPORT" && (
-            <Line>
-              Transport: {plain(row["transport_name"])} - {cardMoney(row["transport_price"])}
-            </Line>
+            <Line>{t.transportLine(plain(row["transport_name"]), cardMoney(row["transport_price"]))}</Line>
           )}
-          <Line>Total Amount: {cardMoney(totalOf(row, kind))}</Line>
+          <Line>{t.totalAmount(cardMoney(totalOf(row, kind)))}</Line>
         </>
       }
     >
@@ -94,6 +97,8 @@ function _buildOrderItem(row: JsonMap, key: string) {
 
 /** The pending orders as the controller holds them, one card per reference. */
 export function OrderShortlistPage(_props: ScreenProps) {
+  // Drawn again when the language changes: the cards below read the catalogue outside a hook.
+  useAppLocalizations();
   const controller = useController(OrderShortListController);
   const { range, filterButton } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.orderShortList), range);

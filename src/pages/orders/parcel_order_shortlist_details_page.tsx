@@ -7,12 +7,14 @@ import { DetailsFrame, referenceArgument } from "./details_parts";
 import { parcelReceipt, rideReceipt } from "./order_receipt";
 import { ParcelDetailsLines, RideDetailsLines } from "./parcel_details_lines";
 import { shareReceipt } from "./share_receipt";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const hasParcels = (details: JsonMap | null): details is JsonMap =>
   details !== null && Array.isArray(details["parcels"]);
 
 /** The parcel and ride detail screens differ only in their lines and receipt. */
 function ParcelKindDetails({ argument, ride }: { argument: unknown; ride: boolean }) {
+  const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
   const controller = useController(OrderShortListController);
   useFetchOnOpen(() => reference !== null && controller.getOrderShortListDetails(reference));
@@ -24,7 +26,7 @@ function ParcelKindDetails({ argument, ride }: { argument: unknown; ride: boolea
   };
   const Lines = ride ? RideDetailsLines : ParcelDetailsLines;
   return (
-    <DetailsFrame title={`Order #${String(reference)}`} status={status} onShare={_shareReceipt}>
+    <DetailsFrame title={texts.orders.orderNumber(String(reference))} status={status} onShare={_shareReceipt}>
       {hasParcels(details) && <Lines details={details} reference={reference} />}
     </DetailsFrame>
   );

@@ -1,3 +1,5 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
@@ -14,6 +16,7 @@ import { useOpeningFetch } from "./use_opening_fetch";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
 function _buildOrderGroup(group: OrderGroup) {
+  const t = currentTexts().orders;
   const first = group.rows[0];
   const packages = group.rows.reduce((sum, row) => sum + wholeCount(row["total_quantity"]), 0);
   const amount = group.rows.reduce((sum, row) => sum + cardAmount(row["parcel_total_price"]), 0);
@@ -25,8 +28,8 @@ function _buildOrderGroup(group: OrderGroup) {
       status={groupStatus(group.rows)}
       lines={
         <>
-          <Line>Total Packages: {packages} PKT</Line>
-          <Line>Total Amount: {cardMoney(amount)}</Line>
+          <Line>{t.totalPackagesPackets(String(packages))}</Line>
+          <Line>{t.totalAmount(cardMoney(amount))}</Line>
           <Line>
             {plain(first["transport_name"])} - {cardMoney(first["transport_price"])}
           </Line>
@@ -37,9 +40,9 @@ function _buildOrderGroup(group: OrderGroup) {
         <div key={i} className="order-item-block">
           <Divider />
           <strong>{plain(row["parcel_name"])}</strong>
-          <Line>Quantity: {plain(row["total_quantity"])} PKT</Line>
-          <Line>Price: {cardMoney(row["parcel_price"])}</Line>
-          <Line>Amount: {cardMoney(row["parcel_total_price"])}</Line>
+          <Line>{t.quantityPackets(plain(row["total_quantity"]))}</Line>
+          <Line>{t.price(cardMoney(row["parcel_price"]))}</Line>
+          <Line>{t.amount(cardMoney(row["parcel_total_price"]))}</Line>
         </div>
       ))}
       <CancelOrderButton onClick={() => void confirmCancelOrder(first["id"])} />
@@ -55,6 +58,8 @@ function _buildOrderGroup(group: OrderGroup) {
 
 /** The pending orders, one group card per reference. */
 export function ParcelOrderShortlistPage(_props: ScreenProps) {
+  // Drawn again when the language changes: the cards below read the catalogue outside a hook.
+  useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortList());
   const { range, filterButton } = useDateRangeFilter();

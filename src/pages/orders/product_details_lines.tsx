@@ -1,3 +1,5 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { tagLabel } from "./status_tag";
 import type { JsonMap } from "../../models/json_reader";
 import { OrderStatus } from "../../utils/order_status";
 import { AddressLine } from "./address_line";
@@ -14,40 +16,42 @@ interface Props {
 
 /** The lines of a product order, shared by the customer's and the rider's detail screens. */
 export function ProductDetailsLines({ details, reference, transportKey }: Props) {
+  const texts = useAppLocalizations();
+  const t = texts.orders;
   const money = (v: unknown) => detailMoney(v, "Tsh ");
   return (
     <>
-      <DLine>🧾 Reference ID: {plain(reference)}</DLine>
-      <DLine>📅 Created: {plain(details["created_at"])}</DLine>
+      <DLine>{t.referenceId(plain(reference))}</DLine>
+      <DLine>{t.created(plain(details["created_at"]))}</DLine>
       <AddressLine address={details["address"]} />
-      <DLine>🚚 Transport: {plain(details[transportKey])}</DLine>
-      <DLine>From: {plain(details["from"])}</DLine>
-      <DLine>To: {plain(details["to"])}</DLine>
+      <DLine>{t.transport(plain(details[transportKey]))}</DLine>
+      <DLine>{t.from(plain(details["from"]))}</DLine>
+      <DLine>{t.to(plain(details["to"]))}</DLine>
       <DLine>{money(details["price"])}</DLine>
-      <DLine>🚴 Rider: {orElse(details, "rider_name", "Not Assigned")}</DLine>
-      <DLine>Phone: {orElse(details, "rider_phone", "Nil")}</DLine>
-      <DLine>Vehicle: {orElse(details, "vehicle_type", "Nil")}</DLine>
-      <DLine>Color: {orElse(details, "vehicle_color", "Nil")}</DLine>
-      <DLine>Plate Number: {orElse(details, "plate_no", "Nil")}</DLine>
+      <DLine>{t.rider(orElse(details, "rider_name", t.notAssigned))}</DLine>
+      <DLine>{t.phone(orElse(details, "rider_phone", t.nil))}</DLine>
+      <DLine>{t.vehicle(orElse(details, "vehicle_type", t.nil))}</DLine>
+      <DLine>{t.color(orElse(details, "vehicle_color", t.nil))}</DLine>
+      <DLine>{t.plateNumber(orElse(details, "plate_no", t.nil))}</DLine>
       <hr className="order-divider" />
-      <h3 className="details-section">🛍 Products</h3>
+      <h3 className="details-section">{t.productsHeading}</h3>
       {lines(details, "products").map((line, i) => (
         <div key={i} className="details-block">
           <p className="details-block-name">
             {i + 1}. {plain(line["name"])}
           </p>
           <p className="details-block-note">{plain(line["details"])}</p>
-          <DLine>Quantity: {plain(line["quantity"])}</DLine>
-          <DLine>Price: {money(line["price"])}</DLine>
-          <DLine>Status: {OrderStatus.delivery(line["status"]).label}</DLine>
+          <DLine>{t.quantity(plain(line["quantity"]))}</DLine>
+          <DLine>{t.price(money(line["price"]))}</DLine>
+          <DLine>{t.status(tagLabel(texts, OrderStatus.delivery(line["status"])))}</DLine>
           <PaymentTagLine paid={line["paid"]} />
           <hr className="order-divider" />
         </div>
       ))}
-      <DLine>🧾 Product Total: {money(details["total_price"])}</DLine>
-      <DLine>🚚 Ride Price: {money(details["price"])}</DLine>
+      <DLine>{t.productTotal(money(details["total_price"]))}</DLine>
+      <DLine>{t.ridePrice(money(details["price"]))}</DLine>
       <GrandTotal>
-        💰 Grand Total: {money(decimal(details["total_price"]) + decimal(details["price"]))}
+        {t.grandTotal(money(decimal(details["total_price"]) + decimal(details["price"])))}
       </GrandTotal>
     </>
   );

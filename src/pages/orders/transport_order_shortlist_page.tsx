@@ -1,3 +1,5 @@
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
@@ -14,6 +16,7 @@ import { plain, text } from "./order_values";
 import { useOpeningFetch } from "./use_opening_fetch";
 
 function RideCard({ row }: { row: JsonMap }) {
+  const t = currentTexts().orders;
   const reference = text(row, "referenceId");
   return (
     <OrderCard
@@ -21,9 +24,9 @@ function RideCard({ row }: { row: JsonMap }) {
       lines={
         <>
           <Line>{plain(row["transport_name"])}</Line>
-          <Line>Ride/(s): {plain(row["total_quantity"])}</Line>
-          <Line>Price: {cardMoney(row["transport_price"])}</Line>
-          <Line>Total: {cardMoney(row["transport_total_price"])}</Line>
+          <Line>{t.rides(plain(row["total_quantity"]))}</Line>
+          <Line>{t.price(cardMoney(row["transport_price"]))}</Line>
+          <Line>{t.total(cardMoney(row["transport_total_price"]))}</Line>
         </>
       }
     >
@@ -40,6 +43,8 @@ function RideCard({ row }: { row: JsonMap }) {
 
 /** The pending orders, one card per row, without de-duplication. */
 export function TransportOrderShortlistPage(_props: ScreenProps) {
+  // Drawn again when the language changes: the cards below read the catalogue outside a hook.
+  useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortList());
   const { range, filterButton } = useDateRangeFilter();

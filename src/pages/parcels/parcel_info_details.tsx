@@ -16,8 +16,10 @@ import { DetailMissing } from "../products/detail_missing";
 import { itemAt } from "../products/product_info_details";
 import { useScreenController } from "../products/use_screen_controller";
 import "../products/details.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ParcelInfoDetails({ query }: ScreenProps) {
+  const texts = useAppLocalizations();
   const details = useScreenController(ParcelDetailsController, () => new ParcelDetailsController());
   const [parcel] = useState(() => itemAt(registry.find(ParcelController).parcels, query.pageId));
   const [receipt, setReceipt] = useState("");
@@ -27,7 +29,9 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
 
   const add = () => {
     if (description.trim() === "") {
-      showOutcomeBanner(false, "Please enter a description", { title: "Missing Description" });
+      showOutcomeBanner(false, texts.catalogue.enterDescription, {
+        title: texts.catalogue.missingDescription,
+      });
       return;
     }
     // The description goes as typed; only the receipt number loses its blanks.
@@ -46,30 +50,31 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
           <h1 className="item-details-name">{parcel.types ?? ""}</h1>
           <DetailMeta
             categoryIcon={gridOutline}
-            category="Parcel"
+            category={texts.catalogue.parcel}
             priceIcon={cashOutline}
-            price={`Price: ${MoneyFormat.grouped(parcel.price)} TZs`}
+            price={texts.catalogue.price(`${MoneyFormat.grouped(parcel.price)} TZs`)}
           />
           <ExpandableText text={parcel.descriptions ?? ""} expandedHeight={320} />
           <label className="item-details-label" htmlFor="parcel-receipt">
-            Receipt or recipient&apos;s phone number
+            {texts.catalogue.receiptOrPhoneLabel}
           </label>
           <input
             id="parcel-receipt"
             className="detail-input"
             type="text"
-            placeholder="Enter receipt or recipient's phone number"
+            placeholder={texts.catalogue.receiptOrPhoneHint}
             value={receipt}
             onChange={(e) => setReceipt(e.target.value)}
           />
           <label className="item-details-label" htmlFor="parcel-description">
-            Description (required)
+            {texts.catalogue.descriptionRequired}
           </label>
           <textarea
             id="parcel-description"
             className="detail-input"
             rows={3}
-            placeholder="Enter more item description..."
+            placeholder={texts.catalogue.descriptionHint}
+
             value={description}
             onChange={(e) => setDescription(e.target.value)}
           />

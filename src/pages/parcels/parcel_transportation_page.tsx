@@ -5,8 +5,8 @@ const PARCEL_DELIVERY: DeliveryKind = {
   selections: "PARCEL",
   backTo: Routes.parcelInfo,
   orderList: Routes.viewParcelOrderShortList,
-  mainStreetLabel: "Main Street, e.g Mchina mwanzo",
-  subStreetLabel: "Sub Street, e.g Kwakificho",
+  mainStreetLabel: "parcelMainStreet",
+  subStreetLabel: "parcelSubStreet",
   versionedPictures: false,
 };
 

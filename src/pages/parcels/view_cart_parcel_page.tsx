@@ -6,8 +6,10 @@ import { Routes } from "../../routes/route_names";
 import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import "../../base/row_title.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartParcelPage() {
+  const texts = useAppLocalizations();
   const cart = useController(CartController);
   useFetchOnOpen(() => cart.getViewParcelCartList());
   const lines = cart.viewParcelCartList;
@@ -19,19 +21,21 @@ export function ViewCartParcelPage() {
       lineCount={lines.length}
       total={cartMoney(total)}
       onEmpty={() => cart.emptyParcelCart()}
-      empty={{ sign: cartOutline, title: "Your cart is empty", text: "Add some parcels to get started" }}
+      empty={{ sign: cartOutline, title: texts.carts.cartIsEmpty, text: texts.carts.addSomeParcels }}
       loading={cart.isLoading ? "screen" : false}
     >
       {lines.map((line) => (
         <div className="cart-line" key={line.id} data-testid="cart-line">
           <span className="cart-line-body">
-            <span className="cart-line-title row-title">{line.parcel.types ?? "No name"}</span>
-            <span>{`Category: ${line.parcel.descriptions ?? "N/A"}`}</span>
-            <span>{`Package: ${formatQuantity(line.quantity)} PC`}</span>
-            <span>{`Price: ${cartMoney(line.parcel.price ?? 0)}`}</span>
-            {line.receiptNo ? <span>{`Receipt No: ${line.receiptNo}`}</span> : null}
-            {line.descriptions ? <span>{`Description: ${line.descriptions}`}</span> : null}
-            {line.createdAt !== null && <span>{`Date: ${formatDate(line.createdAt)}`}</span>}
+            <span className="cart-line-title row-title">{line.parcel.types ?? texts.carts.noNameLower}</span>
+            <span>{texts.carts.category(line.parcel.descriptions ?? texts.carts.notAvailable)}</span>
+            <span>{texts.carts.packages(formatQuantity(line.quantity))}</span>
+            <span>{texts.carts.price(cartMoney(line.parcel.price ?? 0))}</span>
+            {line.receiptNo ? <span>{texts.carts.receiptNo(line.receiptNo)}</span> : null}
+            {line.descriptions ? <span>{texts.carts.description(line.descriptions)}</span> : null}
+            {line.createdAt !== null && (
+              <span>{texts.carts.date(formatDate(line.createdAt, texts.carts))}</span>
+            )}
           </span>
           <span className="cart-line-end">
             <RemoveLineButton onRemove={() => cart.deleteParcelCart(line.id)} />

@@ -6,34 +6,37 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import { PaymentCard } from "./payment_card";
 import "../../base/filled_button.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The choice between a mobile-money prompt and cash on delivery. */
 export function ManualPayment() {
+  const texts = useAppLocalizations();
   const payment = useController(PaymentController);
   const busy = payment.isLoading;
 
   const cashOnDelivery = async () => {
     if (!(await payment.requestManualPayment())) return;
-    showOutcomeBanner(true, "Payment request submitted successfully");
+    showOutcomeBanner(true, texts.payment.requestSubmitted);
     if (navigator.currentRoute?.path !== Routes.viewGeneralOrderHistoryShortList) {
       void navigator.push(Routes.viewGeneralOrderHistoryShortList);
     }
   };
 
   return (
-    <PaymentCard picture="/assets/images/defaults/payment-method.png" title="Choose Payment Method">
-      <p className="payment-text">This is an online payment method provided by MIX BY YAS.</p>
+    <PaymentCard
+      picture="/assets/images/defaults/payment-method.png"
+      title={texts.payment.choosePaymentMethod}
+    >
+      <p className="payment-text">{texts.payment.onlineMethodText}</p>
       <button
         type="button"
         className="payment-button filled-button"
         onClick={() => void navigator.push(Routes.paymentInfo)}
       >
         <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
-        Mix By Yas
+        {texts.payment.mobileMoneyName}
       </button>
-      <p className="payment-text">
-        The second option is cash on delivery—you will pay when the item is delivered.
-      </p>
+      <p className="payment-text">{texts.payment.cashOnDeliveryText}</p>
       <button
         type="button"
         className="payment-button filled-button"
@@ -41,11 +44,11 @@ export function ManualPayment() {
         onClick={() => void cashOnDelivery()}
       >
         {busy ? (
-          <IonSpinner name="circular" className="payment-spinner" aria-label="Submitting" />
+          <IonSpinner name="circular" className="payment-spinner" aria-label={texts.payment.submitting} />
         ) : (
           <>
             <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-            Cash On Delivery
+            {texts.payment.cashOnDelivery}
           </>
         )}
       </button>
@@ -56,6 +59,7 @@ export function ManualPayment() {
 
 /** Home, with nothing to go back to. */
 export function CancelButton() {
+  const texts = useAppLocalizations();
   return (
     <button
       type="button"
@@ -63,7 +67,7 @@ export function CancelButton() {
       onClick={() => void navigator.clearAndOpen(Routes.initial)}
     >
       <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-      Cancel
+      {texts.payment.cancel}
     </button>
   );
 }

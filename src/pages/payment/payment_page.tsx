@@ -9,30 +9,35 @@ import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { validatePaymentPhone } from "./payment_phone";
 import "../../base/filled_button.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Takes the number the mobile-money prompt is sent to. */
 export function PaymentPage() {
+  const texts = useAppLocalizations();
   const payment = useController(PaymentController);
   const [phone, setPhone] = useState("");
   // Checked on every change once the user has typed, and on submission.
   const [touched, setTouched] = useState(false);
-  const [prompted, setPrompted] = useState(false);
-  const error = touched ? validatePaymentPhone(phone) : null;
+  // The number the backend accepted a prompt for: said only once it has answered yes.
+  const [promptedTo, setPromptedTo] = useState<string | null>(null);
+  const error = touched ? validatePaymentPhone(phone, texts.payment) : null;
+
   const busy = payment.isLoading;
 
   const pay = async () => {
     setTouched(true);
     if (validatePaymentPhone(phone) !== null) return;
-    setPrompted(true);
-    const accepted = await payment.initiatePayment(phone.trim());
-    setPrompted(false);
+    const payer = phone.trim();
+    setPromptedTo(null);
+    const accepted = await payment.initiatePayment(payer);
     if (!accepted) return;
-    showOutcomeBanner(true, "Payment has successful submitted");
+    setPromptedTo(payer);
+    showOutcomeBanner(true, texts.payment.paymentSubmitted);
     void navigator.push(Routes.viewGeneralOrderHistoryShortList);
   };
 
   return (
-    <PaymentCard picture="/assets/images/defaults/mix-by-yas.png" title="Payment via Mix By Yas">
+    <PaymentCard picture="/assets/images/defaults/mix-by-yas.png" title={texts.payment.paymentViaMobileMoney}>
       <form
         className="payment-form"
         noValidate
@@ -42,7 +47,7 @@ export function PaymentPage() {
         }}
       >
         <label className="payment-label" htmlFor="payer-phone">
-          Your Valid Phone Number
+          {texts.payment.yourValidPhoneNumber}
         </label>
         <div className={`payment-field${error ? " has-error" : ""}`}>
           <IonIcon icon={callOutline} aria-hidden="true" />
@@ -51,7 +56,7 @@ export function PaymentPage() {
             type="tel"
             inputMode="tel"
             autoComplete="tel"
-            placeholder="e.g. 0712345678"
+            placeholder={texts.payment.phoneExample}
             value={phone}
             aria-invalid={error !== null}
             aria-describedby="payer-phone-error"
@@ -66,26 +71,22 @@ export function PaymentPage() {
         </span>
         <button type="submit" className="payment-button filled-button" disabled={busy}>
           {busy ? (
-            <IonSpinner name="circular" className="payment-spinner" aria-label="Submitting" />
+            <IonSpinner name="circular" className="payment-spinner" aria-label={texts.payment.submitting} />
           ) : (
             <>
               <IonIcon icon={cardOutline} aria-hidden="true" />
-              Proceed to Pay
+              {texts.payment.proceedToPay}
             </>
           )}
         </button>
       </form>
-      {prompted && (
+      {promptedTo !== null && (
         <p className="payment-pending" role="status">
-          {`A payment prompt is on its way to ${phone.trim()}. Confirm it on that phone with your PIN.`}
+          {texts.payment.promptOnItsWay(promptedTo)}
         </p>
       )}
       <CancelButton />
-      <p className="payment-notice">
-        After submitting your payment, wait a few seconds for the YAS MIXX prompt. Enter your secret PIN to
-        confirm the payment. If the payment fails due to insufficient balance or network issues, please wait
-        1–2 minutes and retry from your order history.
-      </p>
+      <p className="payment-notice">{texts.payment.notice}</p>
     </PaymentCard>
   );
 }

@@ -1,7 +1,13 @@
+import { paymentEn } from "../../gen_l10n/areas/payment_en";
+
 /** The mobile-money number: ten digits starting with 0, blanks around it ignored; null when valid. */
-export function validatePaymentPhone(text: string | null | undefined): string | null {
+export function validatePaymentPhone(
+  text: string | null | undefined,
+  words: Pick<typeof paymentEn, "phoneRequired" | "phoneInvalid"> = paymentEn,
+): string | null {
   const phone = (text ?? "").trim();
-  if (phone === "") return "Phone number is required";
-  if (!/^0\d{9}$/.test(phone)) return "Enter a valid 10-digit number starting with 0";
+  if (phone === "") return words.phoneRequired;
+  if (!/^0\d{9}$/.test(phone)) return words.phoneInvalid;
+
   return null;
 }

@@ -4,6 +4,7 @@ import { CartController } from "../../controllers/cart_controller";
 import type { ItemQuantityController } from "../../controllers/item_quantity_controller";
 import { useController } from "../../platform/use_controller";
 import "../../base/filled_button.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * The detail screens' bar: the quantity box, and the add button that follows
@@ -18,18 +19,19 @@ export function DetailBottomBar({
   onAdd: () => void;
   scrollingBox?: boolean;
 }) {
+  const texts = useAppLocalizations();
   const cart = useController(CartController);
   const busy = cart.isLoading;
   return (
     <div className="detail-bottom-bar">
       <div className={`quantity-box${scrollingBox ? " scrolling" : ""}`}>
-        <button type="button" aria-label="Less" onClick={() => quantity.decrementQuantity()}>
+        <button type="button" aria-label={texts.catalogue.less} onClick={() => quantity.decrementQuantity()}>
           <IonIcon icon={removeOutline} aria-hidden="true" />
         </button>
         <b className="quantity-value" data-testid="quantity">
           {quantity.quantity}
         </b>
-        <button type="button" aria-label="More" onClick={() => quantity.incrementQuantity()}>
+        <button type="button" aria-label={texts.catalogue.more} onClick={() => quantity.incrementQuantity()}>
           <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
       </div>
@@ -43,11 +45,11 @@ export function DetailBottomBar({
         }}
       >
         {busy ? (
-          <IonSpinner name="circular" className="add-to-cart-spinner" aria-label="Adding" />
+          <IonSpinner name="circular" className="add-to-cart-spinner" aria-label={texts.catalogue.adding} />
         ) : (
           <>
             <IonIcon icon={cartOutline} aria-hidden="true" />
-            Add To Cart
+            {texts.catalogue.addToCart}
           </>
         )}
       </button>

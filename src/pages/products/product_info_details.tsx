@@ -16,6 +16,7 @@ import { DetailMissing } from "./detail_missing";
 import { DetailPicture } from "./detail_picture";
 import { useScreenController } from "./use_screen_controller";
 import "./details.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The item at "pageId" of the full list, read once when the screen is built. */
 export function itemAt<T>(list: readonly T[], pageId: string | undefined): T | undefined {
@@ -24,6 +25,7 @@ export function itemAt<T>(list: readonly T[], pageId: string | undefined): T | u
 }
 
 export function ProductInfoDetails({ query }: ScreenProps) {
+  const texts = useAppLocalizations();
   const details = useScreenController(ProductDetailsController, () => new ProductDetailsController());
   const [product] = useState(() => itemAt(registry.find(ProductController).products, query.pageId));
   if (product === undefined) return <DetailMissing what="product" />;
@@ -31,7 +33,7 @@ export function ProductInfoDetails({ query }: ScreenProps) {
 
   const add = () => {
     if (isHome && details.display === "") {
-      showOutcomeBanner(false, "Please select an option", { title: "Selection Required" });
+      showOutcomeBanner(false, texts.catalogue.selectOption, { title: texts.catalogue.selectionRequired });
       return;
     }
     void registry.find(CartController).addItem(product, details.quantity, isHome ? details.value : 0.0);
@@ -59,14 +61,14 @@ export function ProductInfoDetails({ query }: ScreenProps) {
         {isHome && (
           <div className="unit-choice">
             <label className="item-details-label" htmlFor="unit-choice">
-              Select Unit
+              {texts.catalogue.selectUnit}
             </label>
             <IonSelect
               id="unit-choice"
               className="unit-choice-select"
-              aria-label="Select Unit"
+              aria-label={texts.catalogue.selectUnit}
               interface="popover"
-              placeholder="Choose"
+              placeholder={texts.catalogue.choose}
               value={details.display === "" ? null : details.display}
               onIonChange={(e) => {
                 const chosen = UNIT_OPTIONS.find((o) => o.display === e.detail.value);
@@ -75,7 +77,7 @@ export function ProductInfoDetails({ query }: ScreenProps) {
             >
               {UNIT_OPTIONS.map((option) => (
                 <IonSelectOption key={option.display} value={option.display}>
-                  {option.display}
+                  {option.value === 0.5 ? texts.catalogue.withHalf : texts.catalogue.withNoHalf}
                 </IonSelectOption>
               ))}
             </IonSelect>

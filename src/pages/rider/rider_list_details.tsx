@@ -6,9 +6,11 @@ import { DetailsFrame, referenceArgument } from "../orders/details_parts";
 import { productReceipt } from "../orders/order_receipt";
 import { hasProducts, ProductDetailsLines } from "../orders/product_details_lines";
 import { shareReceipt } from "../orders/share_receipt";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** One assigned order in the product layout, whatever its kind, with the product receipt. */
 export function RiderListDetails({ argument }: ScreenProps) {
+  const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
   const controller = useController(RiderController);
   useFetchOnOpen(() => reference !== null && controller.getRiderOrderListDetails(reference));
@@ -21,7 +23,7 @@ export function RiderListDetails({ argument }: ScreenProps) {
       void shareReceipt(productReceipt(details), String(details["referenceId"]));
   };
   return (
-    <DetailsFrame title={reference ?? "Order Details"} status={status} onShare={_shareReceipt}>
+    <DetailsFrame title={reference ?? texts.rider.orderDetails} status={status} onShare={_shareReceipt}>
       {hasProducts(details) && (
         <ProductDetailsLines details={details} reference={details["referenceId"]} transportKey="ride_type" />
       )}

@@ -1,3 +1,4 @@
+import { currentTexts } from "../../gen_l10n/current_texts";
 import { IonButton } from "@ionic/react";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
@@ -16,25 +17,28 @@ import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_
 import { firstPerReference } from "../orders/order_grouping";
 import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
 import "../orders/orders.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 async function confirmDelivery(reference: string): Promise<void> {
+  const words = currentTexts().rider;
   const yes = await confirm({
-    title: "Confirm Delivery",
-    text: "Are you sure you want to confirm this order?",
+    title: words.confirmDelivery,
+    text: words.confirmOrderQuestion,
     buttons: [
-      { text: "No", value: false, role: "cancel" },
-      { text: "Yes, Confirm", value: true, cssClass: "dialog-button-blue" },
+      { text: words.no, value: false, role: "cancel" },
+      { text: words.yesConfirm, value: true, cssClass: "dialog-button-blue" },
     ],
   });
   if (yes === true) await registry.find(RiderController).completeOrder(reference);
 }
 
 function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
+  const t = useAppLocalizations().rider;
   const count = wholeCount(row["total_quantity"]);
   if (kind === "PRODUCT")
     return (
       <>
-        <Line>Total Items: {count}</Line>
+        <Line>{t.totalItems(count)}</Line>
         <Line>
           {plain(row["transport_name"])} {cardMoney(row["transport_price"])}
         </Line>
@@ -43,18 +47,18 @@ function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
   if (kind === "PARCEL")
     return (
       <>
-        <Line>Total Packages: {count} PKT</Line>
+        <Line>{t.totalPackagesPackets(count)}</Line>
         <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(row["transport_price"])} `}</Line>
       </>
     );
   if (kind === "TRANSPORT")
     return (
       <>
-        <Line>Total Rides: {count}</Line>
+        <Line>{t.totalRides(count)}</Line>
         <Line>
-          Transport Price (x{countWithPoint(row["total_quantity"])}): {cardMoney(row["transport_price"])}
+          {t.transportPriceTimes(countWithPoint(row["total_quantity"]), cardMoney(row["transport_price"]))}
         </Line>
-        <Line bold>Transport Total: {cardMoney(row["transport_total_price"])}</Line>
+        <Line bold>{t.transportTotal(cardMoney(row["transport_total_price"]))}</Line>
       </>
     );
   return null;
@@ -68,7 +72,7 @@ function riderCard(row: JsonMap, key: string) {
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
       {row["customer_status"] === 1 && (
         <IonButton className="rider-complete" size="small" onClick={() => void confirmDelivery(reference)}>
-          Complete Order
+          {currentTexts().rider.completeOrder}
         </IonButton>
       )}
       <Divider />
@@ -81,16 +85,17 @@ function riderCard(row: JsonMap, key: string) {
 
 /** The orders assigned to the signed-in rider, one card per reference. */
 export function RiderShortList(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
   const { range, filterButton } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
   return (
     <ScreenBody
-      title="Orders to delivery"
+      title={texts.rider.ordersToDelivery}
       actions={filterButton}
       status={rows.length > 0 ? "content" : "empty"}
-      emptyText="No orders found"
+      emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
       <div className="order-cards">

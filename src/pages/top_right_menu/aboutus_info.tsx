@@ -2,8 +2,12 @@ import { AboutusController } from "../../controllers/aboutus_controller";
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { InfoHtmlPage } from "./info_html_page";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function AboutusInfo(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const { aboutus } = useController(AboutusController);
-  return <InfoHtmlPage title="About us" details={aboutus.length > 0 ? aboutus[0].details : undefined} />;
+  return (
+    <InfoHtmlPage title={texts.shell.aboutUs} details={aboutus.length > 0 ? aboutus[0].details : undefined} />
+  );
 }

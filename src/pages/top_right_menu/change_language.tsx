@@ -6,8 +6,8 @@ import type { ScreenProps } from "../../routes/screen_props";
 import "./info.css";
 
 const LANGUAGES = [
-  { code: "sw", flag: "🇹🇿", label: "Swahili" },
-  { code: "en", flag: "🇬🇧", label: "English" },
+  { code: "sw", flag: "🇹🇿", label: "swahili" },
+  { code: "en", flag: "🇬🇧", label: "english" },
 ] as const;
 
 /**
@@ -39,7 +39,7 @@ export function ChangeLanguage(_props: ScreenProps) {
             <span className="language-flag" aria-hidden="true">
               {language.flag}
             </span>
-            <span className="language-label">{language.label}</span>
+            <span className="language-label">{texts.shell[language.label]}</span>
           </button>
         ))}
       </div>

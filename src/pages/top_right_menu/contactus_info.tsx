@@ -14,6 +14,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import "./info.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 // The controller names its symbols; the icons are bundled rather than fetched by name at run time.
 const ICONS: Readonly<Record<string, string>> = {
@@ -27,19 +28,24 @@ const ICONS: Readonly<Record<string, string>> = {
 
 /** One card per contact row; before the first contact arrives the page stays empty. */
 export function ContactusInfo(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const { contactRows } = useController(ContactusController);
   return (
-    <ScreenBody title="Contact us" onBack={() => void navigator.push(Routes.initial)} className="info-page">
+    <ScreenBody
+      title={texts.shell.contactUs}
+      onBack={() => void navigator.push(Routes.initial)}
+      className="info-page"
+    >
       <ul className="contact-rows">
         {contactRows.map((row) => (
-          <li key={row.label} className="contact-row">
+          <li key={row.key} className="contact-row">
             <IonIcon
               icon={ICONS[row.icon] ?? informationCircleOutline}
               className="contact-row-icon"
               aria-hidden="true"
             />
             <div className="contact-row-text">
-              <span className="contact-row-label">{row.label}</span>
+              <span className="contact-row-label">{texts.messages[row.key]}</span>
               <span className="contact-row-value">{row.value}</span>
             </div>
           </li>

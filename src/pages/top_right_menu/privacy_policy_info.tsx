@@ -2,10 +2,15 @@ import { PrivacyPolicyController } from "../../controllers/privacy_policy_contro
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { InfoHtmlPage } from "./info_html_page";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function PrivacyPolicyInfo(_props: ScreenProps) {
+  const texts = useAppLocalizations();
   const { policies } = useController(PrivacyPolicyController);
   return (
-    <InfoHtmlPage title="Privacy Policy" details={policies.length > 0 ? policies[0].details : undefined} />
+    <InfoHtmlPage
+      title={texts.shell.privacyPolicy}
+      details={policies.length > 0 ? policies[0].details : undefined}
+    />
   );
 }

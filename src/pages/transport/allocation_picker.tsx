@@ -8,6 +8,7 @@ import { SearchField } from "../footer/search_field";
 import { filterAllocations } from "./allocation_filter";
 import "./delivery.css";
 import "../footer/footer.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   list: readonly TransportAllocationModel[];
@@ -25,6 +26,7 @@ interface Props {
 
 /** The search and the sideways row of routes (or priced areas) to choose from. */
 export function AllocationPicker(props: Props) {
+  const texts = useAppLocalizations();
   const chosen =
     props.chosenId === null ? undefined : props.list.find((a) => String(a.id) === props.chosenId);
   const shown = chosen !== undefined ? [chosen] : filterAllocations(props.list, props.searchQuery);
@@ -48,7 +50,7 @@ export function AllocationPicker(props: Props) {
           onClear={() => props.onSearch("")}
         />
       ) : (
-        <div className="allocation-row" role="listbox" aria-label="Choices">
+        <div className="allocation-row" role="listbox" aria-label={texts.delivery.choices}>
           {shown.map((entry, i) => (
             <button
               key={entry.id ?? `at-${i}`}
@@ -61,10 +63,14 @@ export function AllocationPicker(props: Props) {
               {props.picture?.(entry)}
               <span className="allocation-line">
                 <IonIcon icon={locationOutline} aria-hidden="true" />
-                {entry.froms ?? "Unknown location"}
+                {entry.froms ?? texts.delivery.unknownLocation}
               </span>
-              <span className="allocation-line">{`To: ${entry.tos ?? "Uncategorized"}`}</span>
-              <span className="allocation-price">{`Price: ${MoneyFormat.prefixed(entry.price, "Tsh ")}`}</span>
+              <span className="allocation-line">
+                {texts.delivery.to(entry.tos ?? texts.delivery.uncategorized)}
+              </span>
+              <span className="allocation-price">
+                {texts.delivery.price(MoneyFormat.prefixed(entry.price, "Tsh "))}
+              </span>
             </button>
           ))}
         </div>

@@ -15,18 +15,20 @@ import { AppNetworkImage } from "../../widgets/app_network_image";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
+import { currentTexts } from "../../gen_l10n/current_texts";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export interface DeliveryKind {
   selections: "PRODUCT" | "PARCEL";
   backTo: RouteTarget;
   orderList: RouteTarget;
-  mainStreetLabel: string;
-  subStreetLabel: string;
+  mainStreetLabel: "productMainStreet" | "parcelMainStreet";
+  subStreetLabel: "productSubStreet" | "parcelSubStreet";
   /** The product screen shows pictures through the versioned image element; the parcel screen loads them plainly. */
   versionedPictures: boolean;
 }
 
-const vehicleName = (a: TransportAllocationModel) => a.transportType?.name ?? "Unknown";
+const vehicleName = (a: TransportAllocationModel) => a.transportType?.name ?? currentTexts().delivery.unknown;
 
 function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel; versioned: boolean }) {
   const src = imageUrl(ImageFolder.transports, entry.transportType?.imgReference ?? "Unknown");
@@ -51,9 +53,10 @@ function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel;
 }
 
 function PlainPicture({ src }: { src: string }) {
+  const texts = useAppLocalizations();
   const [failed, setFailed] = useState(false);
   return failed ? (
-    <IonIcon icon={imageOutline} className="allocation-broken" aria-label="Image unavailable" />
+    <IonIcon icon={imageOutline} className="allocation-broken" aria-label={texts.shell.imageUnavailable} />
   ) : (
     <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
   );
@@ -61,6 +64,7 @@ function PlainPicture({ src }: { src: string }) {
 
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
+  const texts = useAppLocalizations();
   const controller = useController(TransportAllocationController);
   const [searchQuery, setSearchQuery] = useState("");
   const [transportId, setTransportId] = useState<string | null>(null);
@@ -78,10 +82,12 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   }, [controller, kind.selections]);
 
   const submit = async () => {
-    if (transportId === null) return showOutcomeBanner(false, "Please select a transport first");
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    if (controller.isSaving) return;
+    if (transportId === null) return showOutcomeBanner(false, texts.delivery.selectTransportFirst);
     // Blanks count as content here: only a field with no characters at all is missing.
     if ([mainStreet, subStreet, houseNumber, phone].some((f) => f.length === 0)) {
-      return showOutcomeBanner(false, "Please fill all delivery information");
+      return showOutcomeBanner(false, texts.delivery.fillAllDeliveryInformation);
     }
     setIsSubmitting(true);
     try {
@@ -102,7 +108,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         navigator.replace(kind.orderList);
     } catch (error) {
       setIsSubmitting(false);
-      const message = `Failed to submit transport request: ${error instanceof Error ? error.message : String(error)}`;
+      const message = texts.delivery.failedToSubmit(error instanceof Error ? error.message : String(error));
       showOutcomeBanner(false, message, {
         backgroundColor: kind.selections === "PARCEL" ? BannerColors.redAccent : undefined,
       });
@@ -110,17 +116,21 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   };
 
   return (
-    <ScreenBody title="Pick Ride" onBack={() => void navigator.push(kind.backTo)} className="delivery-screen">
+    <ScreenBody
+      title={texts.delivery.pickRide}
+      onBack={() => void navigator.push(kind.backTo)}
+      className="delivery-screen"
+    >
       <AllocationPicker
         list={controller.transportAllocationList}
         searchQuery={searchQuery}
         onSearch={setSearchQuery}
         chosenId={transportId}
         onChoose={setTransportId}
-        searchHint="Search transport allocation..."
-        promptText="Search for transports"
-        notFound={(q) => `No transports found for '${q}'`}
-        changeText="Change Transport"
+        searchHint={texts.delivery.searchTransportHint}
+        promptText={texts.delivery.searchTransportPrompt}
+        notFound={(q) => texts.delivery.noTransportsFound(q)}
+        changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
       <DeliveryForm
@@ -130,18 +140,18 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         onPhone={setPhone}
       >
         <FormField
-          label={kind.mainStreetLabel}
+          label={texts.delivery[kind.mainStreetLabel]}
           value={mainStreet}
           onChange={setMainStreet}
           autocomplete="address-line1"
         />
         <FormField
-          label={kind.subStreetLabel}
+          label={texts.delivery[kind.subStreetLabel]}
           value={subStreet}
           onChange={setSubStreet}
           autocomplete="address-line2"
         />
-        <FormField label="House Number" value={houseNumber} onChange={setHouseNumber} />
+        <FormField label={texts.delivery.houseNumber} value={houseNumber} onChange={setHouseNumber} />
       </DeliveryForm>
     </ScreenBody>
   );

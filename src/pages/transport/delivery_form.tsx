@@ -2,6 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
 import { FormField } from "./form_field";
 import "../../base/filled_button.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * The booking forms' shared frame: both end on the same contact phone and submit control, and a
@@ -20,6 +21,7 @@ export function DeliveryForm({
   onPhone: (text: string) => void;
   children: ReactNode;
 }) {
+  const texts = useAppLocalizations();
   return (
     <form
       className="delivery-form"
@@ -28,15 +30,21 @@ export function DeliveryForm({
         if (!isSubmitting) onSubmit();
       }}
     >
-      <h2 className="delivery-form-title">Delivery Address</h2>
+      <h2 className="delivery-form-title">{texts.delivery.deliveryAddress}</h2>
       {children}
-      <FormField label="Contact Phone" value={phone} onChange={onPhone} keyboard="tel" autocomplete="tel" />
+      <FormField
+        label={texts.delivery.contactPhone}
+        value={phone}
+        onChange={onPhone}
+        keyboard="tel"
+        autocomplete="tel"
+      />
       <div className="delivery-submit">
         {isSubmitting ? (
-          <IonSpinner name="circular" aria-label="Submitting" />
+          <IonSpinner name="circular" aria-label={texts.delivery.submitting} />
         ) : (
           <button type="submit" className="delivery-submit-button filled-button">
-            Submit
+            {texts.delivery.submit}
           </button>
         )}
       </div>

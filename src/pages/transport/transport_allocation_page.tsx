@@ -5,8 +5,8 @@ const PRODUCT_DELIVERY: DeliveryKind = {
   selections: "PRODUCT",
   backTo: Routes.viewCartProducts,
   orderList: Routes.viewOrderShortList,
-  mainStreetLabel: "Main Street, e.g Magomeni",
-  subStreetLabel: "Sub Street, e.g Kwanajim",
+  mainStreetLabel: "productMainStreet",
+  subStreetLabel: "productSubStreet",
   versionedPictures: true,
 };
 

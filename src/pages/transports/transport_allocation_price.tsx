@@ -14,9 +14,11 @@ import { AllocationPicker } from "../transport/allocation_picker";
 import { DeliveryForm } from "../transport/delivery_form";
 import { FormField } from "../transport/form_field";
 import { pickTime } from "./pickup_time_picker";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Books the ride cart: a priced area, the pick-up time, the two streets and a phone. */
 export function TransportAllocationPrice() {
+  const texts = useAppLocalizations();
   const controller = useController(TransportAllocationController);
   const toolkit = useToolkitTexts();
   const [searchQuery, setSearchQuery] = useState("");
@@ -40,11 +42,13 @@ export function TransportAllocationPrice() {
   };
 
   const submit = async () => {
-    if (transportId === null) return showOutcomeBanner(false, "Please select location area");
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    if (controller.isSaving) return;
+    if (transportId === null) return showOutcomeBanner(false, texts.delivery.selectLocationArea);
     const checks: [string, string][] = [
-      [pickUpStreet, "Fill out pickup street"],
-      [destinationStreet, "Fill out destination street"],
-      [phone, "Fill phone number"],
+      [pickUpStreet, texts.delivery.fillPickupStreet],
+      [destinationStreet, texts.delivery.fillDestinationStreet],
+      [phone, texts.delivery.fillPhoneNumber],
     ];
     const missing = checks.find(([text]) => text.trim() === "");
     if (missing) return showOutcomeBanner(false, missing[1]);
@@ -71,7 +75,7 @@ export function TransportAllocationPrice() {
     } catch (error) {
       showOutcomeBanner(
         false,
-        `Something went wrong: ${error instanceof Error ? error.message : String(error)}`,
+        texts.delivery.somethingWentWrong(error instanceof Error ? error.message : String(error)),
       );
     } finally {
       setIsSubmitting(false);
@@ -90,7 +94,7 @@ export function TransportAllocationPrice() {
 
   return (
     <ScreenBody
-      title="Pick Area"
+      title={texts.delivery.pickArea}
       onBack={() => void navigator.push(Routes.viewCartTransport)}
       className="delivery-screen"
     >
@@ -100,10 +104,10 @@ export function TransportAllocationPrice() {
         onSearch={setSearchQuery}
         chosenId={transportId}
         onChoose={setTransportId}
-        searchHint="Search location area..."
-        promptText="Search for location area"
-        notFound={(q) => `No location area found for '${q}'`}
-        changeText="Change Location Area"
+        searchHint={texts.delivery.searchAreaHint}
+        promptText={texts.delivery.searchAreaPrompt}
+        notFound={(q) => texts.delivery.noAreaFound(q)}
+        changeText={texts.delivery.changeLocationArea}
       />
       <DeliveryForm
         isSubmitting={isSubmitting}
@@ -112,7 +116,7 @@ export function TransportAllocationPrice() {
         onPhone={setPhone}
       >
         <FormField
-          label="Pickup Time"
+          label={texts.delivery.pickupTime}
           value={time}
           readOnly
           onTap={() => void chooseTime()}
@@ -120,7 +124,7 @@ export function TransportAllocationPrice() {
             <button
               type="button"
               className="form-field-action"
-              aria-label="Choose time"
+              aria-label={texts.delivery.chooseTime}
               onClick={() => void chooseTime()}
             >
               <IonIcon icon={timeOutline} aria-hidden="true" />
@@ -128,13 +132,14 @@ export function TransportAllocationPrice() {
           }
         />
         <FormField
-          label="Pickup Street (Full Address)"
+          label={texts.delivery.pickupStreet}
           value={pickUpStreet}
           onChange={setPickUpStreet}
           lines={3}
         />
         <FormField
-          label="Destination Street (Full Address)"
+          label={texts.delivery.destinationStreet}
+
           value={destinationStreet}
           onChange={setDestinationStreet}
           lines={3}

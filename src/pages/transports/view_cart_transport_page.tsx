@@ -9,8 +9,10 @@ import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity } from "../carts/cart_format";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import "../../base/row_title.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartTransportPage() {
+  const texts = useAppLocalizations();
   const cart = useController(CartController);
   // Only until the listing has been started, not until it answers.
   const [isLoading, setIsLoading] = useState(true);
@@ -29,8 +31,8 @@ export function ViewCartTransportPage() {
       onEmpty={() => cart.emptyTransportCart()}
       empty={{
         sign: busOutline,
-        title: "Your transport cart is empty",
-        text: "Add some transport services to get started",
+        title: texts.carts.transportCartIsEmpty,
+        text: texts.carts.addSomeRides,
       }}
       loading={isLoading ? "list" : false}
     >
@@ -53,8 +55,10 @@ export function ViewCartTransportPage() {
               )}
             </span>
             <span className="cart-line-body">
-              <span className="cart-line-title row-title">{line.transportType?.name ?? "No Name"}</span>
-              <span>{`Ride/(s): ${formatQuantity(line.quantity ?? 0)}`}</span>
+              <span className="cart-line-title row-title">
+                {line.transportType?.name ?? texts.carts.noName}
+              </span>
+              <span>{texts.carts.rides(formatQuantity(line.quantity ?? 0))}</span>
             </span>
             <span className="cart-line-end">
               <RemoveLineButton onRemove={() => cart.deleteTransportCart(line.id ?? -1)} />

@@ -31,6 +31,11 @@ describe("cart display rules", () => {
     [null, 3, 3],
     ["", 1, 1],
     ["0.5", null, 0.5],
+    [" 0.5 ", 1, 1.5],
+    ["0x10", 1, 1],
+    ["1e1", 1, 1],
+    ["-0.5", 1, 1],
+    ["Infinity", 1, 1],
   ])("option %s with quantity %s is %s kg", (option, quantity, kg) =>
     expect(productLineKg(option, quantity)).toBe(kg),
   );

@@ -1,0 +1,16 @@
+import { lookupAppLocalizations, resolveLocale, type AppLocalizations } from "./app_localizations";
+
+let language: string = "en";
+
+/**
+ * Controllers write banners outside any screen, so they cannot read the
+ * screens' language context; the root hands its language here as well.
+ */
+export function setTextLanguage(code: string): void {
+  language = resolveLocale(code);
+}
+
+/** The catalogue of the language the application is shown in now. */
+export function currentTexts(): AppLocalizations {
+  return lookupAppLocalizations(language);
+}
