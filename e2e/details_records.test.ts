@@ -4,6 +4,7 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, signInAs, waitForRoute } from "./support/session";
 import { bootApp, bootSignedIn, openRoute, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
 
 describe("a details screen shows only the record of its route", () => {
   const fresh = freshPhone({ ready: bootSignedIn });
@@ -29,9 +30,9 @@ describe("a details screen shows only the record of its route", () => {
       firstPath,
     );
     await topScreen(page).getByText("No claim details available.").waitFor();
-    assert.equal(await topScreen(page).locator(".claim-head").count(), 0);
-    assert.equal(await topScreen(page).getByText(firstTitle).count(), 0);
-    assert.equal(await topScreen(page).getByRole("button", { name: "Add a reply" }).count(), 0);
+    await expectCount(topScreen(page).locator(".claim-head"), 0);
+    await expectCount(topScreen(page).getByText(firstTitle), 0);
+    await expectCount(topScreen(page).getByRole("button", { name: "Add a reply" }), 0);
     assert.deepEqual(errors, []);
   });
 });
@@ -69,6 +70,6 @@ describe("the rider's details after a failed fetch", () => {
     await navigator.dispose();
     await waitForRoute(page, "/rider-order-details");
     await topScreen(page).getByTestId("no-data-found").waitFor();
-    assert.equal(await topScreen(page).locator(".details-card").count(), 0);
+    await expectCount(topScreen(page).locator(".details-card"), 0);
   });
 });

@@ -7,6 +7,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { bookRide } from "./support/order_journeys";
 import { signInAs } from "./support/session";
 import { bootApp, openRoute, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
 
 /** The periodic refresh's order fetch, run now through the app's own controller. */
 async function refreshOrders(page: Page): Promise<void> {
@@ -57,7 +58,7 @@ describe("an opened card stays with its order when the list above it changes", (
     await cards.nth(heads.length - 1).waitFor({ state: "detached" });
 
     const open = topScreen(page).locator("ion-card.order-card.open");
-    assert.equal(await open.count(), 1);
+    await expectCount(open, 1);
     assert.equal(await open.locator(".order-card-head").innerText(), second);
     assert.deepEqual(errors, []);
   });

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { bootSignedIn, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
 
 const SHOTS = "e2e/screenshots/offline_touches";
 
@@ -50,8 +51,8 @@ describe("the offline overlay takes every touch", () => {
 
     // A tap on the call button puts its dialog on the stack at once, as the drawer does when it starts to open.
     assert.equal(await overlaysOnStack(page), 0);
-    assert.equal(await page.locator("ion-alert").count(), 0);
-    assert.equal(await page.locator("ion-menu.show-menu").count(), 0);
+    await expectCount(page.locator("ion-alert"), 0);
+    await expectCount(page.locator("ion-menu.show-menu"), 0);
     await context.setOffline(false);
     await overlay.waitFor({ state: "detached", timeout: 15_000 });
     // Back online, the drawer opens again.

@@ -221,6 +221,10 @@ describe("order and rider screens in every state", () => {
     await (await openCard(page, onTheWay)).getByRole("button", { name: "Sign as Received" }).click();
     await afterBannerDismissed(page, () => answerDialog(page, "Yes"));
     await waitForRoute(page, "/view-general-order-history-short-list");
+    // The refreshed list no longer offers the receipt for this order.
+    await cardOf(page, onTheWay)
+      .getByRole("button", { name: "Sign as Received" })
+      .waitFor({ state: "detached" });
     await settled(page);
     await shoot("history_after_receipt");
     // The history's back arrow is the way out to the home screen and its menu.

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { watchPageErrors } from "./support/page_errors";
 import { settled } from "./support/settled";
+import { expectCount } from "./support/expect_count";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
@@ -116,7 +117,7 @@ describe("home pager at rest after a swipe", () => {
       await page.setViewportSize(size);
       await openHome(fresh);
       await page.locator(`${TOP} .slide-card`).first().waitFor();
-      assert.equal(await page.locator(`${TOP} .slide-page`).count(), 3);
+      await expectCount(page.locator(`${TOP} .slide-page`), 3);
       assertAt(await atRest(page), 0);
 
       await swipe(page, 1);

@@ -8,6 +8,7 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { watchPageErrors } from "./support/page_errors";
 import { signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
+import { expectCount } from "./support/expect_count";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
@@ -78,7 +79,7 @@ describe("the date-range picker", () => {
           .getByRole("combobox", { name: "Choose the Month" })
           .selectOption({ label: "June" });
         const grid = picker(page).getByRole("grid", { name: "June 2025" });
-        assert.equal(await grid.locator("tbody tr").count(), 6);
+        await expectCount(grid.locator("tbody tr"), 6);
 
         const lastRow = (await grid.locator("tbody tr").last().boundingBox())!;
         const sheet = (await page.locator("ion-modal .modal-wrapper").boundingBox())!;

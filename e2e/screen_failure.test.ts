@@ -6,6 +6,7 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { shootVariants } from "./support/screen_variants";
 import { waitForRoute } from "./support/session";
 import { openRoute, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
 
 const SHOTS = "e2e/screenshots/screen_failure";
 
@@ -72,7 +73,7 @@ describe("a screen that throws while drawing", () => {
     await breakAboutUs(page, false);
     await topScreen(page).getByRole("button", { name: "Try again" }).click();
     await topScreen(page).locator(".screen-title", { hasText: "About us" }).waitFor();
-    assert.equal(await topScreen(page).getByTestId("screen-failure").count(), 0);
+    await expectCount(topScreen(page).getByTestId("screen-failure"), 0);
     assert.deepEqual(errors, []);
   });
 

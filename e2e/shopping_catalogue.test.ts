@@ -16,9 +16,20 @@ let phone: PhoneBrowser;
 let page: Page;
 const DEBOUNCE_MS = 300;
 
-/** Stops the page's clock where it stands, so only the test moves it on. */
+/**
+ * Stops the page's clock just ahead of where it stands, so only the test moves it on. The clock runs while
+ * the time is read, so a busy machine may need a larger step ahead.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  for (let ahead = 1000; ; ahead *= 4) {
+    const at = await page.evaluate((step) => Date.now() + step, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (ahead > 60_000 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /** The last JSON body the app posted to each path. */

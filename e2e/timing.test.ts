@@ -7,6 +7,8 @@ import { topRoute } from "./support/browser";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { watchPageErrors } from "./support/page_errors";
 import { signInAs, waitForRoute } from "./support/session";
+import { expectCount } from "./support/expect_count";
+import { codeLoaded } from "./support/code_loaded";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
@@ -113,9 +115,9 @@ describe("coming back online", () => {
       await bothFailed;
       const top = page.locator(TOP);
       await top.locator(".custom-loader").nth(1).waitFor();
-      assert.equal(await top.locator(".custom-loader").count(), 2);
+      await expectCount(top.locator(".custom-loader"), 2);
       // The app fetches parts of itself after the first screen; the network goes once they are in.
-      await page.waitForLoadState("networkidle");
+      await codeLoaded(page);
       await context.setOffline(true);
       await freezeClock(page);
       await runUntil(
@@ -132,7 +134,7 @@ describe("coming back online", () => {
       // Well short of the next periodic refresh, which is at most 40 s away.
       const took = await runUntil(page, "the slides and steps shown", shown, 5_000);
       assert.ok(took < 5_000, `took ${took} ms`);
-      assert.equal(await top.locator(".custom-loader").count(), 0);
+      await expectCount(top.locator(".custom-loader"), 0);
       assert.equal(await topRoute(page), "/");
       await page.clock.resume();
     },

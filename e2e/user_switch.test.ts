@@ -6,6 +6,7 @@ import { openSignIn, signInOnScreen } from "./support/account_road";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, waitForRoute } from "./support/session";
 import { bootSignedIn, openFromDrawer, openRoute, topButton, topScreen } from "./account_steps";
+import { expectCount } from "./support/expect_count";
 
 const SHOTS = "e2e/screenshots/user_switch";
 const texts = lookupAppLocalizations("en");
@@ -62,7 +63,7 @@ describe("the next person on the phone sees nothing of the last one", () => {
     await signInOnScreen(page, texts, RIDER);
     await openFromDrawer(page, texts.claim, "/claim-info");
     await topScreen(page).getByText("Search for claims").waitFor();
-    assert.equal(await topScreen(page).locator(".claim-card").count(), 0);
+    await expectCount(topScreen(page).locator(".claim-card"), 0);
     await page.screenshot({ path: `${SHOTS}/rider_claims.png` });
     await openRoute(page, "/get-all-notifications");
     await topScreen(page).getByText("New delivery assigned").waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../../demo-backend/src/app";
 import { navigator } from "../../src/platform/navigator";
+import { ApiClient } from "../../src/datas/api/api_client";
 import { registry } from "../../src/platform/registry";
 import { bannerTexts, usePlatformReset } from "../support/platform";
 import { CONTROLLERS, type ByFault, type FaultClass, type FaultName, type Row } from "./fault_matrix_table";
@@ -54,6 +55,16 @@ function busyFlags(): Record<string, boolean> {
   return up;
 }
 
+/**
+ * The client's time-out for the calls that must succeed (the set-up, the call after the fault): long, so a
+ * busy machine cannot fail them. Only the faulted call runs against the row's short time-out.
+ */
+const SETTLED_TIMEOUT_MS = 15_000;
+
+function setClientTimeout(ms: number): void {
+  (registry.find(ApiClient) as unknown as { timeoutMs: number }).timeoutMs = ms;
+}
+
 async function callAndSettle(row: Row, args: unknown): Promise<unknown> {
   const running = row.run(args);
   // An operation that asks first (deleting a notification) is answered yes.
@@ -88,6 +99,7 @@ export function faultMatrix(rows: Row[]): void {
         const session = shared ? shared.session : await signIn(backend, row.who);
         const timeoutMs = row.timeoutMs ?? TIMEOUT_MS;
         await wire(backend, session, timeoutMs);
+        setClientTimeout(SETTLED_TIMEOUT_MS);
         for (const type of CONTROLLERS) registry.find(type);
         await settle(20);
         const args = await row.before?.({ backend });
@@ -101,6 +113,7 @@ export function faultMatrix(rows: Row[]): void {
         unhandled.length = 0;
 
         await control(backend, "POST", "faults", { path: row.path, ...fault.rule(timeoutMs) });
+        setClientTimeout(timeoutMs);
         const result = await callAndSettle(row, args);
 
         const shown = bannerTexts().slice(bannersBefore);
@@ -127,6 +140,7 @@ export function faultMatrix(rows: Row[]): void {
         if (held === "zeroed") expect(row.held?.()).toEqual((before as unknown[]).map(() => 0));
 
         await control(backend, "DELETE", "faults");
+        setClientTimeout(SETTLED_TIMEOUT_MS);
         const again = await callAndSettle(row, args);
         expect(row.works(again), "the call after the fault works").toBe(true);
         expect(busyFlags()).toEqual({});
