@@ -72,6 +72,10 @@ async function swipe(page: Page, direction: 1 | -1): Promise<void> {
     x -= direction * 8;
     await touch("touchMove");
   }
+  // On a busy machine the finger can reach the edge before the scroll has caught up with it: the
+  // finger stays down until the pager has followed past half a page (or a bounded number of frames).
+  for (let frame = 0; frame < 120 && Math.abs((await scrolled()) - scrolledFrom) < pageWidth * 0.5; frame++)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await touch("touchEnd");
   await cdp.detach();
   let timer: ReturnType<typeof setTimeout> | undefined;
