@@ -12,6 +12,7 @@ import { clippedControls, setTextScale } from "./support/text_scale";
 import { openDrawer } from "./support/order_journeys";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
+import { CUSTOMER_ROUTES, GUEST_ROUTES } from "./support/axe_walk";
 
 const SHOTS = "e2e/screenshots/accessibility";
 
@@ -77,20 +78,7 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
     await check("guest parcels");
     await tapTab(page, "Transports", "/transport-info");
     await check("guest transports");
-    await tour("guest", [
-      "/parcel-details?pageId=0",
-      "/transport-details?pageId=0",
-      "/aboutus-info",
-      "/contactus-info",
-      "/privacy-policy-info",
-      "/change-language-info",
-      "/sign-in",
-      "/sign-up",
-      "/email-verification",
-      "/code-verification",
-      "/new-password",
-      "/account-code-verification",
-    ]);
+    await tour("guest", GUEST_ROUTES.slice(GUEST_ROUTES.indexOf("/parcel-details?pageId=0")));
   });
 
   it("signed-in customer screens", async () => {
@@ -103,29 +91,7 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
     await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
     await openFromDrawer(page, "Profile", "/profile-info");
     await check("customer /profile-info");
-    await tour("customer", [
-      "/settings-info",
-      "/get-all-notifications",
-      "/notification-details?pageId=0",
-      "/view-cart-products",
-      "/view-transport-allocation",
-      "/view-order-short-list",
-      "/view-order-short-list-details",
-      "/view-cart-parcels",
-      "/view-cart-parcel-transport",
-      "/view-parcel-order-short-list",
-      "/view-parcel-order-short-list-details",
-      "/view-cart-transport",
-      "/view-transport-price",
-      "/view-transport-order-short-list",
-      "/view-transport-order-short-list-details",
-      "/view-general-order-history-short-list",
-      "/claim-info",
-      "/view-claim-details-info/1",
-      "/payment-info",
-      "/manual-payment-info",
-      "/comment-info",
-    ]);
+    await tour("customer", CUSTOMER_ROUTES.slice(CUSTOMER_ROUTES.indexOf("/settings-info")));
   });
 
   it("rider screens", async () => {

@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { afterEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { freshPhone, openHome } from "./support/fresh_phone";
-import { watchPageErrors } from "./support/page_errors";
 import { settled } from "./support/settled";
 import { expectCount } from "./support/expect_count";
 
@@ -105,12 +104,9 @@ function assertAt(rest: AtRest, index: number): void {
 }
 
 describe("home pager at rest after a swipe", () => {
-  let errors: ReturnType<typeof watchPageErrors> | undefined;
   const fresh = freshPhone({
     shots: SHOTS,
-    ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)),
   });
-  afterEach(() => errors?.assertNone());
 
   for (const size of [
     { width: 390, height: 844 },

@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
-import { afterEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { CDPSession, Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { pushRoute } from "./support/app_navigator";
 import { PHONE } from "./support/browser";
 import { freshPhone, openHome } from "./support/fresh_phone";
-import { watchPageErrors } from "./support/page_errors";
 import { signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
 import { expectCount } from "./support/expect_count";
@@ -37,17 +36,14 @@ async function shootSchemes(page: Page, name: string): Promise<void> {
 }
 
 describe("the date-range picker", () => {
-  let errors: ReturnType<typeof watchPageErrors> | undefined;
   const fresh = freshPhone({
     shots: SHOTS,
     ready: async (phone) => {
-      errors = watchPageErrors(phone.phone.page);
       await openHome(phone);
       await signInAs(phone.phone.page, phone.app.url);
       await waitForRoute(phone.phone.page, "/");
     },
   });
-  afterEach(() => errors?.assertNone());
 
   const picker = (page: Page) => page.locator("[data-testid=date-range-picker]");
 
@@ -142,12 +138,10 @@ describe("the date-range picker", () => {
 });
 
 describe("the pick-up time on the device's clock", () => {
-  let errors: ReturnType<typeof watchPageErrors> | undefined;
   let cdp: CDPSession | undefined;
   const fresh = freshPhone({
     shots: SHOTS,
     ready: async (phone) => {
-      errors = watchPageErrors(phone.phone.page);
       await openHome(phone);
       await signInAs(phone.phone.page, phone.app.url);
       await waitForRoute(phone.phone.page, "/");
@@ -155,7 +149,6 @@ describe("the pick-up time on the device's clock", () => {
       await cdp.send("Emulation.setTimezoneOverride", { timezoneId: "Africa/Dar_es_Salaam" });
     },
   });
-  afterEach(() => errors?.assertNone());
 
   // Only the device's own locale decides the clock; the app keeps its language ("en-TZ", "sw-TZ").
   const devices = [

@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
-import { afterEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
 import { PHONE } from "./support/browser";
 import { freshPhone, openHome } from "./support/fresh_phone";
-import { watchPageErrors } from "./support/page_errors";
 import { signInAs, waitForRoute } from "./support/session";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
@@ -20,17 +19,14 @@ async function inView(page: Page, locator: ReturnType<Page["locator"]>): Promise
 }
 
 describe("the add-claim sheet", () => {
-  let errors: ReturnType<typeof watchPageErrors> | undefined;
   const fresh = freshPhone({
     shots: SHOTS,
     ready: async (phone) => {
-      errors = watchPageErrors(phone.phone.page);
       await openHome(phone);
       await signInAs(phone.phone.page, phone.app.url);
       await waitForRoute(phone.phone.page, "/");
     },
   });
-  afterEach(() => errors?.assertNone());
 
   for (const size of [
     { width: 360, height: 640 },

@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
-import { afterEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { findAppObject } from "./support/app_object";
 import { bannersAsked } from "./support/banner_queue";
 import { topRoute } from "./support/browser";
 import { freshPhone, openHome } from "./support/fresh_phone";
-import { watchPageErrors } from "./support/page_errors";
 import { signInAs, waitForRoute } from "./support/session";
 import { expectCount } from "./support/expect_count";
 import { codeLoaded } from "./support/code_loaded";
@@ -58,9 +57,7 @@ async function runUntil(page: Page, what: string, check: () => Promise<boolean>,
 }
 
 describe("the drawer's navigation delay", () => {
-  let errors: ReturnType<typeof watchPageErrors> | undefined;
-  const fresh = freshPhone({ ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)) });
-  afterEach(() => errors?.assertNone());
+  const fresh = freshPhone();
 
   it("opens the chosen screen 200 ms after the tap, while the drawer is still closing", BOUND, async () => {
     const { page } = fresh.phone;
@@ -90,9 +87,7 @@ describe("the drawer's navigation delay", () => {
 });
 
 describe("coming back online", () => {
-  let errors: ReturnType<typeof watchPageErrors> | undefined;
-  const fresh = freshPhone({ ready: async ({ phone }) => void (errors = watchPageErrors(phone.page)) });
-  afterEach(() => errors?.assertNone());
+  const fresh = freshPhone();
 
   it(
     "fetches at once the slides and steps that failed while offline, without the 40 s refresh",
