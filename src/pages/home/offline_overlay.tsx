@@ -20,10 +20,13 @@ export function OfflineOverlay() {
   const [online, setOnline] = useState(true);
   const service = useRef<NetworkService | null>(null);
   const shown = useRef(true);
+  // A check takes up to seconds; a change of the link heard meanwhile is newer than its answer.
+  const heard = useRef(0);
 
   const _checkInitialConnection = async () => {
+    const asked = heard.current;
     const value = (await service.current?.hasInternet()) ?? true;
-    if (shown.current) setOnline(value);
+    if (shown.current && asked === heard.current) setOnline(value);
   };
 
   useEffect(() => {
@@ -32,6 +35,7 @@ export function OfflineOverlay() {
     service.current = networkService;
     const offResume = lifecycle.onResume(() => void _checkInitialConnection());
     const _subscription = networkService.subscribe((value) => {
+      heard.current++;
       if (shown.current) setOnline(value);
     });
     void _checkInitialConnection();
