@@ -4,7 +4,7 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
-import { BusyButton } from "../auth/busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { PasswordEye } from "../auth/password_eye";
 
 export interface PasswordTexts {

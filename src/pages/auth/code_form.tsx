@@ -6,7 +6,7 @@ import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { SignInLink } from "./sign_in_link";
 
 interface Props {

@@ -6,7 +6,7 @@ import { registry } from "../../platform/registry";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { PasswordField } from "./password_field";
 import { SignInLink } from "./sign_in_link";
 

@@ -6,7 +6,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { EmailField } from "./email_field";
 import { PasswordField } from "./password_field";
 

@@ -11,7 +11,7 @@ import { AppTextField } from "../../widgets/app_text_field";
 import { PhoneField } from "../../widgets/phone_field";
 import { PHONE_PREFIX } from "../../widgets/phone_rules";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { EmailField } from "./email_field";
 import { PasswordField } from "./password_field";
 import { firstSignUpRefusal, trimFields } from "./sign_up_checks";
