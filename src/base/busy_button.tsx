@@ -4,10 +4,11 @@ import "./filled_button.css";
 
 /**
  * "round": the account screens' wide rounded button; "block": wide with square corners;
- * "inline": as wide as its text, beside another button; "filled": the plain filled look of the
- * payment, detail and booking screens, sized by the screen's own class.
+ * "wide": the toolkit's own wide button; "inline": the toolkit's, as wide as its text, beside
+ * another button; "filled": the plain filled look of the payment, detail and booking screens,
+ * sized by the screen's own class.
  */
-type BusyButtonVariant = "round" | "block" | "inline" | "filled";
+type BusyButtonVariant = "round" | "block" | "wide" | "inline" | "filled";
 
 interface Props {
   text: string;
@@ -48,7 +49,7 @@ function ToolkitButton({
 }: Props) {
   return (
     <IonButton
-      className={variant === "inline" ? undefined : "busy-button"}
+      className={variant === "round" || variant === "block" ? "busy-button" : undefined}
       expand={variant === "inline" ? undefined : "block"}
       shape={variant === "round" ? "round" : undefined}
       color={color}
