@@ -93,6 +93,29 @@ const beyondTarget = {
 // Screens still calling Object.hasOwn, left to the changes now under way in src/pages; each file
 // leaves this list once it uses Object.prototype.hasOwnProperty.call.
 
+const SCREEN_IMPORTS = [
+  { group: ["**/datas/**"], message: "Screens reach the backend only through controllers." },
+  {
+    group: ["**/my_app", "**/my_app.tsx"],
+    message: "Screens do not reach into the root; what they need of it (the language) is in gen_l10n.",
+  },
+];
+
+// Screens that still look controllers up in the registry themselves; each leaves this list once it
+// takes them through the hooks. use_screen_controller registers screen-lived controllers, no lookup.
+const STILL_FINDING_CONTROLLERS = [
+  "src/pages/auth/account_verifications_page.tsx",
+  "src/pages/auth/code_verification_page.tsx",
+  "src/pages/auth/new_password_page.tsx",
+  "src/pages/account/settings_page.tsx",
+  "src/pages/transport/delivery_booking.tsx",
+  "src/pages/transport/transport_info_details.tsx",
+  "src/pages/transports/transport_allocation_price.tsx",
+  "src/pages/products/product_info_details.tsx",
+  "src/pages/parcels/parcel_info_details.tsx",
+  "src/pages/products/use_screen_controller.ts",
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -171,16 +194,22 @@ export default tseslint.config(
   ),
   {
     files: ["src/pages/**", "src/base/**", "src/widgets/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: SCREEN_IMPORTS }] },
+  },
+  {
+    // Repeats the screen patterns: a later block's options replace an earlier block's for the same rule.
+    files: ["src/pages/**"],
+    ignores: STILL_FINDING_CONTROLLERS,
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            { group: ["**/datas/**"], message: "Screens reach the backend only through controllers." },
+            ...SCREEN_IMPORTS,
             {
-              group: ["**/my_app", "**/my_app.tsx"],
+              group: ["**/platform/registry"],
               message:
-                "Screens do not reach into the root; what they need of it (the language) is in gen_l10n.",
+                "Screens take controllers through useController or useControllerValue, and leave what follows an operation to the controller.",
             },
           ],
         },

@@ -78,7 +78,7 @@ function _buildPaymentStatus(row: JsonMap, kind: string) {
   return null;
 }
 
-function _buildOrderItem(row: JsonMap, key: string) {
+function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
@@ -89,7 +89,7 @@ function _buildOrderItem(row: JsonMap, key: string) {
         <IonButton
           className="order-cancel-payment"
           size="small"
-          onClick={() => void confirmCancelPayment(reference)}
+          onClick={() => void confirmCancelPayment(orders, reference)}
         >
           {t.cancelPayment}
         </IonButton>
@@ -100,7 +100,7 @@ function _buildOrderItem(row: JsonMap, key: string) {
           className="order-sign-received"
           color="medium"
           size="small"
-          onClick={() => void confirmReceipt(reference)}
+          onClick={() => void confirmReceipt(orders, reference)}
         >
           {t.signAsReceived}
         </IonButton>
@@ -124,7 +124,7 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
       filterButton={filterButton}
       onBack={() => void navigator.push(Routes.initial)}
     >
-      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key))}
+      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}
     </OrderListFrame>
   );
 }
