@@ -8,6 +8,7 @@ import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
 import { hasOwn } from "../../utils/has_own";
+import { isUnpaid } from "../../utils/order_status";
 
 /** What a bar tap decides with and refreshes; the bar hands over the registered ones. */
 export interface ShellControllers {
@@ -18,7 +19,7 @@ export interface ShellControllers {
 
 /** Only the number 0 marks an unpaid order; "0", null or a missing key do not. */
 export function unpaidOrders(rows: readonly JsonMap[]): JsonMap[] {
-  return rows.filter((row) => row.paid === 0);
+  return rows.filter(isUnpaid);
 }
 
 const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([

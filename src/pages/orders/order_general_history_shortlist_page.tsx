@@ -11,6 +11,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
+import { awaitsReceipt, isPaymentOnProcess } from "../../utils/order_status";
 import { OrderCard } from "./order_card";
 import { confirmCancelPayment, confirmReceipt } from "./order_actions";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
@@ -85,7 +86,7 @@ function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListContro
   return (
     <OrderCard key={key} row={row} lines={_buildPaymentStatus(row, kind)}>
       <Divider />
-      {row["paid"] === 2 && (
+      {isPaymentOnProcess(row) && (
         <IonButton
           className="order-cancel-payment"
           size="small"
@@ -95,7 +96,7 @@ function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListContro
         </IonButton>
       )}
       <ViewDetailsLink onClick={() => openDetails(row)} />
-      {row["status"] === 2 && row["customer_status"] === 0 && (
+      {awaitsReceipt(row) && (
         <IonButton
           className="order-sign-received"
           color="medium"

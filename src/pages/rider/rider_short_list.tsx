@@ -9,6 +9,7 @@ import { RiderController } from "../../controllers/rider/rider_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
 import { useController } from "../../platform/use_controller";
+import { receiptConfirmed } from "../../utils/order_status";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { OrderCard } from "../orders/order_card";
@@ -69,7 +70,7 @@ function riderCard(row: JsonMap, key: string, riders: RiderController) {
   return (
     <OrderCard key={key} row={row} lines={<KindLines row={row} kind={kind} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
-      {row["customer_status"] === 1 && (
+      {receiptConfirmed(row) && (
         <IonButton
           className="rider-complete"
           size="small"
