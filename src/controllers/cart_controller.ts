@@ -90,7 +90,7 @@ export class CartController extends Controller {
     super();
   }
 
-  _setLoading(value: boolean): void {
+  private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
   }
@@ -103,12 +103,12 @@ export class CartController extends Controller {
     this.update();
   }
 
-  _showSnackbar(title: string, message: string, isError = false): void {
+  private _showSnackbar(title: string, message: string, isError = false): void {
     showOutcomeBanner(!isError, message, { title });
   }
 
   /** The signed-in user's numeric id, or null when none is stored. */
-  _getUserId(): number | null {
+  private _getUserId(): number | null {
     return signedInUserId();
   }
 

@@ -97,7 +97,7 @@ export function lookupAppLocalizations(language: string): AppLocalizations {
 }
 
 /** The catalogue provider the frame registers next to the platform's own texts. */
-export const _AppLocalizationsDelegate = {
+export const AppLocalizationsDelegate = {
   isSupported: (language: string): boolean =>
     (supportedLocales as readonly string[]).includes(normalizeLanguageCode(language)),
   load: (language: string): AppLocalizations => lookupAppLocalizations(language),
@@ -106,7 +106,7 @@ export const _AppLocalizationsDelegate = {
 
 /** The frame's language: an unsupported code falls back to the first supported one. */
 export function resolveLocale(language: string): (typeof supportedLocales)[number] {
-  return _AppLocalizationsDelegate.isSupported(language)
+  return AppLocalizationsDelegate.isSupported(language)
     ? (normalizeLanguageCode(language) as (typeof supportedLocales)[number])
     : supportedLocales[0];
 }

@@ -5,7 +5,7 @@ import { ShowCustomSnackBar } from "../../src/base/show_custom_snackbar";
 import { showOutcomeBanner } from "../../src/services/show_outcome_banner";
 import { firstSignUpRefusal } from "../../src/pages/auth/sign_up_checks";
 import {
-  _formatDate,
+  formatDate,
   absoluteTime,
   CARD_PATTERN,
   DETAILS_PATTERN,
@@ -33,7 +33,7 @@ describe("Swahili counts agree with their noun", () => {
     [61 * DAY, "miezi 2 iliyopita"],
     [30_000, "Sasa hivi"],
   ])("%i ms ago reads %j", (elapsed, expected) => {
-    expect(_formatDate(ago(elapsed), NOW, sw.notifications)).toBe(expected);
+    expect(formatDate(ago(elapsed), NOW, sw.notifications)).toBe(expected);
   });
 
   it.each([

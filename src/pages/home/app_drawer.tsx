@@ -36,7 +36,7 @@ export function openDrawer(): void {
  * not after the close animation ended, so the next screen comes while the
  * drawer is still sliding away.
  */
-export async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
+async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
   const closing = menuController.close(DRAWER_ID);
   setTimeout(navigate, DRAWER_NAVIGATION_DELAY_MS);
   await closing;

@@ -13,7 +13,7 @@ import { useControllerValue } from "../../platform/use_controller";
 import { CartCountController } from "../../controllers/cart_count_controller";
 import { CountOrderController } from "../../controllers/orders/count_order_controller";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { _handleBottomNavTap, unpaidOrders, type ShellControllers } from "./shell_navigation";
+import { handleBottomNavTap, unpaidOrders, type ShellControllers } from "./shell_navigation";
 
 interface BarItem {
   label: string;
@@ -61,7 +61,7 @@ export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; si
           type="button"
           className={index === selected ? "bottom-bar-item selected" : "bottom-bar-item"}
           aria-current={index === selected ? "page" : undefined}
-          onClick={() => void _handleBottomNavTap(index, signedIn, shell)}
+          onClick={() => void handleBottomNavTap(index, signedIn, shell)}
         >
           <span className="bottom-bar-icon">
             <IonIcon icon={item.icon} aria-hidden="true" />

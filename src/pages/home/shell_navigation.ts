@@ -45,7 +45,7 @@ function refreshOrdersBehindIndicator(orders: OrderShortListController): void {
 }
 
 /** The bottom bar's tap: the "Pay Now" rules while an order is unpaid, plain navigation otherwise. */
-export async function _handleBottomNavTap(
+export async function handleBottomNavTap(
   index: number,
   signedIn: boolean,
   { orders, orderCount, cartCounts }: ShellControllers,

@@ -6,7 +6,7 @@ import { OrderShortListController } from "../../../src/controllers/orders/order_
 import { CartCountController } from "../../../src/controllers/cart_count_controller";
 import { CountOrderController } from "../../../src/controllers/orders/count_order_controller";
 import {
-  _handleBottomNavTap,
+  handleBottomNavTap,
   pendingOrderRoute,
   unpaidOrders,
   type ShellControllers,
@@ -47,13 +47,13 @@ describe("unpaid orders", () => {
 describe("bottom bar tap with an unpaid order", () => {
   it("Home leaves the manual payment screen as the only route", () => {
     holdOrders([{ paid: 0, selections: "PRODUCT" }]);
-    void _handleBottomNavTap(0, true, shell());
+    void handleBottomNavTap(0, true, shell());
     expect(routes()).toEqual(["/manual-payment-info"]);
   });
 
   it("Pay Now opens the manual payment screen on top", () => {
     holdOrders([{ paid: 0, selections: "PRODUCT" }]);
-    void _handleBottomNavTap(1, true, shell());
+    void handleBottomNavTap(1, true, shell());
     expect(routes()).toEqual(["/", "/product-info", "/manual-payment-info"]);
   });
 
@@ -70,7 +70,7 @@ describe("bottom bar tap with an unpaid order", () => {
         vi.spyOn(controllers.orderCount, "getOrderCount"),
         vi.spyOn(controllers.cartCounts, "loadCartCounts"),
       ];
-      const tap = _handleBottomNavTap(1, true, controllers);
+      const tap = handleBottomNavTap(1, true, controllers);
       // The tap itself starts one order refresh before deciding.
       refreshes[0].mockClear();
       navigator.back(result);
@@ -85,7 +85,7 @@ describe("bottom bar tap with an unpaid order", () => {
     ["TRANSPORT", "/view-transport-order-short-list"],
   ])("index 2 opens the order list of a %s order", async (selections, route) => {
     holdOrders([{ paid: 1, selections: "PARCEL" }, { paid: 0 }, { paid: 0, selections }]);
-    await _handleBottomNavTap(2, true, shell());
+    await handleBottomNavTap(2, true, shell());
     expect(routes().at(-1)).toBe(route);
   });
 
@@ -97,7 +97,7 @@ describe("bottom bar tap with an unpaid order", () => {
     ],
   ])("index 2 explains why it opens nothing (%j)", async (rows, expected) => {
     holdOrders(rows);
-    await _handleBottomNavTap(2, true, shell());
+    await handleBottomNavTap(2, true, shell());
     expect(routes()).toEqual(["/", "/product-info"]);
     expect(bannerTexts()).toEqual([expected]);
   });
@@ -112,7 +112,7 @@ describe("bottom bar tap without unpaid orders", () => {
     [4, false, "/sign-in"],
   ])("index %i (signed in: %s) leaves %s alone on the stack", async (index, signedIn, route) => {
     holdOrders([{ paid: "0", selections: "PRODUCT" }]);
-    await _handleBottomNavTap(index, signedIn, shell());
+    await handleBottomNavTap(index, signedIn, shell());
     expect(routes()).toEqual([route]);
   });
 
@@ -127,13 +127,13 @@ describe("bottom bar tap without unpaid orders", () => {
       parcelCartCount: parcel,
       transportCartCount: transport,
     });
-    await _handleBottomNavTap(4, true, shell());
+    await handleBottomNavTap(4, true, shell());
     expect(routes()).toEqual([route]);
   });
 
   it("Cart with three empty carts stays, the loading indicator gone after its flash", async () => {
     holdOrders([]);
-    await _handleBottomNavTap(4, true, shell());
+    await handleBottomNavTap(4, true, shell());
     expect(navigator.stack.map((e) => e.name)).toEqual(["/", "/product-info"]);
   });
 });
