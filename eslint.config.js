@@ -90,9 +90,6 @@ const beyondTarget = {
   },
 };
 
-// Screens still calling Object.hasOwn, left to the changes now under way in src/pages; each file
-// leaves this list once it uses Object.prototype.hasOwnProperty.call.
-
 const SCREEN_IMPORTS = [
   { group: ["**/datas/**"], message: "Screens reach the backend only through controllers." },
   {
@@ -101,20 +98,9 @@ const SCREEN_IMPORTS = [
   },
 ];
 
-// Screens that still look controllers up in the registry themselves; each leaves this list once it
-// takes them through the hooks. use_screen_controller registers screen-lived controllers, no lookup.
-const STILL_FINDING_CONTROLLERS = [
-  "src/pages/auth/account_verifications_page.tsx",
-  "src/pages/auth/code_verification_page.tsx",
-  "src/pages/auth/new_password_page.tsx",
-  "src/pages/account/settings_page.tsx",
-  "src/pages/transport/delivery_booking.tsx",
-  "src/pages/transport/transport_info_details.tsx",
-  "src/pages/transports/transport_allocation_price.tsx",
-  "src/pages/products/product_info_details.tsx",
-  "src/pages/parcels/parcel_info_details.tsx",
-  "src/pages/products/use_screen_controller.ts",
-];
+// use_screen_controller registers and removes the controllers that live as long as one screen; it looks
+// nothing up.
+const SCREEN_REGISTRATION = ["src/pages/products/use_screen_controller.ts"];
 
 export default tseslint.config(
   {
@@ -199,7 +185,7 @@ export default tseslint.config(
   {
     // Repeats the screen patterns: a later block's options replace an earlier block's for the same rule.
     files: ["src/pages/**"],
-    ignores: STILL_FINDING_CONTROLLERS,
+    ignores: SCREEN_REGISTRATION,
     rules: {
       "no-restricted-imports": [
         "error",
