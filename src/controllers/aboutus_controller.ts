@@ -9,8 +9,8 @@ const OUTCOMES: ListOutcomes = {
   start: "now",
   end: "now",
   clearFirst: false,
-  refused: { empty: true, log: "Failed to fetch about us list. Status code: " },
-  failed: { empty: true, log: "Error fetching about us list: " },
+  refused: { empty: true, log: (code) => `Failed to fetch about us list. Status code: ${code}` },
+  failed: { empty: true, log: (error) => `Error fetching about us list: ${error}` },
 };
 
 export class AboutusController extends Controller {

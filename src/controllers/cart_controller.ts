@@ -40,7 +40,7 @@ const listOutcomes = (kind: CartKind): ListOutcomes => ({
   end: "none",
   clearFirst: false,
   refused: { empty: false },
-  failed: { empty: false, log: `Failed to read ${kind} cart list: ` },
+  failed: { empty: false, log: (error) => `Failed to read ${kind} cart list: ${error}` },
 });
 
 const accepted = (response: Response) => response.statusCode === 200 || response.statusCode === 201;

@@ -23,7 +23,7 @@ const OUTCOMES: ListOutcomes = {
   end: "deferred",
   clearFirst: true,
   refused: { empty: false },
-  failed: { empty: false, log: "Error fetching contact us list: " },
+  failed: { empty: false, log: (error) => `Error fetching contact us list: ${error}` },
 };
 
 export class ContactusController extends Controller {

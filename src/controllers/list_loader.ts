@@ -8,11 +8,11 @@ import { devLog } from "../platform/dev_log";
 /** How the screens hear of a step: not at all, once after the current task, or at once. */
 export type Notice = "none" | "deferred" | "now";
 
-/** What one kind of failure does: whether the list shown is emptied, and the diagnostic line's start. */
+/** What one kind of failure does: whether the list shown is emptied, and its diagnostic line. */
 export interface FailureOutcome {
   empty: boolean;
-  /** Followed by the status code (a refusal) or the error (a failure); no line without it. */
-  log?: string;
+  /** The line, given the status code (a refusal) or the error (a failure); no line without it. */
+  log?: (detail: string) => string;
 }
 
 /** A controller's row of the table: what each turn of its fetch does. */
@@ -50,7 +50,7 @@ function tell(controller: Controller, notice: Notice): void {
 
 function settle(outcome: FailureOutcome, clear: () => void, detail: string): void {
   if (outcome.empty) clear();
-  if (outcome.log !== undefined) devLog(`${outcome.log}${detail}`);
+  if (outcome.log !== undefined) devLog(outcome.log(detail));
 }
 
 /** Never fails towards its caller: the periodic refresh starts these without waiting for them. */

@@ -13,7 +13,7 @@ const OUTCOMES: ListOutcomes = {
   end: "none",
   clearFirst: true,
   refused: { empty: false },
-  failed: { empty: false, log: "Error fetching privacy policy list: " },
+  failed: { empty: false, log: (error) => `Error fetching privacy policy list: ${error}` },
 };
 
 export class PrivacyPolicyController extends Controller {

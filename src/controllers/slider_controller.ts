@@ -8,8 +8,8 @@ const OUTCOMES: ListOutcomes = {
   start: "none",
   end: "none",
   clearFirst: true,
-  refused: { empty: false, log: "Failed to load sliders: " },
-  failed: { empty: false, log: "Error fetching slider list: " },
+  refused: { empty: false, log: (code) => `Failed to load sliders: ${code}` },
+  failed: { empty: false, log: (error) => `Error fetching slider list: ${error}` },
 };
 
 export class SliderController extends Controller {

@@ -8,8 +8,8 @@ const OUTCOMES: ListOutcomes = {
   start: "none",
   end: "none",
   clearFirst: true,
-  refused: { empty: false, log: "Failed to fetch steps. Status code: " },
-  failed: { empty: false, log: "Error fetching step list: " },
+  refused: { empty: false, log: (code) => `Failed to fetch steps. Status code: ${code}` },
+  failed: { empty: false, log: (error) => `Error fetching step list: ${error}` },
 };
 
 export class StepsController extends Controller {

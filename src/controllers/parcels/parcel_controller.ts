@@ -8,8 +8,8 @@ const OUTCOMES: ListOutcomes = {
   start: "deferred",
   end: "deferred",
   clearFirst: false,
-  refused: { empty: false, log: "Failed to fetch parcel list. Status code: " },
-  failed: { empty: false, log: "Error fetching parcel list: " },
+  refused: { empty: false, log: (code) => `Failed to fetch parcel list. Status code: ${code}` },
+  failed: { empty: false, log: (error) => `Error fetching parcel list: ${error}` },
 };
 
 export class ParcelController extends Controller {

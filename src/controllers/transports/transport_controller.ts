@@ -8,8 +8,8 @@ const OUTCOMES: ListOutcomes = {
   start: "none",
   end: "now",
   clearFirst: false,
-  refused: { empty: true, log: "Failed to fetch transport list price. Status code: " },
-  failed: { empty: true, log: "Error fetching transport list price: " },
+  refused: { empty: true, log: (code) => `Failed to fetch transport list price. Status code: ${code}` },
+  failed: { empty: true, log: (error) => `Error fetching transport list price: ${error}` },
 };
 
 export class TransportController extends Controller {
