@@ -33,6 +33,9 @@ describe("app start", () => {
     assert.ok(elapsed >= 3900, `home showed after ${elapsed} ms, before the splash's four seconds`);
     assert.equal(new URL(page.url()).pathname, "/");
     await page.screenshot({ path: `${SHOTS}/home.png` });
+    // Home is drawn once, behind the splash, and shown at its end: not drawn a second time there.
+    assert.equal(await page.locator(".sliding-body").count(), 1);
+    await page.locator(".sliding-body").evaluate((body) => body.setAttribute("data-first-drawing", ""));
   });
 
   it("goes back from home to the splash, which does not open home again", async () => {
@@ -48,6 +51,19 @@ describe("app start", () => {
     await page.clock.runFor(4_500);
     await settled(page);
     assert.equal(await topRoute(page), "/splash-screen");
+  });
+
+  it("goes back from the splash to the home drawn at the start", async () => {
+    const { page } = fresh.phone;
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+          .route === "/",
+    );
+    const shown = page.locator("[data-route='/']:not(.ion-page-hidden) .sliding-body");
+    assert.equal(await shown.getAttribute("data-first-drawing"), "");
+    assert.equal(await page.locator(".sliding-body").count(), 1);
   });
 
   it("keeps a stored Swahili locale across a reload, encrypted at rest", async () => {
