@@ -6,6 +6,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { nextFrames, settled } from "./support/settled";
 import { codeLoaded } from "./support/code_loaded";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 
 const SHOTS = "e2e/screenshots";
 
@@ -70,7 +71,17 @@ describe("app start", () => {
     const { page } = fresh.phone;
     await writePreference(page, "locale", "sw");
     await page.reload();
-    await page.waitForFunction(() => document.documentElement.lang === "sw", undefined, { timeout: 10_000 });
+    // Read in the first frame home shows its words: they are Swahili from that frame on, not switched later.
+    const firstWords = await page.waitForFunction(
+      () => {
+        const top = [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1);
+        const title = top?.dataset.route === "/" ? top.querySelector(".steps-title") : null;
+        return title !== null && [document.documentElement.lang, title.textContent];
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.deepEqual(await firstWords.jsonValue(), ["sw", lookupAppLocalizations("sw").shell.howToRequest]);
     assert.equal(await readPreference(page, "locale"), "sw");
     assert.equal(await readPreference(page, "first_launch"), false);
     assert.ok(!(await rawPreference(page, "locale")).includes("sw"), "the stored value is not in clear text");

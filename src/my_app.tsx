@@ -1,7 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useRef, useState } from "react";
 import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
-import { resolveLocale } from "./gen_l10n/app_localizations";
+import { shownLocale } from "./gen_l10n/app_localizations_loader";
 import { currentTexts, setTextLanguage } from "./gen_l10n/current_texts";
 
 import { BannerHost } from "./platform/hosts/banner_host";
@@ -54,7 +54,8 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     };
   }, []);
 
-  const language = resolveLocale(_locale);
+  // A catalogue not fetched yet (it failed at start) shows English rather than no texts.
+  const language = shownLocale(_locale);
   // Set while drawing, so a banner raised by the first effects already speaks the language.
   setTextLanguage(language);
 
