@@ -1,6 +1,7 @@
 import { SliderController } from "../controllers/slider_controller";
 import { loadDeferredComponents } from "../platform/ionic/deferred_component";
 import { registry } from "../platform/registry";
+import { pastSplash } from "./past_splash";
 
 /** Resolves after `ms`, or at once when `ms` is 0. */
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -31,10 +32,12 @@ function slidesListed(capMs: number): Promise<void> {
 
 /**
  * What loads while the splash holds, after the shell: the home area (the shell has started its data),
- * then the area every home tap opens (products, parcels, rides), then, once the slides are listed and
- * the main thread idle, the code of what the home screen draws closed (overlays, drawer, popup menu).
- * The tap's area does not wait for the slides: on a slow link their list arrives late, and a tap that
- * waited for it after the splash waited a round trip for its screen's code.
+ * then the area every home tap opens (products, parcels, rides), then, once the slides are listed, home
+ * is up and the main thread idle, the code of what the home screen draws closed (overlays, drawer,
+ * popup menu). The tap's area does not wait for the slides: on a slow link their list arrives late, and
+ * a tap that waited for it after the splash waited a round trip for its screen's code. The closed parts
+ * wait for home: on a slow phone the first-run wait leaves them to the splash's last moments, and
+ * compiling them there held up home's first frames; one opened before they are in fetches itself.
  */
 export async function loadBehindSplash(
   preloadArea: (area: "home" | "footer") => Promise<unknown>,
@@ -44,8 +47,9 @@ export async function loadBehindSplash(
   performance.mark("behind-splash");
   const footer = preloadArea("footer");
   await slidesListed(2000);
+  await footer;
+  await pastSplash();
   await after(0);
   await idle();
-  await footer;
   await loadDeferredComponents();
 }
