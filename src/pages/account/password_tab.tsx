@@ -1,10 +1,10 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lockClosedOutline } from "ionicons/icons";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
-import { BusyButton } from "../auth/busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { PasswordEye } from "../auth/password_eye";
 
 export interface PasswordTexts {
@@ -20,41 +20,38 @@ interface Props {
   onChanged: (texts: PasswordTexts) => void;
 }
 
-function ChangeButton({ texts, onChanged }: Props) {
+function ChangeButton({ onPress }: { onPress: () => void }) {
   const words = useAppLocalizations().accountScreens;
   const users = useController(UserController, "change_password_button");
-  // Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
-  const _handlePasswordChange = async () => {
-    if (users.isChangingPassword) return;
-    const [current, next, confirmation] = [
-      texts.current.trim(),
-      texts.next.trim(),
-      texts.confirmation.trim(),
-    ];
-    if (current === "" || next === "" || confirmation === "")
-      return showOutcomeBanner(false, words.allFieldsRequired);
-    if (next !== confirmation) return showOutcomeBanner(false, words.passwordsDoNotMatch);
-    if (await users.changePassword(current, next)) onChanged(NO_PASSWORDS);
-  };
-  return (
-    <BusyButton
-      text={words.changePassword}
-      busy={users.isChangingPassword}
-      onPress={() => void _handlePasswordChange()}
-    />
-  );
+  return <BusyButton text={words.changePassword} busy={users.isChangingPassword} onPress={onPress} />;
 }
+
+// Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
+const trimmed = (t: PasswordTexts) => [t.current.trim(), t.next.trim(), t.confirmation.trim()];
 
 /** The signed-in password change; the texts belong to the settings screen so a tab switch keeps them. */
 export function PasswordTab({ texts, onChanged }: Props) {
   const words = useAppLocalizations().accountScreens;
   const users = useController(UserController);
+  const form = useForm<PasswordTexts>({
+    values: texts,
+    onChange: onChanged,
+    validate: firstRefusal(
+      bannerCheck((t) => trimmed(t).includes(""), words.allFieldsRequired),
+      bannerCheck((t) => trimmed(t)[1] !== trimmed(t)[2], words.passwordsDoNotMatch),
+    ),
+    busy: () => users.isChangingPassword,
+    onSubmit: async (typed) => {
+      const [current, next] = trimmed(typed);
+      if (await users.changePassword(current, next)) form.reset(NO_PASSWORDS);
+    },
+  });
   return (
     <div className="account-form settings-form">
       <AppTextField
         hintText={words.currentPassword}
-        value={texts.current}
-        onChanged={(current) => onChanged({ ...texts, current })}
+        value={form.values.current}
+        onChanged={form.field("current")}
         prefixIcon={lockClosedOutline}
         obscure={users.hideCurrentPassword}
         autocomplete="current-password"
@@ -68,8 +65,8 @@ export function PasswordTab({ texts, onChanged }: Props) {
       />
       <AppTextField
         hintText={words.newPassword}
-        value={texts.next}
-        onChanged={(next) => onChanged({ ...texts, next })}
+        value={form.values.next}
+        onChanged={form.field("next")}
         prefixIcon={lockClosedOutline}
         obscure={users.hideNewPassword}
         autocomplete="new-password"
@@ -80,8 +77,8 @@ export function PasswordTab({ texts, onChanged }: Props) {
       />
       <AppTextField
         hintText={words.confirmPassword}
-        value={texts.confirmation}
-        onChanged={(confirmation) => onChanged({ ...texts, confirmation })}
+        value={form.values.confirmation}
+        onChanged={form.field("confirmation")}
         prefixIcon={lockClosedOutline}
         obscure={users.hideConfirmPassword}
         autocomplete="new-password"
@@ -93,7 +90,7 @@ export function PasswordTab({ texts, onChanged }: Props) {
           />
         }
       />
-      <ChangeButton texts={texts} onChanged={onChanged} />
+      <ChangeButton onPress={() => void form.submit()} />
     </div>
   );
 }

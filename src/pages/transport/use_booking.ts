@@ -1,0 +1,75 @@
+// The booking screens' shared state, opening fetch and submit flow, so each declares only its fields.
+import { useEffect, useRef, useState } from "react";
+import { firstRefusal, useForm, type Check, type Form } from "../../base/use_form";
+import { AuthController } from "../../controllers/auth_controller";
+import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
+import { useController } from "../../platform/use_controller";
+
+/** Every booking names the route or area it is for, chosen from the picker. */
+export interface BookingFields {
+  transportId: string | null;
+}
+
+interface BookingOptions<V extends BookingFields> {
+  initial: V;
+  /** The list the screen asks for when it opens, for a signed-in person only. */
+  onOpen: (controller: TransportAllocationController) => void;
+  /** Said when nothing has been chosen yet, before any field is looked at. */
+  noChoice: string;
+  /** The field checks, in the order the screen reports them. */
+  checks: Check<V>[];
+  /** Sends the checked booking and says how it went. */
+  save: (controller: TransportAllocationController, values: V, transportId: string) => Promise<void>;
+  /** Says a booking that failed before any answer. */
+  failed: (reason: string) => void;
+}
+
+export interface Booking<V extends BookingFields> {
+  controller: TransportAllocationController;
+  form: Form<V>;
+  searchQuery: string;
+  setSearchQuery: (text: string) => void;
+  /** A fresh form and an empty search, for a screen coming back after a booking. */
+  reset: () => void;
+}
+
+export function useBooking<V extends BookingFields>(options: BookingOptions<V>): Booking<V> {
+  const controller = useController(TransportAllocationController);
+  const auth = useController(AuthController);
+  const [searchQuery, setSearchQuery] = useState("");
+  // Asked once per opening, whatever the screen's props do meanwhile.
+  const onOpen = useRef(options.onOpen);
+  useEffect(() => {
+    if (!auth.userLoggedIn()) return;
+    onOpen.current(controller);
+  }, [auth, controller]);
+
+  const form = useForm<V>({
+    initial: options.initial,
+    validate: firstRefusal<V>(
+      (v) => v.transportId === null && { banner: { message: options.noChoice } },
+      ...options.checks,
+    ),
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    busy: () => controller.isSaving,
+    onSubmit: async (values) => {
+      if (values.transportId === null) return;
+      try {
+        await options.save(controller, values, values.transportId);
+      } catch (error) {
+        options.failed(error instanceof Error ? error.message : String(error));
+      }
+    },
+  });
+
+  return {
+    controller,
+    form,
+    searchQuery,
+    setSearchQuery,
+    reset: () => {
+      form.reset();
+      setSearchQuery("");
+    },
+  };
+}
