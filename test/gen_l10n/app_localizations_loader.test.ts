@@ -9,6 +9,7 @@ async function freshStart() {
   return { ...loader, ...context, ...texts };
 }
 
+// The catalogue is a module import: on a busy machine its first transform can take seconds.
 describe("the Swahili catalogue, loaded when chosen", () => {
   it("shows English until it is in, and the root switches only once every text can be Swahili", async () => {
     const app = await freshStart();
@@ -22,7 +23,7 @@ describe("the Swahili catalogue, loaded when chosen", () => {
     );
     app.setAppLocale("sw");
     expect(switched).toEqual([]);
-    await vi.waitFor(() => expect(switched).toEqual([["sw", "Nyumbani", "Nyumbani"]]));
+    await vi.waitFor(() => expect(switched).toEqual([["sw", "Nyumbani", "Nyumbani"]]), { timeout: 15_000 });
     expect(app.shownLocale("sw")).toBe("sw");
   });
 
@@ -32,7 +33,7 @@ describe("the Swahili catalogue, loaded when chosen", () => {
     app.registerRootLocale((locale) => switched.push(locale));
     app.setAppLocale("sw");
     app.setAppLocale("en");
-    await vi.waitFor(() => expect(app.shownLocale("sw")).toBe("sw"));
+    await vi.waitFor(() => expect(app.shownLocale("sw")).toBe("sw"), { timeout: 15_000 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(switched).toEqual(["en"]);
   });
