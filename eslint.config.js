@@ -138,7 +138,7 @@ export default tseslint.config(
   {
     // Promise mistakes the compiler lets through: a call whose failure nobody sees, an await of a value
     // that is not a promise (a test that waits for nothing), a promise where a plain callback belongs.
-    files: ["{src,test,e2e,demo-backend}/**/*.{ts,tsx}"],
+    files: ["{src,test,e2e,demo-backend,bench,scripts}/**/*.{ts,tsx}", "*.ts"],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       "@typescript-eslint/no-floating-promises": [

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { setTextLanguage } from "../../src/gen_l10n/current_texts";
+import { loadAppLocalizations } from "../../src/gen_l10n/app_localizations_loader";
 import { ShowCustomSnackBar } from "../../src/base/show_custom_snackbar";
 import { showOutcomeBanner } from "../../src/services/show_outcome_banner";
 import { firstSignUpRefusal } from "../../src/pages/auth/sign_up_checks";
@@ -60,6 +61,8 @@ describe("dates in Swahili", () => {
 
 describe("texts written outside the screens follow the root's language", () => {
   usePlatformReset();
+  // The root loads a catalogue before it switches to it; so does this test.
+  beforeAll(() => loadAppLocalizations("sw"));
   afterEach(() => {
     setTextLanguage("en");
     vi.useRealTimers();
