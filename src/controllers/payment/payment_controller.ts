@@ -55,12 +55,12 @@ export class PaymentController extends Controller {
     }
   }
 
-  _setLoading(value: boolean): void {
+  private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
   }
 
-  _showSnackbar(message: string): void {
+  private _showSnackbar(message: string): void {
     showOutcomeBanner(false, message);
   }
 
