@@ -63,7 +63,7 @@ function PlainPicture({ src }: { src: string }) {
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
-  const { controller, form, searchQuery, setSearchQuery } = useBooking({
+  const { controller, form, picker, frame } = useBooking({
     initial: {
       transportId: null as string | null,
       mainStreet: "",
@@ -113,23 +113,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       className="delivery-screen"
     >
       <AllocationPicker
+        {...picker}
         list={controller.transportAllocationList}
-        searchQuery={searchQuery}
-        onSearch={setSearchQuery}
-        chosenId={form.values.transportId}
-        onChoose={form.field("transportId")}
         searchHint={texts.delivery.searchTransportHint}
         promptText={texts.delivery.searchTransportPrompt}
         notFound={(q) => texts.delivery.noTransportsFound(q)}
         changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
-      <DeliveryForm
-        isSubmitting={form.submitting}
-        onSubmit={() => void form.submit()}
-        phone={form.values.phone}
-        onPhone={form.field("phone")}
-      >
+      <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery[kind.mainStreetLabel]}
           value={form.values.mainStreet}

@@ -17,7 +17,7 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function TransportAllocationPrice() {
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
-  const { controller, form, searchQuery, setSearchQuery, reset } = useBooking({
+  const { controller, form, picker, frame, reset } = useBooking({
     initial: {
       transportId: null as string | null,
       time: "",
@@ -74,22 +74,14 @@ export function TransportAllocationPrice() {
       className="delivery-screen"
     >
       <AllocationPicker
+        {...picker}
         list={controller.transportAllocationPriceList}
-        searchQuery={searchQuery}
-        onSearch={setSearchQuery}
-        chosenId={form.values.transportId}
-        onChoose={form.field("transportId")}
         searchHint={texts.delivery.searchAreaHint}
         promptText={texts.delivery.searchAreaPrompt}
         notFound={(q) => texts.delivery.noAreaFound(q)}
         changeText={texts.delivery.changeLocationArea}
       />
-      <DeliveryForm
-        isSubmitting={form.submitting}
-        onSubmit={() => void form.submit()}
-        phone={form.values.phone}
-        onPhone={form.field("phone")}
-      >
+      <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery.pickupTime}
           value={form.values.time}
