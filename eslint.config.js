@@ -90,9 +90,6 @@ const beyondTarget = {
   },
 };
 
-// Screens still calling Object.hasOwn, left to the changes now under way in src/pages; each file
-// leaves this list once it uses Object.prototype.hasOwnProperty.call.
-
 export default tseslint.config(
   {
     ignores: [

@@ -7,7 +7,7 @@ type OutputChunk = Rolldown.OutputChunk;
  * The chunks the home route needs at once, by their names in the build (their source file names):
  * the shell, the home area, and the web store of the preferences that start-up opens first.
  */
-const HOME_ROUTE = ["app_shell", "home_screens", "web_crypto_backend"];
+const HOME_ROUTE = ["app_shell", "home_screens", "web_crypto_preferences_backend"];
 
 function staticClosure(bundle: OutputBundle, roots: OutputChunk[]): OutputChunk[] {
   const seen = new Map<string, OutputChunk>();

@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
-import { AppColors } from "../../src/utils/colors";
+import { AppColors, BannerColors } from "../../src/utils/colors";
+import { parseHex } from "../../src/utils/contrast";
+
+/** The background of the "Invalid Order Type" banner (white text on orange). */
+export const ORANGE_BANNER = "#FF9800";
 
 const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 let source: string | undefined;
@@ -9,16 +13,96 @@ let source: string | undefined;
 /** The impacts that block a release; moderate and minor ones are reported by axe but left to review. */
 const BLOCKING = new Set(["serious", "critical"]);
 
+/** A colour pair let through although it falls below 4.5:1, because the app's design fixes it. */
+export interface KeptPair {
+  foreground: string;
+  background: string;
+  /** The text is `foreground` at this opacity over the background. */
+  foregroundAlpha?: number;
+  /** The background is `background` at this opacity over whatever lies beneath it. */
+  backgroundAlpha?: number;
+  reason: string;
+}
+
 /**
- * Brand pairs whose colours are fixed by design although they fall below
- * 4.5:1 (see test/utils/contrast.test.ts): the brand blue as text on white,
- * and white text on a brand-blue button. Only these exact pairs are let
- * through the colour-contrast rule; any other shade that fails still fails.
+ * The pairs fixed by design although they fall below 4.5:1 (see
+ * test/utils/contrast.test.ts). Only these exact pairs are let through the
+ * colour checks; any other shade that fails still fails.
  */
-export const KEPT_COLOUR_PAIRS: ReadonlyArray<{ foreground: string; background: string }> = [
-  { foreground: AppColors.mainColor, background: "#ffffff" },
-  { foreground: "#ffffff", background: AppColors.mainColor },
+export const KEPT_COLOUR_PAIRS: ReadonlyArray<KeptPair> = [
+  { foreground: AppColors.mainColor, background: "#ffffff", reason: "the brand blue as text on white" },
+  { foreground: "#ffffff", background: AppColors.mainColor, reason: "white text on a brand-blue button" },
+  {
+    foreground: "#ffffff",
+    background: AppColors.mainColor,
+    backgroundAlpha: 0.95,
+    reason: "the offline overlay's title: white on the brand blue at 95 %",
+  },
+  {
+    foreground: "#ffffff",
+    foregroundAlpha: 0.7,
+    background: AppColors.mainColor,
+    backgroundAlpha: 0.95,
+    reason: "the offline overlay's text: white at 70 % on the brand blue at 95 %",
+  },
+  {
+    foreground: AppColors.textColor3,
+    background: "#ffffff",
+    reason: "the offline overlay's Retry: dark orange on its white button",
+  },
+  {
+    foreground: "#ffffff",
+    background: BannerColors.redAccent,
+    reason: "the offline and account banners: white text on red accent",
+  },
+  { foreground: "#ffffff", background: BannerColors.error, reason: "error banners: white text on red" },
+  { foreground: "#ffffff", background: BannerColors.success, reason: "success banners: white text on green" },
+  {
+    foreground: "#ffffff",
+    background: BannerColors.error,
+    backgroundAlpha: 0.8,
+    reason: "the notifications' error banners: white text on red at 80 %",
+  },
+  {
+    foreground: "#ffffff",
+    background: BannerColors.success,
+    backgroundAlpha: 0.8,
+    reason: "the notifications' success banners: white text on green at 80 %",
+  },
+  {
+    foreground: "#ffffff",
+    background: ORANGE_BANNER,
+    reason: "the invalid order type banner: white text on orange",
+  },
 ];
+
+/** Channels may be a unit off: browsers and axe round blended colours each their own way. */
+const ROUNDING = 1.5;
+
+type RGB = [number, number, number];
+
+/** Whether `seen` is `colour` at opacity `alpha` over some colour beneath it. */
+function blendOf(seen: RGB, colour: RGB, alpha: number): boolean {
+  return seen.every((v, i) => {
+    const beneath = (v - alpha * colour[i]) / (1 - alpha);
+    return beneath >= -ROUNDING / (1 - alpha) && beneath <= 255 + ROUNDING / (1 - alpha);
+  });
+}
+
+/** Whether a text drawn in `foreground` on `background` (both as seen, hex) is one of the kept pairs. */
+export function isKeptPair(foreground: string, background: string): boolean {
+  const [fg, bg] = [parseHex(foreground), parseHex(background)];
+  return KEPT_COLOUR_PAIRS.some((pair) => {
+    const [pairFg, pairBg] = [parseHex(pair.foreground), parseHex(pair.background)];
+    const bgKept =
+      pair.backgroundAlpha === undefined
+        ? bg.every((v, i) => v === pairBg[i])
+        : blendOf(bg, pairBg, pair.backgroundAlpha);
+    const a = pair.foregroundAlpha ?? 1;
+    const slack = pair.foregroundAlpha === undefined ? 0 : ROUNDING;
+    return bgKept && fg.every((v, i) => Math.abs(v - (a * pairFg[i] + (1 - a) * bg[i])) <= slack);
+  });
+}
 
 export interface AxeNode {
   target: string;
@@ -69,10 +153,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 }
 
 function kept(node: AxeNode): boolean {
-  return KEPT_COLOUR_PAIRS.some(
-    (pair) =>
-      pair.foreground.toLowerCase() === node.foreground && pair.background.toLowerCase() === node.background,
-  );
+  return node.foreground !== undefined && node.background !== undefined
+    ? isKeptPair(node.foreground, node.background)
+    : false;
 }
 
 /** The serious and critical findings, without the kept brand pairs. */

@@ -2,11 +2,12 @@ import type { Page } from "playwright-core";
 import { bootApp, openRoute } from "../account_steps";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
-import { blockingLines, KEPT_COLOUR_PAIRS } from "./axe";
+import { blockingLines, isKeptPair, ORANGE_BANNER } from "./axe";
 import { CUSTOMER, RIDER, signInAs } from "./session";
 import { smallTargets } from "./touch_targets";
 import { findAppObject } from "./app_object";
 import { api, bookParcels } from "./backend_calls";
+import { BannerColors } from "../../src/utils/colors";
 
 /** The screens a guest reaches. */
 export const GUEST_ROUTES = [
@@ -58,14 +59,6 @@ export const CUSTOMER_ROUTES = [
 
 export const RIDER_ROUTES = ["/", "/rider-order-shortlist", "/rider-order-details"];
 
-/**
- * Findings left to the date-range picker's own rework: its day buttons are
- * named by the full date ("Wednesday, December 9th, 2026") while they show
- * the bare day number.
- */
-const LEFT_TO_THE_DATE_PICKER =
-  /^serious label-content-name-mismatch: .*(rdp-day_button|aria-label="\w+day, )/;
-
 /** What a walk found, by the state it was in: axe's blocking findings and controls under 44 by 44. */
 export class WalkFindings {
   readonly axe = new Map<string, string[]>();
@@ -76,19 +69,17 @@ export class WalkFindings {
   constructor(private readonly page: Page) {}
 
   /** Checks the page as it stands. */
-  /** `ownSizes` false leaves sizes (targets, texts) to a part reworked elsewhere. */
-  async check(label: string, ownSizes = true): Promise<void> {
+  async check(label: string): Promise<void> {
     // Overlays and cards animate in; axe measures colours as drawn, so let them settle.
     await this.page.waitForTimeout(500);
-    const lines = (await blockingLines(this.page)).filter((l) => !LEFT_TO_THE_DATE_PICKER.test(l));
+    const lines = await blockingLines(this.page);
     if (lines.length > 0) this.axe.set(label, lines);
     const overlays = await overlayContrast(this.page);
     if (overlays.length > 0) this.axe.set(`${label} (overlay texts)`, overlays);
-    const tiny = ownSizes ? await tinyTexts(this.page) : [];
+    const tiny = await tinyTexts(this.page);
     if (tiny.length > 0) this.tiny.set(label, tiny);
     const headings = await headingsUnderTheirLines(this.page);
     if (headings.length > 0) this.headings.set(label, headings);
-    if (!ownSizes) return;
     const tooSmall = (await smallTargets(this.page)).map((t) => `${t.control} ${t.width}x${t.height}`);
     if (tooSmall.length > 0) this.small.set(label, tooSmall);
   }
@@ -132,13 +123,16 @@ async function overlayContrast(page: Page): Promise<string[]> {
       ...[...document.querySelectorAll("ion-toast")].flatMap((t) => [
         ...(t.shadowRoot?.querySelectorAll(".toast-header, .toast-message") ?? []),
       ]),
+      ...document.querySelectorAll(".offline-overlay :is(.offline-title, .offline-text, ion-button)"),
     ];
+    // A toolkit button draws its face inside its shadow root: that face is what its label sits on.
+    const face = (e: Element): Element => e.shadowRoot?.querySelector(".button-native") ?? e;
     return texts
       .filter((e) => e.textContent?.trim() && e.getBoundingClientRect().height > 0)
       .map((e) => {
         const layers: Rgba[] = [];
         let bg: [number, number, number] = pageColour;
-        for (let at: Element | null = e; at; at = parentOf(at)) {
+        for (let at: Element | null = face(e); at; at = parentOf(at)) {
           const colour = parse(getComputedStyle(at).backgroundColor);
           if (colour[3] === 0) continue;
           if (colour[3] === 1) {
@@ -154,11 +148,8 @@ async function overlayContrast(page: Page): Promise<string[]> {
   });
   return pairs.flatMap(({ text, fg, bg }) => {
     const [f, b] = [hex(fg), hex(bg)];
-    const kept = KEPT_COLOUR_PAIRS.some(
-      (p) => p.foreground.toLowerCase() === f && p.background.toLowerCase() === b,
-    );
     const ratio = contrastRatio(f, b);
-    return ratio >= AA_NORMAL || kept ? [] : [`"${text}" [${f} on ${b}] ${ratio.toFixed(2)}:1`];
+    return ratio >= AA_NORMAL || isKeptPair(f, b) ? [] : [`"${text}" [${f} on ${b}] ${ratio.toFixed(2)}:1`];
   });
 }
 
@@ -255,14 +246,33 @@ async function checkSheet(
   await open();
   const sheet = page.locator(sheetSelector).last();
   await sheet.waitFor();
-  // The date-range picker's day buttons and weekday letters are sized by its own rework, not here.
-  await findings.check(`sheet ${label}`, label !== "date range");
+  await findings.check(`sheet ${label}`);
   await sheet.getByRole("button", { name: CANCEL }).click();
   await sheet.waitFor({ state: "hidden" });
 }
 
-/** A banner in the queue's default colours (as an unknown order type shows one), once it has slid in. */
-async function checkDefaultBanner(findings: WalkFindings, page: Page): Promise<void> {
+/** One banner of every colouring the app shows: its default, and white text on each outcome colour. */
+const BANNER_KINDS: ReadonlyArray<{ kind: string; colorText?: string; backgroundColor?: string }> = [
+  { kind: "the default colours" },
+  { kind: "red accent", colorText: BannerColors.white, backgroundColor: BannerColors.redAccent },
+  { kind: "green", colorText: BannerColors.white, backgroundColor: BannerColors.success },
+  { kind: "red", colorText: BannerColors.white, backgroundColor: BannerColors.error },
+  { kind: "orange", colorText: BannerColors.white, backgroundColor: ORANGE_BANNER },
+  { kind: "red at 80 %", colorText: BannerColors.white, backgroundColor: `${BannerColors.error}CC` },
+  { kind: "green at 80 %", colorText: BannerColors.white, backgroundColor: `${BannerColors.success}CC` },
+];
+
+/** Each kind of banner in turn, once it has slid in. */
+async function checkBanners(findings: WalkFindings, page: Page): Promise<void> {
+  for (const { kind, ...colours } of BANNER_KINDS) await checkBanner(findings, page, kind, colours);
+}
+
+async function checkBanner(
+  findings: WalkFindings,
+  page: Page,
+  kind: string,
+  colours: { colorText?: string; backgroundColor?: string },
+): Promise<void> {
   const queue = await findAppObject(
     page,
     { functions: ["dismiss"], arrays: ["history", "pending"] },
@@ -270,11 +280,13 @@ async function checkDefaultBanner(findings: WalkFindings, page: Page): Promise<v
   );
   try {
     const id = await queue.evaluate(
-      (q) =>
-        (q.show as (o: { title: string; message: string }) => { id: number }).call(q, {
+      (q, colours) =>
+        (q.show as (o: object) => { id: number }).call(q, {
           title: "Unknown Type",
           message: "This order type is not recognized.",
+          ...colours,
         }).id,
+      colours,
     );
     // Slid in: the wrapper rests at its place, fully opaque.
     await page.waitForFunction(() => {
@@ -285,11 +297,24 @@ async function checkDefaultBanner(findings: WalkFindings, page: Page): Promise<v
       const style = getComputedStyle(wrapper);
       return /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(style.transform) && style.opacity === "1";
     });
-    await findings.check("banner in the default colours");
+    await findings.check(`banner in ${kind}`);
     await queue.evaluate((q, id) => (q.dismiss as (id: number) => void).call(q, id), id);
   } finally {
     await queue.dispose();
   }
+}
+
+/** The home screen's offline overlay with its "Retry", while the link is down. */
+async function checkOfflineOverlay(findings: WalkFindings, page: Page): Promise<void> {
+  const overlay = top(page).locator(".offline-overlay");
+  await page.context().setOffline(true);
+  try {
+    await overlay.waitFor();
+    await findings.check("offline overlay");
+  } finally {
+    await page.context().setOffline(false);
+  }
+  await overlay.waitFor({ state: "detached" });
 }
 
 /** Opens every card of the top screen, then checks it. */
@@ -326,7 +351,8 @@ export async function walkCustomerOverlays(
   });
   await bootApp(page, appUrl);
 
-  await checkDefaultBanner(findings, page);
+  await checkBanners(findings, page);
+  await checkOfflineOverlay(findings, page);
   await checkDialog(findings, page, "call us", () =>
     top(page).getByRole("button", { name: t.shell.callUs }).click(),
   );

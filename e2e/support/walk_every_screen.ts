@@ -59,10 +59,21 @@ export function walkEveryScreen(
     });
 
     it("no serious or critical finding, no control under 44 by 44, no text under 11 px, no heading under its lines", () => {
-      assert.deepEqual(Object.fromEntries(findings.axe), {}, "axe findings");
-      assert.deepEqual(Object.fromEntries(findings.small), {}, "controls under 44 by 44 px");
-      assert.deepEqual(Object.fromEntries(findings.tiny), {}, "texts under 11 px");
-      assert.deepEqual(Object.fromEntries(findings.headings), {}, "headings smaller than their lines");
+      // One comparison, so a failing run lists the findings of every kind at once.
+      assert.deepEqual(
+        {
+          "axe findings": Object.fromEntries(findings.axe),
+          "controls under 44 by 44 px": Object.fromEntries(findings.small),
+          "texts under 11 px": Object.fromEntries(findings.tiny),
+          "headings smaller than their lines": Object.fromEntries(findings.headings),
+        },
+        {
+          "axe findings": {},
+          "controls under 44 by 44 px": {},
+          "texts under 11 px": {},
+          "headings smaller than their lines": {},
+        },
+      );
     });
   });
 }

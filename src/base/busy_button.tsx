@@ -1,6 +1,5 @@
 // The one submit button of every form: while its request runs it shows a spinner and ignores presses.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
-import "./filled_button.css";
 
 /**
  * "round": the account screens' wide rounded button; "block": wide with square corners;

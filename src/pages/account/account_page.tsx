@@ -24,7 +24,7 @@ import { AppColors } from "../../utils/colors";
 import { AccountRow } from "../../widgets/account_row";
 import { AppIcon } from "../../widgets/app_icon";
 import { profileTexts } from "./profile_texts";
-import "../auth/account.css";
+import "./account.css";
 
 const ACCENT = {
   purple: "#E040FB",

@@ -8,7 +8,7 @@ import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NO_PASSWORDS, PasswordTab, type PasswordTexts } from "./password_tab";
 import { ProfileTab } from "./profile_tab";
-import "../auth/account.css";
+import "./account.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 type Tab = "profile" | "password";

@@ -6,7 +6,7 @@ import { useForm } from "../../base/use_form";
 import { CommentController } from "../../controllers/comment/comment_controller";
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
-import "../auth/account.css";
+import "./comment.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** A free-text message to the service; the text stays after a refused send so it can be sent again. */

@@ -6,7 +6,7 @@ import { RiderController } from "../../controllers/rider/rider_controller";
 import { UserController } from "../../controllers/user_controller";
 import { BottomBar } from "./bottom_bar";
 import { HomeHeader } from "./home_header";
-import "./shell.css";
+import "./home.css";
 
 interface Props {
   /** The bottom-bar item to show selected; -1 for screens of no item. */

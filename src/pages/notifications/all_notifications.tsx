@@ -10,7 +10,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NotificationCard } from "./notification_card";
-import "../auth/account.css";
+import "./notifications.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The list arrives with the periodic refresh; this screen fetches nothing when it opens. */

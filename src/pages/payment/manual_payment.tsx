@@ -6,7 +6,6 @@ import { PaymentController } from "../../controllers/payment/payment_controller"
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import { PaymentCard } from "./payment_card";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The choice between a mobile-money prompt and cash on delivery. */

@@ -8,7 +8,6 @@ import { useController } from "../../platform/use_controller";
 import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { validatePaymentPhone } from "./payment_phone";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Takes the number the mobile-money prompt is sent to. */

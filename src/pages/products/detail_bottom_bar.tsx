@@ -4,7 +4,6 @@ import { addOutline, cartOutline, removeOutline } from "ionicons/icons";
 import { CartController } from "../../controllers/cart_controller";
 import type { ItemQuantityController } from "../../controllers/item_quantity_controller";
 import { useController } from "../../platform/use_controller";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**

@@ -16,7 +16,7 @@ import { OrderCard } from "../orders/order_card";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
 import { firstPerReference } from "../orders/order_grouping";
 import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
-import "../orders/orders.css";
+import "./rider.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 async function confirmDelivery(reference: string): Promise<void> {

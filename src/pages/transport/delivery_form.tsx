@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { BusyButton } from "../../base/busy_button";
 import { FormField } from "./form_field";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
