@@ -87,18 +87,8 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
       const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
-      const outcome = await allocations.saveDeliveryInfo({
-        transportId,
-        price: route.price,
-        mainStreet,
-        subStreet,
-        houseNumber,
-        phone,
-        selections: kind.selections,
-      });
-      showOutcomeBanner(outcome.isSuccess, outcome.message);
-      if (outcome.isSuccess && navigator.currentRoute?.path !== kind.orderList)
-        navigator.replace(kind.orderList);
+      const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
+      await allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
       showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {

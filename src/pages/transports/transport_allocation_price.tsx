@@ -37,7 +37,7 @@ export function TransportAllocationPrice() {
       requiredText("phone", texts.delivery.fillPhoneNumber),
     ],
     save: async (allocations, v, transportId) => {
-      const outcome = await allocations.saveDeliveryTransportInfo({
+      const booked = await allocations.bookRide({
         transportId,
         pickUpStreet: v.pickUpStreet.trim(),
         destinationStreet: v.destinationStreet.trim(),
@@ -45,9 +45,8 @@ export function TransportAllocationPrice() {
         time: v.time.trim(),
         selections: "TRANSPORT",
       });
-      showOutcomeBanner(outcome.isSuccess, outcome.message);
       // The ride order list is already open above; coming back shows a fresh form.
-      if (outcome.isSuccess) reset();
+      if (booked) reset();
     },
     failed: (reason) => showOutcomeBanner(false, texts.delivery.somethingWentWrong(reason)),
   });
