@@ -68,7 +68,7 @@ export function preloadHomeRoute(): Plugin {
               (bundle[file] as OutputChunk | undefined)?.dynamicImports.includes(c.fileName),
             ),
         );
-        return [...route, ...staticClosure(bundle, [...plugins, ...toolkitParts])]
+        const scripts = [...route, ...staticClosure(bundle, [...plugins, ...toolkitParts])]
           .filter((chunk, at, all) => all.findIndex((c) => c.fileName === chunk.fileName) === at)
           .filter((chunk) => !entry.has(chunk.fileName))
           .map((chunk): HtmlTagDescriptor => ({
@@ -77,6 +77,17 @@ export function preloadHomeRoute(): Plugin {
             // After the splash markup: its logo is the first paint and is asked for first.
             injectTo: "body",
           }));
+        // The styles of those chunks are otherwise asked for only once their chunk runs, and the home
+        // screen waits for them: one more round trip at the very end. Fetched early, not applied (the
+        // loader applies them with their chunk), so the splash paints as before.
+        const styles = [...new Set(route.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
+          .filter((file) => !entry.has(file))
+          .map((file): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", href: `/${file}` },
+            injectTo: "body",
+          }));
+        return [...styles, ...scripts];
       },
     },
   };

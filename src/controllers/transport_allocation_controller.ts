@@ -180,7 +180,7 @@ export class TransportAllocationController extends Controller {
   }
 
   /** The backend's "message" in plain text form, else the status text (a transport failure's description). */
-  _extractErrorMessage(response: Response): string {
+  private _extractErrorMessage(response: Response): string {
     if (isMap(response.body)) {
       const message = response.body.message;
       if (typeof message === "string") return message;

@@ -72,12 +72,12 @@ export class PaymentController extends Controller {
     return true;
   }
 
-  _setLoading(value: boolean): void {
+  private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
   }
 
-  _showSnackbar(message: string): void {
+  private _showSnackbar(message: string): void {
     showOutcomeBanner(false, message);
   }
 

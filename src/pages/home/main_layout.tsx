@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from "react";
-import { registry } from "../../platform/registry";
 import { useControllerValue } from "../../platform/use_controller";
 import { AuthController } from "../../controllers/auth_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
@@ -23,12 +22,16 @@ interface Props {
 export function MainLayout({ currentIndex, showHeader, children }: Props) {
   // The bar and header follow the order and count controllers themselves, value by value.
   const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
+  // The controllers themselves for the first-frame fetches: each stays the same object, so none re-draws this.
+  const auth = useControllerValue(AuthController, (c) => c);
+  const users = useControllerValue(UserController, (c) => c);
+  const riders = useControllerValue(RiderController, (c) => c);
 
   useEffect(() => {
-    if (!registry.find(AuthController).userLoggedIn()) return;
-    void registry.find(UserController).getUserInfo();
-    void registry.find(RiderController).getRiderCount();
-  }, []);
+    if (!auth.userLoggedIn()) return;
+    void users.getUserInfo();
+    void riders.getRiderCount();
+  }, [auth, users, riders]);
 
   return (
     <div className="main-layout">
