@@ -26,6 +26,12 @@ function ChangeButton({ onPress }: { onPress: () => void }) {
   return <BusyButton text={words.changePassword} busy={users.isChangingPassword} onPress={onPress} />;
 }
 
+const NAMES: Record<keyof PasswordTexts, string> = {
+  current: "current-password",
+  next: "new-password",
+  confirmation: "confirm-password",
+};
+
 // Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
 const trimmed = (t: PasswordTexts) => [t.current.trim(), t.next.trim(), t.confirmation.trim()];
 
@@ -46,50 +52,32 @@ export function PasswordTab({ texts, onChanged }: Props) {
       if (await users.changePassword(current, next)) form.reset(NO_PASSWORDS);
     },
   });
+  const toggleCurrent = () => users.toggleCurrentPasswordVisibility();
+  const toggleNew = () => users.toggleNewPasswordVisibility();
+  const toggleConfirm = () => users.toggleConfirmPasswordVisibility();
+  const field = (
+    key: keyof PasswordTexts,
+    hint: string,
+    hidden: boolean,
+    onToggle: () => void,
+    autocomplete: "current-password" | "new-password",
+  ) => (
+    <AppTextField
+      hintText={hint}
+      value={form.values[key]}
+      onChanged={form.field(key)}
+      prefixIcon={lockClosedOutline}
+      obscure={hidden}
+      autocomplete={autocomplete}
+      name={NAMES[key]}
+      suffix={<PasswordEye shown={!hidden} onToggle={onToggle} />}
+    />
+  );
   return (
     <div className="account-form settings-form">
-      <AppTextField
-        hintText={words.currentPassword}
-        value={form.values.current}
-        onChanged={form.field("current")}
-        prefixIcon={lockClosedOutline}
-        obscure={users.hideCurrentPassword}
-        autocomplete="current-password"
-        name="current-password"
-        suffix={
-          <PasswordEye
-            shown={!users.hideCurrentPassword}
-            onToggle={() => users.toggleCurrentPasswordVisibility()}
-          />
-        }
-      />
-      <AppTextField
-        hintText={words.newPassword}
-        value={form.values.next}
-        onChanged={form.field("next")}
-        prefixIcon={lockClosedOutline}
-        obscure={users.hideNewPassword}
-        autocomplete="new-password"
-        name="new-password"
-        suffix={
-          <PasswordEye shown={!users.hideNewPassword} onToggle={() => users.toggleNewPasswordVisibility()} />
-        }
-      />
-      <AppTextField
-        hintText={words.confirmPassword}
-        value={form.values.confirmation}
-        onChanged={form.field("confirmation")}
-        prefixIcon={lockClosedOutline}
-        obscure={users.hideConfirmPassword}
-        autocomplete="new-password"
-        name="confirm-password"
-        suffix={
-          <PasswordEye
-            shown={!users.hideConfirmPassword}
-            onToggle={() => users.toggleConfirmPasswordVisibility()}
-          />
-        }
-      />
+      {field("current", words.currentPassword, users.hideCurrentPassword, toggleCurrent, "current-password")}
+      {field("next", words.newPassword, users.hideNewPassword, toggleNew, "new-password")}
+      {field("confirmation", words.confirmPassword, users.hideConfirmPassword, toggleConfirm, "new-password")}
       <ChangeButton onPress={() => void form.submit()} />
     </div>
   );

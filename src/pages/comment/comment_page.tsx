@@ -3,10 +3,8 @@ import { chatboxEllipsesOutline, send } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { ScreenBody } from "../../base/screen_body";
 import { useForm } from "../../base/use_form";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { CommentController } from "../../controllers/comment/comment_controller";
 import { useController } from "../../platform/use_controller";
-import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import "./comment.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -20,12 +18,7 @@ export function CommentPage(_props: ScreenProps) {
     validate: ({ message }) =>
       message.trim() === "" ? { fields: { message: texts.claims.messageRequired } } : null,
     busy: () => comments.isLoading,
-    onSubmit: async ({ message }) => {
-      if (await comments.submitComment(message.trim())) {
-        showOutcomeBanner(true, texts.claims.thankYou);
-        void navigator.push(Routes.initial);
-      }
-    },
+    onSubmit: ({ message }) => comments.sendComment(message.trim()),
   });
   const error = form.errors.message;
 

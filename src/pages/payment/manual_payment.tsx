@@ -2,7 +2,6 @@ import { IonIcon } from "@ionic/react";
 import { closeCircleOutline, phonePortraitOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { useForm } from "../../base/use_form";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
@@ -18,13 +17,7 @@ export function ManualPayment() {
     initial: {},
     validate: () => null,
     busy: () => payment.isLoading,
-    onSubmit: async () => {
-      if (!(await payment.requestManualPayment())) return;
-      showOutcomeBanner(true, texts.payment.requestSubmitted);
-      if (navigator.currentRoute?.path !== Routes.viewGeneralOrderHistoryShortList) {
-        void navigator.push(Routes.viewGeneralOrderHistoryShortList);
-      }
-    },
+    onSubmit: () => payment.payCashOnDelivery(),
   });
 
   return (

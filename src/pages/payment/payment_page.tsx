@@ -3,10 +3,8 @@ import { callOutline, cardOutline } from "ionicons/icons";
 import { useState } from "react";
 import { BusyButton } from "../../base/busy_button";
 import { useForm } from "../../base/use_form";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
-import { navigator, Routes } from "../../routes/route_names";
 import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { validatePaymentPhone } from "./payment_phone";
@@ -30,11 +28,7 @@ export function PaymentPage() {
     onSubmit: async ({ phone }) => {
       const payer = phone.trim();
       setPromptedTo(null);
-      const accepted = await payment.initiatePayment(payer);
-      if (!accepted) return;
-      setPromptedTo(payer);
-      showOutcomeBanner(true, texts.payment.paymentSubmitted);
-      void navigator.push(Routes.viewGeneralOrderHistoryShortList);
+      if (await payment.payByPrompt(payer)) setPromptedTo(payer);
     },
   });
   const error = form.errors.phone ?? null;

@@ -63,7 +63,7 @@ function PlainPicture({ src }: { src: string }) {
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
-  const { controller, form, searchQuery, setSearchQuery } = useBooking({
+  const { controller, form, picker, frame } = useBooking({
     initial: {
       transportId: null as string | null,
       mainStreet: "",
@@ -87,18 +87,8 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
       const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
-      const outcome = await allocations.saveDeliveryInfo({
-        transportId,
-        price: route.price,
-        mainStreet,
-        subStreet,
-        houseNumber,
-        phone,
-        selections: kind.selections,
-      });
-      showOutcomeBanner(outcome.isSuccess, outcome.message);
-      if (outcome.isSuccess && navigator.currentRoute?.path !== kind.orderList)
-        navigator.replace(kind.orderList);
+      const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
+      await allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
       showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
@@ -113,23 +103,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       className="delivery-screen"
     >
       <AllocationPicker
+        {...picker}
         list={controller.transportAllocationList}
-        searchQuery={searchQuery}
-        onSearch={setSearchQuery}
-        chosenId={form.values.transportId}
-        onChoose={form.field("transportId")}
         searchHint={texts.delivery.searchTransportHint}
         promptText={texts.delivery.searchTransportPrompt}
         notFound={(q) => texts.delivery.noTransportsFound(q)}
         changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
-      <DeliveryForm
-        isSubmitting={form.submitting}
-        onSubmit={() => void form.submit()}
-        phone={form.values.phone}
-        onPhone={form.field("phone")}
-      >
+      <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery[kind.mainStreetLabel]}
           value={form.values.mainStreet}

@@ -8,6 +8,7 @@ import { useController } from "../../platform/use_controller";
 /** Every booking names the route or area it is for, chosen from the picker. */
 export interface BookingFields {
   transportId: string | null;
+  phone: string;
 }
 
 interface BookingOptions<V extends BookingFields> {
@@ -27,8 +28,20 @@ interface BookingOptions<V extends BookingFields> {
 export interface Booking<V extends BookingFields> {
   controller: TransportAllocationController;
   form: Form<V>;
-  searchQuery: string;
-  setSearchQuery: (text: string) => void;
+  /** The picker's search and choice, wired to the form. */
+  picker: {
+    searchQuery: string;
+    onSearch: (text: string) => void;
+    chosenId: string | null;
+    onChoose: (id: string | null) => void;
+  };
+  /** The shared frame's phone and submit, wired to the form. */
+  frame: {
+    isSubmitting: boolean;
+    onSubmit: () => void;
+    phone: string;
+    onPhone: (text: string) => void;
+  };
   /** A fresh form and an empty search, for a screen coming back after a booking. */
   reset: () => void;
 }
@@ -65,8 +78,18 @@ export function useBooking<V extends BookingFields>(options: BookingOptions<V>):
   return {
     controller,
     form,
-    searchQuery,
-    setSearchQuery,
+    picker: {
+      searchQuery,
+      onSearch: setSearchQuery,
+      chosenId: form.values.transportId,
+      onChoose: (id) => form.set("transportId", id),
+    },
+    frame: {
+      isSubmitting: form.submitting,
+      onSubmit: () => void form.submit(),
+      phone: form.values.phone,
+      onPhone: (text) => form.set("phone", text),
+    },
     reset: () => {
       form.reset();
       setSearchQuery("");

@@ -18,7 +18,7 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function TransportAllocationPrice() {
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
-  const { controller, form, searchQuery, setSearchQuery, reset } = useBooking({
+  const { controller, form, picker, frame, reset } = useBooking({
     initial: {
       transportId: null as string | null,
       time: "",
@@ -38,7 +38,7 @@ export function TransportAllocationPrice() {
       requiredText("phone", texts.delivery.fillPhoneNumber),
     ],
     save: async (allocations, v, transportId) => {
-      const outcome = await allocations.saveDeliveryTransportInfo({
+      const booked = await allocations.bookRide({
         transportId,
         pickUpStreet: v.pickUpStreet.trim(),
         destinationStreet: v.destinationStreet.trim(),
@@ -46,9 +46,8 @@ export function TransportAllocationPrice() {
         time: v.time.trim(),
         selections: "TRANSPORT",
       });
-      showOutcomeBanner(outcome.isSuccess, outcome.message);
       // The ride order list is already open above; coming back shows a fresh form.
-      if (outcome.isSuccess) reset();
+      if (booked) reset();
     },
     failed: (reason) => showOutcomeBanner(false, texts.delivery.somethingWentWrong(reason)),
   });
@@ -75,22 +74,14 @@ export function TransportAllocationPrice() {
       className="delivery-screen"
     >
       <AllocationPicker
+        {...picker}
         list={controller.transportAllocationPriceList}
-        searchQuery={searchQuery}
-        onSearch={setSearchQuery}
-        chosenId={form.values.transportId}
-        onChoose={form.field("transportId")}
         searchHint={texts.delivery.searchAreaHint}
         promptText={texts.delivery.searchAreaPrompt}
         notFound={(q) => texts.delivery.noAreaFound(q)}
         changeText={texts.delivery.changeLocationArea}
       />
-      <DeliveryForm
-        isSubmitting={form.submitting}
-        onSubmit={() => void form.submit()}
-        phone={form.values.phone}
-        onPhone={form.field("phone")}
-      >
+      <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery.pickupTime}
           value={form.values.time}
