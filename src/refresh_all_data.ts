@@ -1,26 +1,74 @@
-import { AboutusController } from "./controllers/aboutus_controller";
 import { AuthController } from "./controllers/auth_controller";
-import { CartController } from "./controllers/cart_controller";
-import { CartCountController } from "./controllers/cart_count_controller";
-import { ClaimController } from "./controllers/claim/claim_controller";
-import { ContactusController } from "./controllers/contactus_controller";
-import { NotificationController } from "./controllers/notification_controller";
-import { NotificationCountController } from "./controllers/notification_count_controller";
-import { CountOrderController } from "./controllers/orders/count_order_controller";
-import { OrderShortListController } from "./controllers/orders/order_short_list_controller";
-import { ParcelController } from "./controllers/parcels/parcel_controller";
-import { PrivacyPolicyController } from "./controllers/privacy_policy_controller";
-import { ProductController } from "./controllers/product_controller";
-import { RiderController } from "./controllers/rider/rider_controller";
-import { SliderController } from "./controllers/slider_controller";
-import { StepsController } from "./controllers/steps_controller";
-import { TransportAllocationController } from "./controllers/transport_allocation_controller";
-import { TransportController } from "./controllers/transports/transport_controller";
-import { UserController } from "./controllers/user_controller";
 import { devLog } from "./platform/dev_log";
 import { registry, type Type } from "./platform/registry";
 
 const ERROR_LINE = "❌ Error during refreshAllData: ";
+
+// What the refresh asks for, in order. Each area adds the calls of its own controllers when it
+// registers them (addRefreshables), so this module imports none of them and a part of the app never
+// opened costs neither a request nor its code.
+const CATALOGUE = [
+  "SliderController.getSliderList",
+  "StepsController.getStepList",
+  "ProductController.getProductList",
+  "ParcelController.getParcelList",
+  "TransportController.getTransportList",
+  "AboutusController.getAboutusList",
+  "ContactusController.getContactusList",
+  "PrivacyPolicyController.getPrivacyPolicyList",
+] as const;
+/** Signed in only; all of them finish before the rest is asked for. */
+const ACCOUNT = [
+  "UserController.getUserInfo",
+  "NotificationController.getNotificationList",
+  "NotificationCountController.getNotificationCount",
+  "TransportAllocationController.getTransportAllocationList",
+  "CountOrderController.getOrderCount",
+] as const;
+const SIGNED_IN = [
+  "CartController.getViewCartList",
+  "CartController.getViewParcelCartList",
+  "CartController.getViewTransportCartList",
+  "TransportAllocationController.getTransportAllocationPriceList",
+  "ClaimController.getClaimList",
+  "RiderController.getRiderCount",
+  "CartCountController.loadCartCounts",
+  "OrderShortListController.getOrderShortList",
+  "OrderShortListController.getOrderShortListHistory",
+] as const;
+
+export type RefreshName = (typeof CATALOGUE)[number] | (typeof ACCOUNT)[number] | (typeof SIGNED_IN)[number];
+
+interface Refreshable {
+  type: Type<unknown>;
+  call: (controller: unknown) => Promise<unknown> | void;
+}
+
+const refreshables = new Map<RefreshName, Refreshable>();
+let refreshedOnce = false;
+
+type Add = <T>(name: RefreshName, type: Type<T>, call: (controller: T) => Promise<unknown> | void) => void;
+
+/**
+ * Adds an area's calls to the refresh. An area that registers after the first refresh has its own
+ * calls made at once (in the refresh's order), as that refresh would have made them; one added again
+ * is not asked twice.
+ */
+export function addRefreshables(adding: (add: Add) => void): void {
+  const added = new Set<RefreshName>();
+  adding((name, type, call) => {
+    if (refreshables.has(name)) return;
+    refreshables.set(name, { type, call: call as Refreshable["call"] });
+    added.add(name);
+  });
+  if (refreshedOnce && added.size > 0) void refresh(added);
+}
+
+/** Drops every added call; start-up and tests begin from nothing. */
+export function forgetRefreshables(): void {
+  refreshables.clear();
+  refreshedOnce = false;
+}
 
 /**
  * Reloads everything the screens show. Each controller is called only if it
@@ -30,48 +78,37 @@ const ERROR_LINE = "❌ Error during refreshAllData: ";
  * refresh. Never raises.
  */
 export async function refreshAllData(): Promise<void> {
+  refreshedOnce = true;
+  await refresh();
+}
+
+async function refresh(only?: ReadonlySet<RefreshName>): Promise<void> {
+  const picked = (names: readonly RefreshName[]) =>
+    names.filter((name) => refreshables.has(name) && (only === undefined || only.has(name)));
   try {
-    start(SliderController, (c) => c.getSliderList());
-    start(StepsController, (c) => c.getStepList());
-    start(ProductController, (c) => c.getProductList());
-    start(ParcelController, (c) => c.getParcelList());
-    start(TransportController, (c) => c.getTransportList());
-    start(AboutusController, (c) => c.getAboutusList());
-    start(ContactusController, (c) => c.getContactusList());
-    start(PrivacyPolicyController, (c) => c.getPrivacyPolicyList());
+    for (const name of picked(CATALOGUE)) start(name);
 
     if (!registry.isRegistered(AuthController) || !registry.find(AuthController).userLoggedIn()) return;
 
     const awaited: Array<Promise<unknown>> = [];
-    const collect = <T>(type: Type<T>, call: (controller: T) => Promise<unknown>) => {
-      if (registry.isRegistered(type)) awaited.push(call(registry.find(type)));
-    };
-    collect(UserController, (c) => c.getUserInfo());
-    collect(NotificationController, (c) => c.getNotificationList());
-    collect(NotificationCountController, (c) => c.getNotificationCount());
-    collect(TransportAllocationController, (c) => c.getTransportAllocationList());
-    collect(CountOrderController, (c) => c.getOrderCount());
-    // All five run to their end before a failure among them is raised.
+    for (const name of picked(ACCOUNT)) {
+      const { type, call } = refreshables.get(name)!;
+      if (registry.isRegistered(type)) awaited.push(Promise.resolve(call(registry.find(type))));
+    }
+    // All of them run to their end before a failure among them is raised.
     const settled = await Promise.allSettled(awaited);
     const failed = settled.find((outcome): outcome is PromiseRejectedResult => outcome.status === "rejected");
     if (failed) throw failed.reason;
 
-    start(CartController, (c) => c.getViewCartList());
-    start(CartController, (c) => c.getViewParcelCartList());
-    start(CartController, (c) => c.getViewTransportCartList());
-    start(TransportAllocationController, (c) => c.getTransportAllocationPriceList());
-    start(ClaimController, (c) => c.getClaimList());
-    start(RiderController, (c) => c.getRiderCount());
-    start(CartCountController, (c) => c.loadCartCounts());
-    start(OrderShortListController, (c) => c.getOrderShortList());
-    start(OrderShortListController, (c) => c.getOrderShortListHistory());
+    for (const name of picked(SIGNED_IN)) start(name);
   } catch (error) {
     report(error);
   }
 }
 
 /** Begins a call without waiting; its own controller reports its failures, a stray rejection is only logged. */
-function start<T>(type: Type<T>, call: (controller: T) => Promise<unknown> | void): void {
+function start(name: RefreshName): void {
+  const { type, call } = refreshables.get(name)!;
   if (!registry.isRegistered(type)) return;
   const running = call(registry.find(type));
   if (running instanceof Promise) running.catch(report);

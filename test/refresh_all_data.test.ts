@@ -23,6 +23,13 @@ import { CountOrderRepo } from "../src/datas/repository/orders/count_order_repo"
 import { registry, type Type } from "../src/platform/registry";
 import { refreshAllData } from "../src/refresh_all_data";
 import { RequestLimiter } from "../src/services/request_limiter";
+import { init } from "../src/helper/dependencies";
+import { registerClaims } from "../src/helper/register_claims";
+import { registerInfoPages } from "../src/helper/register_info_pages";
+import { registerNotifications } from "../src/helper/register_notifications";
+import { registerProducts } from "../src/helper/register_products";
+import { registerTransportAllocation } from "../src/helper/register_transport_allocation";
+import { initEveryArea } from "./support/every_area";
 import { apiClient, memoryPreferences, usePlatformReset } from "./support/platform";
 import { scriptedFetch } from "./support/scripted_fetch";
 
@@ -82,14 +89,17 @@ const TYPES: Record<string, Type<object>> = {
  * Registers recording stand-ins under the real types. Each call is logged by
  * name; its promise settles when the test says (`finish`), or at once.
  */
-function standIns({
+async function standIns({
   signedIn,
   hold = [] as string[],
   skip = [] as string[],
+  areas = true,
 }: {
   signedIn: boolean;
   hold?: string[];
   skip?: string[];
+  /** Whether every screen area has registered its own, or only the shell. */
+  areas?: boolean;
 }) {
   const calls: string[] = [];
   const args: Record<string, unknown[]> = {};
@@ -109,6 +119,9 @@ function standIns({
   }
   for (const [typeName, stub] of byType) registry.put(TYPES[typeName], stub);
   registry.put(AuthController, { userLoggedIn: () => signedIn } as unknown as AuthController);
+  // The real registrations add each area's calls to the refresh; the stand-ins, registered first, stay.
+  await (areas ? initEveryArea() : init());
+  for (const typeName of skip) registry.delete(TYPES[typeName]);
   return {
     calls,
     args,
@@ -121,14 +134,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("refreshAllData", () => {
   it("signed out: only the eight catalogue fetches, in order, the product list not forced", async () => {
-    const { calls, args } = standIns({ signedIn: false });
+    const { calls, args } = await standIns({ signedIn: false });
     await refreshAllData();
     expect(calls).toEqual(CATALOGUE);
     expect(args["ProductController.getProductList"]).toEqual([]);
   });
 
   it("without an auth controller: the catalogue only", async () => {
-    const { calls } = standIns({ signedIn: true });
+    const { calls } = await standIns({ signedIn: true });
     registry.delete(AuthController);
     await refreshAllData();
     expect(calls).toEqual(CATALOGUE);
@@ -137,7 +150,7 @@ describe("refreshAllData", () => {
   it.each(AWAITED)(
     "signed in: starts the nine fetches, in order, only once %s has completed too",
     async (last) => {
-      const { calls, finish } = standIns({ signedIn: true, hold: AWAITED });
+      const { calls, finish } = await standIns({ signedIn: true, hold: AWAITED });
       const done = refreshAllData();
       await flush();
       expect(calls).toEqual([...CATALOGUE, ...AWAITED]);
@@ -151,13 +164,13 @@ describe("refreshAllData", () => {
   );
 
   it("does not wait for the nine it starts", async () => {
-    const { calls } = standIns({ signedIn: true, hold: STARTED });
+    const { calls } = await standIns({ signedIn: true, hold: STARTED });
     await refreshAllData();
     expect(calls.slice(-STARTED.length)).toEqual(STARTED);
   });
 
   it("skips controllers that are not registered", async () => {
-    const { calls } = standIns({
+    const { calls } = await standIns({
       signedIn: true,
       skip: ["SliderController", "UserController", "CartController", "ClaimController"],
     });
@@ -168,7 +181,7 @@ describe("refreshAllData", () => {
   });
 
   it("a raising account fetch stops the refresh after all five completed, and is logged", async () => {
-    const { calls, finish, fail } = standIns({ signedIn: true, hold: AWAITED });
+    const { calls, finish, fail } = await standIns({ signedIn: true, hold: AWAITED });
     const done = refreshAllData();
     await flush();
     fail("NotificationController.getNotificationList", new Error("boom"));
@@ -184,7 +197,7 @@ describe("refreshAllData", () => {
   });
 
   it("a started fetch that rejects stops nothing else and is only logged", async () => {
-    const { calls } = standIns({ signedIn: false });
+    const { calls } = await standIns({ signedIn: false });
     registry.find(StepsController).getStepList = () => Promise.reject(new Error("steps down"));
     await refreshAllData();
     await flush();
@@ -195,7 +208,7 @@ describe("refreshAllData", () => {
   });
 
   it("a controller that cannot be built skips what is left, without raising", async () => {
-    const { calls } = standIns({ signedIn: false });
+    const { calls } = await standIns({ signedIn: false });
     registry.delete(ParcelController);
     registry.lazyPut(ParcelController, () => {
       throw new Error("no repo");
@@ -206,7 +219,7 @@ describe("refreshAllData", () => {
   });
 
   it("fetches the order count and the claim list at most once in 5 seconds, whoever asks", async () => {
-    standIns({ signedIn: true, skip: ["CountOrderController", "ClaimController"] });
+    await standIns({ signedIn: true, skip: ["CountOrderController", "ClaimController"] });
     let nowMicros = 1_000_000_000;
     const limiter = new RequestLimiter(() => nowMicros);
     const { preferences } = await memoryPreferences({ "": "tok" });
@@ -233,5 +246,62 @@ describe("refreshAllData", () => {
     await refreshAllData();
     await flush();
     expect([count(), claimLists()]).toEqual([2, 2]);
+  });
+});
+
+describe("refreshAllData as areas register", () => {
+  const SHELL =
+    /^(Slider|Steps|User|NotificationCount|CountOrder|Cart|Rider|CartCount|OrderShortList)Controller\./;
+  const all = [...CATALOGUE, ...AWAITED, ...STARTED];
+
+  it.each([false, true])(
+    "with only the shell registered (signed in: %s), asks for the shell's lists alone",
+    async (signedIn) => {
+      const { calls } = await standIns({ signedIn, areas: false });
+      await refreshAllData();
+      expect(calls).toEqual((signedIn ? all : CATALOGUE).filter((c) => SHELL.test(c)));
+    },
+  );
+
+  it.each([
+    ["info pages, signed out", registerInfoPages, false, CATALOGUE.slice(5)],
+    ["products, signed in", registerProducts, true, ["ProductController.getProductList"]],
+    ["notifications, signed in", registerNotifications, true, ["NotificationController.getNotificationList"]],
+    ["claims, signed out", registerClaims, false, []],
+    [
+      "ride bookings, signed in: the list before the prices",
+      registerTransportAllocation,
+      true,
+      [
+        "TransportAllocationController.getTransportAllocationList",
+        "TransportAllocationController.getTransportAllocationPriceList",
+      ],
+    ],
+  ])(
+    "an area opened after the first refresh: %s, asks for its own lists at once",
+    async (_, register, signedIn, own) => {
+      const { calls } = await standIns({ signedIn, areas: false });
+      await refreshAllData();
+      calls.length = 0;
+      register();
+      await flush();
+      expect(calls).toEqual(own);
+      register(); // a second load of the area asks nothing more
+      await flush();
+      expect(calls).toEqual(own);
+      // and from then on the periodic refresh includes it, in its place
+      calls.length = 0;
+      await refreshAllData();
+      expect(calls).toEqual((signedIn ? all : CATALOGUE).filter((c) => SHELL.test(c) || own.includes(c)));
+    },
+  );
+
+  it("an area registered before the first refresh waits for it", async () => {
+    const { calls } = await standIns({ signedIn: false, areas: false });
+    registerProducts();
+    await flush();
+    expect(calls).toEqual([]);
+    await refreshAllData();
+    expect(calls).toEqual(CATALOGUE.filter((c) => SHELL.test(c) || c.startsWith("Product")));
   });
 });

@@ -1,15 +1,4 @@
 import { RouteBuilders, Routes, type RouteName } from "./route_names";
-import { registry } from "../platform/registry";
-import { PaymentRepo } from "../datas/repository/payment/payment_repo";
-import { PaymentController } from "../controllers/payment/payment_controller";
-import { CommentRepo } from "../datas/repository/comment/comment_repo";
-import { CommentController } from "../controllers/comment/comment_controller";
-import {
-  commentControllerFactory,
-  commentRepoFactory,
-  paymentControllerFactory,
-  paymentRepoFactory,
-} from "../helper/dependencies";
 
 export interface RouteEntry {
   /** Starts with "/"; a ":id" segment is a path parameter. */
@@ -25,16 +14,6 @@ export interface MatchedRoute {
   route: RouteEntry;
   params: Record<string, string>;
 }
-
-const payment = () => {
-  registry.lazyPut(PaymentRepo, paymentRepoFactory);
-  registry.lazyPut(PaymentController, paymentControllerFactory);
-};
-
-const comment = () => {
-  registry.lazyPut(CommentRepo, commentRepoFactory);
-  registry.lazyPut(CommentController, commentControllerFactory);
-};
 
 const route = (name: RouteName, position: number | null, extra: Partial<RouteEntry> = {}): RouteEntry => ({
   name,
@@ -90,9 +69,9 @@ export class RouteHelper {
     route("/view-general-order-history-short-list", 0),
     route("/claim-info", 0),
     route("/view-claim-details-info/:id", 0),
-    route("/payment-info", 0, { registrations: payment }),
-    route("/manual-payment-info", 0, { registrations: payment }),
-    route("/comment-info", 0, { registrations: comment }),
+    route("/payment-info", 0),
+    route("/manual-payment-info", 0),
+    route("/comment-info", 0),
     route("/rider-order-shortlist", 0),
     route("/rider-order-details", 0),
   ];

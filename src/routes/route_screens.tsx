@@ -6,24 +6,34 @@ import type { ScreenProps } from "./screen_props";
 
 type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
 
+/** An area's screens, once what they look up in the registry is registered. */
+function withRegistrations<M extends object>(load: () => Promise<M>): () => Promise<M> {
+  return async () => {
+    const loaded = await load();
+    // The registrations keep the first of each type, so running them on every load is harmless.
+    if ("registerArea" in loaded && typeof loaded.registerArea === "function") loaded.registerArea();
+    return loaded;
+  };
+}
+
 // One dynamic import per screen folder: opening one screen of a folder loads its neighbours with it.
 const areas = {
-  home: () => import("../pages/home/home_screens"),
-  footer: () => import("../pages/footer/footer_screens"),
-  products: () => import("../pages/products/products_screens"),
-  parcels: () => import("../pages/parcels/parcels_screens"),
-  transport: () => import("../pages/transport/transport_screens"),
-  top_right_menu: () => import("../pages/top_right_menu/top_right_menu_screens"),
-  auth: () => import("../pages/auth/auth_screens"),
-  account: () => import("../pages/account/account_screens"),
-  notifications: () => import("../pages/notifications/notifications_screens"),
-  carts: () => import("../pages/carts/carts_screens"),
-  transports: () => import("../pages/transports/transports_screens"),
-  payment: () => import("../pages/payment/payment_screens"),
-  orders: () => import("../pages/orders/orders_screens"),
-  claim: () => import("../pages/claim/claim_screens"),
-  comment: () => import("../pages/comment/comment_screens"),
-  rider: () => import("../pages/rider/rider_screens"),
+  home: withRegistrations(() => import("../pages/home/home_screens")),
+  footer: withRegistrations(() => import("../pages/footer/footer_screens")),
+  products: withRegistrations(() => import("../pages/products/products_screens")),
+  parcels: withRegistrations(() => import("../pages/parcels/parcels_screens")),
+  transport: withRegistrations(() => import("../pages/transport/transport_screens")),
+  top_right_menu: withRegistrations(() => import("../pages/top_right_menu/top_right_menu_screens")),
+  auth: withRegistrations(() => import("../pages/auth/auth_screens")),
+  account: withRegistrations(() => import("../pages/account/account_screens")),
+  notifications: withRegistrations(() => import("../pages/notifications/notifications_screens")),
+  carts: withRegistrations(() => import("../pages/carts/carts_screens")),
+  transports: withRegistrations(() => import("../pages/transports/transports_screens")),
+  payment: withRegistrations(() => import("../pages/payment/payment_screens")),
+  orders: withRegistrations(() => import("../pages/orders/orders_screens")),
+  claim: withRegistrations(() => import("../pages/claim/claim_screens")),
+  comment: withRegistrations(() => import("../pages/comment/comment_screens")),
+  rider: withRegistrations(() => import("../pages/rider/rider_screens")),
 };
 
 type Areas = typeof areas;

@@ -15,6 +15,8 @@ import { NotificationModel } from "../../src/models/notification_model";
 import { registry } from "../../src/platform/registry";
 import { requestLimiter } from "../../src/services/request_limiter";
 import { usePlatformReset } from "../support/platform";
+import { registerClaims } from "../../src/helper/register_claims";
+import { registerNotifications } from "../../src/helper/register_notifications";
 
 usePlatformReset();
 
@@ -55,6 +57,9 @@ describe("forgetSignedInPerson", () => {
     rides.riderOrderList = [{ reference: "VMT-2" }];
     rides.riderCount = 2;
     expect(await runsNow("getClaimList")).toBe(true);
+    // The claim and notification areas add their own clearing as they register.
+    registerClaims();
+    registerNotifications();
 
     forgetSignedInPerson();
 
@@ -76,6 +81,7 @@ describe("forgetSignedInPerson", () => {
       built++;
       return new ClaimController(none<ClaimRepo>(), requestLimiter);
     });
+    registerClaims();
     forgetSignedInPerson();
     expect(built).toBe(0);
   });

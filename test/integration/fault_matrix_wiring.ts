@@ -11,7 +11,7 @@ import { ApiClient } from "../../src/datas/api/api_client";
 import { ClaimRepo } from "../../src/datas/repository/claim/claim_repo";
 import { CommentRepo } from "../../src/datas/repository/comment/comment_repo";
 import { CountOrderRepo } from "../../src/datas/repository/orders/count_order_repo";
-import { init } from "../../src/helper/dependencies";
+import { initEveryArea } from "../support/every_area";
 import { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
 import { RequestLimiter } from "../../src/services/request_limiter";
@@ -107,5 +107,5 @@ export async function wire(
     CountOrderController,
     new CountOrderController(new CountOrderRepo(client), new RequestLimiter(strideClock())),
   );
-  await init();
+  await initEveryArea();
 }

@@ -25,7 +25,7 @@ import { ApiClient } from "../../src/datas/api/api_client";
 import { ClaimRepo } from "../../src/datas/repository/claim/claim_repo";
 import { CommentRepo } from "../../src/datas/repository/comment/comment_repo";
 import { CountOrderRepo } from "../../src/datas/repository/orders/count_order_repo";
-import { init } from "../../src/helper/dependencies";
+import { initEveryArea } from "../support/every_area";
 import { Product } from "../../src/models/product_model";
 import { SignUpBody } from "../../src/models/signup_body_model";
 import { banner } from "../../src/platform/banner";
@@ -228,7 +228,7 @@ async function freshRegistry(): Promise<void> {
     CountOrderController,
     new CountOrderController(new CountOrderRepo(client), new RequestLimiter()),
   );
-  await init();
+  await initEveryArea();
 }
 
 describe("controllers over random answers", () => {

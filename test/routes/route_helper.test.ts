@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { pageIdOf, RouteHelper } from "../../src/routes/route_helper";
-import { init } from "../../src/helper/dependencies";
-import { registry } from "../../src/platform/registry";
-import { PaymentRepo } from "../../src/datas/repository/payment/payment_repo";
-import { PaymentController } from "../../src/controllers/payment/payment_controller";
-import { CommentRepo } from "../../src/datas/repository/comment/comment_repo";
-import { CommentController } from "../../src/controllers/comment/comment_controller";
-import { memoryPreferences, usePlatformReset } from "../support/platform";
 
 describe("route table", () => {
   it("names 42 distinct routes, the splash first and without the shell", () => {
@@ -44,28 +37,5 @@ describe("route table", () => {
   it("matches nothing for an unknown path", () => {
     expect(RouteHelper.match("/nowhere")).toBeUndefined();
     expect(RouteHelper.match("/view-claim-details-info/1/2")).toBeUndefined();
-  });
-});
-
-describe("route-scoped registrations", () => {
-  usePlatformReset();
-
-  it("leave the controllers registered at start-up in place", async () => {
-    await memoryPreferences();
-    await init();
-    const payment = registry.find(PaymentController);
-    const comment = registry.find(CommentController);
-    for (const name of ["/payment-info", "/manual-payment-info", "/comment-info"]) {
-      RouteHelper.match(name)?.route.registrations?.();
-    }
-    expect(registry.find(PaymentController)).toBe(payment);
-    expect(registry.find(CommentController)).toBe(comment);
-  });
-
-  it("register payment and comment services when nothing did before", () => {
-    RouteHelper.match("/payment-info")?.route.registrations?.();
-    RouteHelper.match("/comment-info")?.route.registrations?.();
-    expect(registry.isRegistered(PaymentRepo) && registry.isRegistered(PaymentController)).toBe(true);
-    expect(registry.isRegistered(CommentRepo) && registry.isRegistered(CommentController)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { DemoBackend } from "../../demo-backend/src/app";
 import { ApiClient } from "../../src/datas/api/api_client";
-import { init } from "../../src/helper/dependencies";
+import { initEveryArea } from "./every_area";
 import { Preferences } from "../../src/platform/preferences";
 import { registry } from "../../src/platform/registry";
 import { apiClient, memoryPreferences } from "./platform";
@@ -13,7 +13,7 @@ export function backendTransport(backend: DemoBackend): typeof fetch {
 }
 
 /**
- * Registers every service as start-up does, over memory preferences and a
+ * Registers every service as start-up and every screen area do, over memory preferences and a
  * client that talks to the given demo backend (registered first, so kept).
  */
 export async function registerAgainst(
@@ -25,6 +25,6 @@ export async function registerAgainst(
     ApiClient,
     apiClient(preferences, backendTransport(backend), { baseUrl: DEMO_BASE }),
   );
-  await init();
+  await initEveryArea();
   return { preferences, client };
 }

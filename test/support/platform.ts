@@ -6,6 +6,7 @@ import { navigator } from "../../src/platform/navigator";
 import { Preferences } from "../../src/platform/preferences";
 import { MemoryPreferencesBackend, type PreferenceValue } from "../../src/platform/preferences_backend";
 import { registry } from "../../src/platform/registry";
+import { forgetRefreshables } from "../../src/refresh_all_data";
 
 /** Fresh preferences over memory, optionally pre-filled. */
 export async function memoryPreferences(
@@ -33,6 +34,7 @@ export function usePlatformReset(): { lines: string[] } {
   let restore: () => void = () => undefined;
   beforeEach(() => {
     registry.clear();
+    forgetRefreshables();
     navigator.reset();
     banner.clear();
     Preferences.useBackend(new MemoryPreferencesBackend());
