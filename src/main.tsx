@@ -4,9 +4,17 @@ import { loadAppLocalizations } from "./gen_l10n/app_localizations_loader";
 // The shell (React, the toolkit, the screens) loads while the start-up steps run behind the splash.
 const shell = import("./app_shell");
 
+// The registrations of the lists a home tap opens load beside it, so the first refresh asks for them.
+const tapAreas = import("./helper/register_tap_areas");
+
 // The saved language's texts load beside the shell, so the first frame after the splash speaks it; if
 // they cannot be fetched, the app starts in English.
 void main(async (locale) => {
-  const [loaded] = await Promise.all([shell, loadAppLocalizations(locale).catch(() => undefined)]);
+  const [loaded, , areas] = await Promise.all([
+    shell,
+    loadAppLocalizations(locale).catch(() => undefined),
+    tapAreas,
+  ]);
+  areas.registerTapAreas();
   loaded.showRoot(locale);
 });

@@ -3,13 +3,9 @@ export { ProductInfo } from "./product_info";
 export { ParcelInfo } from "./parcel_info";
 export { TransportInfo } from "./transport_info";
 
-import { registerProducts } from "../../helper/register_products";
-import { registerParcels } from "../../helper/register_parcels";
-import { registerTransports } from "../../helper/register_transports";
+import { registerTapAreas } from "../../helper/register_tap_areas";
 
 /** What these screens look up in the registry, awaited by the area's loader before they draw. */
 export function registerArea(): void {
-  registerProducts();
-  registerParcels();
-  registerTransports();
+  registerTapAreas();
 }
