@@ -90,8 +90,17 @@ const beyondTarget = {
   },
 };
 
-// Screens still calling Object.hasOwn, left to the changes now under way in src/pages; each file
-// leaves this list once it uses Object.prototype.hasOwnProperty.call.
+const SCREEN_IMPORTS = [
+  { group: ["**/datas/**"], message: "Screens reach the backend only through controllers." },
+  {
+    group: ["**/my_app", "**/my_app.tsx"],
+    message: "Screens do not reach into the root; what they need of it (the language) is in gen_l10n.",
+  },
+];
+
+// use_screen_controller registers and removes the controllers that live as long as one screen; it looks
+// nothing up.
+const SCREEN_REGISTRATION = ["src/pages/products/use_screen_controller.ts"];
 
 export default tseslint.config(
   {
@@ -129,7 +138,7 @@ export default tseslint.config(
   {
     // Promise mistakes the compiler lets through: a call whose failure nobody sees, an await of a value
     // that is not a promise (a test that waits for nothing), a promise where a plain callback belongs.
-    files: ["{src,test,e2e,demo-backend}/**/*.{ts,tsx}"],
+    files: ["{src,test,e2e,demo-backend,bench,scripts}/**/*.{ts,tsx}", "*.ts"],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       "@typescript-eslint/no-floating-promises": [
@@ -171,16 +180,22 @@ export default tseslint.config(
   ),
   {
     files: ["src/pages/**", "src/base/**", "src/widgets/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: SCREEN_IMPORTS }] },
+  },
+  {
+    // Repeats the screen patterns: a later block's options replace an earlier block's for the same rule.
+    files: ["src/pages/**"],
+    ignores: SCREEN_REGISTRATION,
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            { group: ["**/datas/**"], message: "Screens reach the backend only through controllers." },
+            ...SCREEN_IMPORTS,
             {
-              group: ["**/my_app", "**/my_app.tsx"],
+              group: ["**/platform/registry"],
               message:
-                "Screens do not reach into the root; what they need of it (the language) is in gen_l10n.",
+                "Screens take controllers through useController or useControllerValue, and leave what follows an operation to the controller.",
             },
           ],
         },

@@ -31,15 +31,17 @@ const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javas
 
 /** Serves the floor page: a plain static server, no backend. */
 function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer(async (req, res) => {
+  // The server ignores what a handler returns: the read's failure is answered inside the handler.
+  const server = createServer((req, res) => {
     const path = normalize(new URL(req.url ?? "/", "http://x").pathname).replace(/^(\.\.[/\\])+/, "");
     const file = join(dir, path.endsWith("/") ? `${path}index.html` : path);
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+    readFile(file).then(
+      (body) =>
+        void res
+          .writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" })
+          .end(body),
+      () => void res.writeHead(404).end(),
+    );
   });
   return new Promise((resolve) =>
     server.listen(0, "127.0.0.1", () =>

@@ -203,7 +203,7 @@ function wireTimes(events: TraceEvent[], from: number, to: number): Breakdown["w
 function mainThreadShares(events: TraceEvent[], from: number, to: number): Record<Share, number> {
   const shares: Record<Share, number> = { parse: 0, script: 0, render: 0, gc: 0, other: 0 };
   const complete = events
-    .filter((e) => e.ph === "X" && e.dur !== undefined && e.ts + e.dur! > from && e.ts < to)
+    .filter((e) => e.ph === "X" && e.dur !== undefined && e.ts + e.dur > from && e.ts < to)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   // A stack of the events that enclose the current one, each with its kind and the time its
   // children took, so each microsecond counts once.

@@ -6,6 +6,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { nextFrames, settled } from "./support/settled";
 import { codeLoaded } from "./support/code_loaded";
+import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 
 const SHOTS = "e2e/screenshots";
 
@@ -33,6 +34,9 @@ describe("app start", () => {
     assert.ok(elapsed >= 3900, `home showed after ${elapsed} ms, before the splash's four seconds`);
     assert.equal(new URL(page.url()).pathname, "/");
     await page.screenshot({ path: `${SHOTS}/home.png` });
+    // Home is drawn once, behind the splash, and shown at its end: not drawn a second time there.
+    assert.equal(await page.locator(".sliding-body").count(), 1);
+    await page.locator(".sliding-body").evaluate((body) => body.setAttribute("data-first-drawing", ""));
   });
 
   it("goes back from home to the splash, which does not open home again", async () => {
@@ -50,11 +54,34 @@ describe("app start", () => {
     assert.equal(await topRoute(page), "/splash-screen");
   });
 
+  it("goes back from the splash to the home drawn at the start", async () => {
+    const { page } = fresh.phone;
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
+          .route === "/",
+    );
+    const shown = page.locator("[data-route='/']:not(.ion-page-hidden) .sliding-body");
+    assert.equal(await shown.getAttribute("data-first-drawing"), "");
+    assert.equal(await page.locator(".sliding-body").count(), 1);
+  });
+
   it("keeps a stored Swahili locale across a reload, encrypted at rest", async () => {
     const { page } = fresh.phone;
     await writePreference(page, "locale", "sw");
     await page.reload();
-    await page.waitForFunction(() => document.documentElement.lang === "sw", undefined, { timeout: 10_000 });
+    // Read in the first frame home shows its words: they are Swahili from that frame on, not switched later.
+    const firstWords = await page.waitForFunction(
+      () => {
+        const top = [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1);
+        const title = top?.dataset.route === "/" ? top.querySelector(".steps-title") : null;
+        return title !== null && [document.documentElement.lang, title.textContent];
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.deepEqual(await firstWords.jsonValue(), ["sw", lookupAppLocalizations("sw").shell.howToRequest]);
     assert.equal(await readPreference(page, "locale"), "sw");
     assert.equal(await readPreference(page, "first_launch"), false);
     assert.ok(!(await rawPreference(page, "locale")).includes("sw"), "the stored value is not in clear text");

@@ -5,10 +5,13 @@ import { startDemoServer } from "../demo-backend/src/server";
 const backend = await startDemoServer({ port: Number(process.env.PORT ?? 8080) });
 console.log(`demo backend on ${backend.url}`);
 const vite = spawn("npx", ["vite", "--host", "127.0.0.1"], { stdio: "inherit" });
-const stop = async () => {
+// A signal handler's promise is dropped by Node: the close is finished here, and a failed one still exits.
+const stop = () => {
   vite.kill();
-  await backend.close();
-  process.exit(0);
+  backend.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
 };
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

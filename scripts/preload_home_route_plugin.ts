@@ -7,7 +7,7 @@ type OutputChunk = Rolldown.OutputChunk;
  * The chunks the home route needs at once, by their names in the build (their source file names):
  * the shell, the home area, and the web store of the preferences that start-up opens first.
  */
-const HOME_ROUTE = ["app_shell", "home_screens", "web_crypto_backend"];
+const HOME_ROUTE = ["app_shell", "home_screens", "web_crypto_preferences_backend"];
 
 function staticClosure(bundle: OutputBundle, roots: OutputChunk[]): OutputChunk[] {
   const seen = new Map<string, OutputChunk>();
@@ -68,7 +68,7 @@ export function preloadHomeRoute(): Plugin {
               (bundle[file] as OutputChunk | undefined)?.dynamicImports.includes(c.fileName),
             ),
         );
-        return [...route, ...staticClosure(bundle, [...plugins, ...toolkitParts])]
+        const scripts = [...route, ...staticClosure(bundle, [...plugins, ...toolkitParts])]
           .filter((chunk, at, all) => all.findIndex((c) => c.fileName === chunk.fileName) === at)
           .filter((chunk) => !entry.has(chunk.fileName))
           .map((chunk): HtmlTagDescriptor => ({
@@ -77,6 +77,17 @@ export function preloadHomeRoute(): Plugin {
             // After the splash markup: its logo is the first paint and is asked for first.
             injectTo: "body",
           }));
+        // The styles of those chunks are otherwise asked for only once their chunk runs, and the home
+        // screen waits for them: one more round trip at the very end. Fetched early, not applied (the
+        // loader applies them with their chunk), so the splash paints as before.
+        const styles = [...new Set(route.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
+          .filter((file) => !entry.has(file))
+          .map((file): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", href: `/${file}` },
+            injectTo: "body",
+          }));
+        return [...styles, ...scripts];
       },
     },
   };

@@ -1,15 +1,15 @@
 import { homeRouteChunks, readChunks } from "./chunk_graph";
 
 // The bare toolkit page (bench/floor_ionic) loads 129 kB of gzip JavaScript in the browser, its own
-// lazily fetched parts included, and the aim is a home route within 15 % of it. The route holds 174 kB
-// today, the toolkit's parts that the page preloads included. The gap is the app's own start-up code:
-// every controller and repository, and every text of both languages, is imported by the entry before
-// the first screen. So the check fails only above what it holds now, to keep it from creeping back,
-// and reports the aim. The chunk limit is the build's own warning (vite.config.ts
-// chunkSizeWarningLimit).
+// lazily fetched parts included, and the aim is a home route within 15 % of it. The route holds 170 kB
+// today, the toolkit's parts that the page preloads included. The gap is mostly the app's own start-up
+// code: every controller, repository and record decoder (about 18 kB), which the periodic refresh and
+// the registrations import by class before the first screen, and the English texts of every screen.
+// So the check fails only a little above what it holds now, to keep it from creeping back, and reports
+// the aim. The chunk limit is the build's own warning (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 1.15 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 176 * 1024;
+const HOME_ROUTE_GZIP_BUDGET = 172 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -11,6 +11,7 @@ import { navigator } from "./platform/navigator";
 import { registerServiceWorker } from "./platform/service_worker";
 import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
+import { pastSplash } from "./routes/past_splash";
 import { applyDimensionVariables } from "./utils/dimensions";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -57,5 +58,5 @@ export function showRoot(locale: string): void {
       <RootApp locale={locale} />
     </ErrorBoundary>,
   );
-  void registerServiceWorker();
+  void registerServiceWorker(pastSplash());
 }

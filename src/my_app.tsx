@@ -1,7 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { Suspense, useEffect, useRef, useState } from "react";
 import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
-import { resolveLocale } from "./gen_l10n/app_localizations";
+import { shownLocale } from "./gen_l10n/app_localizations_loader";
 import { currentTexts, setTextLanguage } from "./gen_l10n/current_texts";
 
 import { BannerHost } from "./platform/hosts/banner_host";
@@ -10,8 +10,9 @@ import { NavigatorHost } from "./platform/hosts/navigator_host";
 import type { StackEntry } from "./platform/navigator";
 import { useStore } from "./platform/hosts/use_store";
 import type { MyAppState } from "./my_app_state";
-import { RouteHelper } from "./routes/route_helper";
+import { RouteHelper, type MatchedRoute } from "./routes/route_helper";
 import { routeScreens } from "./routes/route_screens";
+import { HomeSlot, HomeStage } from "./routes/home_stage";
 import { CustomLoader } from "./base/custom_loader";
 import { ScreenFailure } from "./base/screen_failure";
 import { ErrorBoundary } from "./platform/hosts/error_boundary";
@@ -53,7 +54,8 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     };
   }, []);
 
-  const language = resolveLocale(_locale);
+  // A catalogue not fetched yet (it failed at start) shows English rather than no texts.
+  const language = shownLocale(_locale);
   // Set while drawing, so a banner raised by the first effects already speaks the language.
   setTextLanguage(language);
 
@@ -67,6 +69,7 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
         <AppDrawer contentId="main-content" swipeEnabled={!onSplash} />
         <div id="main-content" className="main-content">
           <NavigatorHost renderRoute={renderRoute} />
+          <HomeStage draw={drawHome} />
         </div>
         <DialogHost />
         <BannerHost />
@@ -84,6 +87,25 @@ function renderRoute(entry: StackEntry) {
     opened.add(entry.key);
     matched.route.registrations?.();
   }
+  // Every home entry shows the one home drawing (HomeStage), wherever it is hosted now.
+  if (entry.path === RouteHelper.initial) return <HomeSlot entry={entry} />;
+  return drawScreen(entry, matched);
+}
+
+/** The home screen is layered: the shell with the home body, under the offline overlay. */
+function drawHome(entry: StackEntry) {
+  const matched = RouteHelper.match(entry.path);
+  return (
+    matched && (
+      <>
+        {drawScreen(entry, matched)}
+        <OfflineOverlay />
+      </>
+    )
+  );
+}
+
+function drawScreen(entry: StackEntry, matched: MatchedRoute) {
   const Screen = routeScreens[matched.route.name];
   // A screen that throws shows its failure in place; the frame and the other screens stay.
   const screen = (
@@ -100,17 +122,9 @@ function renderRoute(entry: StackEntry) {
   );
   const { position, showHeader } = matched.route;
   if (position === null) return screen;
-  const framed = (
+  return (
     <MainLayout currentIndex={position} showHeader={showHeader}>
       {screen}
     </MainLayout>
-  );
-  if (entry.path !== RouteHelper.initial) return framed;
-  // The home screen is layered: the shell with the home body, under the offline overlay.
-  return (
-    <>
-      {framed}
-      <OfflineOverlay />
-    </>
   );
 }

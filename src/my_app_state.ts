@@ -39,12 +39,12 @@ export class MyAppState extends Controller {
     this.networkService.dispose();
   }
 
-  _initializeData(): void {
+  private _initializeData(): void {
     void this.refresh();
     this.refreshTimer = setInterval(() => void this._onTick(), REFRESH_INTERVAL_MS);
   }
 
-  _listenToConnectionStatus(): void {
+  private _listenToConnectionStatus(): void {
     this.stopListening = this.networkService.subscribe((value) => this._onStatus(value));
     // The service checks from its creation on; an answer that came before this subscription
     // (a start without network answers at once) would otherwise never show.

@@ -2,7 +2,16 @@ import type { AboutusRepo } from "../datas/repository/aboutus_repo";
 import { AboutusModel } from "../models/aboutus_model";
 import { asMap } from "../models/json_reader";
 import { Controller } from "../platform/controller";
-import { devLog } from "../platform/dev_log";
+import { loadList, type ListOutcomes } from "./list_loader";
+
+/** Every failure empties the text; a 200 with a null "data" counts as a refusal. */
+const OUTCOMES: ListOutcomes = {
+  start: "now",
+  end: "now",
+  clearFirst: false,
+  refused: { empty: true, log: (code) => `Failed to fetch about us list. Status code: ${code}` },
+  failed: { empty: true, log: (error) => `Error fetching about us list: ${error}` },
+};
 
 export class AboutusController extends Controller {
   aboutus: AboutusModel[] = [];
@@ -11,24 +20,18 @@ export class AboutusController extends Controller {
     super();
   }
 
-  /** Every failure empties the text. */
-  async getAboutusList(): Promise<void> {
-    this.update();
-    try {
-      const response = await this.aboutusRepo.getAboutusList();
-      const data = response.statusCode === 200 ? asMap(response.body).data : null;
-      if (data !== undefined && data !== null) {
-        this.aboutus = AboutusModel.fromJsonList(asMap(data, "data").aboutus);
-        this.safeUpdate();
-      } else {
-        this.aboutus = [];
-        devLog(`Failed to fetch about us list. Status code: ${response.statusCode ?? null}`);
-      }
-    } catch (error) {
-      this.aboutus = [];
-      devLog(`Error fetching about us list: ${String(error)}`);
-    } finally {
-      this.update();
-    }
+  getAboutusList(): Promise<void> {
+    return loadList(this, {
+      request: () => this.aboutusRepo.getAboutusList(),
+      decode: (body) => {
+        const data = asMap(body).data;
+        return data === undefined || data === null
+          ? null
+          : AboutusModel.fromJsonList(asMap(data, "data").aboutus);
+      },
+      apply: (list) => (this.aboutus = list),
+      clear: () => (this.aboutus = []),
+      outcomes: OUTCOMES,
+    });
   }
 }

@@ -1,9 +1,8 @@
 import { currentTexts } from "../gen_l10n/current_texts";
 import type { ContactusRepo } from "../datas/repository/contactus_repo";
 import { ContactusModel } from "../models/contactus_model";
-import { asMap } from "../models/json_reader";
 import { Controller } from "../platform/controller";
-import { devLog } from "../platform/dev_log";
+import { loadList, underData, type ListOutcomes } from "./list_loader";
 
 const m = () => currentTexts().messages;
 
@@ -18,6 +17,15 @@ export interface ContactRow {
 
 type ContactKey = "location" | "phone" | "email" | "workingHours" | "branch" | "country";
 
+/** Failures and empty lists keep the rows already shown. */
+const OUTCOMES: ListOutcomes = {
+  start: "deferred",
+  end: "deferred",
+  clearFirst: true,
+  refused: { empty: false },
+  failed: { empty: false, log: (error) => `Error fetching contact us list: ${error}` },
+};
+
 export class ContactusController extends Controller {
   contacts: ContactusModel[] = [];
   contactRows: ContactRow[] = [];
@@ -26,21 +34,17 @@ export class ContactusController extends Controller {
     super();
   }
 
-  /** Failures and empty lists keep the rows already shown. */
-  async getContactusList(): Promise<void> {
-    this.safeUpdate();
-    try {
-      const response = await this.contactusRepo.getContactusList();
-      if (response.statusCode === 200) {
-        this.contacts = [];
-        this.contacts = ContactusModel.fromJsonList(asMap(asMap(response.body).data, "data").contacts);
-        if (this.contacts.length > 0) this.contactRows = ContactusController.rowsOf(this.contacts[0]);
-      }
-    } catch (error) {
-      devLog(`Error fetching contact us list: ${String(error)}`);
-    } finally {
-      this.safeUpdate();
-    }
+  getContactusList(): Promise<void> {
+    return loadList(this, {
+      request: () => this.contactusRepo.getContactusList(),
+      decode: (body) => ContactusModel.fromJsonList(underData(body, "contacts")),
+      apply: (list) => {
+        this.contacts = list;
+        if (list.length > 0) this.contactRows = ContactusController.rowsOf(list[0]);
+      },
+      clear: () => (this.contacts = []),
+      outcomes: OUTCOMES,
+    });
   }
 
   private static rowsOf(contact: ContactusModel): ContactRow[] {

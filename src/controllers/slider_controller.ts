@@ -1,8 +1,16 @@
 import type { SliderRepo } from "../datas/repository/slider_repo";
-import { asMap } from "../models/json_reader";
 import { Sliderz } from "../models/slider_model";
 import { Controller } from "../platform/controller";
-import { devLog } from "../platform/dev_log";
+import { loadList, underData, type ListOutcomes } from "./list_loader";
+
+/** A refused status keeps the slides shown; a malformed list empties them. */
+const OUTCOMES: ListOutcomes = {
+  start: "none",
+  end: "none",
+  clearFirst: true,
+  refused: { empty: false, log: (code) => `Failed to load sliders: ${code}` },
+  failed: { empty: false, log: (error) => `Error fetching slider list: ${error}` },
+};
 
 export class SliderController extends Controller {
   sliders: Sliderz[] = [];
@@ -13,20 +21,16 @@ export class SliderController extends Controller {
     super();
   }
 
-  /** A refused status keeps the slides shown; a malformed list empties them. */
-  async getSliderList(): Promise<void> {
-    try {
-      const response = await this.sliderRepo.getSliderList();
-      if (response.statusCode === 200) {
-        this.sliders = [];
-        this.sliders = Sliderz.fromJsonList(asMap(asMap(response.body).data, "data").sliders);
+  getSliderList(): Promise<void> {
+    return loadList(this, {
+      request: () => this.sliderRepo.getSliderList(),
+      decode: (body) => Sliderz.fromJsonList(underData(body, "sliders")),
+      apply: (list) => {
+        this.sliders = list;
         this.isLoaded = true;
-        this.safeUpdate();
-      } else {
-        devLog(`Failed to load sliders: ${response.statusCode ?? null}`);
-      }
-    } catch (error) {
-      devLog(`Error fetching slider list: ${String(error)}`);
-    }
+      },
+      clear: () => (this.sliders = []),
+      outcomes: OUTCOMES,
+    });
   }
 }

@@ -1,8 +1,16 @@
 import type { StepsRepo } from "../datas/repository/steps_repo";
-import { asMap } from "../models/json_reader";
 import { StepsModel } from "../models/steps_model";
 import { Controller } from "../platform/controller";
-import { devLog } from "../platform/dev_log";
+import { loadList, underData, type ListOutcomes } from "./list_loader";
+
+/** A refused status keeps the steps shown; a malformed list empties them. */
+const OUTCOMES: ListOutcomes = {
+  start: "none",
+  end: "none",
+  clearFirst: true,
+  refused: { empty: false, log: (code) => `Failed to fetch steps. Status code: ${code}` },
+  failed: { empty: false, log: (error) => `Error fetching step list: ${error}` },
+};
 
 export class StepsController extends Controller {
   steps: StepsModel[] = [];
@@ -13,20 +21,16 @@ export class StepsController extends Controller {
     super();
   }
 
-  /** A refused status keeps the steps shown; a malformed list empties them. */
-  async getStepList(): Promise<void> {
-    try {
-      const response = await this.stepsRepo.getStepList();
-      if (response.statusCode === 200) {
-        this.steps = [];
-        this.steps = StepsModel.fromJsonList(asMap(asMap(response.body).data, "data").steps);
+  getStepList(): Promise<void> {
+    return loadList(this, {
+      request: () => this.stepsRepo.getStepList(),
+      decode: (body) => StepsModel.fromJsonList(underData(body, "steps")),
+      apply: (list) => {
+        this.steps = list;
         this.isLoaded = true;
-        this.safeUpdate();
-      } else {
-        devLog(`Failed to fetch steps. Status code: ${response.statusCode ?? null}`);
-      }
-    } catch (error) {
-      devLog(`Error fetching step list: ${String(error)}`);
-    }
+      },
+      clear: () => (this.steps = []),
+      outcomes: OUTCOMES,
+    });
   }
 }

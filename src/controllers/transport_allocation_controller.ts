@@ -9,6 +9,7 @@ import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
+import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
 
@@ -97,6 +98,21 @@ export class TransportAllocationController extends Controller {
     return this._once(() => this._saveDeliveryTransportInfo(body));
   }
 
+  /** A product or parcel booking from its screen: says how it went and, once booked, ends on `orderList`. */
+  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<boolean> {
+    const outcome = await this.saveDeliveryInfo(body);
+    showOutcomeBanner(outcome.isSuccess, outcome.message);
+    if (outcome.isSuccess && navigator.currentRoute?.path !== orderList) navigator.replace(orderList);
+    return outcome.isSuccess;
+  }
+
+  /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
+  async bookRide(body: JsonBody): Promise<boolean> {
+    const outcome = await this.saveDeliveryTransportInfo(body);
+    showOutcomeBanner(outcome.isSuccess, outcome.message);
+    return outcome.isSuccess;
+  }
+
   private _once(save: () => Promise<ResponseModel>): Promise<ResponseModel> {
     if (this._saving) return this._saving;
     const saving = save().finally(() => {
@@ -164,7 +180,7 @@ export class TransportAllocationController extends Controller {
   }
 
   /** The backend's "message" in plain text form, else the status text (a transport failure's description). */
-  _extractErrorMessage(response: Response): string {
+  private _extractErrorMessage(response: Response): string {
     if (isMap(response.body)) {
       const message = response.body.message;
       if (typeof message === "string") return message;

@@ -8,6 +8,7 @@ import type { Response } from "../datas/api/api_client";
 import type { UserRepo } from "../datas/repository/user_repo";
 import { asList, asMap, str } from "../models/json_reader";
 import { errorText, jsonText } from "../models/json_text";
+import { decodeProfileOptions, type ProfileOption } from "../models/profile_option";
 import type { NamedOption } from "../models/user_model";
 import { UserModel } from "../models/user_model";
 
@@ -53,10 +54,10 @@ const EMPTY_COPY: EditableCopy = {
  */
 export class UserController extends Controller {
   profile: UserModel | null = null;
-  salutations: unknown[] = [];
-  genders: unknown[] = [];
-  locations: unknown[] = [];
-  titles: unknown[] = [];
+  salutations: ProfileOption[] = [];
+  genders: ProfileOption[] = [];
+  locations: ProfileOption[] = [];
+  titles: ProfileOption[] = [];
   isLoading = false;
   isUpdating = false;
   isChangingPassword = false;
@@ -143,10 +144,12 @@ export class UserController extends Controller {
         this.userRepo.getLocations(),
         this.userRepo.getTitles(),
       ]);
-      if (salutations.statusCode === 200) this.salutations = asList(salutations.body, "salutations");
-      if (genders.statusCode === 200) this.genders = asList(genders.body, "genders");
-      if (locations.statusCode === 200) this.locations = asList(locations.body, "locations");
-      if (titles.statusCode === 200) this.titles = asList(titles.body, "titles");
+      if (salutations.statusCode === 200)
+        this.salutations = decodeProfileOptions(asList(salutations.body, "salutations"));
+      if (genders.statusCode === 200) this.genders = decodeProfileOptions(asList(genders.body, "genders"));
+      if (locations.statusCode === 200)
+        this.locations = decodeProfileOptions(asList(locations.body, "locations"));
+      if (titles.statusCode === 200) this.titles = decodeProfileOptions(asList(titles.body, "titles"));
       this.update(["profile"]);
     } catch (error) {
       devLog(`Error loading dropdown options: ${errorText(error)}`);

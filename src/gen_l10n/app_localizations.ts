@@ -1,5 +1,6 @@
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
+import { isSupportedLocale, normalizeLanguageCode } from "./app_localizations_locales";
 import type { authEn } from "./areas/auth_en";
 import type { commonEn } from "./areas/common_en";
 import type { riderEn } from "./areas/rider_en";
@@ -68,21 +69,12 @@ export interface AppLocalizations {
   readonly rider: typeof riderEn;
 }
 
-export const supportedLocales = ["en", "sw"] as const;
+export { resolveLocale } from "./app_localizations_locales";
 
-// Withdrawn ISO 639 codes (IANA registry) and the codes that replaced them.
-const deprecatedCodes: Readonly<Record<string, string>> = {
-  in: "id",
-  iw: "he",
-  ji: "yi",
-  jw: "jv",
-  mo: "ro",
-};
-
-export function normalizeLanguageCode(code: string): string {
-  return deprecatedCodes[code] ?? code;
-}
-
+/**
+ * Either catalogue at once, for tools and tests. The app reads its texts through
+ * app_localizations_loader instead, which fetches the Swahili one only when it is chosen.
+ */
 export function lookupAppLocalizations(language: string): AppLocalizations {
   switch (normalizeLanguageCode(language)) {
     case "en":
@@ -97,16 +89,8 @@ export function lookupAppLocalizations(language: string): AppLocalizations {
 }
 
 /** The catalogue provider the frame registers next to the platform's own texts. */
-export const _AppLocalizationsDelegate = {
-  isSupported: (language: string): boolean =>
-    (supportedLocales as readonly string[]).includes(normalizeLanguageCode(language)),
+export const AppLocalizationsDelegate = {
+  isSupported: isSupportedLocale,
   load: (language: string): AppLocalizations => lookupAppLocalizations(language),
   shouldReload: (): boolean => false,
 };
-
-/** The frame's language: an unsupported code falls back to the first supported one. */
-export function resolveLocale(language: string): (typeof supportedLocales)[number] {
-  return _AppLocalizationsDelegate.isSupported(language)
-    ? (normalizeLanguageCode(language) as (typeof supportedLocales)[number])
-    : supportedLocales[0];
-}

@@ -1,4 +1,6 @@
-import { lookupAppLocalizations, resolveLocale, type AppLocalizations } from "./app_localizations";
+import type { AppLocalizations } from "./app_localizations";
+import { loadedAppLocalizations } from "./app_localizations_loader";
+import { resolveLocale } from "./app_localizations_locales";
 
 let language: string = "en";
 
@@ -12,5 +14,5 @@ export function setTextLanguage(code: string): void {
 
 /** The catalogue of the language the application is shown in now. */
 export function currentTexts(): AppLocalizations {
-  return lookupAppLocalizations(language);
+  return loadedAppLocalizations(language);
 }

@@ -1,6 +1,19 @@
 import { asList, asMap, str, type JsonMap } from "./json_reader";
 
-/** One step of the "How to request?" list. */
+/**
+ * Where a picture card's fields are read from. The step list and the home carousel send the same
+ * card; the carousel alone names its update time in camel case.
+ */
+export interface CardKeys {
+  /** Names the value in a decoding error. */
+  readonly item: string;
+  readonly list: string;
+  readonly updatedAt: string;
+}
+
+const STEP_KEYS: CardKeys = { item: "step", list: "steps", updatedAt: "updated_at" };
+
+/** One step of the "How to request?" list; a slide of the home carousel is this record too (`Sliderz`). */
 export class StepsModel {
   constructor(
     readonly name: string | null,
@@ -11,20 +24,30 @@ export class StepsModel {
   ) {}
 
   static fromJson(value: unknown): StepsModel {
-    const json = asMap(value, "step");
+    return StepsModel.read(value, STEP_KEYS);
+  }
+
+  static fromJsonList(value: unknown): StepsModel[] {
+    return StepsModel.readList(value, STEP_KEYS);
+  }
+
+  /** The one decoder of the card, under either sender's keys. */
+  static read(value: unknown, keys: CardKeys): StepsModel {
+    const json = asMap(value, keys.item);
     return new StepsModel(
       str(json, "name"),
       str(json, "img_reference"),
       str(json, "details"),
       str(json, "created_at"),
-      str(json, "updated_at"),
+      str(json, keys.updatedAt),
     );
   }
 
-  static fromJsonList(value: unknown): StepsModel[] {
-    return asList(value, "steps").map((item) => StepsModel.fromJson(item));
+  static readList(value: unknown, keys: CardKeys): StepsModel[] {
+    return asList(value, keys.list).map((item) => StepsModel.read(item, keys));
   }
 
+  /** Both senders' cards are written back under the same snake-case keys. */
   toJson(): JsonMap {
     return {
       name: this.name,

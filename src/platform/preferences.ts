@@ -11,11 +11,11 @@ let opening: Promise<Preferences> | undefined;
 
 async function defaultBackend(): Promise<PreferencesBackend> {
   if (Capacitor.isNativePlatform()) {
-    const { NativeSecurePreferencesBackend } = await import("./native_secure_backend");
+    const { NativeSecurePreferencesBackend } = await import("./native_secure_preferences_backend");
     return new NativeSecurePreferencesBackend();
   }
   if (typeof indexedDB !== "undefined" && globalThis.crypto?.subtle) {
-    const { WebCryptoPreferencesBackend } = await import("./web_crypto_backend");
+    const { WebCryptoPreferencesBackend } = await import("./web_crypto_preferences_backend");
     return new WebCryptoPreferencesBackend();
   }
   return new MemoryPreferencesBackend();

@@ -8,7 +8,7 @@ export interface WorkerSite {
   /** Inside the Android or iOS shell, whose files are on the phone already. */
   nativeShell: boolean;
   container: Pick<ServiceWorkerContainer, "register"> | undefined;
-  /** Settles once the page's own files have loaded. */
+  /** Settles once the page's own files have loaded and the main thread has a quiet moment. */
   loaded(): Promise<void>;
 }
 
@@ -21,11 +21,19 @@ function currentSite(): WorkerSite {
     secureContext: window.isSecureContext,
     nativeShell: Capacitor.isNativePlatform(),
     container: window.navigator.serviceWorker,
-    loaded: () =>
-      document.readyState === "complete"
-        ? Promise.resolve()
-        : new Promise((resolve) => window.addEventListener("load", () => resolve(), { once: true })),
+    loaded: async () => {
+      if (document.readyState !== "complete")
+        await new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
+      await idle();
+    },
   };
+}
+
+/** The next moment the main thread has nothing to do; a short wait where the browser cannot tell. */
+function idle(): Promise<void> {
+  if (typeof requestIdleCallback === "function")
+    return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+  return new Promise((resolve) => setTimeout(resolve, 200));
 }
 
 /**
@@ -44,11 +52,17 @@ export function wantsServiceWorker(site: WorkerSite): boolean {
 }
 
 /**
- * Registers the worker once the page has loaded, so its downloads do not compete with the app's own.
- * Answers whether a registration was made; a failed one leaves the app working as before, only not offline.
+ * Registers the worker once `firstScreenUp` has settled and the page is loaded and idle: installing it
+ * fetches the whole build again, which on a slow link would compete with everything the first screen
+ * and its first tap still load. Answers whether a registration was made; a failed one leaves the app
+ * working as before, only not offline.
  */
-export async function registerServiceWorker(site: WorkerSite = currentSite()): Promise<boolean> {
+export async function registerServiceWorker(
+  firstScreenUp: Promise<void>,
+  site: WorkerSite = currentSite(),
+): Promise<boolean> {
   if (!wantsServiceWorker(site) || site.container === undefined) return false;
+  await firstScreenUp;
   await site.loaded();
   try {
     await site.container.register(WORKER_URL, { scope: "/" });

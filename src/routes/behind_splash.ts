@@ -1,6 +1,7 @@
 import { SliderController } from "../controllers/slider_controller";
 import { loadDeferredComponents } from "../platform/ionic/deferred_component";
 import { registry } from "../platform/registry";
+import { pastSplash } from "./past_splash";
 
 /** Resolves after `ms`, or at once when `ms` is 0. */
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -30,24 +31,25 @@ function slidesListed(capMs: number): Promise<void> {
 }
 
 /**
- * What loads while the splash holds, after the shell: the home area, its data and pictures first (the
- * shell has started the data), then the area every home tap opens (products, parcels, rides), then the
- * code of what the home screen draws closed (overlays, drawer, popup menu). Each step waits for an
- * idle moment, so none of it competes with the home screen's own loading.
+ * What loads while the splash holds, after the shell: the home area (the shell has started its data),
+ * then the area every home tap opens (products, parcels, rides), then, once the slides are listed, home
+ * is up and the main thread idle, the code of what the home screen draws closed (overlays, drawer,
+ * popup menu). The tap's area does not wait for the slides: on a slow link their list arrives late, and
+ * a tap that waited for it after the splash waited a round trip for its screen's code. The closed parts
+ * wait for home: on a slow phone the first-run wait leaves them to the splash's last moments, and
+ * compiling them there held up home's first frames; one opened before they are in fetches itself.
  */
 export async function loadBehindSplash(
   preloadArea: (area: "home" | "footer") => Promise<unknown>,
 ): Promise<void> {
   await preloadArea("home");
-  await slidesListed(2000);
-  // The slides are drawn and their pictures asked for (first, and at high priority) before the rest
-  // is; the rest does not wait for them to arrive: on a slow link they take seconds, and the lists a
-  // tap opens are a few kilobytes.
-  await after(0);
-  await idle();
   // Where the home screen's own loading ends; the bench counts the scripts asked for before it.
   performance.mark("behind-splash");
-  await preloadArea("footer");
+  const footer = preloadArea("footer");
+  await slidesListed(2000);
+  await footer;
+  await pastSplash();
+  await after(0);
   await idle();
   await loadDeferredComponents();
 }

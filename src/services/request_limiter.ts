@@ -8,7 +8,7 @@ export class RequestLimiter {
 
   constructor(private readonly nowMicros: () => number = () => Date.now() * 1000) {}
 
-  _canRequest(key: string): boolean {
+  private _canRequest(key: string): boolean {
     const now = this.nowMicros();
     const last = this.lastAccepted.get(key);
     // A clock set back gives a negative gap, which also counts as too soon.

@@ -2,7 +2,7 @@
 // and pictures) so the app starts without a network, and stores nothing else: the backend's answers are
 // per user and pass through untouched. vite.config.ts bundles this file to /sw.js on its own (it must
 // import nothing at run time) and puts the build's file list and version in front of it.
-import { shellRoute } from "./shell_route";
+import { installFetchMode, shellRoute } from "./shell_route";
 
 interface ShellManifest {
   /** Changes with the content of any listed file, so each build installs a new worker. */
@@ -43,8 +43,8 @@ scope.addEventListener("install", (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      // Past the HTTP cache: the copy kept must be this build's, whatever the browser holds.
-      await cache.addAll(shell.files.map((file) => new Request(file, { cache: "reload" })));
+      // The copy kept must be this build's, whatever the browser holds (installFetchMode says how).
+      await cache.addAll(shell.files.map((file) => new Request(file, { cache: installFetchMode(file) })));
       // A phone's home-screen app is seldom fully closed, so a waiting worker could wait for days: the new
       // one takes over at once and the next start runs the new build. The open page keeps the code it runs.
       await scope.skipWaiting();

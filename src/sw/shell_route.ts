@@ -28,3 +28,15 @@ export function shellRoute(
   if (url.search === "" && buildFiles.has(url.pathname)) return "build-file";
   return "network";
 }
+
+// The build's own output names carry a hash of their content (Vite's "name-hash.ext").
+const HASHED_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * How installing fetches one file of the build. A hashed name is this build's content whoever holds it,
+ * so the copy the page already loaded is taken from the HTTP cache (on a slow link the page's files are
+ * not fetched twice); any other file (index.html, the fixed-name pictures) is fetched past that cache.
+ */
+export function installFetchMode(file: string): RequestCache {
+  return HASHED_FILE.test(file) ? "default" : "reload";
+}

@@ -1,18 +1,43 @@
+// Order delivery statuses and payment states by name, with the tags every order and rider screen draws.
 /** A tag's text and the palette colour it is drawn in. */
 export interface StatusTag {
   label: string;
   color: "orange" | "green" | "blue" | "grey" | "red";
 }
 
+/** An order row's "status": where its delivery stands. */
+export const DeliveryStatus = { pending: 0, delivered: 1, onTheWay: 2 } as const;
+
+/** An order row's "paid"; any other value reads as not paid. */
+export const PaymentState = { unpaid: 0, paid: 1, onProcess: 2 } as const;
+
+/** An order row's "customer_status": whether the customer has confirmed receipt. */
+export const CustomerStatus = { notConfirmed: 0, confirmed: 1 } as const;
+
+type Row = Readonly<Record<string, unknown>>;
+
+// Each compares with the number itself: "0" or null from the backend matches no state.
+
+/** Unpaid: the number 0 only. */
+export const isUnpaid = (row: Row) => row["paid"] === PaymentState.unpaid;
+export const isPaid = (row: Row) => row["paid"] === PaymentState.paid;
+/** A payment is under way, so the customer may still cancel it. */
+export const isPaymentOnProcess = (row: Row) => row["paid"] === PaymentState.onProcess;
+/** On its way and not yet confirmed: the customer may sign it as received. */
+export const awaitsReceipt = (row: Row) =>
+  row["status"] === DeliveryStatus.onTheWay && row["customer_status"] === CustomerStatus.notConfirmed;
+/** The customer has confirmed receipt: the rider may complete the order. */
+export const receiptConfirmed = (row: Row) => row["customer_status"] === CustomerStatus.confirmed;
+
 const DELIVERY: Readonly<Record<number, StatusTag>> = {
-  0: { label: "Pending", color: "orange" },
-  1: { label: "Delivered", color: "green" },
-  2: { label: "On the Way", color: "blue" },
+  [DeliveryStatus.pending]: { label: "Pending", color: "orange" },
+  [DeliveryStatus.delivered]: { label: "Delivered", color: "green" },
+  [DeliveryStatus.onTheWay]: { label: "On the Way", color: "blue" },
 };
 
 const PAYMENT: Readonly<Record<number, StatusTag>> = {
-  1: { label: "Paid", color: "green" },
-  2: { label: "On-process", color: "grey" },
+  [PaymentState.paid]: { label: "Paid", color: "green" },
+  [PaymentState.onProcess]: { label: "On-process", color: "grey" },
 };
 
 // Only a true integer picks a tag; "1" or 1.5 from the backend reads as unknown.

@@ -21,8 +21,17 @@ usePlatformReset();
 // Nothing here reaches a backend: forgetting only empties what is held.
 const none = <T>() => ({}) as T;
 
+/** Whether the shared limiter lets a call of this key through now (and so holds the key back from then on). */
+async function runsNow(key: string): Promise<boolean> {
+  let ran = false;
+  await requestLimiter.runThrottled(key, async () => {
+    ran = true;
+  });
+  return ran;
+}
+
 describe("forgetSignedInPerson", () => {
-  it("empties every list and record of the person and lets their successor's first calls through", () => {
+  it("empties every list and record of the person and lets their successor's first calls through", async () => {
     const orders = registry.put(
       OrderShortListController,
       new OrderShortListController(none<OrderShortListRepo>()),
@@ -45,7 +54,7 @@ describe("forgetSignedInPerson", () => {
     cart.viewCartList = [{ id: 31 } as never];
     rides.riderOrderList = [{ reference: "VMT-2" }];
     rides.riderCount = 2;
-    expect(requestLimiter._canRequest("getClaimList")).toBe(true);
+    expect(await runsNow("getClaimList")).toBe(true);
 
     forgetSignedInPerson();
 
@@ -58,7 +67,7 @@ describe("forgetSignedInPerson", () => {
     expect([notices.notificationList, notices.isLoaded]).toEqual([[], false]);
     expect(cart.viewCartList).toEqual([]);
     expect([rides.riderOrderList, rides.riderCount]).toEqual([[], 0]);
-    expect(requestLimiter._canRequest("getClaimList")).toBe(true);
+    expect(await runsNow("getClaimList")).toBe(true);
   });
 
   it("builds no controller that was never opened", () => {

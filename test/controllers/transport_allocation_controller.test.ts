@@ -8,7 +8,7 @@ import { TransportAllocationRepo } from "../../src/datas/repository/transport_al
 import { navigator } from "../../src/platform/navigator";
 import { registry } from "../../src/platform/registry";
 import { RequestLimiter } from "../../src/services/request_limiter";
-import { apiClient, memoryPreferences, usePlatformReset } from "../support/platform";
+import { apiClient, bannerTexts, memoryPreferences, usePlatformReset } from "../support/platform";
 import { scriptedFetch, type RecordedRequest, type ScriptedReply } from "../support/scripted_fetch";
 
 const log = usePlatformReset();
@@ -311,5 +311,39 @@ describe("saveDeliveryTransportInfo", () => {
     expect(paths()).toEqual(["api/cart/save-transport-allocation-price"]);
     expect(navigator.stack).toEqual([]);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe("the booking screens' sends", () => {
+  const refused = (r: RecordedRequest) =>
+    r.path.startsWith("api/transport/save") || r.path.startsWith("api/cart/save")
+      ? { status: 422, body: { message: "The phone field is required." } }
+      : undefined;
+
+  it("a delivery booked says so and ends on the list it names, once", async () => {
+    const { controller } = await setup();
+    void navigator.push("/view-transport-allocation");
+    expect(await controller.bookDelivery(DELIVERY, "/view-order-short-list")).toBe(true);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
+    expect(stackNames()).toEqual(["/view-order-short-list"]);
+  });
+
+  it("a ride booked says so; the controller has already opened the ride orders", async () => {
+    const { controller } = await setup();
+    void navigator.push("/view-transport-price");
+    expect(await controller.bookRide(RIDE)).toBe(true);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
+    expect(stackNames().at(-1)).toBe("/view-transport-order-short-list");
+  });
+
+  it.each([
+    ["delivery", (c: TransportAllocationController) => c.bookDelivery(DELIVERY, "/view-order-short-list")],
+    ["ride", (c: TransportAllocationController) => c.bookRide(RIDE)],
+  ])("a %s refused says the backend's reason and stays", async (_name, book) => {
+    const { controller } = await setup(refused);
+    void navigator.push("/view-transport-allocation");
+    expect(await book(controller)).toBe(false);
+    expect(bannerTexts()).toEqual([{ title: "Error", message: "The phone field is required." }]);
+    expect(stackNames()).toEqual(["/view-transport-allocation"]);
   });
 });

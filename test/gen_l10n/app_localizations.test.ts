@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  _AppLocalizationsDelegate,
+  AppLocalizationsDelegate,
   lookupAppLocalizations,
   resolveLocale,
 } from "../../src/gen_l10n/app_localizations";
@@ -42,7 +42,7 @@ describe("text catalogue", () => {
     ["fr", false, "en"],
     ["", false, "en"],
   ])("supports %j: %s, and the frame shows %s", (code, supported, shown) => {
-    expect(_AppLocalizationsDelegate.isSupported(code)).toBe(supported);
+    expect(AppLocalizationsDelegate.isSupported(code)).toBe(supported);
     expect(resolveLocale(code)).toBe(shown);
   });
 });

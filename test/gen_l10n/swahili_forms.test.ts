@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { setTextLanguage } from "../../src/gen_l10n/current_texts";
+import { loadAppLocalizations } from "../../src/gen_l10n/app_localizations_loader";
 import { ShowCustomSnackBar } from "../../src/base/show_custom_snackbar";
 import { showOutcomeBanner } from "../../src/services/show_outcome_banner";
 import { firstSignUpRefusal } from "../../src/pages/auth/sign_up_checks";
 import {
-  _formatDate,
+  formatDate,
   absoluteTime,
   CARD_PATTERN,
   DETAILS_PATTERN,
@@ -33,7 +34,7 @@ describe("Swahili counts agree with their noun", () => {
     [61 * DAY, "miezi 2 iliyopita"],
     [30_000, "Sasa hivi"],
   ])("%i ms ago reads %j", (elapsed, expected) => {
-    expect(_formatDate(ago(elapsed), NOW, sw.notifications)).toBe(expected);
+    expect(formatDate(ago(elapsed), NOW, sw.notifications)).toBe(expected);
   });
 
   it.each([
@@ -60,6 +61,8 @@ describe("dates in Swahili", () => {
 
 describe("texts written outside the screens follow the root's language", () => {
   usePlatformReset();
+  // The root loads a catalogue before it switches to it; so does this test.
+  beforeAll(() => loadAppLocalizations("sw"));
   afterEach(() => {
     setTextLanguage("en");
     vi.useRealTimers();

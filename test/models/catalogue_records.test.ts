@@ -84,6 +84,12 @@ describe("catalogue records: decode then encode", () => {
       { name: "Karibu", img_reference: "k.png", details: "d", created_at: "c", updated_at: "u" },
     ],
     [
+      "StepsModel reads the snake-case update time only",
+      StepsModel,
+      { name: "Choose", created_at: "c", updated_at: "u", updatedAt: "ignored" },
+      { name: "Choose", img_reference: null, details: null, created_at: "c", updated_at: "u" },
+    ],
+    [
       "AboutusModel",
       AboutusModel,
       { details: "<p>Sisi</p>", ...stamp },
@@ -124,6 +130,12 @@ describe("catalogue records: decode then encode", () => {
     const json = codec.fromJson(input).toJson();
     expect(json).toEqual(expected);
     expect(Object.keys(json)).toEqual(Object.keys(expected));
+  });
+
+  it("a slide is the step record: one class, however it was read", () => {
+    const slide = Sliderz.fromJsonList([{ name: "Karibu", updatedAt: "u" }])[0];
+    expect(slide).toBeInstanceOf(StepsModel);
+    expect(slide).toEqual(StepsModel.fromJson({ name: "Karibu", updated_at: "u" }));
   });
 
   it("keeps texts exactly as received, blanks included", () => {

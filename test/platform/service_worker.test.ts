@@ -4,7 +4,7 @@ import {
   wantsServiceWorker,
   type WorkerSite,
 } from "../../src/platform/service_worker";
-import { shellRoute } from "../../src/sw/shell_route";
+import { installFetchMode, shellRoute } from "../../src/sw/shell_route";
 
 function site(overrides: Partial<WorkerSite> = {}, registered: string[] = []): WorkerSite {
   return {
@@ -38,14 +38,31 @@ describe("wantsServiceWorker", () => {
 });
 
 describe("registerServiceWorker", () => {
-  it("registers /sw.js only after the page has loaded", async () => {
+  it("registers /sw.js only once the first screen is up and, after that, the page is loaded and idle", async () => {
     const registered: string[] = [];
+    let screenUp = () => {};
     let load = () => {};
+    let askedLoaded = false;
     const pending = registerServiceWorker(
-      site({ loaded: () => new Promise<void>((resolve) => (load = resolve)) }, registered),
+      new Promise<void>((resolve) => (screenUp = resolve)),
+      site(
+        {
+          loaded: () => {
+            askedLoaded = true;
+            return new Promise<void>((resolve) => (load = resolve));
+          },
+        },
+        registered,
+      ),
     );
-    await Promise.resolve();
-    expect(registered).toEqual([]);
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // The page loads and idles during the splash, long before the first screen is up: that moment must
+    // not count.
+    await turn();
+    expect([askedLoaded, registered]).toEqual([false, []]);
+    screenUp();
+    await turn();
+    expect([askedLoaded, registered]).toEqual([true, []]);
     load();
     await expect(pending).resolves.toBe(true);
     expect(registered).toEqual(["/sw.js"]);
@@ -53,10 +70,12 @@ describe("registerServiceWorker", () => {
 
   it("asks nothing of the browser where the worker is not wanted, and survives a refused registration", async () => {
     const registered: string[] = [];
-    await expect(registerServiceWorker(site({ nativeShell: true }, registered))).resolves.toBe(false);
+    await expect(
+      registerServiceWorker(Promise.resolve(), site({ nativeShell: true }, registered)),
+    ).resolves.toBe(false);
     expect(registered).toEqual([]);
     const refused = site({ container: { register: () => Promise.reject(new TypeError("bad MIME type")) } });
-    await expect(registerServiceWorker(refused)).resolves.toBe(false);
+    await expect(registerServiceWorker(Promise.resolve(), refused)).resolves.toBe(false);
   });
 });
 
@@ -84,5 +103,18 @@ describe("shellRoute", () => {
   it("leaves other origins to the network, even for a path the build has", () => {
     const request = { method: "GET", mode: "navigate", url: "https://api.vemarlo.tz/index.html" };
     expect(shellRoute(request, ORIGIN, FILES)).toBe("network");
+  });
+});
+
+describe("installFetchMode", () => {
+  it.each([
+    ["a hashed script", "/assets/index-cqwnlLSd.js", "default"],
+    ["a hashed style with a dash in its hash", "/assets/app_shell-Bbjr1j1u.css", "default"],
+    ["the shell page", "/index.html", "reload"],
+    ["a fixed-name picture under assets", "/assets/images/defaults/logo.png", "reload"],
+    ["the manifest", "/manifest.webmanifest", "reload"],
+    ["a name whose tail is too short for a hash", "/assets/date-abc.js", "reload"],
+  ])("%s", (_, file, expected) => {
+    expect(installFetchMode(file)).toBe(expected);
   });
 });

@@ -135,7 +135,7 @@ export class ClaimController extends Controller {
   }
 
   /** Lower-cases, then capitalises each piece between single spaces, so runs of spaces survive. */
-  _toTitleCase(text: string): string {
+  private _toTitleCase(text: string): string {
     return text
       .toLowerCase()
       .split(" ")

@@ -3,7 +3,7 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
-import { navigator } from "../../routes/route_names";
+import { navigator, Routes } from "../../routes/route_names";
 import type { RequestLimiter } from "../../services/request_limiter";
 
 const m = () => currentTexts().messages;
@@ -22,6 +22,14 @@ export class CommentController extends Controller {
   async submitComment(message: string): Promise<boolean> {
     const sent = await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message));
     return sent ?? false;
+  }
+
+  /** The comment screen's send: a sent message is thanked for on the home screen. */
+  async sendComment(message: string): Promise<boolean> {
+    if (!(await this.submitComment(message))) return false;
+    showOutcomeBanner(true, currentTexts().claims.thankYou);
+    void navigator.push(Routes.initial);
+    return true;
   }
 
   private async _send(message: string): Promise<boolean> {

@@ -39,7 +39,7 @@ export class OrderShortListController extends Controller {
     super();
   }
 
-  _setLoading(value: boolean): void {
+  private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
   }

@@ -1,8 +1,16 @@
 import type { ParcelRepo } from "../../datas/repository/parcels/parcel_repo";
-import { asMap } from "../../models/json_reader";
 import { ParcelsModel } from "../../models/parcels_model";
 import { Controller } from "../../platform/controller";
-import { devLog } from "../../platform/dev_log";
+import { loadList, underData, type ListOutcomes } from "../list_loader";
+
+/** Failures keep the parcel types already shown. */
+const OUTCOMES: ListOutcomes = {
+  start: "deferred",
+  end: "deferred",
+  clearFirst: false,
+  refused: { empty: false, log: (code) => `Failed to fetch parcel list. Status code: ${code}` },
+  failed: { empty: false, log: (error) => `Error fetching parcel list: ${error}` },
+};
 
 export class ParcelController extends Controller {
   parcels: ParcelsModel[] = [];
@@ -11,21 +19,13 @@ export class ParcelController extends Controller {
     super();
   }
 
-  /** Failures keep the parcel types already shown. */
-  async getParcelList(): Promise<void> {
-    this.safeUpdate();
-    try {
-      const response = await this.parcelRepo.getParcelList();
-      if (response.statusCode === 200) {
-        this.parcels = ParcelsModel.fromJsonList(asMap(asMap(response.body).data, "data").parcels);
-        this.safeUpdate();
-      } else {
-        devLog(`Failed to fetch parcel list. Status code: ${response.statusCode ?? null}`);
-      }
-    } catch (error) {
-      devLog(`Error fetching parcel list: ${String(error)}`);
-    } finally {
-      this.safeUpdate();
-    }
+  getParcelList(): Promise<void> {
+    return loadList(this, {
+      request: () => this.parcelRepo.getParcelList(),
+      decode: (body) => ParcelsModel.fromJsonList(underData(body, "parcels")),
+      apply: (list) => (this.parcels = list),
+      clear: () => (this.parcels = []),
+      outcomes: OUTCOMES,
+    });
   }
 }

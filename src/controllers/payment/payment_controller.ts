@@ -5,7 +5,7 @@ import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
 import { asMap, str } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
-import { navigator, type RouteTarget } from "../../routes/route_names";
+import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
 import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
@@ -55,12 +55,29 @@ export class PaymentController extends Controller {
     }
   }
 
-  _setLoading(value: boolean): void {
+  /** The mobile-money screen's send: an accepted prompt is said, and the order history opens. */
+  async payByPrompt(phone: string): Promise<boolean> {
+    if (!(await this.initiatePayment(phone))) return false;
+    showOutcomeBanner(true, currentTexts().payment.paymentSubmitted);
+    void navigator.push(Routes.viewGeneralOrderHistoryShortList);
+    return true;
+  }
+
+  /** The cash-on-delivery choice: an accepted request is said, and the order history is shown. */
+  async payCashOnDelivery(): Promise<boolean> {
+    if (!(await this.requestManualPayment())) return false;
+    showOutcomeBanner(true, currentTexts().payment.requestSubmitted);
+    if (navigator.currentRoute?.path !== Routes.viewGeneralOrderHistoryShortList)
+      void navigator.push(Routes.viewGeneralOrderHistoryShortList);
+    return true;
+  }
+
+  private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.safeUpdate();
   }
 
-  _showSnackbar(message: string): void {
+  private _showSnackbar(message: string): void {
     showOutcomeBanner(false, message);
   }
 

@@ -94,7 +94,7 @@ export class RiderController extends Controller {
     this.update();
   }
 
-  _setLoading(value: boolean): void {
+  private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.update();
   }

@@ -1,8 +1,16 @@
 import type { TransportRepo } from "../../datas/repository/transports/transport_repo";
-import { asMap } from "../../models/json_reader";
 import { TransportModel } from "../../models/transport_model";
 import { Controller } from "../../platform/controller";
-import { devLog } from "../../platform/dev_log";
+import { loadList, underData, type ListOutcomes } from "../list_loader";
+
+/** Every failure empties the list; a 200 whose "transports" is null counts as a refusal. */
+const OUTCOMES: ListOutcomes = {
+  start: "none",
+  end: "now",
+  clearFirst: false,
+  refused: { empty: true, log: (code) => `Failed to fetch transport list price. Status code: ${code}` },
+  failed: { empty: true, log: (error) => `Error fetching transport list price: ${error}` },
+};
 
 export class TransportController extends Controller {
   transports: TransportModel[] = [];
@@ -11,24 +19,18 @@ export class TransportController extends Controller {
     super();
   }
 
-  /** Every failure empties the list. */
-  async getTransportList(): Promise<void> {
-    try {
-      const response = await this.transportRepo.getTransportList();
-      const transports =
-        response.statusCode === 200 ? asMap(asMap(response.body).data, "data").transports : null;
-      if (transports !== undefined && transports !== null) {
-        this.transports = TransportModel.fromJsonList(transports);
-        this.safeUpdate();
-      } else {
-        this.transports = [];
-        devLog(`Failed to fetch transport list price. Status code: ${response.statusCode ?? null}`);
-      }
-    } catch (error) {
-      this.transports = [];
-      devLog(`Error fetching transport list price: ${String(error)}`);
-    } finally {
-      this.update();
-    }
+  getTransportList(): Promise<void> {
+    return loadList(this, {
+      request: () => this.transportRepo.getTransportList(),
+      decode: (body) => {
+        const transports = underData(body, "transports");
+        return transports === undefined || transports === null
+          ? null
+          : TransportModel.fromJsonList(transports);
+      },
+      apply: (list) => (this.transports = list),
+      clear: () => (this.transports = []),
+      outcomes: OUTCOMES,
+    });
   }
 }

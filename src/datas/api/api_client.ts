@@ -152,7 +152,7 @@ export class ApiClient {
   }
 
   /** One more try, 1.5 s later, when the backend asks us to slow down. */
-  async _retryOnRateLimit(send: () => Promise<Response>): Promise<Response> {
+  private async _retryOnRateLimit(send: () => Promise<Response>): Promise<Response> {
     const first = await send();
     if (first.statusCode !== 429) return first;
     await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));

@@ -1,10 +1,10 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lockClosedOutline } from "ionicons/icons";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
-import { BusyButton } from "../auth/busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { PasswordEye } from "../auth/password_eye";
 
 export interface PasswordTexts {
@@ -20,80 +20,65 @@ interface Props {
   onChanged: (texts: PasswordTexts) => void;
 }
 
-function ChangeButton({ texts, onChanged }: Props) {
+function ChangeButton({ onPress }: { onPress: () => void }) {
   const words = useAppLocalizations().accountScreens;
   const users = useController(UserController, "change_password_button");
-  // Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
-  const _handlePasswordChange = async () => {
-    if (users.isChangingPassword) return;
-    const [current, next, confirmation] = [
-      texts.current.trim(),
-      texts.next.trim(),
-      texts.confirmation.trim(),
-    ];
-    if (current === "" || next === "" || confirmation === "")
-      return showOutcomeBanner(false, words.allFieldsRequired);
-    if (next !== confirmation) return showOutcomeBanner(false, words.passwordsDoNotMatch);
-    if (await users.changePassword(current, next)) onChanged(NO_PASSWORDS);
-  };
-  return (
-    <BusyButton
-      text={words.changePassword}
-      busy={users.isChangingPassword}
-      onPress={() => void _handlePasswordChange()}
-    />
-  );
+  return <BusyButton text={words.changePassword} busy={users.isChangingPassword} onPress={onPress} />;
 }
+
+const NAMES: Record<keyof PasswordTexts, string> = {
+  current: "current-password",
+  next: "new-password",
+  confirmation: "confirm-password",
+};
+
+// Read trimmed, as sign-in and the reset screen read them: blanks alone are no password.
+const trimmed = (t: PasswordTexts) => [t.current.trim(), t.next.trim(), t.confirmation.trim()];
 
 /** The signed-in password change; the texts belong to the settings screen so a tab switch keeps them. */
 export function PasswordTab({ texts, onChanged }: Props) {
   const words = useAppLocalizations().accountScreens;
   const users = useController(UserController);
+  const form = useForm<PasswordTexts>({
+    values: texts,
+    onChange: onChanged,
+    validate: firstRefusal(
+      bannerCheck((t) => trimmed(t).includes(""), words.allFieldsRequired),
+      bannerCheck((t) => trimmed(t)[1] !== trimmed(t)[2], words.passwordsDoNotMatch),
+    ),
+    busy: () => users.isChangingPassword,
+    onSubmit: async (typed) => {
+      const [current, next] = trimmed(typed);
+      if (await users.changePassword(current, next)) form.reset(NO_PASSWORDS);
+    },
+  });
+  const toggleCurrent = () => users.toggleCurrentPasswordVisibility();
+  const toggleNew = () => users.toggleNewPasswordVisibility();
+  const toggleConfirm = () => users.toggleConfirmPasswordVisibility();
+  const field = (
+    key: keyof PasswordTexts,
+    hint: string,
+    hidden: boolean,
+    onToggle: () => void,
+    autocomplete: "current-password" | "new-password",
+  ) => (
+    <AppTextField
+      hintText={hint}
+      value={form.values[key]}
+      onChanged={form.field(key)}
+      prefixIcon={lockClosedOutline}
+      obscure={hidden}
+      autocomplete={autocomplete}
+      name={NAMES[key]}
+      suffix={<PasswordEye shown={!hidden} onToggle={onToggle} />}
+    />
+  );
   return (
     <div className="account-form settings-form">
-      <AppTextField
-        hintText={words.currentPassword}
-        value={texts.current}
-        onChanged={(current) => onChanged({ ...texts, current })}
-        prefixIcon={lockClosedOutline}
-        obscure={users.hideCurrentPassword}
-        autocomplete="current-password"
-        name="current-password"
-        suffix={
-          <PasswordEye
-            shown={!users.hideCurrentPassword}
-            onToggle={() => users.toggleCurrentPasswordVisibility()}
-          />
-        }
-      />
-      <AppTextField
-        hintText={words.newPassword}
-        value={texts.next}
-        onChanged={(next) => onChanged({ ...texts, next })}
-        prefixIcon={lockClosedOutline}
-        obscure={users.hideNewPassword}
-        autocomplete="new-password"
-        name="new-password"
-        suffix={
-          <PasswordEye shown={!users.hideNewPassword} onToggle={() => users.toggleNewPasswordVisibility()} />
-        }
-      />
-      <AppTextField
-        hintText={words.confirmPassword}
-        value={texts.confirmation}
-        onChanged={(confirmation) => onChanged({ ...texts, confirmation })}
-        prefixIcon={lockClosedOutline}
-        obscure={users.hideConfirmPassword}
-        autocomplete="new-password"
-        name="confirm-password"
-        suffix={
-          <PasswordEye
-            shown={!users.hideConfirmPassword}
-            onToggle={() => users.toggleConfirmPasswordVisibility()}
-          />
-        }
-      />
-      <ChangeButton texts={texts} onChanged={onChanged} />
+      {field("current", words.currentPassword, users.hideCurrentPassword, toggleCurrent, "current-password")}
+      {field("next", words.newPassword, users.hideNewPassword, toggleNew, "new-password")}
+      {field("confirmation", words.confirmPassword, users.hideConfirmPassword, toggleConfirm, "new-password")}
+      <ChangeButton onPress={() => void form.submit()} />
     </div>
   );
 }

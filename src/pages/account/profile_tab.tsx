@@ -1,29 +1,62 @@
 import { IonSelect, IonSelectOption } from "@ionic/react";
 import { callOutline, personOutline } from "ionicons/icons";
+import { BusyButton } from "../../base/busy_button";
 import { CustomLoader } from "../../base/custom_loader";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
+import type { ProfileOption } from "../../models/profile_option";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
-import { BusyButton } from "../auth/busy_button";
-import { optionChoices, selectedChoice } from "./profile_texts";
+import { choicesOf, selectedChoice } from "./profile_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 type ChoiceKey = "salutationId" | "genderId" | "locationId" | "titleId";
 type TextKey = "firstName" | "lastName" | "phone";
+type ProfileFields = Record<TextKey, string> & Record<ChoiceKey, string | null>;
+
+const TEXT_KEYS: readonly TextKey[] = ["firstName", "lastName", "phone"];
+const CHOICE_KEYS: readonly ChoiceKey[] = ["salutationId", "genderId", "locationId", "titleId"];
+
+const fieldsOf = (users: UserController): ProfileFields => ({
+  firstName: users.firstName,
+  lastName: users.lastName,
+  phone: users.phone,
+  salutationId: users.salutationId,
+  genderId: users.genderId,
+  locationId: users.locationId,
+  titleId: users.titleId,
+});
+
+/** Writes what changed into the controller's copy; a choice tells only the form's own observers. */
+function writeBack(users: UserController, next: ProfileFields): void {
+  for (const key of TEXT_KEYS) {
+    if (next[key] === users[key]) continue;
+    users[key] = next[key];
+    users.update();
+  }
+  for (const key of CHOICE_KEYS) {
+    if (next[key] === users[key]) continue;
+    users[key] = next[key];
+    users.update(["profile"]);
+  }
+}
+
+const missing = (f: ProfileFields) =>
+  TEXT_KEYS.some((key) => f[key] === "") || CHOICE_KEYS.some((key) => f[key] === null || f[key] === "");
 
 function ChoiceField({
   label,
   options,
-  field,
+  value,
+  onChosen,
 }: {
   label: string;
-  options: readonly unknown[];
-  field: ChoiceKey;
+  options: readonly ProfileOption[];
+  value: string | null;
+  onChosen: (id: string) => void;
 }) {
   const texts = useAppLocalizations();
-  const users = useController(UserController, "profile");
-  const choices = optionChoices(options, texts.accountScreens.unknown);
+  const choices = choicesOf(options, texts.accountScreens.unknown);
   return (
     <IonSelect
       className="choice-field"
@@ -33,11 +66,8 @@ function ChoiceField({
       interface="popover"
       interfaceOptions={{ size: "cover" }}
       placeholder={texts.accountScreens.selectChoice(label)}
-      value={selectedChoice(choices, users[field])}
-      onIonChange={(e) => {
-        users[field] = String(e.detail.value);
-        users.update(["profile"]);
-      }}
+      value={selectedChoice(choices, value)}
+      onIonChange={(e) => onChosen(String(e.detail.value))}
     >
       {choices.map((c) => (
         <IonSelectOption key={c.value} value={c.value}>
@@ -48,24 +78,10 @@ function ChoiceField({
   );
 }
 
-function UpdateButton() {
+function UpdateButton({ onPress }: { onPress: () => void }) {
   const texts = useAppLocalizations();
   const users = useController(UserController, "update_button");
-  const press = () => {
-    const missing =
-      users.firstName === "" ||
-      users.lastName === "" ||
-      users.phone === "" ||
-      [users.genderId, users.salutationId, users.locationId, users.titleId].some(
-        (id) => id === null || id === "",
-      );
-    if (missing)
-      return showOutcomeBanner(false, texts.accountScreens.fillOutRequiredFields, {
-        title: texts.accountScreens.validationError,
-      });
-    void users.updateProfile();
-  };
-  return <BusyButton text={texts.accountScreens.updateProfile} busy={users.isUpdating} onPress={press} />;
+  return <BusyButton text={texts.accountScreens.updateProfile} busy={users.isUpdating} onPress={onPress} />;
 }
 
 /**
@@ -77,6 +93,15 @@ export function ProfileTab() {
   const texts = useAppLocalizations();
   const users = useController(UserController);
   useController(UserController, "profile");
+  const form = useForm<ProfileFields>({
+    values: fieldsOf(users),
+    onChange: (next) => writeBack(users, next),
+    validate: firstRefusal(
+      bannerCheck(missing, texts.accountScreens.fillOutRequiredFields, texts.accountScreens.validationError),
+    ),
+    busy: () => users.isUpdating,
+    onSubmit: () => users.updateProfile(),
+  });
 
   // Only the first load hides the form: a background reload must not take the field from under a typing finger.
   if (users.isLoading && !users.profile) return <CustomLoader />;
@@ -95,20 +120,20 @@ export function ProfileTab() {
       </span>
       <AppTextField
         hintText={hint}
-        value={users[field]}
+        value={form.values[field]}
         prefixIcon={icon}
-        onChanged={(value) => {
-          users[field] = value;
-          users.update();
-        }}
+        onChanged={form.field(field)}
         {...extra}
       />
     </div>
   );
+  const choice = (field: ChoiceKey, label: string, options: readonly ProfileOption[]) => (
+    <ChoiceField label={label} options={options} value={form.values[field]} onChosen={form.field(field)} />
+  );
 
   return (
     <div className="account-form settings-form">
-      <ChoiceField label={texts.accountScreens.salutation} options={users.salutations} field="salutationId" />
+      {choice("salutationId", texts.accountScreens.salutation, users.salutations)}
       {text("firstName", texts.accountScreens.firstName, personOutline, {
         autocomplete: "given-name",
         name: "given-name",
@@ -117,15 +142,15 @@ export function ProfileTab() {
         autocomplete: "family-name",
         name: "family-name",
       })}
-      <ChoiceField label={texts.accountScreens.gender} options={users.genders} field="genderId" />
+      {choice("genderId", texts.accountScreens.gender, users.genders)}
       {text("phone", texts.accountScreens.phone, callOutline, {
         autocomplete: "tel",
         keyboardType: "tel",
         name: "tel",
       })}
-      <ChoiceField label={texts.accountScreens.location} options={users.locations} field="locationId" />
-      <ChoiceField label={texts.accountScreens.title} options={users.titles} field="titleId" />
-      <UpdateButton />
+      {choice("locationId", texts.accountScreens.location, users.locations)}
+      {choice("titleId", texts.accountScreens.title, users.titles)}
+      <UpdateButton onPress={() => void form.submit()} />
     </div>
   );
 }

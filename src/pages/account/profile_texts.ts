@@ -1,3 +1,4 @@
+import { decodeProfileOptions, type ProfileOption } from "../../models/profile_option";
 import type { UserModel } from "../../models/user_model";
 
 export const LOADING = "Loading...";
@@ -39,21 +40,14 @@ export interface Choice {
   label: string;
 }
 
-/**
- * One choice per option entry the backend sent: the decimal text of its "id"
- * and its "name". An entry without a usable id cannot be chosen and is left
- * out; a name that is not a text reads "Unknown".
- */
+/** One choice per option: the decimal text of its id, and its name or "Unknown". */
+export function choicesOf(options: readonly ProfileOption[], unknown = "Unknown"): Choice[] {
+  return options.map((o) => ({ value: String(o.id), label: o.name ?? unknown }));
+}
+
+/** The choices of a list as the backend sent it, entries without a usable id left out. */
 export function optionChoices(options: readonly unknown[], unknown = "Unknown"): Choice[] {
-  const choices: Choice[] = [];
-  for (const entry of options) {
-    const fields = (entry !== null && typeof entry === "object" ? entry : {}) as Record<string, unknown>;
-    const id = fields["id"];
-    if (typeof id !== "number" && typeof id !== "string") continue;
-    const name = fields["name"];
-    choices.push({ value: String(id), label: typeof name === "string" ? name : unknown });
-  }
-  return choices;
+  return choicesOf(decodeProfileOptions(options), unknown);
 }
 
 /** The chosen value when it names one of the choices; otherwise nothing is selected. */

@@ -3,12 +3,12 @@ import { useEffect, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { UserController } from "../../controllers/user_controller";
-import { registry } from "../../platform/registry";
+import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NO_PASSWORDS, PasswordTab, type PasswordTexts } from "./password_tab";
 import { ProfileTab } from "./profile_tab";
-import "../auth/account.css";
+import "./account.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 type Tab = "profile" | "password";
@@ -17,7 +17,7 @@ export function SettingsPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const [tab, setTab] = useState<Tab>("profile");
   const [passwords, setPasswords] = useState<PasswordTexts>(NO_PASSWORDS);
-  const users = registry.find(UserController);
+  const users = useController(UserController);
 
   useFetchOnOpen(() => void users.getUserInfo());
   // Leaving unsaved ends the edit, so the next load fills the form from the profile again.

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import "./account.css";
+import "./auth.css";
 
 interface Props {
   heading?: string;

@@ -1,13 +1,14 @@
-import { useState, type FormEvent } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
+import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { EmailField } from "./email_field";
 import { SignInLink } from "./sign_in_link";
 
@@ -15,26 +16,30 @@ import { SignInLink } from "./sign_in_link";
 export function EmailVerificationPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const auth = useController(AuthController);
-  const [email, setEmail] = useState("");
-
-  const submit = async (e: FormEvent) => {
-    e.preventDefault();
-    if (auth.isLoading) return;
-    const typed = email.trim();
-    if (typed === "") return ShowCustomSnackBar(texts.auth.typeInEmail, true, texts.auth.emailAddress);
-    const result = await auth.emailVerification(typed);
-    if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-    ShowCustomSnackBar(texts.auth.successfulCodeSent, false, texts.common.success);
-    setTimeout(() => navigator.replace(Routes.codeVerification), 0);
-  };
+  const form = useForm({
+    initial: { email: "" },
+    validate: firstRefusal(requiredText("email", texts.auth.typeInEmail, texts.auth.emailAddress)),
+    showBanner: accountBanner,
+    busy: () => auth.isLoading,
+    onSubmit: async ({ email }) => {
+      const result = await auth.emailVerification(email.trim());
+      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+      ShowCustomSnackBar(texts.auth.successfulCodeSent, false, texts.common.success);
+      setTimeout(() => navigator.replace(Routes.codeVerification), 0);
+    },
+  });
 
   return (
     <AuthFrame heading={texts.auth.forgetPasswordTitle}>
       {auth.isLoading ? (
         <CustomLoader />
       ) : (
-        <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
-          <EmailField hintText={texts.auth.enterEmail} value={email} onChanged={setEmail} />
+        <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
+          <EmailField
+            hintText={texts.auth.enterEmail}
+            value={form.values.email}
+            onChanged={form.field("email")}
+          />
           <BusyButton text={texts.auth.submit} busy={false} submit />
           <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
         </form>

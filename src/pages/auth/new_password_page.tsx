@@ -1,49 +1,47 @@
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { registry } from "../../platform/registry";
+import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
+import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { PasswordField } from "./password_field";
 import { SignInLink } from "./sign_in_link";
 
 /** Last step of the forgotten-password flow; the backend compares the two texts and checks the length. */
 export function NewPasswordPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const auth = registry.find(AuthController);
-  const [newPassword, setNewPassword] = useState("");
-  const [confirmation, setConfirmation] = useState("");
+  const auth = useController(AuthController);
   const [showPassword, setShowPassword] = useState(false);
-  // This call has no busy flag of its own in the controller; a second press must not send twice.
-  const [busy, setBusy] = useState(false);
-
-  const submit = async (e: FormEvent) => {
-    e.preventDefault();
-    if (busy) return;
-    if (newPassword.trim() === "")
-      return ShowCustomSnackBar(texts.auth.typeInNewPassword, true, texts.auth.newPasswordTitle);
-    if (confirmation.trim() === "")
-      return ShowCustomSnackBar(texts.auth.typeInPasswordConfirmation, true, texts.auth.confirmPasswordTitle);
-    setBusy(true);
-    const result = await auth.changeAccountPassword(newPassword.trim(), confirmation.trim());
-    setBusy(false);
-    if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-    ShowCustomSnackBar(texts.auth.successfulPasswordChanged, false, texts.common.success);
-    setTimeout(() => {
-      void auth.clearSavedEmail().then(() => navigator.replace(Routes.signIn));
-    }, 0);
-  };
+  // This call has no busy flag of its own in the controller: the form's own send keeps a second press out.
+  const form = useForm({
+    initial: { newPassword: "", confirmation: "" },
+    validate: firstRefusal(
+      requiredText("newPassword", texts.auth.typeInNewPassword, texts.auth.newPasswordTitle),
+      requiredText("confirmation", texts.auth.typeInPasswordConfirmation, texts.auth.confirmPasswordTitle),
+    ),
+    showBanner: accountBanner,
+    onSubmit: async ({ newPassword, confirmation }) => {
+      const result = await auth.changeAccountPassword(newPassword.trim(), confirmation.trim());
+      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+      ShowCustomSnackBar(texts.auth.successfulPasswordChanged, false, texts.common.success);
+      setTimeout(() => {
+        void auth.clearSavedEmail().then(() => navigator.replace(Routes.signIn));
+      }, 0);
+    },
+  });
 
   return (
     <AuthFrame heading={texts.auth.newPassword}>
-      <form className="auth-form" noValidate onSubmit={(e) => void submit(e)}>
+      <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <PasswordField
           hintText={texts.auth.enterNewPassword}
-          value={newPassword}
-          onChanged={setNewPassword}
+          value={form.values.newPassword}
+          onChanged={form.field("newPassword")}
           shown={showPassword}
           onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
@@ -51,13 +49,13 @@ export function NewPasswordPage(_props: ScreenProps) {
         />
         <PasswordField
           hintText={texts.auth.confirmPassword}
-          value={confirmation}
-          onChanged={setConfirmation}
+          value={form.values.confirmation}
+          onChanged={form.field("confirmation")}
           shown={showPassword}
           autocomplete="new-password"
           name="confirm-password"
         />
-        <BusyButton text={texts.auth.changePassword} busy={busy} submit />
+        <BusyButton text={texts.auth.changePassword} busy={form.submitting} submit />
         <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
       </form>
     </AuthFrame>

@@ -1,7 +1,8 @@
 import { personOutline } from "ionicons/icons";
-import { useRef, useState, type FormEvent } from "react";
+import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { SignUpBody } from "../../models/signup_body_model";
 import { useController } from "../../platform/use_controller";
@@ -10,11 +11,12 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { AppTextField } from "../../widgets/app_text_field";
 import { PhoneField } from "../../widgets/phone_field";
 import { PHONE_PREFIX } from "../../widgets/phone_rules";
+import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
-import { BusyButton } from "./busy_button";
+import { BusyButton } from "../../base/busy_button";
 import { EmailField } from "./email_field";
 import { PasswordField } from "./password_field";
-import { firstSignUpRefusal, trimFields } from "./sign_up_checks";
+import { firstSignUpRefusal, trimFields, type SignUpFields } from "./sign_up_checks";
 
 /** How long the success banner shows before activation opens. */
 const ACTIVATION_DELAY_MS = 1000;
@@ -22,75 +24,71 @@ const ACTIVATION_DELAY_MS = 1000;
 export function SignUpPage({ entry }: ScreenProps) {
   const texts = useAppLocalizations();
   const auth = useController(AuthController);
-  const [firstName, setFirstName] = useState("");
-  const [lastName, setLastName] = useState("");
-  const [password, setPassword] = useState("");
-  const [email, setEmail] = useState("");
-  const [phone, setPhone] = useState(PHONE_PREFIX);
   const [showPassword, setShowPassword] = useState(false);
-  const [phoneError, setPhoneError] = useState("");
   // Set once the account is made: the screen is leaving, and a second tap would ask for it again.
   const registered = useRef(false);
-
-  const _registration = async (e?: FormEvent) => {
-    e?.preventDefault();
-    if (auth.isLoading || registered.current) return;
-    const fields = trimFields({ firstName, lastName, password, email, phone });
-    const refusal = firstSignUpRefusal(fields, texts.auth);
-    if (refusal) {
-      setPhoneError(refusal.phoneError);
-      return ShowCustomSnackBar(refusal.message, true, refusal.title);
-    }
-    setPhoneError("");
-    const result = await auth.registration(new SignUpBody(fields));
-    if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-    registered.current = true;
-    ShowCustomSnackBar(texts.auth.registrationSuccessful, false, texts.common.success);
-    setTimeout(() => {
-      void auth.saveEmail(fields.email);
-      // The person may have left meanwhile; replacing then would throw away the screen they went to.
-      if (navigator.currentRoute?.key !== entry.key) return;
-      navigator.replace(Routes.accountCodeVerification, { parameters: { email: fields.email } });
-    }, ACTIVATION_DELAY_MS);
-  };
+  const form = useForm<SignUpFields>({
+    initial: { firstName: "", lastName: "", password: "", email: "", phone: PHONE_PREFIX },
+    validate: (typed) => {
+      const refusal = firstSignUpRefusal(trimFields(typed), texts.auth);
+      if (refusal === null) return null;
+      const banner = { message: refusal.message, title: refusal.title };
+      return { banner, fields: refusal.phoneError === "" ? {} : { phone: refusal.phoneError } };
+    },
+    showBanner: accountBanner,
+    busy: () => auth.isLoading || registered.current,
+    onSubmit: async (typed) => {
+      const fields = trimFields(typed);
+      const result = await auth.registration(new SignUpBody(fields));
+      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+      registered.current = true;
+      ShowCustomSnackBar(texts.auth.registrationSuccessful, false, texts.common.success);
+      setTimeout(() => {
+        void auth.saveEmail(fields.email);
+        // The person may have left meanwhile; replacing then would throw away the screen they went to.
+        if (navigator.currentRoute?.key !== entry.key) return;
+        navigator.replace(Routes.accountCodeVerification, { parameters: { email: fields.email } });
+      }, ACTIVATION_DELAY_MS);
+    },
+  });
 
   return (
     <AuthFrame topGap>
-      <form className="auth-form" noValidate onSubmit={(e) => void _registration(e)}>
+      <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <AppTextField
           hintText={texts.auth.firstName}
-          value={firstName}
-          onChanged={setFirstName}
+          value={form.values.firstName}
+          onChanged={form.field("firstName")}
           prefixIcon={personOutline}
           autocomplete="given-name"
           name="given-name"
         />
         <AppTextField
           hintText={texts.auth.lastName}
-          value={lastName}
-          onChanged={setLastName}
+          value={form.values.lastName}
+          onChanged={form.field("lastName")}
           prefixIcon={personOutline}
           autocomplete="family-name"
           name="family-name"
         />
         <PasswordField
           hintText={texts.password}
-          value={password}
-          onChanged={setPassword}
+          value={form.values.password}
+          onChanged={form.field("password")}
           shown={showPassword}
           onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
         />
-        <EmailField hintText={texts.email} value={email} onChanged={setEmail} />
+        <EmailField hintText={texts.email} value={form.values.email} onChanged={form.field("email")} />
         <PhoneField
-          value={phone}
+          value={form.values.phone}
           hintText={texts.auth.phoneNumberHint}
           label={texts.auth.phoneNumber}
-          error={phoneError}
+          error={form.errors.phone}
           onChanged={(text, error) => {
-            setPhone(text);
-            if (error !== undefined) setPhoneError(error);
+            form.set("phone", text);
+            if (error !== undefined) form.setError("phone", error);
           }}
         />
         <BusyButton text={texts.auth.signUp} busy={auth.isLoading} submit />

@@ -7,7 +7,6 @@ import { currentTexts } from "../../gen_l10n/current_texts";
 import { confirm } from "../../platform/dialogs";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import "./carts.css";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const yesNo = () => [

@@ -1,5 +1,6 @@
-import { IonButton, IonSpinner } from "@ionic/react";
-import { useState } from "react";
+import { IonButton } from "@ionic/react";
+import { BusyButton } from "../../base/busy_button";
+import { useForm, type FieldErrors } from "../../base/use_form";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
@@ -15,8 +16,6 @@ export interface ClaimDraft {
 
 export const emptyDraft = (): ClaimDraft => ({ reference: "", title: "", details: "" });
 
-type Errors = Partial<Record<keyof ClaimDraft, string>>;
-
 const REQUIRED = {
   reference: "referenceRequired",
   title: "titleRequired",
@@ -30,49 +29,47 @@ const REQUIRED = {
 export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
   const texts = useAppLocalizations();
   const claims = useController(ClaimController);
-  const [fields, setFields] = useState<ClaimDraft>({ ...draft });
-  const [errors, setErrors] = useState<Errors>({});
-
-  const change = (key: keyof ClaimDraft) => (value: string) => {
-    draft[key] = value;
-    setFields({ ...draft });
-  };
+  const form = useForm<ClaimDraft>({
+    initial: () => ({ ...draft }),
+    onChange: (typed) => Object.assign(draft, typed),
+    // Every empty field says so at once, under itself.
+    validate: (typed) => {
+      const found: FieldErrors<ClaimDraft> = {};
+      for (const key of Object.keys(REQUIRED) as (keyof ClaimDraft)[])
+        if (typed[key].trim() === "") found[key] = texts.claims[REQUIRED[key]];
+      return Object.keys(found).length > 0 ? { fields: found } : null;
+    },
+    busy: () => claims.isLoading,
+    onSubmit: async ({ details, reference, title }) => {
+      if (await claims.addClaim(details.trim(), reference.trim(), title.trim())) {
+        clear();
+        navigator.back();
+      }
+    },
+  });
 
   const clear = () => Object.assign(draft, emptyDraft());
 
-  const save = async () => {
-    if (claims.isLoading) return;
-    const found: Errors = {};
-    for (const key of Object.keys(REQUIRED) as (keyof ClaimDraft)[])
-      if (fields[key].trim() === "") found[key] = texts.claims[REQUIRED[key]];
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    if (await claims.addClaim(fields.details.trim(), fields.reference.trim(), fields.title.trim())) {
-      clear();
-      navigator.back();
-    }
-  };
-
   return (
-    <ClaimSheet heading={texts.claims.newClaimHeading} onSubmit={() => void save()}>
+    <ClaimSheet heading={texts.claims.newClaimHeading} onSubmit={() => void form.submit()}>
       <ClaimFormField
         label={texts.claims.referenceNo}
-        value={fields.reference}
-        onChanged={change("reference")}
-        error={errors.reference}
+        value={form.values.reference}
+        onChanged={form.field("reference")}
+        error={form.errors.reference}
       />
       <ClaimFormField
         label={texts.claims.title}
-        value={fields.title}
-        onChanged={change("title")}
-        error={errors.title}
+        value={form.values.title}
+        onChanged={form.field("title")}
+        error={form.errors.title}
       />
       <ClaimFormField
         label={texts.claims.details}
         rows={3}
-        value={fields.details}
-        onChanged={change("details")}
-        error={errors.details}
+        value={form.values.details}
+        onChanged={form.field("details")}
+        error={form.errors.details}
       />
       <div className="claim-sheet-buttons">
         <IonButton
@@ -85,13 +82,7 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
         >
           {texts.claims.cancel}
         </IonButton>
-        <IonButton color="secondary" type="submit" disabled={claims.isLoading} aria-label={texts.claims.save}>
-          {claims.isLoading ? (
-            <IonSpinner name="circular" className="busy-button-spinner" aria-hidden="true" />
-          ) : (
-            texts.claims.save
-          )}
-        </IonButton>
+        <BusyButton text={texts.claims.save} busy={form.submitting} variant="inline" submit />
       </div>
     </ClaimSheet>
   );

@@ -10,7 +10,7 @@ import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { claimStatus, detailsStatusColour, readClaimDetails, shown } from "./claim_view";
 import { ReplySheet } from "./reply_sheet";
-import "../auth/account.css";
+import "./claim.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Reads the route's id once; an id that is not a number asks the backend for nothing. */

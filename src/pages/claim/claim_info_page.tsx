@@ -12,7 +12,7 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { AddClaimSheet, emptyDraft } from "./add_claim_sheet";
 import { ClaimCard } from "./claim_card";
 import { claimMatches } from "./claim_view";
-import "../auth/account.css";
+import "./claim.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The list arrives with the periodic refresh and after the customer's own changes; this screen fetches nothing. */

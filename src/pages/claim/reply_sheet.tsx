@@ -1,5 +1,5 @@
-import { IonButton } from "@ionic/react";
-import { useRef, useState } from "react";
+import { BusyButton } from "../../base/busy_button";
+import { useForm } from "../../base/use_form";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
 import { ClaimSheet } from "./claim_sheet";
@@ -14,33 +14,26 @@ interface Props {
 
 export function ReplySheet({ draft, onSubmit }: Props) {
   const texts = useAppLocalizations();
-  const [text, setText] = useState(draft.text);
-  const [error, setError] = useState<string | undefined>();
-  const sending = useRef(false);
-  const submit = async () => {
-    if (text.trim() === "") return setError(texts.claims.replyCannotBeEmpty);
-    if (sending.current) return;
-    sending.current = true;
-    const accepted = await onSubmit(text.trim());
-    sending.current = false;
-    if (accepted) navigator.back();
-  };
+  const form = useForm({
+    initial: () => ({ text: draft.text }),
+    onChange: (typed) => (draft.text = typed.text),
+    validate: ({ text }) =>
+      text.trim() === "" ? { fields: { text: texts.claims.replyCannotBeEmpty } } : null,
+    onSubmit: async ({ text }) => {
+      if (await onSubmit(text.trim())) navigator.back();
+    },
+  });
   return (
-    <ClaimSheet heading={texts.claims.addAReplyHeading} onSubmit={() => void submit()}>
+    <ClaimSheet heading={texts.claims.addAReplyHeading} onSubmit={() => void form.submit()}>
       <ClaimFormField
         label={texts.claims.reply}
         rows={4}
         placeholder={texts.claims.enterReplyHere}
-        value={text}
-        error={error}
-        onChanged={(value) => {
-          draft.text = value;
-          setText(value);
-        }}
+        value={form.values.text}
+        error={form.errors.text}
+        onChanged={form.field("text")}
       />
-      <IonButton expand="block" color="secondary" type="submit">
-        {texts.claims.submitReply}
-      </IonButton>
+      <BusyButton text={texts.claims.submitReply} busy={form.submitting} variant="wide" submit />
     </ClaimSheet>
   );
 }

@@ -16,7 +16,6 @@ import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
-import "../../base/row_title.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const ParcelCard = memo(function ParcelCard({

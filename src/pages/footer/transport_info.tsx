@@ -14,7 +14,6 @@ import { ProgressRow } from "./progress_row";
 import { SearchEmpty } from "./search_empty";
 import { useRevealTriggers } from "./use_reveal_triggers";
 import "./footer.css";
-import "../../base/row_title.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 const RideRow = memo(function RideRow({

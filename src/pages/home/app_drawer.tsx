@@ -17,7 +17,6 @@ import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useStore } from "../../platform/hosts/use_store";
 import { drawerLock } from "./drawer_lock";
 import { useControllerValue } from "../../platform/use_controller";
-import { registry } from "../../platform/registry";
 import { UserController } from "../../controllers/user_controller";
 import { CountOrderController } from "../../controllers/orders/count_order_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
@@ -37,7 +36,7 @@ export function openDrawer(): void {
  * not after the close animation ended, so the next screen comes while the
  * drawer is still sliding away.
  */
-export async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
+async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
   const closing = menuController.close(DRAWER_ID);
   setTimeout(navigate, DRAWER_NAVIGATION_DELAY_MS);
   await closing;
@@ -61,6 +60,8 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const isRider = useControllerValue(UserController, (c) => c.profile?.role?.name === "Rider");
   const orderCount = useControllerValue(CountOrderController, (c) => c.orderCount);
   const riderCount = useControllerValue(RiderController, (c) => c.riderCount);
+  // The controller itself, read at the tap: it stays the same object, so it never re-draws the drawer.
+  const orders = useControllerValue(OrderShortListController, (c) => c);
   // Open from the moment it starts to slide in (button or edge swipe) until it has closed.
   const [open, setOpen] = useState(false);
   useOverlayEntry("drawer", open, () => void menuController.close(DRAWER_ID));
@@ -69,7 +70,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
     void _closeDrawerAndNavigate(() => {
-      const route = pendingOrderRoute(registry.find(OrderShortListController).orderShortList);
+      const route = pendingOrderRoute(orders.orderShortList);
       if (route) void navigator.push(route);
       else showNoPendingOrder();
     });

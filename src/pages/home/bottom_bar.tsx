@@ -11,8 +11,9 @@ import {
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useControllerValue } from "../../platform/use_controller";
 import { CartCountController } from "../../controllers/cart_count_controller";
+import { CountOrderController } from "../../controllers/orders/count_order_controller";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { _handleBottomNavTap, unpaidOrders } from "./shell_navigation";
+import { handleBottomNavTap, unpaidOrders, type ShellControllers } from "./shell_navigation";
 
 interface BarItem {
   label: string;
@@ -28,6 +29,12 @@ export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; si
     CartCountController,
     (c) => c.cartCount + c.parcelCartCount + c.transportCartCount,
   );
+  // The controllers themselves, for the tap: each stays the same object, so none re-draws the bar.
+  const shell: ShellControllers = {
+    orders: useControllerValue(OrderShortListController, (c) => c),
+    orderCount: useControllerValue(CountOrderController, (c) => c),
+    cartCounts: useControllerValue(CartCountController, (c) => c),
+  };
 
   const items: BarItem[] =
     unpaid > 0
@@ -54,7 +61,7 @@ export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; si
           type="button"
           className={index === selected ? "bottom-bar-item selected" : "bottom-bar-item"}
           aria-current={index === selected ? "page" : undefined}
-          onClick={() => void _handleBottomNavTap(index, signedIn)}
+          onClick={() => void handleBottomNavTap(index, signedIn, shell)}
         >
           <span className="bottom-bar-icon">
             <IonIcon icon={item.icon} aria-hidden="true" />

@@ -1,12 +1,11 @@
 import { useEffect, type ReactNode } from "react";
-import { registry } from "../../platform/registry";
 import { useControllerValue } from "../../platform/use_controller";
 import { AuthController } from "../../controllers/auth_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import { UserController } from "../../controllers/user_controller";
 import { BottomBar } from "./bottom_bar";
 import { HomeHeader } from "./home_header";
-import "./shell.css";
+import "./home.css";
 
 interface Props {
   /** The bottom-bar item to show selected; -1 for screens of no item. */
@@ -23,12 +22,16 @@ interface Props {
 export function MainLayout({ currentIndex, showHeader, children }: Props) {
   // The bar and header follow the order and count controllers themselves, value by value.
   const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
+  // The controllers themselves for the first-frame fetches: each stays the same object, so none re-draws this.
+  const auth = useControllerValue(AuthController, (c) => c);
+  const users = useControllerValue(UserController, (c) => c);
+  const riders = useControllerValue(RiderController, (c) => c);
 
   useEffect(() => {
-    if (!registry.find(AuthController).userLoggedIn()) return;
-    void registry.find(UserController).getUserInfo();
-    void registry.find(RiderController).getRiderCount();
-  }, []);
+    if (!auth.userLoggedIn()) return;
+    void users.getUserInfo();
+    void riders.getRiderCount();
+  }, [auth, users, riders]);
 
   return (
     <div className="main-layout">

@@ -1,18 +1,25 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { banner } from "../../platform/banner";
 import { hideLoading, showLoading } from "../../platform/dialogs";
-import { registry } from "../../platform/registry";
-import { CartCountController } from "../../controllers/cart_count_controller";
-import { CountOrderController } from "../../controllers/orders/count_order_controller";
-import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import type { CartCountController } from "../../controllers/cart_count_controller";
+import type { CountOrderController } from "../../controllers/orders/count_order_controller";
+import type { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
 import { hasOwn } from "../../utils/has_own";
+import { isUnpaid } from "../../utils/order_status";
+
+/** What a bar tap decides with and refreshes; the bar hands over the registered ones. */
+export interface ShellControllers {
+  orders: OrderShortListController;
+  orderCount: CountOrderController;
+  cartCounts: CartCountController;
+}
 
 /** Only the number 0 marks an unpaid order; "0", null or a missing key do not. */
 export function unpaidOrders(rows: readonly JsonMap[]): JsonMap[] {
-  return rows.filter((row) => row.paid === 0);
+  return rows.filter(isUnpaid);
 }
 
 const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
@@ -31,17 +38,20 @@ function noUnpaidOrders(message: string): void {
 }
 
 /** Refreshes in the background; the decisions of a tap use the rows held now. */
-function refreshOrdersBehindIndicator(): void {
+function refreshOrdersBehindIndicator(orders: OrderShortListController): void {
   showLoading();
-  void registry.find(OrderShortListController).getOrderShortList();
+  void orders.getOrderShortList();
   hideLoading();
 }
 
 /** The bottom bar's tap: the "Pay Now" rules while an order is unpaid, plain navigation otherwise. */
-export async function _handleBottomNavTap(index: number, signedIn: boolean): Promise<void> {
-  registry.find(CountOrderController);
-  refreshOrdersBehindIndicator();
-  const rows = registry.find(OrderShortListController).orderShortList;
+export async function handleBottomNavTap(
+  index: number,
+  signedIn: boolean,
+  { orders, orderCount, cartCounts }: ShellControllers,
+): Promise<void> {
+  refreshOrdersBehindIndicator(orders);
+  const rows = orders.orderShortList;
   const unpaid = unpaidOrders(rows);
   if (unpaid.length > 0) {
     if (index === 2) {
@@ -67,9 +77,9 @@ export async function _handleBottomNavTap(index: number, signedIn: boolean): Pro
         : await navigator.push(Routes.manualPaymentInfo);
     if (result === true) {
       showLoading();
-      void registry.find(OrderShortListController).getOrderShortList();
-      void registry.find(CountOrderController).getOrderCount();
-      void registry.find(CartCountController).loadCartCounts();
+      void orders.getOrderShortList();
+      void orderCount.getOrderCount();
+      void cartCounts.loadCartCounts();
       hideLoading();
     }
     return;
@@ -85,13 +95,12 @@ export async function _handleBottomNavTap(index: number, signedIn: boolean): Pro
       return void navigator.clearAndOpen(Routes.transportInfo);
     case 4:
       if (!signedIn) return void navigator.clearAndOpen(Routes.signIn);
-      return openCart();
+      return openCart(cartCounts);
   }
 }
 
-async function openCart(): Promise<void> {
+async function openCart(counts: CartCountController): Promise<void> {
   showLoading();
-  const counts = registry.find(CartCountController);
   void counts.loadCartCounts();
   if (counts.cartCount >= 1) void navigator.clearAndOpen(Routes.viewCartProducts);
   else if (counts.parcelCartCount > 0) void navigator.clearAndOpen(Routes.viewCartParcels);

@@ -3,14 +3,12 @@ import { notificationsOffOutline } from "ionicons/icons";
 import { identityKeys } from "../../base/identity_keys";
 import { ScreenBody } from "../../base/screen_body";
 import { NotificationController } from "../../controllers/notification_controller";
-import { NotificationCountController } from "../../controllers/notification_count_controller";
 import type { NotificationModel } from "../../models/notification_model";
-import { registry } from "../../platform/registry";
 import { useController } from "../../platform/use_controller";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NotificationCard } from "./notification_card";
-import "../auth/account.css";
+import "./notifications.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The list arrives with the periodic refresh; this screen fetches nothing when it opens. */
@@ -23,15 +21,6 @@ export function AllNotifications(_props: ScreenProps) {
   const open = async (notification: NotificationModel, position: number) => {
     if (notification.status === 0) await controller.markAsRead(notification.id);
     void navigator.push(RouteBuilders.getNotificationDetails(position));
-  };
-
-  const _deleteNotification = async (id: number) => {
-    try {
-      await controller.deleteNotification(id);
-      await registry.find(NotificationCountController).getNotificationCount();
-    } catch {
-      // The controller has shown what went wrong.
-    }
   };
 
   return (
@@ -53,7 +42,7 @@ export function AllNotifications(_props: ScreenProps) {
               notification={n}
               deleting={controller.isDeleting}
               onOpen={() => void open(n, position)}
-              onDelete={() => void _deleteNotification(n.id)}
+              onDelete={() => void controller.deleteNotification(n.id)}
             />
           ))}
         </div>

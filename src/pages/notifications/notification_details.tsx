@@ -8,7 +8,7 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { AppBackIcon } from "../../widgets/app_back_icon";
 import { ExpandableText } from "../../widgets/expandable_text";
 import { absoluteTime, DETAILS_PATTERN } from "./notification_time";
-import "../auth/account.css";
+import "./notifications.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**

@@ -7,7 +7,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** How long ago a notification was created, in whole units with the fraction dropped. */
-export function _formatDate(
+export function formatDate(
   createdAt: string,
   now: Date = new Date(),
   words: typeof notificationsEn = notificationsEn,

@@ -6,7 +6,7 @@ import type { JsonMap } from "../../models/json_reader";
 import { navigator } from "../../routes/route_names";
 import { MoneyFormat } from "../../utils/money_format";
 import { OrderStatus } from "../../utils/order_status";
-import { StatusTagView } from "./status_tag";
+import { StatusTagView } from "./status_tag_view";
 import { decimal, plain } from "./order_values";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";

@@ -1,14 +1,12 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import type { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { confirm } from "../../platform/dialogs";
-import { registry } from "../../platform/registry";
 
-// Each action asks first; only the right-hand answer reaches the controller.
+// Each action asks first; only the right-hand answer reaches the controller, which does what follows.
 
-const orders = () => registry.find(OrderShortListController);
 const words = () => currentTexts().orders;
 
-export async function confirmCancelOrder(id: unknown): Promise<void> {
+export async function confirmCancelOrder(orders: OrderShortListController, id: unknown): Promise<void> {
   const yes = await confirm({
     title: words().confirmCancellation,
     text: words().cancelOrderQuestion,
@@ -18,10 +16,10 @@ export async function confirmCancelOrder(id: unknown): Promise<void> {
     ],
   });
   // The backend identifies the order to cancel by its numeric id; a row without one cannot be cancelled.
-  if (yes === true && typeof id === "number" && Number.isInteger(id)) await orders().cancelOrder(id);
+  if (yes === true && typeof id === "number" && Number.isInteger(id)) await orders.cancelOrder(id);
 }
 
-export async function confirmReceipt(reference: string): Promise<void> {
+export async function confirmReceipt(orders: OrderShortListController, reference: string): Promise<void> {
   const yes = await confirm({
     title: words().confirmReceipt,
     text: words().receivedQuestion,
@@ -30,10 +28,13 @@ export async function confirmReceipt(reference: string): Promise<void> {
       { text: words().yes, value: true, cssClass: "dialog-button-green" },
     ],
   });
-  if (yes === true) await orders().markOrderAsReceived(reference);
+  if (yes === true) await orders.markOrderAsReceived(reference);
 }
 
-export async function confirmCancelPayment(reference: string): Promise<void> {
+export async function confirmCancelPayment(
+  orders: OrderShortListController,
+  reference: string,
+): Promise<void> {
   const yes = await confirm({
     title: words().confirmCancellation,
     text: words().cancelPaymentQuestion,
@@ -42,5 +43,5 @@ export async function confirmCancelPayment(reference: string): Promise<void> {
       { text: words().yesProceed, value: true, role: "destructive", cssClass: "dialog-button-red" },
     ],
   });
-  if (yes === true) await orders().markOrderForRepayment(reference);
+  if (yes === true) await orders.markOrderForRepayment(reference);
 }

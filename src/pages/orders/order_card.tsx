@@ -3,6 +3,7 @@ import type { JsonMap } from "../../models/json_reader";
 import { FoldingCard } from "./folding_card";
 import { CreatedLine, DeliveryTag, Line, PaymentLine } from "./order_card_parts";
 import { text } from "./order_values";
+import "./orders.css";
 
 interface Props {
   row: JsonMap;

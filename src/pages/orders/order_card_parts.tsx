@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import type { JsonMap } from "../../models/json_reader";
 import { MoneyFormat } from "../../utils/money_format";
 import { OrderStatus } from "../../utils/order_status";
-import { StatusTagView } from "./status_tag";
+import { StatusTagView } from "./status_tag_view";
 import { cardAmount } from "./order_values";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 

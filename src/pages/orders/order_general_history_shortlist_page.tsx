@@ -11,6 +11,7 @@ import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
+import { awaitsReceipt, isPaymentOnProcess } from "../../utils/order_status";
 import { OrderCard } from "./order_card";
 import { confirmCancelPayment, confirmReceipt } from "./order_actions";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
@@ -78,29 +79,29 @@ function _buildPaymentStatus(row: JsonMap, kind: string) {
   return null;
 }
 
-function _buildOrderItem(row: JsonMap, key: string) {
+function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
     <OrderCard key={key} row={row} lines={_buildPaymentStatus(row, kind)}>
       <Divider />
-      {row["paid"] === 2 && (
+      {isPaymentOnProcess(row) && (
         <IonButton
           className="order-cancel-payment"
           size="small"
-          onClick={() => void confirmCancelPayment(reference)}
+          onClick={() => void confirmCancelPayment(orders, reference)}
         >
           {t.cancelPayment}
         </IonButton>
       )}
       <ViewDetailsLink onClick={() => openDetails(row)} />
-      {row["status"] === 2 && row["customer_status"] === 0 && (
+      {awaitsReceipt(row) && (
         <IonButton
           className="order-sign-received"
           color="medium"
           size="small"
-          onClick={() => void confirmReceipt(reference)}
+          onClick={() => void confirmReceipt(orders, reference)}
         >
           {t.signAsReceived}
         </IonButton>
@@ -124,7 +125,7 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
       filterButton={filterButton}
       onBack={() => void navigator.push(Routes.initial)}
     >
-      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key))}
+      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}
     </OrderListFrame>
   );
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../models/json_reader";
+import { DeliveryStatus } from "../../utils/order_status";
 
 /** The reference as a grouping key; rows without one share the empty key. */
 function referenceOf(row: JsonMap): string {
@@ -43,5 +44,5 @@ export function groupStatus(rows: readonly JsonMap[]): number {
   return rows.reduce<number>((least, row) => {
     const status = row["status"];
     return typeof status === "number" && Number.isInteger(status) ? Math.min(least, status) : least;
-  }, 1);
+  }, DeliveryStatus.delivered);
 }

@@ -1,12 +1,13 @@
 import type { JsonMap } from "../../models/json_reader";
 import { MoneyFormat } from "../../utils/money_format";
+import { isPaid } from "../../utils/order_status";
 import { decimal, lines, plain } from "./order_values";
 
 // Receipts are plain text for the share sheet: every line ends with a line feed, amounts that are
 // summed are written with two decimals and no grouping, everything else as the backend sent it.
 
 const two = (value: number) => MoneyFormat.twoDecimals(value);
-const paidWord = (line: JsonMap) => (line["paid"] === 1 ? "Paid" : "Not-paid");
+const paidWord = (line: JsonMap) => (isPaid(line) ? "Paid" : "Not-paid");
 
 function header(details: JsonMap): string[] {
   return [

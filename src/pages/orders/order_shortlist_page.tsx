@@ -60,7 +60,7 @@ function OpenedLines({ row, kind }: { row: JsonMap; kind: string }) {
   return null;
 }
 
-function _buildOrderItem(row: JsonMap, key: string) {
+function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const kind = text(row, "selections");
   const reference = text(row, "referenceId");
@@ -86,7 +86,7 @@ function _buildOrderItem(row: JsonMap, key: string) {
       }
     >
       <OpenedLines row={row} kind={kind} />
-      <CancelOrderButton onClick={() => void confirmCancelOrder(row["id"])} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, row["id"])} />
       <Divider />
       <ViewDetailsLink
         onClick={() => void navigator.push(Routes.viewOrderShortListDetails, { argument: reference })}
@@ -104,7 +104,7 @@ export function OrderShortlistPage(_props: ScreenProps) {
   const rows = filterByDateRange(firstPerReference(controller.orderShortList), range);
   return (
     <OrderListFrame count={rows.length} filterButton={filterButton}>
-      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key))}
+      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}
     </OrderListFrame>
   );
 }

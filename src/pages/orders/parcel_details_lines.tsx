@@ -1,5 +1,5 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { tagLabel } from "./status_tag";
+import { tagLabel } from "./status_tag_view";
 import type { JsonMap } from "../../models/json_reader";
 import { OrderStatus } from "../../utils/order_status";
 import { AddressLine } from "./address_line";

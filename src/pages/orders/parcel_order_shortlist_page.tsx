@@ -15,7 +15,7 @@ import { cardAmount, plain, wholeCount } from "./order_values";
 import { useOpeningFetch } from "./use_opening_fetch";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
-function _buildOrderGroup(group: OrderGroup) {
+function _buildOrderGroup(group: OrderGroup, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const first = group.rows[0];
   const packages = group.rows.reduce((sum, row) => sum + wholeCount(row["total_quantity"]), 0);
@@ -45,7 +45,7 @@ function _buildOrderGroup(group: OrderGroup) {
           <Line>{t.amount(cardMoney(row["parcel_total_price"]))}</Line>
         </div>
       ))}
-      <CancelOrderButton onClick={() => void confirmCancelOrder(first["id"])} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, first["id"])} />
       <Divider />
       <ViewDetailsLink
         onClick={() =>
@@ -66,7 +66,7 @@ export function ParcelOrderShortlistPage(_props: ScreenProps) {
   const groups = groupByReference(filterByDateRange(controller.orderShortList, range));
   return (
     <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton}>
-      {groups.map(_buildOrderGroup)}
+      {groups.map((group) => _buildOrderGroup(group, controller))}
     </OrderListFrame>
   );
 }

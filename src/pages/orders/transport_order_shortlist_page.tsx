@@ -15,7 +15,7 @@ import { OrderListFrame } from "./order_list_frame";
 import { plain, text } from "./order_values";
 import { useOpeningFetch } from "./use_opening_fetch";
 
-function RideCard({ row }: { row: JsonMap }) {
+function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListController }) {
   const t = currentTexts().orders;
   const reference = text(row, "referenceId");
   return (
@@ -30,7 +30,7 @@ function RideCard({ row }: { row: JsonMap }) {
         </>
       }
     >
-      <CancelOrderButton onClick={() => void confirmCancelOrder(row["id"])} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, row["id"])} />
       <Divider />
       <ViewDetailsLink
         onClick={() =>
@@ -52,7 +52,7 @@ export function TransportOrderShortlistPage(_props: ScreenProps) {
   return (
     <OrderListFrame count={rows.length} loading={!answered} filterButton={filterButton}>
       {identityKeys(rows, orderRowIdentity).map((key, i) => (
-        <RideCard key={key} row={rows[i]} />
+        <RideCard key={key} row={rows[i]} orders={controller} />
       ))}
     </OrderListFrame>
   );

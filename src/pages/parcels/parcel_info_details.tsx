@@ -1,10 +1,10 @@
 import { cashOutline, gridOutline } from "ionicons/icons";
 import { useState } from "react";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { CartController } from "../../controllers/cart_controller";
 import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import { ParcelDetailsController } from "../../controllers/parcels/parcel_details_controller";
-import { registry } from "../../platform/registry";
+import { useController, useControllerValue } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
@@ -21,24 +21,24 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function ParcelInfoDetails({ query }: ScreenProps) {
   const texts = useAppLocalizations();
   const details = useScreenController(ParcelDetailsController, () => new ParcelDetailsController());
-  const [parcel] = useState(() => itemAt(registry.find(ParcelController).parcels, query.pageId));
-  const [receipt, setReceipt] = useState("");
-  const [description, setDescription] = useState("");
+  const cart = useController(CartController);
+  const parcels = useControllerValue(ParcelController, (c) => c.parcels);
+  const [parcel] = useState(() => itemAt(parcels, query.pageId));
+  const form = useForm({
+    initial: { receipt: "", description: "" },
+    validate: firstRefusal(
+      requiredText("description", texts.catalogue.enterDescription, texts.catalogue.missingDescription),
+    ),
+    busy: () => cart.isLoading,
+    onSubmit: ({ receipt, description }) => {
+      if (parcel === undefined || parcel.id === null) return;
+      // The description goes as typed; only the receipt number loses its blanks.
+      void cart.addParcelItem(description, parcel.id, details.quantity, receipt.trim());
+      details.resetSelection();
+      navigator.back();
+    },
+  });
   if (parcel === undefined || parcel.id === null) return <DetailMissing what="parcel type" />;
-  const parcelId = parcel.id;
-
-  const add = () => {
-    if (description.trim() === "") {
-      showOutcomeBanner(false, texts.catalogue.enterDescription, {
-        title: texts.catalogue.missingDescription,
-      });
-      return;
-    }
-    // The description goes as typed; only the receipt number loses its blanks.
-    void registry.find(CartController).addParcelItem(description, parcelId, details.quantity, receipt.trim());
-    details.resetSelection();
-    navigator.back();
-  };
 
   return (
     <div className="item-details parcel-details">
@@ -63,8 +63,8 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
             className="detail-input"
             type="text"
             placeholder={texts.catalogue.receiptOrPhoneHint}
-            value={receipt}
-            onChange={(e) => setReceipt(e.target.value)}
+            value={form.values.receipt}
+            onChange={(e) => form.set("receipt", e.target.value)}
           />
           <label className="item-details-label" htmlFor="parcel-description">
             {texts.catalogue.descriptionRequired}
@@ -74,13 +74,12 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
             className="detail-input"
             rows={3}
             placeholder={texts.catalogue.descriptionHint}
-
-            value={description}
-            onChange={(e) => setDescription(e.target.value)}
+            value={form.values.description}
+            onChange={(e) => form.set("description", e.target.value)}
           />
         </div>
       </div>
-      <DetailBottomBar quantity={details} onAdd={add} />
+      <DetailBottomBar quantity={details} onAdd={() => void form.submit()} />
     </div>
   );
 }

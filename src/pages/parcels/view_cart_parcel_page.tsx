@@ -5,7 +5,6 @@ import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
-import "../../base/row_title.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartParcelPage() {

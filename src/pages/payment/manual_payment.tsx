@@ -1,26 +1,24 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { closeCircleOutline, phonePortraitOutline, shieldCheckmarkOutline } from "ionicons/icons";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { BusyButton } from "../../base/busy_button";
+import { useForm } from "../../base/use_form";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import { PaymentCard } from "./payment_card";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The choice between a mobile-money prompt and cash on delivery. */
 export function ManualPayment() {
   const texts = useAppLocalizations();
   const payment = useController(PaymentController);
-  const busy = payment.isLoading;
-
-  const cashOnDelivery = async () => {
-    if (!(await payment.requestManualPayment())) return;
-    showOutcomeBanner(true, texts.payment.requestSubmitted);
-    if (navigator.currentRoute?.path !== Routes.viewGeneralOrderHistoryShortList) {
-      void navigator.push(Routes.viewGeneralOrderHistoryShortList);
-    }
-  };
+  // Nothing to type: the form is the one declaration and its guard against a second tap.
+  const cashOnDelivery = useForm({
+    initial: {},
+    validate: () => null,
+    busy: () => payment.isLoading,
+    onSubmit: () => payment.payCashOnDelivery(),
+  });
 
   return (
     <PaymentCard
@@ -37,21 +35,16 @@ export function ManualPayment() {
         {texts.payment.mobileMoneyName}
       </button>
       <p className="payment-text">{texts.payment.cashOnDeliveryText}</p>
-      <button
-        type="button"
-        className="payment-button filled-button"
-        disabled={busy}
-        onClick={() => void cashOnDelivery()}
-      >
-        {busy ? (
-          <IonSpinner name="circular" className="payment-spinner" aria-label={texts.payment.submitting} />
-        ) : (
-          <>
-            <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-            {texts.payment.cashOnDelivery}
-          </>
-        )}
-      </button>
+      <BusyButton
+        text={texts.payment.cashOnDelivery}
+        busy={cashOnDelivery.submitting}
+        onPress={() => void cashOnDelivery.submit()}
+        icon={shieldCheckmarkOutline}
+        variant="filled"
+        className="payment-button"
+        spinnerClassName="payment-spinner"
+        busyLabel={texts.payment.submitting}
+      />
       <CancelButton />
     </PaymentCard>
   );

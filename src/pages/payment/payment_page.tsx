@@ -1,51 +1,41 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { callOutline, cardOutline } from "ionicons/icons";
 import { useState } from "react";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { BusyButton } from "../../base/busy_button";
+import { useForm } from "../../base/use_form";
 import { PaymentController } from "../../controllers/payment/payment_controller";
 import { useController } from "../../platform/use_controller";
-import { navigator, Routes } from "../../routes/route_names";
 import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { validatePaymentPhone } from "./payment_phone";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Takes the number the mobile-money prompt is sent to. */
 export function PaymentPage() {
   const texts = useAppLocalizations();
   const payment = useController(PaymentController);
-  const [phone, setPhone] = useState("");
-  // Checked on every change once the user has typed, and on submission.
-  const [touched, setTouched] = useState(false);
   // The number the backend accepted a prompt for: said only once it has answered yes.
   const [promptedTo, setPromptedTo] = useState<string | null>(null);
-  const error = touched ? validatePaymentPhone(phone, texts.payment) : null;
-
-  const busy = payment.isLoading;
-
-  const pay = async () => {
-    setTouched(true);
-    if (validatePaymentPhone(phone) !== null) return;
-    const payer = phone.trim();
-    setPromptedTo(null);
-    const accepted = await payment.initiatePayment(payer);
-    if (!accepted) return;
-    setPromptedTo(payer);
-    showOutcomeBanner(true, texts.payment.paymentSubmitted);
-    void navigator.push(Routes.viewGeneralOrderHistoryShortList);
-  };
+  const form = useForm({
+    initial: { phone: "" },
+    validate: ({ phone }) => {
+      const message = validatePaymentPhone(phone, texts.payment);
+      return message === null ? null : { fields: { phone: message } };
+    },
+    // Checked on every change once the user has typed, and on submission.
+    live: true,
+    busy: () => payment.isLoading,
+    onSubmit: async ({ phone }) => {
+      const payer = phone.trim();
+      setPromptedTo(null);
+      if (await payment.payByPrompt(payer)) setPromptedTo(payer);
+    },
+  });
+  const error = form.errors.phone ?? null;
 
   return (
     <PaymentCard picture="/assets/images/defaults/mix-by-yas.png" title={texts.payment.paymentViaMobileMoney}>
-      <form
-        className="payment-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) void pay();
-        }}
-      >
+      <form className="payment-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <label className="payment-label" htmlFor="payer-phone">
           {texts.payment.yourValidPhoneNumber}
         </label>
@@ -57,28 +47,25 @@ export function PaymentPage() {
             inputMode="tel"
             autoComplete="tel"
             placeholder={texts.payment.phoneExample}
-            value={phone}
+            value={form.values.phone}
             aria-invalid={error !== null}
             aria-describedby="payer-phone-error"
-            onChange={(e) => {
-              setPhone(e.target.value);
-              setTouched(true);
-            }}
+            onChange={(e) => form.set("phone", e.target.value)}
           />
         </div>
         <span id="payer-phone-error" className="payment-error" role={error ? "alert" : undefined}>
           {error ?? ""}
         </span>
-        <button type="submit" className="payment-button filled-button" disabled={busy}>
-          {busy ? (
-            <IonSpinner name="circular" className="payment-spinner" aria-label={texts.payment.submitting} />
-          ) : (
-            <>
-              <IonIcon icon={cardOutline} aria-hidden="true" />
-              {texts.payment.proceedToPay}
-            </>
-          )}
-        </button>
+        <BusyButton
+          text={texts.payment.proceedToPay}
+          busy={form.submitting}
+          icon={cardOutline}
+          variant="filled"
+          className="payment-button"
+          spinnerClassName="payment-spinner"
+          busyLabel={texts.payment.submitting}
+          submit
+        />
       </form>
       {promptedTo !== null && (
         <p className="payment-pending" role="status">

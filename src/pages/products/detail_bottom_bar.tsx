@@ -1,9 +1,9 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { BusyButton } from "../../base/busy_button";
 import { addOutline, cartOutline, removeOutline } from "ionicons/icons";
 import { CartController } from "../../controllers/cart_controller";
 import type { ItemQuantityController } from "../../controllers/item_quantity_controller";
 import { useController } from "../../platform/use_controller";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
@@ -35,24 +35,17 @@ export function DetailBottomBar({
           <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
       </div>
-      <button
-        type="button"
-        className="add-to-cart filled-button"
-        aria-busy={busy}
-        aria-disabled={busy}
-        onClick={() => {
-          if (!busy) onAdd();
-        }}
-      >
-        {busy ? (
-          <IonSpinner name="circular" className="add-to-cart-spinner" aria-label={texts.catalogue.adding} />
-        ) : (
-          <>
-            <IonIcon icon={cartOutline} aria-hidden="true" />
-            {texts.catalogue.addToCart}
-          </>
-        )}
-      </button>
+      <BusyButton
+        text={texts.catalogue.addToCart}
+        busy={busy}
+        onPress={onAdd}
+        icon={cartOutline}
+        variant="filled"
+        className="add-to-cart"
+        spinnerClassName="add-to-cart-spinner"
+        busyLabel={texts.catalogue.adding}
+        tappableWhileBusy
+      />
     </div>
   );
 }

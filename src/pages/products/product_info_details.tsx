@@ -1,12 +1,12 @@
 import { IonSelect, IonSelectOption } from "@ionic/react";
 import { ellipse, locationOutline } from "ionicons/icons";
 import { useState } from "react";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
 import { CartController } from "../../controllers/cart_controller";
 import { ProductController } from "../../controllers/product_controller";
 import { ProductDetailsController, UNIT_OPTIONS } from "../../controllers/product_details_controller";
 import { ImageFolder } from "../../models/image_address";
-import { registry } from "../../platform/registry";
+import { useController, useControllerValue } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
 import { ExpandableText } from "../../widgets/expandable_text";
@@ -27,19 +27,29 @@ export function itemAt<T>(list: readonly T[], pageId: string | undefined): T | u
 export function ProductInfoDetails({ query }: ScreenProps) {
   const texts = useAppLocalizations();
   const details = useScreenController(ProductDetailsController, () => new ProductDetailsController());
-  const [product] = useState(() => itemAt(registry.find(ProductController).products, query.pageId));
+  const cart = useController(CartController);
+  const products = useControllerValue(ProductController, (c) => c.products);
+  const [product] = useState(() => itemAt(products, query.pageId));
+  const isHome = product?.category?.name === "Home";
+  // The unit choice is the screen controller's; the form only checks it and sends.
+  const form = useForm({
+    initial: {},
+    validate: firstRefusal(
+      bannerCheck(
+        () => isHome && details.display === "",
+        texts.catalogue.selectOption,
+        texts.catalogue.selectionRequired,
+      ),
+    ),
+    busy: () => cart.isLoading,
+    onSubmit: () => {
+      if (product === undefined) return;
+      void cart.addItem(product, details.quantity, isHome ? details.value : 0.0);
+      // The choice is cleared at once, whatever the backend answers.
+      details.resetSelection();
+    },
+  });
   if (product === undefined) return <DetailMissing what="product" />;
-  const isHome = product.category?.name === "Home";
-
-  const add = () => {
-    if (isHome && details.display === "") {
-      showOutcomeBanner(false, texts.catalogue.selectOption, { title: texts.catalogue.selectionRequired });
-      return;
-    }
-    void registry.find(CartController).addItem(product, details.quantity, isHome ? details.value : 0.0);
-    // The choice is cleared at once, whatever the backend answers.
-    details.resetSelection();
-  };
 
   return (
     <div className="item-details">
@@ -84,7 +94,7 @@ export function ProductInfoDetails({ query }: ScreenProps) {
           </div>
         )}
       </div>
-      <DetailBottomBar quantity={details} onAdd={add} scrollingBox />
+      <DetailBottomBar quantity={details} onAdd={() => void form.submit()} scrollingBox />
     </div>
   );
 }

@@ -8,18 +8,18 @@ import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
-import { registry } from "../../platform/registry";
 import { useController } from "../../platform/use_controller";
+import { receiptConfirmed } from "../../utils/order_status";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { OrderCard } from "../orders/order_card";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
 import { firstPerReference } from "../orders/order_grouping";
 import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
-import "../orders/orders.css";
+import "./rider.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
-async function confirmDelivery(reference: string): Promise<void> {
+async function confirmDelivery(riders: RiderController, reference: string): Promise<void> {
   const words = currentTexts().rider;
   const yes = await confirm({
     title: words.confirmDelivery,
@@ -29,7 +29,7 @@ async function confirmDelivery(reference: string): Promise<void> {
       { text: words.yesConfirm, value: true, cssClass: "dialog-button-blue" },
     ],
   });
-  if (yes === true) await registry.find(RiderController).completeOrder(reference);
+  if (yes === true) await riders.completeOrder(reference);
 }
 
 function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
@@ -64,14 +64,18 @@ function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
   return null;
 }
 
-function riderCard(row: JsonMap, key: string) {
+function riderCard(row: JsonMap, key: string, riders: RiderController) {
   const reference = text(row, "referenceId");
   const kind = text(row, "selections");
   return (
     <OrderCard key={key} row={row} lines={<KindLines row={row} kind={kind} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
-      {row["customer_status"] === 1 && (
-        <IonButton className="rider-complete" size="small" onClick={() => void confirmDelivery(reference)}>
+      {receiptConfirmed(row) && (
+        <IonButton
+          className="rider-complete"
+          size="small"
+          onClick={() => void confirmDelivery(riders, reference)}
+        >
           {currentTexts().rider.completeOrder}
         </IonButton>
       )}
@@ -99,7 +103,7 @@ export function RiderShortList(_props: ScreenProps) {
       className="order-list rider-list"
     >
       <div className="order-cards">
-        {identityKeys(rows, orderRowIdentity).map((key, i) => riderCard(rows[i], key))}
+        {identityKeys(rows, orderRowIdentity).map((key, i) => riderCard(rows[i], key, controller))}
       </div>
     </ScreenBody>
   );

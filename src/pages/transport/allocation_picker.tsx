@@ -7,7 +7,6 @@ import { SearchEmpty } from "../footer/search_empty";
 import { SearchField } from "../footer/search_field";
 import { filterAllocations } from "./allocation_filter";
 import "./delivery.css";
-import "../footer/footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {

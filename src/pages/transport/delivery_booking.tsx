@@ -1,20 +1,18 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
+import { bannerCheck } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
-import { AuthController } from "../../controllers/auth_controller";
-import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
-import { registry } from "../../platform/registry";
-import { useController } from "../../platform/use_controller";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
+import { useBooking } from "./use_booking";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -65,55 +63,38 @@ function PlainPicture({ src }: { src: string }) {
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
-  const controller = useController(TransportAllocationController);
-  const [searchQuery, setSearchQuery] = useState("");
-  const [transportId, setTransportId] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [mainStreet, setMainStreet] = useState("");
-  const [subStreet, setSubStreet] = useState("");
-  const [houseNumber, setHouseNumber] = useState("");
-  const [phone, setPhone] = useState("");
-
-  useEffect(() => {
-    if (!registry.find(AuthController).userLoggedIn()) return;
-    // The parcel screen leaves a list it already has alone; the product screen asks (the controller fetches once).
-    if (kind.selections === "PARCEL" && controller.transportAllocationList.length > 0) return;
-    void controller.getTransportAllocationList();
-  }, [controller, kind.selections]);
-
-  const submit = async () => {
-    // The controller's live flag: the state of the last drawing lags a second tap.
-    if (controller.isSaving) return;
-    if (transportId === null) return showOutcomeBanner(false, texts.delivery.selectTransportFirst);
-    // Blanks count as content here: only a field with no characters at all is missing.
-    if ([mainStreet, subStreet, houseNumber, phone].some((f) => f.length === 0)) {
-      return showOutcomeBanner(false, texts.delivery.fillAllDeliveryInformation);
-    }
-    setIsSubmitting(true);
-    try {
-      const route = controller.transportAllocationList.find((a) => String(a.id) === transportId);
+  const { controller, form, picker, frame } = useBooking({
+    initial: {
+      transportId: null as string | null,
+      mainStreet: "",
+      subStreet: "",
+      houseNumber: "",
+      phone: "",
+    },
+    onOpen: (allocations) => {
+      // The parcel screen leaves a list it already has alone; the product screen asks (the controller fetches once).
+      if (kind.selections === "PARCEL" && allocations.transportAllocationList.length > 0) return;
+      void allocations.getTransportAllocationList();
+    },
+    noChoice: texts.delivery.selectTransportFirst,
+    checks: [
+      // Blanks count as content here: only a field with no characters at all is missing.
+      bannerCheck(
+        (v) => [v.mainStreet, v.subStreet, v.houseNumber, v.phone].some((f) => f.length === 0),
+        texts.delivery.fillAllDeliveryInformation,
+      ),
+    ],
+    save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
+      const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
-      const outcome = await controller.saveDeliveryInfo({
-        transportId,
-        price: route.price,
-        mainStreet,
-        subStreet,
-        houseNumber,
-        phone,
-        selections: kind.selections,
-      });
-      setIsSubmitting(false);
-      showOutcomeBanner(outcome.isSuccess, outcome.message);
-      if (outcome.isSuccess && navigator.currentRoute?.path !== kind.orderList)
-        navigator.replace(kind.orderList);
-    } catch (error) {
-      setIsSubmitting(false);
-      const message = texts.delivery.failedToSubmit(error instanceof Error ? error.message : String(error));
-      showOutcomeBanner(false, message, {
+      const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
+      await allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
+    },
+    failed: (reason) =>
+      showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
         backgroundColor: kind.selections === "PARCEL" ? BannerColors.redAccent : undefined,
-      });
-    }
-  };
+      }),
+  });
 
   return (
     <ScreenBody
@@ -122,36 +103,32 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       className="delivery-screen"
     >
       <AllocationPicker
+        {...picker}
         list={controller.transportAllocationList}
-        searchQuery={searchQuery}
-        onSearch={setSearchQuery}
-        chosenId={transportId}
-        onChoose={setTransportId}
         searchHint={texts.delivery.searchTransportHint}
         promptText={texts.delivery.searchTransportPrompt}
         notFound={(q) => texts.delivery.noTransportsFound(q)}
         changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
-      <DeliveryForm
-        isSubmitting={isSubmitting}
-        onSubmit={() => void submit()}
-        phone={phone}
-        onPhone={setPhone}
-      >
+      <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery[kind.mainStreetLabel]}
-          value={mainStreet}
-          onChange={setMainStreet}
+          value={form.values.mainStreet}
+          onChange={form.field("mainStreet")}
           autocomplete="address-line1"
         />
         <FormField
           label={texts.delivery[kind.subStreetLabel]}
-          value={subStreet}
-          onChange={setSubStreet}
+          value={form.values.subStreet}
+          onChange={form.field("subStreet")}
           autocomplete="address-line2"
         />
-        <FormField label={texts.delivery.houseNumber} value={houseNumber} onChange={setHouseNumber} />
+        <FormField
+          label={texts.delivery.houseNumber}
+          value={form.values.houseNumber}
+          onChange={form.field("houseNumber")}
+        />
       </DeliveryForm>
     </ScreenBody>
   );

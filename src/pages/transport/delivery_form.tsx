@@ -1,7 +1,6 @@
-import { IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
+import { BusyButton } from "../../base/busy_button";
 import { FormField } from "./form_field";
-import "../../base/filled_button.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
@@ -40,13 +39,15 @@ export function DeliveryForm({
         autocomplete="tel"
       />
       <div className="delivery-submit">
-        {isSubmitting ? (
-          <IonSpinner name="circular" aria-label={texts.delivery.submitting} />
-        ) : (
-          <button type="submit" className="delivery-submit-button filled-button">
-            {texts.delivery.submit}
-          </button>
-        )}
+        <BusyButton
+          text={texts.delivery.submit}
+          busy={isSubmitting}
+          variant="filled"
+          className="delivery-submit-button"
+          spinnerClassName="delivery-submit-spinner"
+          busyLabel={texts.delivery.submitting}
+          submit
+        />
       </div>
     </form>
   );

@@ -3,7 +3,8 @@ import { CartController } from "../../controllers/cart_controller";
 import { TransportController } from "../../controllers/transports/transport_controller";
 import { TransportDetailsController } from "../../controllers/transports/transport_details_controller";
 import { ImageFolder } from "../../models/image_address";
-import { registry } from "../../platform/registry";
+import { useForm } from "../../base/use_form";
+import { useController, useControllerValue } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { ExpandableText } from "../../widgets/expandable_text";
 import { DetailBottomBar } from "../products/detail_bottom_bar";
@@ -15,14 +16,22 @@ import "../products/details.css";
 
 export function TransportInfoDetails({ query }: ScreenProps) {
   const details = useScreenController(TransportDetailsController, () => new TransportDetailsController());
-  const [ride] = useState(() => itemAt(registry.find(TransportController).transports, query.pageId));
+  const cart = useController(CartController);
+  const rides = useControllerValue(TransportController, (c) => c.transports);
+  const [ride] = useState(() => itemAt(rides, query.pageId));
+  // Nothing to check: the form is the guard against a second tap. On success the cart controller
+  // opens the ride list itself.
+  const form = useForm({
+    initial: {},
+    validate: () => null,
+    busy: () => cart.isLoading,
+    onSubmit: () => {
+      if (ride === undefined) return;
+      void cart.addTransportItem(details.quantity, ride.id);
+      details.resetSelection();
+    },
+  });
   if (ride === undefined) return <DetailMissing what="ride" />;
-
-  // On success the cart controller opens the ride list itself.
-  const add = () => {
-    void registry.find(CartController).addTransportItem(details.quantity, ride.id);
-    details.resetSelection();
-  };
 
   return (
     <div className="item-details">
@@ -36,7 +45,7 @@ export function TransportInfoDetails({ query }: ScreenProps) {
         <h1 className="item-details-name">{ride.name}</h1>
         <ExpandableText text={ride.descriptions} expandedHeight={320} />
       </div>
-      <DetailBottomBar quantity={details} onAdd={add} />
+      <DetailBottomBar quantity={details} onAdd={() => void form.submit()} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity } from "../carts/cart_format";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
-import "../../base/row_title.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartTransportPage() {

@@ -194,7 +194,7 @@ describe("addClaim", () => {
   });
 });
 
-describe("_toTitleCase", () => {
+describe("the details of a new claim in title case", () => {
   it.each([
     ["hELLO wORLD", "Hello World"],
     ["two  spaces", "Two  Spaces"],
@@ -203,7 +203,11 @@ describe("_toTitleCase", () => {
     ["ÉCOLE à dar", "École À Dar"],
     ["line\nbreak", "Line\nbreak"],
   ])("%j becomes %j", async (text, expected) => {
-    const { controller } = await setup();
-    expect(controller._toTitleCase(text)).toBe(expected);
+    const { controller, fetch } = await setup((r) =>
+      r.path === "api/claim/save-claim" ? { body: { success: true } } : undefined,
+    );
+    await controller.addClaim(text, "r", "t");
+    const sent = fetch.requests.find((r) => r.path === "api/claim/save-claim");
+    expect(sent?.body).toMatchObject({ details: expected });
   });
 });

@@ -104,3 +104,27 @@ describe("submitComment", () => {
     expect(fetch.requests).toHaveLength(2);
   });
 });
+
+describe("sendComment", () => {
+  it.each([
+    [
+      "sent",
+      { body: { success: true } },
+      true,
+      [{ title: "Success", message: "Thank you for your message" }],
+    ],
+    [
+      "refused",
+      { body: { success: false, message: "Too long" } },
+      false,
+      [{ title: "Error", message: "Too long" }],
+    ],
+  ])("%s: thanks only for a sent message, on a stack of only home", async (_name, reply, sent, banners) => {
+    const { controller } = await setup(reply);
+    const pending = controller.sendComment("Great service");
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await pending).toBe(sent);
+    expect(bannerTexts()).toEqual(banners);
+    expect(stackNames()).toEqual(sent ? ["/"] : ["/", "/comment-info"]);
+  });
+});

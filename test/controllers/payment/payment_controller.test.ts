@@ -175,3 +175,36 @@ describe("requestManualPayment", () => {
     expect(controller.isLoading).toBe(false);
   });
 });
+
+describe("the payment screens' sends", () => {
+  const accepted = (r: RecordedRequest) =>
+    r.path.startsWith("api/payment/") ? { body: { success: true } } : undefined;
+  const refused = () => ({ body: { success: false, message: "Phone not registered" } });
+
+  it.each([
+    ["a prompt", (c: PaymentController) => c.payByPrompt("0712345678"), "Payment has successful submitted"],
+    [
+      "cash on delivery",
+      (c: PaymentController) => c.payCashOnDelivery(),
+      "Payment request submitted successfully",
+    ],
+  ])("%s accepted: says so and ends on the order history", async (_name, send, message) => {
+    const { controller, release } = await setup(accepted);
+    expect(await send(controller)).toBe(true);
+    expect(bannerTexts()).toEqual([{ title: "Success", message }]);
+    expect(stackNames().at(-1)).toBe("/view-general-order-history-short-list");
+    // Cash on delivery already opened the history: it is not opened twice.
+    expect(stackNames().filter((n) => n === "/view-general-order-history-short-list")).toHaveLength(1);
+    release();
+  });
+
+  it.each([
+    ["a prompt", (c: PaymentController) => c.payByPrompt("0712345678")],
+    ["cash on delivery", (c: PaymentController) => c.payCashOnDelivery()],
+  ])("%s refused: only the refusal is said and the screen stays", async (_name, send) => {
+    const { controller } = await setup(refused);
+    expect(await send(controller)).toBe(false);
+    expect(bannerTexts()).toEqual([{ title: "Error", message: "Phone not registered" }]);
+    expect(stackNames()).toEqual(["/manual-payment-info", "/payment-info"]);
+  });
+});

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoBackend } from "../../../demo-backend/src/app";
 import { registry } from "../../../src/platform/registry";
 import { navigator } from "../../../src/platform/navigator";
 import { OrderShortListController } from "../../../src/controllers/orders/order_short_list_controller";
 import { CartCountController } from "../../../src/controllers/cart_count_controller";
+import { CountOrderController } from "../../../src/controllers/orders/count_order_controller";
 import {
-  _handleBottomNavTap,
+  handleBottomNavTap,
   pendingOrderRoute,
   unpaidOrders,
+  type ShellControllers,
 } from "../../../src/pages/home/shell_navigation";
 import type { JsonMap } from "../../../src/models/json_reader";
 import { registerAgainst } from "../../support/demo_backend";
@@ -16,6 +18,13 @@ import { bannerTexts, usePlatformReset } from "../../support/platform";
 usePlatformReset();
 
 const routes = () => navigator.stack.filter((e) => e.kind === "route").map((e) => e.name);
+
+/** The registered controllers, as the bar hands them over. */
+const shell = (): ShellControllers => ({
+  orders: registry.find(OrderShortListController),
+  orderCount: registry.find(CountOrderController),
+  cartCounts: registry.find(CartCountController),
+});
 
 function holdOrders(rows: JsonMap[]): void {
   // The tap decides on the rows held at that moment; the refresh it starts only changes the next decision.
@@ -38,15 +47,37 @@ describe("unpaid orders", () => {
 describe("bottom bar tap with an unpaid order", () => {
   it("Home leaves the manual payment screen as the only route", () => {
     holdOrders([{ paid: 0, selections: "PRODUCT" }]);
-    void _handleBottomNavTap(0, true);
+    void handleBottomNavTap(0, true, shell());
     expect(routes()).toEqual(["/manual-payment-info"]);
   });
 
   it("Pay Now opens the manual payment screen on top", () => {
     holdOrders([{ paid: 0, selections: "PRODUCT" }]);
-    void _handleBottomNavTap(1, true);
+    void handleBottomNavTap(1, true, shell());
     expect(routes()).toEqual(["/", "/product-info", "/manual-payment-info"]);
   });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])(
+    "a payment screen closed with %s refreshes orders, order count and cart counts %i time(s)",
+    async (result, times) => {
+      holdOrders([{ paid: 0, selections: "PRODUCT" }]);
+      const controllers = shell();
+      const refreshes = [
+        vi.spyOn(controllers.orders, "getOrderShortList"),
+        vi.spyOn(controllers.orderCount, "getOrderCount"),
+        vi.spyOn(controllers.cartCounts, "loadCartCounts"),
+      ];
+      const tap = handleBottomNavTap(1, true, controllers);
+      // The tap itself starts one order refresh before deciding.
+      refreshes[0].mockClear();
+      navigator.back(result);
+      await tap;
+      expect(refreshes.map((spy) => spy.mock.calls.length)).toEqual([times, times, times]);
+    },
+  );
 
   it.each([
     ["PRODUCT", "/view-order-short-list"],
@@ -54,7 +85,7 @@ describe("bottom bar tap with an unpaid order", () => {
     ["TRANSPORT", "/view-transport-order-short-list"],
   ])("index 2 opens the order list of a %s order", async (selections, route) => {
     holdOrders([{ paid: 1, selections: "PARCEL" }, { paid: 0 }, { paid: 0, selections }]);
-    await _handleBottomNavTap(2, true);
+    await handleBottomNavTap(2, true, shell());
     expect(routes().at(-1)).toBe(route);
   });
 
@@ -66,7 +97,7 @@ describe("bottom bar tap with an unpaid order", () => {
     ],
   ])("index 2 explains why it opens nothing (%j)", async (rows, expected) => {
     holdOrders(rows);
-    await _handleBottomNavTap(2, true);
+    await handleBottomNavTap(2, true, shell());
     expect(routes()).toEqual(["/", "/product-info"]);
     expect(bannerTexts()).toEqual([expected]);
   });
@@ -81,7 +112,7 @@ describe("bottom bar tap without unpaid orders", () => {
     [4, false, "/sign-in"],
   ])("index %i (signed in: %s) leaves %s alone on the stack", async (index, signedIn, route) => {
     holdOrders([{ paid: "0", selections: "PRODUCT" }]);
-    await _handleBottomNavTap(index, signedIn);
+    await handleBottomNavTap(index, signedIn, shell());
     expect(routes()).toEqual([route]);
   });
 
@@ -96,13 +127,13 @@ describe("bottom bar tap without unpaid orders", () => {
       parcelCartCount: parcel,
       transportCartCount: transport,
     });
-    await _handleBottomNavTap(4, true);
+    await handleBottomNavTap(4, true, shell());
     expect(routes()).toEqual([route]);
   });
 
   it("Cart with three empty carts stays, the loading indicator gone after its flash", async () => {
     holdOrders([]);
-    await _handleBottomNavTap(4, true);
+    await handleBottomNavTap(4, true, shell());
     expect(navigator.stack.map((e) => e.name)).toEqual(["/", "/product-info"]);
   });
 });

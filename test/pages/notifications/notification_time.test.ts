@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  _formatDate,
+  formatDate,
   absoluteTime,
   CARD_PATTERN,
   DETAILS_PATTERN,
@@ -25,7 +25,7 @@ describe("relative notification time", () => {
     ["a text that is no date", "yesterday-ish", "yesterday-ish"],
     ["an empty text", "", ""],
   ])("%s", (_name, createdAt, expected) => {
-    expect(_formatDate(createdAt, NOW)).toBe(expected);
+    expect(formatDate(createdAt, NOW)).toBe(expected);
   });
 });
 

@@ -1,0 +1,7 @@
+// The ride order's details screen: the shared parcel-kind details with the ride lines and receipt.
+import type { ScreenProps } from "../../routes/screen_props";
+import { ParcelKindDetails } from "./parcel_kind_details";
+
+export function TransportOrderShortlistDetailsPage({ argument }: ScreenProps) {
+  return <ParcelKindDetails argument={argument} ride />;
+}

@@ -1,0 +1,98 @@
+// The booking screens' shared state, opening fetch and submit flow, so each declares only its fields.
+import { useEffect, useRef, useState } from "react";
+import { firstRefusal, useForm, type Check, type Form } from "../../base/use_form";
+import { AuthController } from "../../controllers/auth_controller";
+import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
+import { useController } from "../../platform/use_controller";
+
+/** Every booking names the route or area it is for, chosen from the picker. */
+export interface BookingFields {
+  transportId: string | null;
+  phone: string;
+}
+
+interface BookingOptions<V extends BookingFields> {
+  initial: V;
+  /** The list the screen asks for when it opens, for a signed-in person only. */
+  onOpen: (controller: TransportAllocationController) => void;
+  /** Said when nothing has been chosen yet, before any field is looked at. */
+  noChoice: string;
+  /** The field checks, in the order the screen reports them. */
+  checks: Check<V>[];
+  /** Sends the checked booking and says how it went. */
+  save: (controller: TransportAllocationController, values: V, transportId: string) => Promise<void>;
+  /** Says a booking that failed before any answer. */
+  failed: (reason: string) => void;
+}
+
+export interface Booking<V extends BookingFields> {
+  controller: TransportAllocationController;
+  form: Form<V>;
+  /** The picker's search and choice, wired to the form. */
+  picker: {
+    searchQuery: string;
+    onSearch: (text: string) => void;
+    chosenId: string | null;
+    onChoose: (id: string | null) => void;
+  };
+  /** The shared frame's phone and submit, wired to the form. */
+  frame: {
+    isSubmitting: boolean;
+    onSubmit: () => void;
+    phone: string;
+    onPhone: (text: string) => void;
+  };
+  /** A fresh form and an empty search, for a screen coming back after a booking. */
+  reset: () => void;
+}
+
+export function useBooking<V extends BookingFields>(options: BookingOptions<V>): Booking<V> {
+  const controller = useController(TransportAllocationController);
+  const auth = useController(AuthController);
+  const [searchQuery, setSearchQuery] = useState("");
+  // Asked once per opening, whatever the screen's props do meanwhile.
+  const onOpen = useRef(options.onOpen);
+  useEffect(() => {
+    if (!auth.userLoggedIn()) return;
+    onOpen.current(controller);
+  }, [auth, controller]);
+
+  const form = useForm<V>({
+    initial: options.initial,
+    validate: firstRefusal<V>(
+      (v) => v.transportId === null && { banner: { message: options.noChoice } },
+      ...options.checks,
+    ),
+    // The controller's live flag: the state of the last drawing lags a second tap.
+    busy: () => controller.isSaving,
+    onSubmit: async (values) => {
+      if (values.transportId === null) return;
+      try {
+        await options.save(controller, values, values.transportId);
+      } catch (error) {
+        options.failed(error instanceof Error ? error.message : String(error));
+      }
+    },
+  });
+
+  return {
+    controller,
+    form,
+    picker: {
+      searchQuery,
+      onSearch: setSearchQuery,
+      chosenId: form.values.transportId,
+      onChoose: (id) => form.set("transportId", id),
+    },
+    frame: {
+      isSubmitting: form.submitting,
+      onSubmit: () => void form.submit(),
+      phone: form.values.phone,
+      onPhone: (text) => form.set("phone", text),
+    },
+    reset: () => {
+      form.reset();
+      setSearchQuery("");
+    },
+  };
+}
