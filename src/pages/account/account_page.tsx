@@ -1,3 +1,4 @@
+// The signed-in person's profile at a glance, with the way out: sign-out, deletion and the edit screen.
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { IonFab, IonFabButton, IonIcon, IonSpinner } from "@ionic/react";
 import {
@@ -52,7 +53,6 @@ export function AccountPage(_props: ScreenProps) {
   const logout = async () => {
     if (auth.isLoggingOut) return;
     if (!(await auth.logout())) return failed(words.logoutFailed, words.pleaseTryAgainLater);
-    await new Promise((r) => setTimeout(r, 100));
     void navigator.clearAndOpen(Routes.initial);
   };
 

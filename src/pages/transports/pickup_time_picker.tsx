@@ -6,6 +6,7 @@ import type { ToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
 import { deviceTime, hourCycleOf } from "./hour_cycle";
+import "./transports.css";
 
 function TimeSheet({ texts }: { texts: ToolkitTexts }) {
   const picked = useRef(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));

@@ -11,6 +11,7 @@ import { DeliveryForm } from "../transport/delivery_form";
 import { FormField } from "../transport/form_field";
 import { useBooking } from "../transport/use_booking";
 import { pickTime } from "./pickup_time_picker";
+import "./transports.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Books the ride cart: a priced area, the pick-up time, the two streets and a phone. */
