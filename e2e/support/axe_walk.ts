@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { bootApp, openRoute } from "../account_steps";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
@@ -97,8 +97,9 @@ type Rgb = [number, number, number];
 const hex = (c: Rgb) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, "0")).join("")}`;
 
 /**
- * The texts of dialogs and banners against what they are drawn on. Axe leaves
- * these undecided (an overlay over a backdrop, a banner in a shadow root), so
+ * The texts of dialogs, banners, the offline overlay and a calendar's chosen
+ * days against what they are drawn on. Axe leaves these undecided (an overlay
+ * over a backdrop, a banner in a shadow root, a text of one or two digits), so
  * they are measured here: the text colour over the first opaque background
  * behind it, with every translucent layer between blended in.
  */
@@ -124,6 +125,7 @@ async function overlayContrast(page: Page): Promise<string[]> {
         ...(t.shadowRoot?.querySelectorAll(".toast-header, .toast-message") ?? []),
       ]),
       ...document.querySelectorAll(".offline-overlay :is(.offline-title, .offline-text, ion-button)"),
+      ...document.querySelectorAll(".rdp-selected .rdp-day_button"),
     ];
     // A toolkit button draws its face inside its shadow root: that face is what its label sits on.
     const face = (e: Element): Element => e.shadowRoot?.querySelector(".button-native") ?? e;
@@ -242,10 +244,12 @@ async function checkSheet(
   label: string,
   sheetSelector: string,
   open: () => Promise<void>,
+  fill?: (sheet: Locator) => Promise<void>,
 ) {
   await open();
   const sheet = page.locator(sheetSelector).last();
   await sheet.waitFor();
+  await fill?.(sheet);
   await findings.check(`sheet ${label}`);
   await sheet.getByRole("button", { name: CANCEL }).click();
   await sheet.waitFor({ state: "hidden" });
@@ -384,8 +388,19 @@ export async function walkCustomerOverlays(
     await page.goBack();
     await top(page).locator("ion-card.order-card").first().waitFor();
   }
-  await checkSheet(findings, page, "date range", "[data-testid=date-range-picker]", () =>
-    top(page).getByRole("button", { name: t.common.filterByDate }).click(),
+  // With a range chosen: its ends and the days between are drawn in colours of their own.
+  await checkSheet(
+    findings,
+    page,
+    "date range",
+    "[data-testid=date-range-picker]",
+    () => top(page).getByRole("button", { name: t.common.filterByDate }).click(),
+    async (sheet) => {
+      const days = sheet.locator(".rdp-day:not(.rdp-disabled, .rdp-outside) .rdp-day_button");
+      await days.nth(0).click();
+      await days.nth(3).click();
+      await sheet.locator(".rdp-range_middle").first().waitFor();
+    },
   );
 
   await openRoute(page, "/view-cart-parcels");

@@ -1,3 +1,4 @@
+// The English catalogue: the flat texts written out here, each area's texts from its own module.
 import type { AppLocalizations } from "./app_localizations";
 import { authEn } from "./areas/auth_en";
 import { commonEn } from "./areas/common_en";

@@ -1,3 +1,4 @@
+// The Swahili catalogue, built like the English one so the two can be compared line by line.
 import type { AppLocalizations } from "./app_localizations";
 import { authSw } from "./areas/auth_sw";
 import { commonSw } from "./areas/common_sw";

@@ -1,3 +1,4 @@
+// The "About Us" text comes from the backend, so it can change without a new app release.
 import type { ApiClient, Response } from "../api/api_client";
 
 export class AboutusRepo {

@@ -1,3 +1,4 @@
+// The signed-in person's notifications: the list, and marking or deleting one by its identifier.
 import type { ApiClient, Response } from "../api/api_client";
 import { pathSegment } from "../api/path_segment";
 

@@ -1,3 +1,4 @@
+// The privacy policy comes from the backend, so the text can change without a new app release.
 import type { ApiClient, Response } from "../api/api_client";
 
 export class PrivacyPolicyRepo {

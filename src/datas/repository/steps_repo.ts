@@ -1,3 +1,4 @@
+// The "How to request?" steps come from the backend, so they can be reworded without a release.
 import type { ApiClient, Response } from "../api/api_client";
 
 export class StepsRepo {

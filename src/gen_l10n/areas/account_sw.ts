@@ -1,3 +1,4 @@
+// The account and settings screens in Swahili; typed by the English area, so a missing key does not compile.
 import type { accountEn } from "./account_en";
 
 export const accountSw: typeof accountEn = {

@@ -1,3 +1,4 @@
+// Sign-up, activation and password reset in Swahili; typed by the English area, so a missing key fails.
 import type { authEn } from "./auth_en";
 
 export const authSw: typeof authEn = {

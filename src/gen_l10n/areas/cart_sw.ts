@@ -1,3 +1,4 @@
+// The three carts in Swahili; typed by the English area, so a missing key does not compile.
 import type { cartEn } from "./cart_en";
 
 export const cartSw: typeof cartEn = {

@@ -1,3 +1,4 @@
+// Claims, replies and comments in Swahili; typed by the English area, so a missing key does not compile.
 import type { claimsEn } from "./claims_en";
 
 export const claimsSw: typeof claimsEn = {

@@ -1,3 +1,4 @@
+// The words many screens share, in Swahili; typed by the English area, so a missing key does not compile.
 import type { commonEn } from "./common_en";
 
 export const commonSw: typeof commonEn = {

@@ -1,3 +1,4 @@
+// The delivery and ride bookings in Swahili; typed by the English area, so a missing key does not compile.
 import type { deliveryEn } from "./delivery_en";
 
 export const deliverySw: typeof deliveryEn = {

@@ -1,3 +1,4 @@
+// The controllers' banner texts in Swahili; typed by the English area, so a missing key does not compile.
 import type { messagesEn } from "./messages_en";
 
 export const messagesSw: typeof messagesEn = {

@@ -1,3 +1,4 @@
+// The order lists, cards and details in Swahili; typed by the English area, so a missing key fails.
 import type { ordersEn } from "./orders_en";
 
 export const ordersSw: typeof ordersEn = {

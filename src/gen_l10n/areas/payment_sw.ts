@@ -1,3 +1,4 @@
+// Choosing how to pay, in Swahili; typed by the English area, so a missing key does not compile.
 import type { paymentEn } from "./payment_en";
 
 export const paymentSw: typeof paymentEn = {

@@ -1,3 +1,4 @@
+// The rider's screens in Swahili; typed by the English area, so a missing key does not compile.
 import type { riderEn } from "./rider_en";
 
 export const riderSw: typeof riderEn = {

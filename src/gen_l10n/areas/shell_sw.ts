@@ -1,3 +1,4 @@
+// The shell, drawer, home body and info pages in Swahili; typed by the English area, so a missing key fails.
 import type { shellEn } from "./shell_en";
 
 export const shellSw: typeof shellEn = {

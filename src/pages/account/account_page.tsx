@@ -53,6 +53,9 @@ export function AccountPage(_props: ScreenProps) {
   const logout = async () => {
     if (auth.isLoggingOut) return;
     if (!(await auth.logout())) return failed(words.logoutFailed, words.pleaseTryAgainLater);
+    // The product's sign-out pauses 100 ms before leaving the account: a set beat, not a wait for
+    // anything, so no other step may rely on it.
+    await new Promise((r) => setTimeout(r, 100));
     void navigator.clearAndOpen(Routes.initial);
   };
 

@@ -1,3 +1,4 @@
+// The product cart: each line's weight is its quantity in the unit chosen, priced per kilogram.
 import { IonIcon } from "@ionic/react";
 import { cartOutline, imageOutline } from "ionicons/icons";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";

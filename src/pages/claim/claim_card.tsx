@@ -1,3 +1,4 @@
+// One claim in the list; only a claim still pending can be deleted, so only its card has the delete button.
 import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { ClaimModel } from "../../models/claim_model";

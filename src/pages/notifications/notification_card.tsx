@@ -1,3 +1,4 @@
+// One notification in the list, marked while unread, with its own delete button and a spinner while it goes.
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { closeCircleOutline, notifications, timerOutline } from "ionicons/icons";
 import type { NotificationModel } from "../../models/notification_model";

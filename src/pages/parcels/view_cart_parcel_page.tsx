@@ -1,3 +1,4 @@
+// The parcel cart: parcel lines have no picture but carry a receipt number, a description and a date.
 import { cartOutline } from "ionicons/icons";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { CartController } from "../../controllers/cart_controller";

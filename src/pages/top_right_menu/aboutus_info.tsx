@@ -1,3 +1,4 @@
+// The "About Us" page shows the first text the backend holds, as sanitised markup.
 import { AboutusController } from "../../controllers/aboutus_controller";
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";

@@ -1,3 +1,4 @@
+// The privacy policy page shows the first text the backend holds, as sanitised markup.
 import { PrivacyPolicyController } from "../../controllers/privacy_policy_controller";
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";

@@ -1,3 +1,4 @@
+// Buttons keep their attributes written out, because styles select them by [color] and [disabled].
 import type { IonButton as Typed } from "@ionic/react";
 import { defineCustomElement, IonButton as Element } from "@ionic/core/components/ion-button.js";
 import { ionComponent } from "./ion_component";

@@ -1,3 +1,4 @@
+// Its own module, so only the booking chunks that pick a time carry the date-time element.
 import type { IonDatetime as Typed } from "@ionic/react";
 import { defineCustomElement, IonDatetime as Element } from "@ionic/core/components/ion-datetime.js";
 import { ionComponent } from "./ion_component";

@@ -1,3 +1,4 @@
+// The floating button keeps its attributes written out and its focus events, as the toolkit's module does.
 import type { IonFabButton as Typed } from "@ionic/react";
 import { defineCustomElement, IonFabButton as Element } from "@ionic/core/components/ion-fab-button.js";
 import { ionComponent } from "./ion_component";

@@ -1,3 +1,4 @@
+// Its own module, so only the paged lists carry the infinite-scroll element and its load-more event.
 import type { IonInfiniteScroll as Typed } from "@ionic/react";
 import {
   defineCustomElement,

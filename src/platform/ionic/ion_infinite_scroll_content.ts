@@ -1,3 +1,4 @@
+// The spinner row under a paged list, in its own module so only paged lists carry it.
 import type { IonInfiniteScrollContent as Typed } from "@ionic/react";
 import {
   defineCustomElement,

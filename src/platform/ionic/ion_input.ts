@@ -1,3 +1,4 @@
+// The text input with its input, change and focus events, in its own module so only forms carry it.
 import type { IonInput as Typed } from "@ionic/react";
 import { defineCustomElement, IonInput as Element } from "@ionic/core/components/ion-input.js";
 import { ionComponent } from "./ion_component";

@@ -1,3 +1,4 @@
+// Items keep their attributes written out, as the toolkit's own module does, for styles that select by them.
 import type { IonItem as Typed } from "@ionic/react";
 import { defineCustomElement, IonItem as Element } from "@ionic/core/components/ion-item.js";
 import { ionComponent } from "./ion_component";

@@ -1,3 +1,4 @@
+// The loading indicator itself, fetched by ion_overlays when it first shows, so start-up does not carry it.
 import type { IonLoading as Typed } from "@ionic/react";
 import { defineCustomElement, IonLoading as Element } from "@ionic/core/components/ion-loading.js";
 import { inlineOverlay } from "./inline_overlay";

@@ -1,3 +1,4 @@
+// The search bar with its input, clear and cancel events; its own module, so only the claim list carries it.
 import type { IonSearchbar as Typed } from "@ionic/react";
 import { defineCustomElement, IonSearchbar as Element } from "@ionic/core/components/ion-searchbar.js";
 import { ionComponent } from "./ion_component";

@@ -1,3 +1,4 @@
+// One tab of the switch, in its own module so only the settings chunk carries it.
 import type { IonSegmentButton as Typed } from "@ionic/react";
 import {
   defineCustomElement,

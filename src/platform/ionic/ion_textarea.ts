@@ -1,3 +1,4 @@
+// The multi-line input with its input, change and focus events, in its own module so only forms carry it.
 import type { IonTextarea as Typed } from "@ionic/react";
 import { defineCustomElement, IonTextarea as Element } from "@ionic/core/components/ion-textarea.js";
 import { ionComponent } from "./ion_component";

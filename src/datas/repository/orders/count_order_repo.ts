@@ -1,3 +1,4 @@
+// The pending-order count is its own small call, so the drawer's count refreshes without fetching orders.
 import type { ApiClient, Response } from "../../api/api_client";
 
 export class CountOrderRepo {

@@ -1,3 +1,4 @@
+// The person's orders: the lists, one order's details, signing it received, cancelling it or its bill.
 import type { ApiClient, Response } from "../../api/api_client";
 import { pathSegment } from "../../api/path_segment";
 

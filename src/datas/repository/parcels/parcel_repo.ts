@@ -1,3 +1,4 @@
+// The parcel types and their prices come from the backend, so a price change needs no release.
 import type { ApiClient, Response } from "../../api/api_client";
 
 export class ParcelRepo {

@@ -1,3 +1,4 @@
+// The vehicle types with their routes and prices come from the backend, so a new route needs no release.
 import type { ApiClient, Response } from "../../api/api_client";
 
 export class TransportRepo {
