@@ -1,3 +1,4 @@
+// Refreshes what the opened areas show, in one fixed order, on the root's timer and on reconnect.
 import { AuthController } from "./controllers/auth_controller";
 import { devLog } from "./platform/dev_log";
 import { registry, type Type } from "./platform/registry";

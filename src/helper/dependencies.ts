@@ -1,3 +1,4 @@
+// The registrations start-up makes: what the shell and the home screen use, nothing of the other areas.
 import { registry } from "../platform/registry";
 import { Preferences } from "../platform/preferences";
 import { requestLimiter } from "../services/request_limiter";

@@ -1,3 +1,4 @@
+// Each area registers its own services when it loads; start-up registers none of them, and a second load replaces nothing.
 import { describe, expect, it } from "vitest";
 import { CommentController } from "../../src/controllers/comment/comment_controller";
 import { PaymentController } from "../../src/controllers/payment/payment_controller";
