@@ -12,6 +12,10 @@ export class NetworkService {
   private disposed = false;
   private lastConnection: string | undefined;
   private _latest: boolean | undefined;
+  // Checks take up to seconds and can overlap: one that started earlier but answers after a newer
+  // one has been published describes a link that is gone, so it is dropped.
+  private started = 0;
+  private published = 0;
   private readonly stopWatching: () => void;
 
   constructor() {
@@ -51,9 +55,11 @@ export class NetworkService {
   }
 
   private async _updateStatus(): Promise<void> {
+    const check = ++this.started;
     const online = await this.hasInternet();
     // A check still running at disposal must not reach a root that is gone.
-    if (this.disposed) return;
+    if (this.disposed || check < this.published) return;
+    this.published = check;
     this._latest = online;
     for (const listener of [...this.listeners]) listener(online);
   }

@@ -75,6 +75,20 @@ describe("NetworkService", () => {
     expect(values).toEqual([false]);
   });
 
+  it("drops a slow check's answer once a newer check has been published", async () => {
+    const fake = new FakeConnectivity();
+    const answers: Array<(v: boolean) => void> = [];
+    fake.hasInternet = () => new Promise((resolve) => answers.push(resolve));
+    const { service, values } = watch(fake);
+    fake.change(false);
+    answers[1](false); // the link went down: its check answers at once
+    await settle();
+    answers[0](true); // the start-up probe, begun while still online, answers last
+    await settle();
+    expect(values).toEqual([false]);
+    expect(service.latest).toBe(false);
+  });
+
   it("publishes nothing once disposed, not even a check already running", async () => {
     const fake = new FakeConnectivity();
     let answer: (v: boolean) => void = () => undefined;
