@@ -4,6 +4,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { pushRoute } from "./support/app_navigator";
 import { PHONE } from "./support/browser";
+import { listenFor } from "./support/listen_for";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
@@ -17,14 +18,9 @@ const HISTORY = "/view-general-order-history-short-list";
 
 /** Resolves once the sheet that `open` brings up has finished sliding in. */
 async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener("ionModalDidPresent", () => resolve(), { once: true }),
-      ),
-  );
+  const presented = await listenFor(page, "ionModalDidPresent");
   await open();
-  await presented;
+  await presented();
 }
 
 async function shootSchemes(page: Page, name: string): Promise<void> {

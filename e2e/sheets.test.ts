@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
 import { PHONE } from "./support/browser";
+import { listenFor } from "./support/listen_for";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { signInAs, waitForRoute } from "./support/session";
 
@@ -42,14 +43,9 @@ describe("the add-claim sheet", () => {
         await waitForRoute(page, "/");
         await pushRoute(page, "/claim-info");
         await waitForRoute(page, "/claim-info");
-        const presented = page.evaluate(
-          () =>
-            new Promise<void>((resolve) =>
-              document.addEventListener("ionModalDidPresent", () => resolve(), { once: true }),
-            ),
-        );
+        const presented = await listenFor(page, "ionModalDidPresent");
         await top(page).getByRole("button", { name: "New claim" }).click();
-        await presented;
+        await presented();
 
         const sheet = page.locator("ion-modal");
         const frame = (await sheet.locator(".modal-wrapper").boundingBox())!;

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import type { Page } from "playwright-core";
+import type { JSHandle, Page } from "playwright-core";
 import { findAppObject } from "./support/app_object";
 import { bannersAsked } from "./support/banner_queue";
 import { topRoute } from "./support/browser";
@@ -8,25 +8,17 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { signInAs, waitForRoute } from "./support/session";
 import { expectCount } from "./support/expect_count";
 import { codeLoaded } from "./support/code_loaded";
+import { listenFor } from "./support/listen_for";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
 const TOP = "[data-route]:not(.ion-page-hidden)";
 
 /** The top screen's path on the app's own navigator stack, which changes the moment a push is made. */
-async function stackTop(page: Page): Promise<string | undefined> {
-  const navigator = await findAppObject(
-    page,
-    { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
-    "navigator",
+function stackTop(navigator: JSHandle<Record<string, unknown>>): Promise<string | undefined> {
+  return navigator.evaluate(
+    (n) => (n.stack as { kind: string; path: string }[]).filter((e) => e.kind === "route").at(-1)?.path,
   );
-  try {
-    return await navigator.evaluate(
-      (n) => (n.stack as { kind: string; path: string }[]).filter((e) => e.kind === "route").at(-1)?.path,
-    );
-  } finally {
-    await navigator.dispose();
-  }
 }
 
 /** Freezes the page's clock a moment ahead of its own time, so no timer runs unless the test says. */
@@ -66,19 +58,25 @@ describe("the drawer's navigation delay", () => {
     await signInAs(page, fresh.app.url);
     await waitForRoute(page, "/");
     const drawer = page.locator("ion-menu.app-drawer");
-    const opened = drawer.evaluate(
-      (m) => new Promise((r) => m.addEventListener("ionDidOpen", r, { once: true })),
-    );
+    const opened = await listenFor(page, "ionDidOpen", drawer);
     await page.getByRole("button", { name: "Open menu" }).click();
-    await opened;
+    await opened();
     const item = (await page.locator("ion-item.drawer-item", { hasText: "Comments" }).boundingBox())!;
+    // Found while the clock runs: finding it may load some of the app's code, which need not finish on a
+    // stopped clock.
+    const navigator = await findAppObject(
+      page,
+      { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
+      "navigator",
+    );
 
     await freezeClock(page);
     await page.mouse.click(item.x + item.width / 2, item.y + item.height / 2);
     await page.clock.runFor(199);
-    assert.equal(await stackTop(page), "/");
+    assert.equal(await stackTop(navigator), "/");
     await page.clock.runFor(1);
-    assert.equal(await stackTop(page), "/comment-info");
+    assert.equal(await stackTop(navigator), "/comment-info");
+    await navigator.dispose();
 
     await page.clock.resume();
     await waitForRoute(page, "/comment-info");
