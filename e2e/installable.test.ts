@@ -198,12 +198,19 @@ describe("an update of the app", () => {
 
     await page.reload();
     // The reload's check finds the changed worker; it installs, takes over and drops the old build's cache.
+    // Installing copies the whole build, which on a busy machine takes longer than a screen's wait.
     const names = await pollUntil(
       () => page.evaluate(() => caches.keys()),
       (keys) => !keys.includes(first),
-      { what: "the old build's cache gone" },
+      { what: "the old build's cache gone", timeout: 60_000 },
     ).catch(() => page.evaluate(() => caches.keys()));
-    assert.equal(names.length, 1);
+    const workers = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return ["installing", "waiting", "active"].map(
+        (slot) => `${slot}: ${registration?.[slot as "active"]?.state ?? "none"}`,
+      );
+    });
+    assert.equal(names.length, 1, `caches ${names.join(", ")}; workers ${workers.join(", ")}`);
     assert.notEqual(names[0], first);
     await context.setOffline(true);
     try {
