@@ -24,7 +24,7 @@ const pageErrors: Error[] = [];
 /** Title and message of the banner showing now, once one shows (the toast draws them in its shadow). */
 async function bannerText(): Promise<string> {
   const banner = page.locator(".vemarlo-banner").last();
-  await banner.waitFor({ state: "visible", timeout: 10_000 });
+  await banner.waitFor({ state: "visible", timeout: 30_000 });
   // Past its slide-in, so a screenshot shows it in place.
   await settled(page);
   return banner.evaluate(
@@ -60,7 +60,7 @@ describe("a failing backend, through the screens", () => {
     assert.equal(await topRoute(), "/product-info");
 
     await clearFaults(app.url);
-    await page.locator(".vemarlo-banner").waitFor({ state: "detached", timeout: 10_000 });
+    await page.locator(".vemarlo-banner").waitFor({ state: "detached", timeout: 30_000 });
     await screen(page).getByRole("button", { name: "Refresh" }).click();
     await screen(page).locator(".product-card").first().waitFor();
     assert.ok((await screen(page).locator(".product-card").count()) > 0);

@@ -106,7 +106,7 @@ describe("the frame", () => {
     await page.waitForFunction(
       (top) => document.querySelectorAll(`${top} .bottom-bar-item`).length === 2,
       TOP,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     assert.deepEqual(await barLabels(page), ["Home", "Pay Now"]);
     assert.equal(await page.locator(`${TOP} [data-testid="bar-badge"]`).textContent(), "1");

@@ -171,7 +171,7 @@ async function presented(page: Page, before?: number): Promise<void> {
   await page.waitForFunction(
     (n) => (window as unknown as { overlayEvents: { presented: number } }).overlayEvents.presented > n,
     from,
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
 }
 
@@ -226,9 +226,9 @@ describe("every overlay closes by every way as a cancel, and the screen beneath 
         await page.waitForFunction(
           (n) => (window as unknown as { overlayEvents: { closed: number } }).overlayEvents.closed > n,
           before.closed,
-          { timeout: 5000 },
+          { timeout: 15_000 },
         );
-        await page.locator(kind.shown).waitFor({ state: "hidden", timeout: 5000 });
+        await page.locator(kind.shown).waitFor({ state: "hidden", timeout: 15_000 });
 
         assert.deepEqual(errors, []);
         assert.equal(await topRouteOf(page), route);

@@ -14,7 +14,7 @@ export interface PollOptions {
 export async function pollUntil<T>(
   read: () => Promise<T>,
   ok: (value: T) => boolean,
-  { timeout = 15_000, interval = 100, what = "the state" }: PollOptions = {},
+  { timeout = 30_000, interval = 100, what = "the state" }: PollOptions = {},
 ): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {

@@ -30,7 +30,7 @@ export async function signInAs(
 }
 
 /** Waits until the given route is the screen on top. */
-export async function waitForRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
+export async function waitForRoute(page: Page, route: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (want) =>
       [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset

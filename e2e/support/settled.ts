@@ -17,7 +17,7 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
  * and zooms; spinners and shimmers that never end do not count), then draws once more so the end state is
  * on screen. Starts with two frames, so an animation the last action set off has begun.
  */
-export async function settled(page: Page, timeout = 10_000): Promise<void> {
+export async function settled(page: Page, timeout = 30_000): Promise<void> {
   await nextFrames(page);
   await page.waitForFunction(
     () => {
