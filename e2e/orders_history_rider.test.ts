@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { call } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { freshPhone } from "./support/fresh_phone";
+import { phoneDay } from "./support/phone_day";
 import { expectCount } from "./support/expect_count";
 import { answerDialog, openDrawerItem } from "./support/order_journeys";
 import { settled } from "./support/settled";
@@ -23,9 +24,6 @@ async function pickRange(page: Page, startDay: string, endDay: string | null, sa
   await sheet.getByRole("button", { name: save ? "Save" : "Cancel" }).click();
   await sheet.waitFor({ state: "detached" });
 }
-
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 
 describe("history, parcel list, date filter and the rider", () => {
   let page: Page;
@@ -56,10 +54,10 @@ describe("history, parcel list, date filter and the rider", () => {
     await expectCount(top(page).locator(".order-card", { hasText: parcelRef }), 1);
     await page.screenshot({ path: `${SHOTS}/history.png` });
 
-    const today = ymd(new Date());
+    const today = phoneDay(new Date());
     await pickRange(page, today, null, true);
     await expectCount(cards, 1);
-    await pickRange(page, ymd(new Date(Date.now() - 86_400_000)), null, false);
+    await pickRange(page, phoneDay(new Date(Date.now() - 86_400_000)), null, false);
     await expectCount(cards, 1);
     await page.screenshot({ path: `${SHOTS}/history_filtered.png` });
   });

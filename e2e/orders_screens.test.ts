@@ -24,12 +24,11 @@ import { writePreference } from "./support/stored_preferences";
 import { settled } from "./support/settled";
 import { afterBannerDismissed } from "./support/banner_queue";
 import { freshPhone } from "./support/fresh_phone";
+import { phoneDay } from "./support/phone_day";
 
 const SHOTS = "e2e/screenshots/orders_screens";
 const SLOW = 6000;
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 const DAY = 86_400_000;
 
 /**
@@ -61,10 +60,10 @@ describe("order and rider screens in every state", () => {
     await picker.waitFor();
     await settled(page);
     // One tap on a day makes a one-day range; a second tap on it would clear it.
-    const days = ymd(start) === ymd(end) ? [start] : [start, end];
+    const days = phoneDay(start) === phoneDay(end) ? [start] : [start, end];
     for (const day of days)
       await picker
-        .locator(`button[data-day="${ymd(day)}"], td[data-day="${ymd(day)}"] button`)
+        .locator(`button[data-day="${phoneDay(day)}"], td[data-day="${phoneDay(day)}"] button`)
         .first()
         .click();
     if (shotName) await shoot(shotName);

@@ -142,7 +142,6 @@ describe("the pick-up time on the device's clock", () => {
       await signInAs(phone.phone.page, phone.app.url);
       await waitForRoute(phone.phone.page, "/");
       cdp = await phone.phone.context.newCDPSession(phone.phone.page);
-      await cdp.send("Emulation.setTimezoneOverride", { timezoneId: "Africa/Dar_es_Salaam" });
     },
   });
 

@@ -5,6 +5,13 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 /** East Africa Time has no daylight saving, so a fixed offset is exact. */
 const EAT_OFFSET_MS = 3 * 60 * 60 * 1000;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The midnight that began `ms`'s day in Tanzanian time. */
+export function startOfTanzanianDay(ms: number): number {
+  return Math.floor((ms + EAT_OFFSET_MS) / DAY_MS) * DAY_MS - EAT_OFFSET_MS;
+}
+
 const pad = (n: number, width = 2): string => String(n).padStart(width, "0");
 
 /** ISO 8601 in UTC with microseconds, the form catalogue, cart and notification times travel in. */

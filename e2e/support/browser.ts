@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { execFileSync } from "node:child_process";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { PHONE_TIME_ZONE } from "./phone_day";
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -93,6 +94,7 @@ export async function openPhone(): Promise<PhoneBrowser> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    timezoneId: PHONE_TIME_ZONE,
     args: QUIET_FLAGS,
   });
   // tsx keeps function names with a `__name` helper, which functions sent to page.evaluate lack.

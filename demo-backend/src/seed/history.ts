@@ -1,5 +1,6 @@
 import { deliveryAddress, rideAddress } from "../addresses.js";
 import { createOrder, parcelLines, productLines, rideLines } from "../order_factory.js";
+import { startOfTanzanianDay } from "../format.js";
 import { nextId } from "../ids.js";
 import type { DemoState } from "../state.js";
 import type { DeliveryInfo, UserRecord } from "../types.js";
@@ -19,6 +20,9 @@ function route(state: DemoState, from: string, to: string, typeId: number, addre
 }
 
 export function seedHistory(state: DemoState, customer: UserRecord, rider: UserRecord, now: number): void {
+  // The order on its way is today's on the service's clock at any hour: two hours back, but never
+  // before the midnight that began today, so a filter on today finds it also just after midnight.
+  const earlierToday = Math.max(now - 2 * HOUR, startOfTanzanianDay(now));
   const ride = createOrder(state, {
     userId: customer.id,
     kind: "TRANSPORT",
@@ -82,7 +86,7 @@ export function seedHistory(state: DemoState, customer: UserRecord, rider: UserR
         quantity: 1,
         description: "Signed lease agreement",
         receiptNo: "0755123456",
-        createdAt: now - 2 * HOUR,
+        createdAt: earlierToday,
       },
       {
         id: 0,
@@ -91,7 +95,7 @@ export function seedHistory(state: DemoState, customer: UserRecord, rider: UserR
         quantity: 2,
         description: "Two bags of clothes",
         receiptNo: null,
-        createdAt: now - 2 * HOUR,
+        createdAt: earlierToday,
       },
     ]),
     delivery: route(
@@ -102,7 +106,7 @@ export function seedHistory(state: DemoState, customer: UserRecord, rider: UserR
       deliveryAddress("Haile Selassie Road", "Oysterbay", "12B", customer.phone),
     ),
     description: "Signed lease agreement; Two bags of clothes",
-    createdAt: now - 2 * HOUR,
+    createdAt: earlierToday,
   });
   Object.assign(onTheWay, {
     status: 2,
