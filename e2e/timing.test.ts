@@ -84,6 +84,63 @@ describe("the drawer's navigation delay", () => {
   });
 });
 
+describe("the drawer while it still slides in", () => {
+  const fresh = freshPhone();
+  const drawer = () => fresh.phone.page.locator("ion-menu.app-drawer");
+
+  /** Opens the drawer and holds its slide-in half way: the moment in which the toolkit refuses a close. */
+  async function holdDrawerSlidingIn(page: Page): Promise<void> {
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.waitForFunction(
+      () => {
+        const menu = document.querySelector<HTMLElement & { isAnimating?: boolean }>("ion-menu.app-drawer");
+        if (!menu?.isAnimating) return false;
+        document.getAnimations().forEach((a) => a.pause());
+        return true;
+      },
+      undefined,
+      { polling: "raf", timeout: 15_000 },
+    );
+  }
+  const letAnimationsRun = (page: Page) =>
+    page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+
+  it("a tap on an entry opens its screen, and the drawer ends closed", BOUND, async () => {
+    const { page } = fresh.phone;
+    await openHome(fresh);
+    await signInAs(page, fresh.app.url);
+    await waitForRoute(page, "/");
+    await holdDrawerSlidingIn(page);
+    await page.locator("ion-item.drawer-item", { hasText: "Comments" }).dispatchEvent("click");
+    await letAnimationsRun(page);
+    await waitForRoute(page, "/comment-info");
+    await drawer().waitFor({ state: "hidden" });
+  });
+
+  it("back closes it, and the screen beneath stays", BOUND, async () => {
+    const { page } = fresh.phone;
+    await page.goBack();
+    await waitForRoute(page, "/");
+    const navigator = await findAppObject(
+      page,
+      { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
+      "navigator",
+    );
+    await holdDrawerSlidingIn(page);
+    // Back closes the drawer through the entry it holds on the stack from its first frame on.
+    await page.waitForFunction(
+      (n) => (n.stack as { name: string }[]).at(-1)?.name === "overlay:drawer",
+      navigator,
+      { timeout: 15_000 },
+    );
+    await navigator.dispose();
+    await page.goBack();
+    await letAnimationsRun(page);
+    await drawer().waitFor({ state: "hidden" });
+    assert.equal(await topRoute(page), "/");
+  });
+});
+
 describe("coming back online", () => {
   const fresh = freshPhone();
 

@@ -15,6 +15,7 @@ import { useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useStore } from "../../platform/hosts/use_store";
+import { closeDrawer } from "./close_drawer";
 import { drawerLock } from "./drawer_lock";
 import { useControllerValue } from "../../platform/use_controller";
 import { UserController } from "../../controllers/user_controller";
@@ -37,7 +38,7 @@ export function openDrawer(): void {
  * drawer is still sliding away.
  */
 async function _closeDrawerAndNavigate(navigate: () => void): Promise<void> {
-  const closing = menuController.close(DRAWER_ID);
+  const closing = closeDrawer(DRAWER_ID);
   setTimeout(navigate, DRAWER_NAVIGATION_DELAY_MS);
   await closing;
 }
@@ -64,7 +65,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const orders = useControllerValue(OrderShortListController, (c) => c);
   // Open from the moment it starts to slide in (button or edge swipe) until it has closed.
   const [open, setOpen] = useState(false);
-  useOverlayEntry("drawer", open, () => void menuController.close(DRAWER_ID));
+  useOverlayEntry("drawer", open, () => void closeDrawer(DRAWER_ID));
   const locked = useStore(drawerLock, (l) => l.locked);
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
@@ -94,7 +95,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             type="button"
             className="drawer-close"
             aria-label={texts.shell.closeMenu}
-            onClick={() => void menuController.close(DRAWER_ID)}
+            onClick={() => void closeDrawer(DRAWER_ID)}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
