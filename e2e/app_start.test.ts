@@ -15,6 +15,12 @@ describe("app start", () => {
 
   it("shows the splash, then the home route after about four seconds", async () => {
     const { page } = fresh.phone;
+    // Every script and stylesheet of the start travels once: an early fetch the loader does not reuse
+    // would send the file twice over the slow link the splash waits on.
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (/\.(js|css)$/.test(new URL(request.url()).pathname)) fetched.push(new URL(request.url()).pathname);
+    });
     const started = Date.now();
     await page.goto(fresh.app.url);
     await page.locator(".splash-logo").first().waitFor({ state: "visible" });
@@ -31,6 +37,8 @@ describe("app start", () => {
       { timeout: 15_000 },
     );
     const elapsed = Date.now() - started;
+    const twice = fetched.filter((file, at) => fetched.indexOf(file) !== at);
+    assert.deepEqual(twice, [], `fetched more than once during the start: ${twice.join(", ")}`);
     assert.ok(elapsed >= 3900, `home showed after ${elapsed} ms, before the splash's four seconds`);
     assert.equal(new URL(page.url()).pathname, "/");
     await page.screenshot({ path: `${SHOTS}/home.png` });

@@ -79,12 +79,13 @@ export function preloadHomeRoute(): Plugin {
           }));
         // The styles of those chunks are otherwise asked for only once their chunk runs, and the home
         // screen waits for them: one more round trip at the very end. Fetched early, not applied (the
-        // loader applies them with their chunk), so the splash paints as before.
+        // loader applies them with their chunk), so the splash paints as before. The loader asks for
+        // them in CORS mode; a preload in another mode is not reused and the file travels twice.
         const styles = [...new Set(route.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
           .filter((file) => !entry.has(file))
           .map((file): HtmlTagDescriptor => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", href: `/${file}` },
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
             injectTo: "body",
           }));
         return [...styles, ...scripts];
