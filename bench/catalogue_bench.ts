@@ -9,7 +9,10 @@ const KEYSTROKES = ["m", "a", "h", "a"];
 
 /**
  * Time from the end of the search's 300 ms wait (the screen's own
- * "catalogue-search-applied" mark) to the first frame after the grid changed.
+ * "catalogue-search-applied" mark) to the first frame after the new query's
+ * grid is in the document (its "catalogue-search-drawn" mark). Each keystroke
+ * changes the query, but not always the grid ("mah" and "maha" show the same
+ * first page), so a watch for changed nodes would wait for ever.
  */
 async function keystrokeToPaint(page: Page): Promise<number[]> {
   const times: number[] = [];
@@ -21,28 +24,23 @@ async function keystrokeToPaint(page: Page): Promise<number[]> {
           -1,
         )!;
         const input = screen.querySelector<HTMLInputElement>(".catalogue-search-input")!;
-        const grid = screen.querySelector("ion-content")!;
-        const changed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            resolve();
+        const nextMark = (name: string) =>
+          new Promise<number>((resolve) => {
+            const marks = new PerformanceObserver((list) => {
+              const mark = list.getEntriesByName(name).at(-1);
+              if (!mark) return;
+              marks.disconnect();
+              resolve(mark.startTime);
+            });
+            marks.observe({ type: "mark" });
           });
-          observer.observe(grid, { childList: true, subtree: true, characterData: true });
-        });
-        const applied = new Promise<number>((resolve) => {
-          const marks = new PerformanceObserver((list) => {
-            const mark = list.getEntriesByName("catalogue-search-applied").at(-1);
-            if (!mark) return;
-            marks.disconnect();
-            resolve(mark.startTime);
-          });
-          marks.observe({ type: "mark" });
-        });
+        const applied = nextMark("catalogue-search-applied");
+        const drawn = nextMark("catalogue-search-drawn");
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
         setter.call(input, value);
         input.dispatchEvent(new Event("input", { bubbles: true }));
         const start = await applied;
-        await changed;
+        await drawn;
         await new Promise((r) => requestAnimationFrame(() => r(undefined)));
         return performance.now() - start;
       }, text),

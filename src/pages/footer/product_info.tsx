@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { refreshOutline } from "ionicons/icons";
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
@@ -43,6 +43,15 @@ export function ProductInfo() {
   };
   useEffect(() => cancelDebounce, []);
 
+  // For the catalogue benchmark: the grid of the new query is in the document (also when it
+  // is the grid that was there before, which changes no node a watcher could see).
+  const searchDrawn = useRef(false);
+  useLayoutEffect(() => {
+    if (!searchDrawn.current) return;
+    searchDrawn.current = false;
+    performance.mark("catalogue-search-drawn");
+  }, [searchQuery]);
+
   const onType = (text: string) => {
     setFieldText(text);
     cancelDebounce();
@@ -50,6 +59,7 @@ export function ProductInfo() {
       debounce.current = undefined;
       // For the catalogue benchmark: where the wait ends and the new grid's work begins.
       performance.mark("catalogue-search-applied");
+      searchDrawn.current = true;
       // The new grid may mount many cards: as a transition React draws it in
       // slices, so a keystroke typed meanwhile is not held behind it.
       startTransition(() => {
