@@ -112,7 +112,7 @@ export function NetworkPicture({
             aria-hidden="true"
           >
             {/* Drawn by CSS: a grid mounts dozens of these, and a toolkit spinner each costs a component boot. */}
-            <span className="network-image-ring" />
+            <span className="network-image-ring turning-ring" />
           </span>
         </>
       )}
