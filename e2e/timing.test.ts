@@ -88,31 +88,38 @@ describe("the drawer while it still slides in", () => {
   const fresh = freshPhone();
   const drawer = () => fresh.phone.page.locator("ion-menu.app-drawer");
 
-  /** Opens the drawer and holds its slide-in half way: the moment in which the toolkit refuses a close. */
-  async function holdDrawerSlidingIn(page: Page): Promise<void> {
+  /**
+   * Opens the drawer with the page's animations stopped, so it stays in its slide-in: the moment in
+   * which the toolkit refuses a close. The returned call lets the animations run on.
+   */
+  async function holdDrawerSlidingIn(page: Page): Promise<() => Promise<void>> {
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send("Animation.enable");
+    // The animations' clock stops: however slow the machine, the slide-in cannot end before the tap.
+    await devtools.send("Animation.setPlaybackRate", { playbackRate: 0 });
+    // The drawer's code loads once home is idle; before that the button has nothing to open.
+    await page.locator("ion-menu.app-drawer.hydrated").waitFor({ state: "attached" });
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.waitForFunction(
-      () => {
-        const menu = document.querySelector<HTMLElement & { isAnimating?: boolean }>("ion-menu.app-drawer");
-        if (!menu?.isAnimating) return false;
-        document.getAnimations().forEach((a) => a.pause());
-        return true;
-      },
+      () =>
+        document.querySelector<HTMLElement & { isAnimating?: boolean }>("ion-menu.app-drawer")?.isAnimating,
       undefined,
-      { polling: "raf", timeout: 15_000 },
+      { timeout: 15_000 },
     );
+    return async () => {
+      await devtools.send("Animation.setPlaybackRate", { playbackRate: 1 });
+      await devtools.detach();
+    };
   }
-  const letAnimationsRun = (page: Page) =>
-    page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
 
   it("a tap on an entry opens its screen, and the drawer ends closed", BOUND, async () => {
     const { page } = fresh.phone;
     await openHome(fresh);
     await signInAs(page, fresh.app.url);
     await waitForRoute(page, "/");
-    await holdDrawerSlidingIn(page);
+    const letAnimationsRun = await holdDrawerSlidingIn(page);
     await page.locator("ion-item.drawer-item", { hasText: "Comments" }).dispatchEvent("click");
-    await letAnimationsRun(page);
+    await letAnimationsRun();
     await waitForRoute(page, "/comment-info");
     await drawer().waitFor({ state: "hidden" });
   });
@@ -126,7 +133,7 @@ describe("the drawer while it still slides in", () => {
       { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
       "navigator",
     );
-    await holdDrawerSlidingIn(page);
+    const letAnimationsRun = await holdDrawerSlidingIn(page);
     // Back closes the drawer through the entry it holds on the stack from its first frame on.
     await page.waitForFunction(
       (n) => (n.stack as { name: string }[]).at(-1)?.name === "overlay:drawer",
@@ -135,7 +142,7 @@ describe("the drawer while it still slides in", () => {
     );
     await navigator.dispose();
     await page.goBack();
-    await letAnimationsRun(page);
+    await letAnimationsRun();
     await drawer().waitFor({ state: "hidden" });
     assert.equal(await topRoute(page), "/");
   });
