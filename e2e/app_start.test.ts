@@ -19,7 +19,8 @@ describe("app start", () => {
     // would send the file twice over the slow link the splash waits on.
     const fetched: string[] = [];
     page.on("request", (request) => {
-      if (/\.(js|css)$/.test(new URL(request.url()).pathname)) fetched.push(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      if (/\.(js|css)$/.test(path)) fetched.push(path);
     });
     const started = Date.now();
     await page.goto(fresh.app.url);

@@ -24,7 +24,7 @@ import { writePreference } from "./support/stored_preferences";
 import { settled } from "./support/settled";
 import { afterBannerDismissed } from "./support/banner_queue";
 import { freshPhone } from "./support/fresh_phone";
-import { phoneDay } from "./support/phone_day";
+import { PHONE_TIME_ZONE, phoneDay } from "./support/phone_day";
 
 const SHOTS = "e2e/screenshots/orders_screens";
 const SLOW = 6000;
@@ -242,7 +242,9 @@ describe("order and rider screens in every state", () => {
     await picker.waitFor();
     await settled(page);
     assert.equal(await picker.getAttribute("lang"), "sw");
-    const month = new Intl.DateTimeFormat("sw-TZ", { month: "long" }).format(new Date());
+    const month = new Intl.DateTimeFormat("sw-TZ", { month: "long", timeZone: PHONE_TIME_ZONE }).format(
+      new Date(),
+    );
     assert.match(await picker.innerText(), new RegExp(month, "i"));
     await shoot("date_picker_sw");
     await picker.getByRole("button", { name: "Ghairi" }).click();
