@@ -68,7 +68,7 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
       <IonApp>
         <AppDrawer contentId="main-content" swipeEnabled={!onSplash} />
         <div id="main-content" className="main-content">
-          <NavigatorHost renderRoute={renderRoute} />
+          <NavigatorHost renderRoute={renderRoute} documentTitle={documentTitle} />
           <HomeStage draw={drawHome} />
         </div>
         <DialogHost />
@@ -79,6 +79,9 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
 }
 
 const opened = new Set<number>();
+
+/** Read when the screen's heading changes, so it speaks the language the root is drawn in. */
+const documentTitle = (screen: string) => currentTexts().shell.documentTitle(screen);
 
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);

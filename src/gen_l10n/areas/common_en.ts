@@ -18,4 +18,8 @@ export const commonEn = {
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
   tryAgain: "Try again",
+  pleaseWait: "Please wait...",
+  signingIn: "Signing in...",
+  saving: "Saving...",
+  sending: "Sending...",
 };

@@ -20,4 +20,8 @@ export const commonSw: typeof commonEn = {
   filterByDate: "Chuja kwa Tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   tryAgain: "Jaribu tena",
+  pleaseWait: "Tafadhali subiri...",
+  signingIn: "Inaingia...",
+  saving: "Inahifadhi...",
+  sending: "Inatuma...",
 };

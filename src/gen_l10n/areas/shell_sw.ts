@@ -35,4 +35,6 @@ export const shellSw: typeof shellEn = {
   english: "Kiingereza",
   showLess: "Onyesha Kidogo",
   showMore: "Onyesha Zaidi",
+  documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
+  drawer: "Menyu",
 };

@@ -21,9 +21,17 @@ interface Props {
 }
 
 function ChangeButton({ onPress }: { onPress: () => void }) {
-  const words = useAppLocalizations().accountScreens;
+  const texts = useAppLocalizations();
+  const words = texts.accountScreens;
   const users = useController(UserController, "change_password_button");
-  return <BusyButton text={words.changePassword} busy={users.isChangingPassword} onPress={onPress} />;
+  return (
+    <BusyButton
+      text={words.changePassword}
+      busy={users.isChangingPassword}
+      busyLabel={texts.common.saving}
+      onPress={onPress}
+    />
+  );
 }
 
 const NAMES: Record<keyof PasswordTexts, string> = {

@@ -81,7 +81,14 @@ function ChoiceField({
 function UpdateButton({ onPress }: { onPress: () => void }) {
   const texts = useAppLocalizations();
   const users = useController(UserController, "update_button");
-  return <BusyButton text={texts.accountScreens.updateProfile} busy={users.isUpdating} onPress={onPress} />;
+  return (
+    <BusyButton
+      text={texts.accountScreens.updateProfile}
+      busy={users.isUpdating}
+      busyLabel={texts.common.saving}
+      onPress={onPress}
+    />
+  );
 }
 
 /**

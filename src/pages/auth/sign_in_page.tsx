@@ -49,7 +49,7 @@ export function SignInPage(_props: ScreenProps) {
           autocomplete="current-password"
           name="password"
         />
-        <BusyButton text={texts.signIn} busy={form.submitting} submit />
+        <BusyButton text={texts.signIn} busy={form.submitting} busyLabel={texts.common.signingIn} submit />
         <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signUp)}>
           {texts.dontHaveAccountCreate}
         </button>

@@ -33,7 +33,13 @@ export function ReplySheet({ draft, onSubmit }: Props) {
         error={form.errors.text}
         onChanged={form.field("text")}
       />
-      <BusyButton text={texts.claims.submitReply} busy={form.submitting} variant="wide" submit />
+      <BusyButton
+        text={texts.claims.submitReply}
+        busy={form.submitting}
+        busyLabel={texts.common.sending}
+        variant="wide"
+        submit
+      />
     </ClaimSheet>
   );
 }

@@ -83,6 +83,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
       swipeGesture={swipeEnabled && !locked}
       disabled={locked}
       className="app-drawer"
+      aria-label={texts.shell.drawer}
       onIonWillOpen={() => setOpen(true)}
       onIonDidClose={() => setOpen(false)}
     >

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { holdKeyboard } from "../../base/hold_keyboard";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
@@ -49,10 +50,24 @@ export function OfflineOverlay() {
   }, []);
 
   useDrawerBlocked(!online);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (online || element === null) return;
+    return holdKeyboard(element);
+  }, [online]);
 
   if (online) return null;
   return (
-    <div className="offline-overlay" role="alertdialog" aria-modal="true" aria-labelledby="offline-title">
+    <div
+      ref={layer}
+      className="offline-overlay"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="offline-title"
+      aria-describedby="offline-text"
+      tabIndex={-1}
+    >
       <svg className="offline-icon" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="none"
@@ -66,7 +81,9 @@ export function OfflineOverlay() {
       <h2 id="offline-title" className="offline-title">
         {texts.shell.noInternetConnection}
       </h2>
-      <p className="offline-text">{texts.shell.checkInternetSettings}</p>
+      <p id="offline-text" className="offline-text">
+        {texts.shell.checkInternetSettings}
+      </p>
       <IonButton className="offline-retry" onClick={() => void _checkInitialConnection()}>
         <IonIcon icon={refresh} slot="start" aria-hidden="true" />
         {texts.shell.retry}

@@ -44,7 +44,6 @@ export function DetailBottomBar({
         className="add-to-cart"
         spinnerClassName="add-to-cart-spinner"
         busyLabel={texts.catalogue.adding}
-        tappableWhileBusy
       />
     </div>
   );

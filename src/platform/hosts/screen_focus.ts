@@ -1,0 +1,160 @@
+// Keeps the keyboard's and screen reader's place across screens: a new screen is announced by its
+// heading taking the focus and by the document's title; back returns to the control that opened the
+// screen; an action that removes the focused control hands the focus to its neighbour or the heading.
+
+/** What a focus may land on inside a screen, in document order. */
+export const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-input, ion-select, ion-textarea, ion-searchbar, ion-segment-button';
+
+/** Where the toolkit's overlays live: a focus inside one of them is the overlay's to keep. */
+const OVERLAYS =
+  "ion-modal, ion-alert, ion-loading, ion-popover, ion-menu, ion-action-sheet, [aria-modal='true']";
+
+/** The screen's heading: the document's title comes from it, and it takes the focus on arrival. */
+export function screenHeading(page: Element): HTMLElement | null {
+  return page.querySelector<HTMLElement>("h1");
+}
+
+/** The name of the screen, as the document's title says it: a heading may give it apart from its text. */
+export function screenName(heading: HTMLElement): string {
+  return (heading.dataset.screenName ?? heading.textContent ?? "").replace(/\s+/g, " ").trim();
+}
+
+/** Focuses without scrolling and without the ring a pointer user would see (the heading's CSS). */
+export function focusQuietly(element: HTMLElement): void {
+  if (element.tagName === "H1" && !element.hasAttribute("tabindex")) element.tabIndex = -1;
+  element.focus({ preventScroll: element.tagName === "H1" });
+}
+
+/** The focus is somewhere a person put it: inside this page or in an overlay above it. */
+function focusHeldElsewhere(page: Element): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return false;
+  return page.contains(active) || active.closest(OVERLAYS) !== null;
+}
+
+/** The first control in or after `start` (its following siblings), for the neighbour of a removed one. */
+function firstFocusableFrom(start: Node | null): HTMLElement | null {
+  for (let node = start; node !== null; node = node.nextSibling) {
+    if (!(node instanceof HTMLElement)) continue;
+    if (node.matches(FOCUSABLE)) return node;
+    const inside = node.querySelector<HTMLElement>(FOCUSABLE);
+    if (inside !== null) return inside;
+  }
+  return null;
+}
+
+function lastFocusableBefore(start: Node | null): HTMLElement | null {
+  for (let node = start; node !== null; node = node.previousSibling) {
+    if (!(node instanceof HTMLElement)) continue;
+    const inside = node.querySelectorAll<HTMLElement>(FOCUSABLE);
+    if (inside.length > 0) return inside[inside.length - 1];
+    if (node.matches(FOCUSABLE)) return node;
+  }
+  return null;
+}
+
+export interface ScreenFocusOptions {
+  /** The document's title for a screen of this name (empty while it has none). */
+  documentTitle: (name: string) => string;
+}
+
+/**
+ * Watches the shown page: focuses its heading when it arrives (a lazily loaded screen draws it
+ * later), or the control that was focused when the page was last left; keeps the document's title
+ * on the heading's words (they change with the language); and moves a focus whose control was
+ * removed to the next control of the same list, the previous, or the heading.
+ */
+export class ScreenFocus {
+  /** The control focused last in each page, by the page's entry key. */
+  private readonly lastFocused = new Map<number, HTMLElement>();
+  private observer: MutationObserver | undefined;
+  private shownKey: number | undefined;
+  private readonly options: ScreenFocusOptions;
+
+  constructor(options: ScreenFocusOptions) {
+    this.options = options;
+  }
+
+  private readonly onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    const page = target.closest<HTMLElement>("[data-route-key]");
+    if (page === null) return;
+    this.lastFocused.set(Number(page.dataset.routeKey), target);
+  };
+
+  start(): () => void {
+    document.addEventListener("focusin", this.onFocusIn);
+    return () => {
+      document.removeEventListener("focusin", this.onFocusIn);
+      this.observer?.disconnect();
+      this.observer = undefined;
+    };
+  }
+
+  /** Forgets the pages no longer on the stack. */
+  keep(keys: ReadonlySet<number>): void {
+    for (const key of this.lastFocused.keys()) if (!keys.has(key)) this.lastFocused.delete(key);
+  }
+
+  /** The page of `key` is now the one shown; `returning` when it was shown before (a back). */
+  show(page: HTMLElement, key: number, returning: boolean): void {
+    if (this.shownKey === key) return;
+    this.shownKey = key;
+    this.observer?.disconnect();
+    const saved = returning ? this.lastFocused.get(key) : undefined;
+    let placed = false;
+    const place = () => {
+      if (placed) return;
+      const heading = screenHeading(page);
+      if (saved !== undefined && saved.isConnected && page.contains(saved)) {
+        placed = true;
+        if (!focusHeldElsewhere(page)) focusQuietly(saved);
+      } else if (heading !== null) {
+        placed = true;
+        if (!focusHeldElsewhere(page)) focusQuietly(heading);
+      }
+    };
+    const title = () => {
+      const heading = screenHeading(page);
+      const next = this.options.documentTitle(heading === null ? "" : screenName(heading));
+      if (document.title !== next) document.title = next;
+    };
+    const observer = new MutationObserver((records) => {
+      place();
+      title();
+      this.refocusRemoved(page, key, records);
+    });
+    observer.observe(page, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["data-screen-name"],
+    });
+    this.observer = observer;
+    place();
+    title();
+  }
+
+  /** A focused control taken out of the page (a line removed, an order confirmed) hands its focus on. */
+  private refocusRemoved(page: HTMLElement, key: number, records: MutationRecord[]): void {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const lost = this.lastFocused.get(key);
+    if (lost === undefined || lost.isConnected) return;
+    for (const record of records) {
+      const removed = [...record.removedNodes].some((node) => node === lost || node.contains(lost));
+      if (!removed || !record.target.isConnected) continue;
+      const next =
+        firstFocusableFrom(record.nextSibling) ??
+        lastFocusableBefore(record.previousSibling) ??
+        screenHeading(page);
+      if (next !== null) focusQuietly(next);
+      return;
+    }
+    const heading = screenHeading(page);
+    if (heading !== null) focusQuietly(heading);
+  }
+}
