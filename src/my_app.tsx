@@ -126,7 +126,7 @@ function drawScreen(entry: StackEntry, matched: MatchedRoute) {
   const { position, showHeader } = matched.route;
   if (position === null) return screen;
   return (
-    <MainLayout currentIndex={position} showHeader={showHeader}>
+    <MainLayout currentIndex={position} showHeader={showHeader} path={entry.path}>
       {screen}
     </MainLayout>
   );

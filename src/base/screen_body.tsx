@@ -42,7 +42,7 @@ export function ScreenBody(props: Props) {
   return (
     <div className={`screen-body${props.className ? ` ${props.className}` : ""}`}>
       {(props.title !== undefined || props.onBack) && (
-        <div className="screen-title-row">
+        <header className="screen-title-row">
           {props.onBack && (
             <button
               type="button"
@@ -55,25 +55,28 @@ export function ScreenBody(props: Props) {
           )}
           <h1 className="screen-title">{props.title}</h1>
           {props.actions && <div className="screen-actions">{props.actions}</div>}
-        </div>
+        </header>
       )}
-      {props.top}
-      <IonContent ref={contentRef} className="screen-content">
-        {status === "loading" && <CustomLoader />}
-        {status === "empty" && <NoDataFound text={props.emptyText} />}
-        {status === "error" && (
-          <div className="screen-error" role="alert">
-            <p>{props.errorText ?? texts.common.somethingWentWrong}</p>
-            {props.onRetry && (
-              <IonButton fill="outline" onClick={props.onRetry}>
-                {texts.common.retry}
-              </IonButton>
-            )}
-          </div>
-        )}
-        {status === "content" && props.children}
-      </IonContent>
-      {props.footer && <div className="screen-footer">{props.footer}</div>}
+      {/* A landmark only: it takes no part in the layout, the column lays out its children. */}
+      <main className="screen-main">
+        {props.top}
+        <IonContent ref={contentRef} className="screen-content">
+          {status === "loading" && <CustomLoader />}
+          {status === "empty" && <NoDataFound text={props.emptyText} />}
+          {status === "error" && (
+            <div className="screen-error" role="alert">
+              <p>{props.errorText ?? texts.common.somethingWentWrong}</p>
+              {props.onRetry && (
+                <IonButton fill="outline" onClick={props.onRetry}>
+                  {texts.common.retry}
+                </IonButton>
+              )}
+            </div>
+          )}
+          {status === "content" && props.children}
+        </IonContent>
+        {props.footer && <div className="screen-footer">{props.footer}</div>}
+      </main>
     </div>
   );
 }

@@ -19,6 +19,7 @@ export const commonEn = {
   screenNotShown: "This screen could not be shown.",
   tryAgain: "Try again",
   pleaseWait: "Please wait...",
+  requiredField: "This field is required",
   signingIn: "Signing in...",
   saving: "Saving...",
   sending: "Sending...",

@@ -21,6 +21,7 @@ export const commonSw: typeof commonEn = {
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   tryAgain: "Jaribu tena",
   pleaseWait: "Tafadhali subiri...",
+  requiredField: "Sehemu hii inahitajika",
   signingIn: "Inaingia...",
   saving: "Inahifadhi...",
   sending: "Inatuma...",

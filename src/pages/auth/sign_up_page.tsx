@@ -33,7 +33,7 @@ export function SignUpPage({ entry }: ScreenProps) {
       const refusal = firstSignUpRefusal(trimFields(typed), texts.auth);
       if (refusal === null) return null;
       const banner = { message: refusal.message, title: refusal.title };
-      return { banner, fields: refusal.phoneError === "" ? {} : { phone: refusal.phoneError } };
+      return { banner, fields: { [refusal.field]: refusal.message } };
     },
     showBanner: accountBanner,
     busy: () => auth.isLoading || registered.current,
@@ -59,6 +59,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.auth.firstName}
           value={form.values.firstName}
           onChanged={form.field("firstName")}
+          error={form.errors.firstName}
           prefixIcon={personOutline}
           autocomplete="given-name"
           name="given-name"
@@ -67,6 +68,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.auth.lastName}
           value={form.values.lastName}
           onChanged={form.field("lastName")}
+          error={form.errors.lastName}
           prefixIcon={personOutline}
           autocomplete="family-name"
           name="family-name"
@@ -75,12 +77,18 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.password}
           value={form.values.password}
           onChanged={form.field("password")}
+          error={form.errors.password}
           shown={showPassword}
           onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
         />
-        <EmailField hintText={texts.email} value={form.values.email} onChanged={form.field("email")} />
+        <EmailField
+          hintText={texts.email}
+          value={form.values.email}
+          onChanged={form.field("email")}
+          error={form.errors.email}
+        />
         <PhoneField
           value={form.values.phone}
           hintText={texts.auth.phoneNumberHint}
@@ -91,7 +99,12 @@ export function SignUpPage({ entry }: ScreenProps) {
             if (error !== undefined) form.setError("phone", error);
           }}
         />
-        <BusyButton text={texts.auth.signUp} busy={auth.isLoading} submit />
+        <BusyButton
+          text={texts.auth.signUp}
+          busy={auth.isLoading}
+
+          submit
+        />
         <button
           type="button"
           className="auth-link"

@@ -11,7 +11,7 @@ import {
   settingsOutline,
   timeOutline,
 } from "ionicons/icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useStore } from "../../platform/hosts/use_store";
@@ -67,6 +67,21 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const [open, setOpen] = useState(false);
   useOverlayEntry("drawer", open, () => void closeDrawer(DRAWER_ID));
   const locked = useStore(drawerLock, (l) => l.locked);
+  const shownPath = useStore(navigator, (n) => n.currentRoute?.path);
+  // The control that opened the drawer gets the focus back however it closes, unless a screen opened.
+  const opener = useRef<HTMLElement | null>(null);
+  const onWillOpen = () => {
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    setOpen(true);
+  };
+  const onDidClose = () => {
+    setOpen(false);
+    const active = document.activeElement;
+    const back = opener.current;
+    opener.current = null;
+    const lost = active === null || active === document.body || active.closest("ion-menu") !== null;
+    if (lost && back !== null && back.isConnected && back.closest(".ion-page-hidden") === null) back.focus();
+  };
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
@@ -84,8 +99,8 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
       disabled={locked}
       className="app-drawer"
       aria-label={texts.shell.drawer}
-      onIonWillOpen={() => setOpen(true)}
-      onIonDidClose={() => setOpen(false)}
+      onIonWillOpen={onWillOpen}
+      onIonDidClose={onDidClose}
     >
       <div className="drawer-header">
         <div className="drawer-header-top">
@@ -108,8 +123,18 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
       </div>
       <IonContent>
         <IonList lines="none" className="drawer-items">
-          <DrawerItem icon={personOutline} label={texts.profile} onTap={go(Routes.profileInfo)} />
-          <DrawerItem icon={settingsOutline} label={texts.settings} onTap={go(Routes.settingsInfo)} />
+          <DrawerItem
+            icon={personOutline}
+            label={texts.profile}
+            current={shownPath === Routes.profileInfo}
+            onTap={go(Routes.profileInfo)}
+          />
+          <DrawerItem
+            icon={settingsOutline}
+            label={texts.settings}
+            current={shownPath === Routes.settingsInfo}
+            onTap={go(Routes.settingsInfo)}
+          />
           <hr className="drawer-divider" aria-hidden="true" />
           <DrawerItem
             icon={hourglassOutline}
@@ -120,6 +145,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
           <DrawerItem
             icon={timeOutline}
             label={texts.orderHistory}
+            current={shownPath === Routes.viewGeneralOrderHistoryShortList}
             onTap={go(Routes.viewGeneralOrderHistoryShortList)}
           />
           <hr className="drawer-divider" aria-hidden="true" />
@@ -127,14 +153,21 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             <DrawerItem
               icon={bicycleOutline}
               label={texts.rides}
+              current={shownPath === Routes.riderOrderShortlist}
               badge={riderCount}
               onTap={go(Routes.riderOrderShortlist)}
             />
           )}
-          <DrawerItem icon={documentTextOutline} label={texts.claim} onTap={go(Routes.claimInfo)} />
+          <DrawerItem
+            icon={documentTextOutline}
+            label={texts.claim}
+            current={shownPath === Routes.claimInfo}
+            onTap={go(Routes.claimInfo)}
+          />
           <DrawerItem
             icon={chatbubbleEllipsesOutline}
             label={texts.comments}
+            current={shownPath === Routes.commentInfo}
             onTap={go(Routes.commentInfo)}
           />
         </IonList>
@@ -143,9 +176,21 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   );
 }
 
-function DrawerItem(props: { icon: string; label: string; badge?: number; onTap: () => void }) {
+function DrawerItem(props: {
+  icon: string;
+  label: string;
+  badge?: number;
+  current?: boolean;
+  onTap: () => void;
+}) {
   return (
-    <IonItem button detail={false} onClick={props.onTap} className="drawer-item">
+    <IonItem
+      button
+      detail={false}
+      onClick={props.onTap}
+      className="drawer-item"
+      aria-current={props.current === true ? "page" : undefined}
+    >
       <IonIcon icon={props.icon} slot="start" aria-hidden="true" />
       <IonLabel>{props.label}</IonLabel>
       {props.badge !== undefined && props.badge > 0 && (

@@ -69,14 +69,23 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
           <label className="item-details-label" htmlFor="parcel-description">
             {texts.catalogue.descriptionRequired}
           </label>
-          <textarea
-            id="parcel-description"
-            className="detail-input"
-            rows={3}
-            placeholder={texts.catalogue.descriptionHint}
-            value={form.values.description}
-            onChange={(e) => form.set("description", e.target.value)}
-          />
+          <div data-invalid={form.errors.description ? "true" : undefined}>
+            <textarea
+              id="parcel-description"
+              className="detail-input"
+              rows={3}
+              placeholder={texts.catalogue.descriptionHint}
+              value={form.values.description}
+              aria-invalid={form.errors.description ? "true" : undefined}
+              aria-describedby={form.errors.description ? "parcel-description-error" : undefined}
+              onChange={(e) => form.set("description", e.target.value)}
+            />
+            {form.errors.description && (
+              <span className="form-field-error" id="parcel-description-error">
+                {form.errors.description}
+              </span>
+            )}
+          </div>
         </div>
       </div>
       <DetailBottomBar quantity={details} onAdd={() => void form.submit()} />

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { bannerCheck } from "../../base/use_form";
+import { requiredFields } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
@@ -79,9 +79,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     noChoice: texts.delivery.selectTransportFirst,
     checks: [
       // Blanks count as content here: only a field with no characters at all is missing.
-      bannerCheck(
-        (v) => [v.mainStreet, v.subStreet, v.houseNumber, v.phone].some((f) => f.length === 0),
-        texts.delivery.fillAllDeliveryInformation,
+      requiredFields(
+        {
+          mainStreet: texts.common.requiredField,
+          subStreet: texts.common.requiredField,
+          houseNumber: texts.common.requiredField,
+          phone: texts.common.requiredField,
+        },
+        { message: texts.delivery.fillAllDeliveryInformation },
+        (value) => String(value).length === 0,
       ),
     ],
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
@@ -116,18 +122,21 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
           label={texts.delivery[kind.mainStreetLabel]}
           value={form.values.mainStreet}
           onChange={form.field("mainStreet")}
+          error={form.errors.mainStreet}
           autocomplete="address-line1"
         />
         <FormField
           label={texts.delivery[kind.subStreetLabel]}
           value={form.values.subStreet}
           onChange={form.field("subStreet")}
+          error={form.errors.subStreet}
           autocomplete="address-line2"
         />
         <FormField
           label={texts.delivery.houseNumber}
           value={form.values.houseNumber}
           onChange={form.field("houseNumber")}
+          error={form.errors.houseNumber}
         />
       </DeliveryForm>
     </ScreenBody>

@@ -11,6 +11,7 @@ export function FormField({
   readOnly = false,
   onTap,
   suffix,
+  error,
 }: {
   label: string;
   value: string;
@@ -21,16 +22,25 @@ export function FormField({
   readOnly?: boolean;
   onTap?: () => void;
   suffix?: React.ReactNode;
+  /** What is wrong with the value, shown under the box and read with the field. */
+  error?: string;
 }) {
   const id = useId();
+  const errorId = `${id}-error`;
+  const invalid = error !== undefined && error !== "";
+  const marks = {
+    "aria-invalid": invalid ? ("true" as const) : undefined,
+    "aria-describedby": invalid ? errorId : undefined,
+  };
   return (
-    <div className="form-field">
+    <div className={`form-field${invalid ? " has-error" : ""}`} data-invalid={invalid ? "true" : undefined}>
       <label htmlFor={id}>{label}</label>
       <div className="form-field-box">
         {lines > 1 ? (
           <textarea
             id={id}
             rows={lines}
+            {...marks}
             value={value}
             autoComplete={autocomplete}
             onChange={(e) => onChange?.(e.target.value)}
@@ -39,6 +49,7 @@ export function FormField({
           <input
             id={id}
             type={keyboard}
+            {...marks}
             inputMode={keyboard === "tel" ? "tel" : undefined}
             value={value}
             readOnly={readOnly}
@@ -49,6 +60,11 @@ export function FormField({
         )}
         {suffix}
       </div>
+      {invalid && (
+        <span className="form-field-error" id={errorId}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }

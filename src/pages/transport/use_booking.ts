@@ -41,6 +41,8 @@ export interface Booking<V extends BookingFields> {
     onSubmit: () => void;
     phone: string;
     onPhone: (text: string) => void;
+    /** What is wrong with the phone, under its field. */
+    phoneError?: string;
   };
   /** A fresh form and an empty search, for a screen coming back after a booking. */
   reset: () => void;
@@ -89,6 +91,7 @@ export function useBooking<V extends BookingFields>(options: BookingOptions<V>):
       onSubmit: () => void form.submit(),
       phone: form.values.phone,
       onPhone: (text) => form.set("phone", text),
+      phoneError: form.errors.phone,
     },
     reset: () => {
       form.reset();

@@ -102,12 +102,14 @@ export function TransportAllocationPrice() {
           label={texts.delivery.pickupStreet}
           value={form.values.pickUpStreet}
           onChange={form.field("pickUpStreet")}
+          error={form.errors.pickUpStreet}
           lines={3}
         />
         <FormField
           label={texts.delivery.destinationStreet}
           value={form.values.destinationStreet}
           onChange={form.field("destinationStreet")}
+          error={form.errors.destinationStreet}
           lines={3}
         />
       </DeliveryForm>

@@ -20,17 +20,22 @@ export function screenName(heading: HTMLElement): string {
   return (heading.dataset.screenName ?? heading.textContent ?? "").replace(/\s+/g, " ").trim();
 }
 
-/** Focuses without scrolling and without the ring a pointer user would see (the heading's CSS). */
-export function focusQuietly(element: HTMLElement): void {
+/**
+ * Focuses without scrolling and without the ring a pointer user would see (the heading's CSS); false
+ * when the element cannot take it yet (the toolkit keeps its elements invisible until they have drawn).
+ */
+export function focusQuietly(element: HTMLElement): boolean {
   if (element.tagName === "H1" && !element.hasAttribute("tabindex")) element.tabIndex = -1;
   element.focus({ preventScroll: element.tagName === "H1" });
+  return document.activeElement === element;
 }
 
-/** The focus is somewhere a person put it: inside this page or in an overlay above it. */
-function focusHeldElsewhere(page: Element): boolean {
+/** Where the focus is now: nowhere (or on a screen no longer shown), in this page, or in an overlay. */
+function focusPlace(page: Element): "free" | "page" | "overlay" {
   const active = document.activeElement;
-  if (active === null || active === document.body) return false;
-  return page.contains(active) || active.closest(OVERLAYS) !== null;
+  if (active === null || active === document.body) return "free";
+  if (page.contains(active)) return "page";
+  return active.closest(OVERLAYS) !== null ? "overlay" : "free";
 }
 
 /** The first control in or after `start` (its following siblings), for the neighbour of a removed one. */
@@ -105,16 +110,17 @@ export class ScreenFocus {
     this.observer?.disconnect();
     const saved = returning ? this.lastFocused.get(key) : undefined;
     let placed = false;
+    // Tried again at each change of the page until it holds: a lazily loaded screen draws its
+    // heading later, and the toolkit shows its elements only once they have drawn.
     const place = () => {
       if (placed) return;
-      const heading = screenHeading(page);
-      if (saved !== undefined && saved.isConnected && page.contains(saved)) {
-        placed = true;
-        if (!focusHeldElsewhere(page)) focusQuietly(saved);
-      } else if (heading !== null) {
-        placed = true;
-        if (!focusHeldElsewhere(page)) focusQuietly(heading);
-      }
+      // A person already inside the screen keeps their place; an overlay keeps the focus until it closes.
+      const where = focusPlace(page);
+      if (where === "page") placed = true;
+      if (where !== "free") return;
+      const target =
+        saved !== undefined && saved.isConnected && page.contains(saved) ? saved : screenHeading(page);
+      if (target !== null) placed = focusQuietly(target);
     };
     const title = () => {
       const heading = screenHeading(page);
@@ -131,7 +137,7 @@ export class ScreenFocus {
       subtree: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ["data-screen-name"],
+      attributeFilter: ["data-screen-name", "class"],
     });
     this.observer = observer;
     place();
