@@ -58,7 +58,7 @@ export function ScreenBody(props: Props) {
         </header>
       )}
       {/* A landmark only: it takes no part in the layout, the column lays out its children. */}
-      <main className="screen-main">
+      <main className="screen-main" aria-busy={status === "loading" ? "true" : undefined}>
         {props.top}
         <IonContent ref={contentRef} className="screen-content">
           {status === "loading" && <CustomLoader />}

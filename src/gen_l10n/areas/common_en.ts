@@ -19,6 +19,8 @@ export const commonEn = {
   screenNotShown: "This screen could not be shown.",
   tryAgain: "Try again",
   pleaseWait: "Please wait...",
+  resultCount: (count: number) => (count === 1 ? "1 result" : `${count} results`),
+  refreshing: "Refreshing...",
   requiredField: "This field is required",
   signingIn: "Signing in...",
   saving: "Saving...",

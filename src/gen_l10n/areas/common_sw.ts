@@ -21,6 +21,8 @@ export const commonSw: typeof commonEn = {
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   tryAgain: "Jaribu tena",
   pleaseWait: "Tafadhali subiri...",
+  resultCount: (count: number) => (count === 1 ? "Tokeo 1" : `Matokeo ${count}`),
+  refreshing: "Inaonyesha upya...",
   requiredField: "Sehemu hii inahitajika",
   signingIn: "Inaingia...",
   saving: "Inahifadhi...",

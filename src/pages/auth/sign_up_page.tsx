@@ -53,7 +53,7 @@ export function SignUpPage({ entry }: ScreenProps) {
   });
 
   return (
-    <AuthFrame topGap>
+    <AuthFrame topGap hiddenHeading={texts.auth.signUp}>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <AppTextField
           hintText={texts.auth.firstName}

@@ -1,4 +1,5 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
+import { useAnnounceResults } from "../../base/use_announce_results";
 import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { PagedListFooter } from "../../base/paged_list_footer";
@@ -24,6 +25,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const matching = claims.claimList.filter((c) => claimMatches(c, query));
   const paging = usePaging(matching.length);
+  useAnnounceResults(query, matching.length, texts.claims.noClaimsFound(query));
   const { hasMore, revealing, loadMore } = paging;
 
   // A list too short to scroll never reaches its end: reveal the next page after each drawing instead.

@@ -2,6 +2,8 @@ import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { refreshOutline } from "ionicons/icons";
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
+import { useAnnounceBusy } from "../../base/busy_button";
+import { useAnnounceResults } from "../../base/use_announce_results";
 import { ScreenBody } from "../../base/screen_body";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
@@ -26,6 +28,7 @@ export function ProductInfo() {
   const [fieldText, setFieldText] = useState("");
   const [searchQuery, setSearchQuery] = useState("");
   const [isRefreshing, setIsRefreshing] = useState(false);
+  useAnnounceBusy(isRefreshing, texts.common.refreshing);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const contentRef = useRef<HTMLIonContentElement>(null);
 
@@ -33,6 +36,7 @@ export function ProductInfo() {
   const indexed = useMemo(() => indexProducts(products), [products]);
   const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
   const paging = usePaging(filtered.length);
+  useAnnounceResults(searchQuery, filtered.length, texts.catalogue.noProductsFound(searchQuery));
   const { reset } = paging;
   const loaded = controller.isLoaded;
   useRevealTriggers(contentRef, paging, loaded && filtered.length > 0);
@@ -117,9 +121,13 @@ export function ProductInfo() {
       actions={
         <IonButton
           fill="clear"
-          aria-label={texts.catalogue.refresh}
-          disabled={isRefreshing}
-          onClick={() => void refresh()}
+          className={isRefreshing ? "busy" : undefined}
+          aria-label={isRefreshing ? texts.common.refreshing : texts.catalogue.refresh}
+          aria-busy={isRefreshing ? "true" : undefined}
+          aria-disabled={isRefreshing ? "true" : undefined}
+          onClick={() => {
+            if (!isRefreshing) void refresh();
+          }}
         >
           {isRefreshing ? (
             <IonSpinner name="circular" className="small-spinner" aria-hidden="true" />
