@@ -71,7 +71,7 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
           <NavigatorHost renderRoute={renderRoute} documentTitle={documentTitle} />
           <HomeStage draw={drawHome} />
         </div>
-        <DialogHost />
+        <DialogHost sheetHandleLabel={currentTexts().shell.sheetHandle} />
         <BannerHost />
       </IonApp>
     </LocaleContext.Provider>

@@ -43,7 +43,7 @@ export const AppLocalizationsSw: AppLocalizations = {
   orderHistory: "Kumbukumbu Za Oda",
   claim: "Madai",
   comments: "Maoni",
-  rides: "Usafiri",
+  rides: "Safari",
   pendingOrder: "Oda Inayosubiri",
   changeLanguageTitle: "Badilisha Lugha",
   pleaseChooseYourLanguage: "Tafadhali chagua lugha yako",

@@ -31,6 +31,8 @@ export const accountSw: typeof accountEn = {
   salutation: "Cheo cha Heshima",
   firstName: "Jina la Kwanza",
   lastName: "Jina la Ukoo",
+  name: "Jina",
+  email: "Barua pepe",
   gender: "Jinsia",
   phone: "Simu",
   location: "Mahali",

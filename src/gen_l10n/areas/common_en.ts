@@ -16,6 +16,7 @@ export const commonEn = {
   refresh: "Refresh",
   loading: "Loading",
   filterByDate: "Filter by Date",
+  filterByDateOn: (from: string, to: string) => `Filter by Date, on: ${from} to ${to}`,
   screenNotShown: "This screen could not be shown.",
   tryAgain: "Try again",
   pleaseWait: "Please wait...",

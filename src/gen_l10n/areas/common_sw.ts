@@ -18,6 +18,7 @@ export const commonSw: typeof commonEn = {
   refresh: "Onyesha upya",
   loading: "Inapakia",
   filterByDate: "Chuja kwa Tarehe",
+  filterByDateOn: (from: string, to: string) => `Chuja kwa Tarehe, imewashwa: ${from} hadi ${to}`,
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   tryAgain: "Jaribu tena",
   pleaseWait: "Tafadhali subiri...",

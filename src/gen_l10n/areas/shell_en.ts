@@ -35,4 +35,5 @@ export const shellEn = {
   showMore: "Show More",
   documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
   drawer: "Menu",
+  sheetHandle: "Resize the sheet",
 };

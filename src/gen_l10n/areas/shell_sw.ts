@@ -37,4 +37,5 @@ export const shellSw: typeof shellEn = {
   showMore: "Onyesha Zaidi",
   documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
   drawer: "Menyu",
+  sheetHandle: "Badilisha ukubwa wa dirisha hili",
 };

@@ -15,7 +15,7 @@ const drawnKinds = new Set(["dialog", "sheet"]);
  * toolkit has finished taking it down, and leaves in a later task: unmounting it while the toolkit
  * is still moving its nodes makes React remove a node that is no longer where it put it.
  */
-export function DialogHost() {
+export function DialogHost({ sheetHandleLabel }: { sheetHandleLabel?: string } = {}) {
   useStore(navigator, (n) => n.version);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef(new Map<number, StackEntry>());
@@ -50,7 +50,13 @@ export function DialogHost() {
         entry.kind === "dialog" ? (
           <DialogOverlay key={entry.key} entry={entry} open={live.has(entry.key)} onDismissed={dismissed} />
         ) : (
-          <SheetOverlay key={entry.key} entry={entry} open={live.has(entry.key)} onDismissed={dismissed} />
+          <SheetOverlay
+            key={entry.key}
+            entry={entry}
+            open={live.has(entry.key)}
+            onDismissed={dismissed}
+            handleLabel={sheetHandleLabel}
+          />
         ),
       )}
       <IonLoading isOpen={loading} spinner="circular" />
@@ -93,10 +99,15 @@ function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
   );
 }
 
-function SheetOverlay({ entry, open, onDismissed }: OverlayProps) {
+function SheetOverlay({ entry, open, onDismissed, handleLabel }: OverlayProps & { handleLabel?: string }) {
   return (
     <IonModal
       isOpen={open}
+      // The toolkit names the sheet's handle in English only; it is named in the app's language instead.
+      onDidPresent={(event) => {
+        const handle = (event.target as HTMLElement).shadowRoot?.querySelector(".modal-handle");
+        if (handleLabel !== undefined) handle?.setAttribute("aria-label", handleLabel);
+      }}
       aria-label={(entry.payload as { label?: string }).label}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75]}
