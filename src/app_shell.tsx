@@ -13,6 +13,7 @@ import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
 import { pastSplash } from "./routes/past_splash";
 import { applyDimensionVariables } from "./utils/dimensions";
+import { watchTextScale } from "./base/text_scale_watch";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -37,6 +38,7 @@ export function showRoot(locale: string): void {
   // A web runtime cannot open raw sockets: reachability asks the backend's own origin.
   setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
   applyDimensionVariables();
+  watchTextScale();
   preloadHome();
   void navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);
