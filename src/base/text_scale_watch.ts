@@ -7,7 +7,8 @@ const LARGE = 1.5;
 export function watchTextScale(root: HTMLElement = document.documentElement): () => void {
   const probe = document.createElement("div");
   probe.setAttribute("aria-hidden", "true");
-  probe.style.cssText = "position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;top:0;left:0";
+  probe.style.cssText =
+    "position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;top:0;left:0";
   document.body.appendChild(probe);
   const check = () => root.classList.toggle("text-large", probe.getBoundingClientRect().width >= 16 * LARGE);
   const observer = new ResizeObserver(check);
