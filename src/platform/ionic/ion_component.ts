@@ -59,17 +59,17 @@ function passAria(element: HTMLElement, native: string, props: Props, before: Ma
   const now = new Map<string, string>();
   for (const [name, value] of Object.entries(props))
     if (name.startsWith("aria-") && value !== undefined && value !== null) now.set(name, String(value));
-  const apply = () => {
+  const apply = (framesLeft: number) => {
     const inner = (element.shadowRoot ?? element).querySelector(native);
-    if (inner === null) return;
+    if (inner === null) {
+      // Not drawn yet: looked for again at the next frames (the element copies what it has when it draws).
+      if (framesLeft > 0) requestAnimationFrame(() => apply(framesLeft - 1));
+      return;
+    }
     for (const name of before.keys()) if (!now.has(name)) inner.removeAttribute(name);
     for (const [name, value] of now) if (inner.getAttribute(name) !== value) inner.setAttribute(name, value);
   };
-  if (now.size > 0 || before.size > 0) {
-    apply();
-    const ready = (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
-    if (ready !== undefined) void ready.call(element).then(apply);
-  }
+  if (now.size > 0 || before.size > 0) apply(10);
   return now;
 }
 
