@@ -20,9 +20,15 @@ export function focusFirstInvalid(scope: Element | null): boolean {
     ? field
     : field.querySelector<HTMLElement>("ion-input, ion-textarea, ion-select");
   if (ionic !== null) {
-    const own = ionic as HTMLElement & { setFocus?: () => Promise<void> };
-    if (typeof own.setFocus === "function") void own.setFocus();
-    else ionic.shadowRoot?.querySelector<HTMLElement>("button")?.focus();
+    // The toolkit marks its control invalid when it next draws: the focus follows, so the field is
+    // announced with its state.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const own = ionic as HTMLElement & { setFocus?: () => Promise<void> };
+        if (typeof own.setFocus === "function") void own.setFocus();
+        else ionic.shadowRoot?.querySelector<HTMLElement>("button")?.focus();
+      }),
+    );
     return true;
   }
   field.querySelector<HTMLElement>("input, textarea, select, button")?.focus();

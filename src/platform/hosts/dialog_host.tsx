@@ -1,8 +1,9 @@
 import { IonAlert, IonContent, IonLoading, IonModal } from "@ionic/react";
-import { useEffect, useReducer, useRef, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
 import { navigator, type StackEntry } from "../navigator";
 import { useStore } from "./use_store";
+import { focusQuietly, screenHeading } from "./screen_focus";
 
 const drawnKinds = new Set(["dialog", "sheet"]);
 
@@ -70,8 +71,45 @@ interface OverlayProps {
   onDismissed: (key: number) => void;
 }
 
+/** The focused element, inside the shadow roots of the toolkit's controls too. */
+function deepActiveElement(): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement ? active : null;
+}
+
+/**
+ * The control that had the focus when an overlay opened, given it back however the overlay closes:
+ * the toolkit hands it to the host element of a control, which cannot take it. A control on a screen
+ * no longer shown (the overlay's answer opened another) is left alone; one drawn anew meanwhile (the
+ * screen reloaded what the overlay changed) gives way to the shown screen's heading.
+ */
+function useOpener(): () => void {
+  const [opener] = useState(deepActiveElement);
+  // After the overlay's element has left (the host takes it away in a later task): while it is there
+  // the toolkit's focus trap would pull the focus back into it.
+  return () =>
+    setTimeout(() =>
+      requestAnimationFrame(() => {
+        if (opener === null) return;
+        if (!opener.isConnected) {
+          const pages = document.querySelectorAll("[data-route-key]:not(.ion-page-hidden)");
+          const active = document.activeElement;
+          const lost = active === null || active === document.body || active.closest("nav") !== null;
+          const heading = pages.length > 0 ? screenHeading(pages[pages.length - 1]) : null;
+          if (lost && heading !== null) focusQuietly(heading);
+          return;
+        }
+        const root = opener.getRootNode();
+        const host = root instanceof ShadowRoot ? root.host : opener;
+        if (host.closest(".ion-page-hidden, [inert]") === null) opener.focus();
+      }),
+    );
+}
+
 function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
   const payload = entry.payload as DialogPayload;
+  const giveBack = useOpener();
   return (
     <IonAlert
       isOpen={open}
@@ -94,12 +132,16 @@ function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
         },
       }))}
       onWillDismiss={() => navigator.remove(entry.key)}
-      onDidDismiss={() => onDismissed(entry.key)}
+      onDidDismiss={() => {
+        giveBack();
+        onDismissed(entry.key);
+      }}
     />
   );
 }
 
 function SheetOverlay({ entry, open, onDismissed, handleLabel }: OverlayProps & { handleLabel?: string }) {
+  const giveBack = useOpener();
   return (
     <IonModal
       isOpen={open}
@@ -112,7 +154,10 @@ function SheetOverlay({ entry, open, onDismissed, handleLabel }: OverlayProps & 
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75]}
       onWillDismiss={() => navigator.remove(entry.key)}
-      onDidDismiss={() => onDismissed(entry.key)}
+      onDidDismiss={() => {
+        giveBack();
+        onDismissed(entry.key);
+      }}
     >
       <IonContent className="ion-padding">{(entry.payload as { content: ReactNode }).content}</IonContent>
     </IonModal>

@@ -59,6 +59,31 @@ function lastFocusableBefore(start: Node | null): HTMLElement | null {
   return null;
 }
 
+/** What is focusable but never the control that opened a screen: scrolling areas, headings. */
+const PASSING = "ion-content, [role='region'], h1, main";
+
+/** An overlay of the toolkit on screen (hidden ones carry "overlay-hidden"). */
+const SHOWN_OVERLAY =
+  "ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-menu.show-menu";
+
+/** The toolkit's events for an overlay about to open (they bubble to the document). */
+const OVERLAY_COMING = [
+  "ionPopoverWillPresent",
+  "ionModalWillPresent",
+  "ionAlertWillPresent",
+  "ionLoadingWillPresent",
+  "ionWillOpen",
+];
+
+/** The toolkit's events for an overlay that has finished closing (they bubble to the document). */
+const OVERLAY_GONE = [
+  "ionPopoverDidDismiss",
+  "ionModalDidDismiss",
+  "ionAlertDidDismiss",
+  "ionLoadingDidDismiss",
+  "ionDidClose",
+];
+
 export interface ScreenFocusOptions {
   /** The document's title for a screen of this name (empty while it has none). */
   documentTitle: (name: string) => string;
@@ -76,23 +101,46 @@ export class ScreenFocus {
   private observer: MutationObserver | undefined;
   private shownKey: number | undefined;
   private readonly options: ScreenFocusOptions;
+  /** Places the focus on the shown screen if it has not been placed yet. */
+  private retry: () => void = () => undefined;
 
   constructor(options: ScreenFocusOptions) {
     this.options = options;
   }
 
+  /** Overlays opening or open: the screen's own focus moves meanwhile are the toolkit's, not a person's. */
+  private overlays = 0;
+  private readonly onOverlayComing = () => this.overlays++;
+
   private readonly onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
+    // The control that opened an overlay stays the one to come back to, while one is up.
+    if (this.overlays > 0) {
+      if (document.querySelector(SHOWN_OVERLAY) !== null) return;
+      this.overlays = 0;
+    }
+    // A scrolling area or a heading takes the focus in passing; the control to come back to is a control.
+    if (target.matches(PASSING)) return;
     const page = target.closest<HTMLElement>("[data-route-key]");
     if (page === null) return;
     this.lastFocused.set(Number(page.dataset.routeKey), target);
   };
 
+  /** An overlay that held the focus has gone: the screen under it may take it now. */
+  private readonly onOverlayGone = () => {
+    this.overlays = Math.max(0, this.overlays - 1);
+    requestAnimationFrame(() => this.retry());
+  };
+
   start(): () => void {
     document.addEventListener("focusin", this.onFocusIn);
+    for (const event of OVERLAY_COMING) document.addEventListener(event, this.onOverlayComing);
+    for (const event of OVERLAY_GONE) document.addEventListener(event, this.onOverlayGone);
     return () => {
       document.removeEventListener("focusin", this.onFocusIn);
+      for (const event of OVERLAY_COMING) document.removeEventListener(event, this.onOverlayComing);
+      for (const event of OVERLAY_GONE) document.removeEventListener(event, this.onOverlayGone);
       this.observer?.disconnect();
       this.observer = undefined;
     };
@@ -140,6 +188,7 @@ export class ScreenFocus {
       attributeFilter: ["data-screen-name", "class"],
     });
     this.observer = observer;
+    this.retry = place;
     place();
     title();
   }
@@ -153,10 +202,13 @@ export class ScreenFocus {
     for (const record of records) {
       const removed = [...record.removedNodes].some((node) => node === lost || node.contains(lost));
       if (!removed || !record.target.isConnected) continue;
-      const next =
-        firstFocusableFrom(record.nextSibling) ??
-        lastFocusableBefore(record.previousSibling) ??
-        screenHeading(page);
+      // A neighbour in the same content (the next line of the list); never one of the frame's bars.
+      const region = record.target instanceof Element ? record.target.closest("main") : null;
+      const near =
+        region === null
+          ? null
+          : (firstFocusableFrom(record.nextSibling) ?? lastFocusableBefore(record.previousSibling));
+      const next = near !== null && region?.contains(near) === true ? near : screenHeading(page);
       if (next !== null) focusQuietly(next);
       return;
     }
