@@ -2,8 +2,9 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { freshPhone, openHome } from "./support/fresh_phone";
-import { CUSTOMER } from "./support/session";
-import { documentTitle, focusedNode } from "./support/ax_tree";
+import { CUSTOMER, RIDER } from "./support/session";
+import { call, login } from "./support/orders_api";
+import { ancestorsOf, axTree, documentTitle, focusedNode } from "./support/ax_tree";
 import {
   arrowTo,
   expectFocusOn,
@@ -163,8 +164,68 @@ describe("a blind customer buys, pays, follows an order and raises a claim", () 
   });
 });
 
+describe("a blind rider completes a delivery", () => {
+  let reference = "";
+  const fresh = freshPhone({
+    app: { settleDelayMs: -1, dispatchDelayMs: -1 },
+    ready: async (started) => {
+      page = started.phone.page;
+      // The customer has confirmed receipt of the parcel on its way, from their own phone.
+      const base = started.app.url;
+      const orders = (await call(base, "GET", "__demo/orders")).body.orders as {
+        referenceId: string;
+        selections: string;
+        status: number;
+      }[];
+      reference = orders.find((o) => o.selections === "PARCEL" && o.status === 2)!.referenceId;
+      const token = await login(base, CUSTOMER);
+      const confirmed = await call(
+        base,
+        "PUT",
+        "api/order/short-list-order-arrived",
+        { referenceId: reference },
+        token,
+      );
+      assert.equal(confirmed.status, 200);
+      await openHome(started);
+    },
+  });
+
+  it("signs in, opens the rides and completes the confirmed order", async () => {
+    await expectScreen(page, "Vemarlo", "Home - Vemarlo");
+    await press(page, "Account", { role: "button" });
+    await expectScreen(page, "Sign into your account");
+    await tabTo(page, "Email", { role: "textbox" });
+    await type(RIDER.email);
+    await tabTo(page, "Password", { role: "textbox" });
+    await type(RIDER.password);
+    await page.keyboard.press("Enter");
+    await expectScreen(page, "Vemarlo", "Home - Vemarlo");
+    await press(page, "Open menu", { role: "button", back: true });
+    await press(page, /^Rides/, { role: "button" });
+    await expectScreen(page, "Orders to delivery");
+    await press(page, new RegExp(reference), { role: "button" });
+    await press(page, "Complete Order", { role: "button" });
+    await expectFocusOn(page, /./, "alertdialog");
+    await press(page, "Yes, Confirm", { role: "button" });
+    // The completed order leaves the list: the focus goes on within the screen, not to the page.
+    await pollFocusInside("Orders to delivery - Vemarlo");
+    const after = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as {
+      referenceId: string;
+      status: number;
+    }[];
+    assert.equal(after.find((o) => o.referenceId === reference)?.status, 1);
+  });
+});
+
 /** The focus is somewhere inside the screen titled `title` (not lost to the page). */
 async function pollFocusInside(title: string): Promise<void> {
   await expectFocusOn(page, /./);
   assert.equal(await documentTitle(page), title);
+  const tree = await axTree(page);
+  const focused = tree.find((n) => n.focused && n.role !== "RootWebArea");
+  assert.ok(focused !== undefined);
+  // Not handed to the frame's bar or drawer: it stays in the screen's header or content.
+  const around = ancestorsOf(tree, focused).map((n) => n.role);
+  assert.ok(!around.includes("navigation"), `the focus fell to the frame: ${focused.role} "${focused.name}"`);
 }

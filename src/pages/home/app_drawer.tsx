@@ -70,11 +70,18 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const shownPath = useStore(navigator, (n) => n.currentRoute?.path);
   // The control that opened the drawer gets the focus back however it closes, unless a screen opened.
   const opener = useRef<HTMLElement | null>(null);
+  // While the drawer is open the screens beside it are inert: Tab stays in the drawer.
+  const screens = (inert: boolean) => {
+    const content = document.getElementById(contentId);
+    if (content !== null) content.inert = inert;
+  };
   const onWillOpen = () => {
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    screens(true);
     setOpen(true);
   };
   const onDidClose = () => {
+    screens(false);
     setOpen(false);
     const active = document.activeElement;
     const back = opener.current;

@@ -35,7 +35,11 @@ function focusPlace(page: Element): "free" | "page" | "overlay" {
   const active = document.activeElement;
   if (active === null || active === document.body) return "free";
   if (page.contains(active)) return "page";
-  return active.closest(OVERLAYS) !== null ? "overlay" : "free";
+  // An overlay on its way out (the drawer slid shut) still holds the focus, but no longer keeps it.
+  const overlay = active.closest(OVERLAYS);
+  return overlay !== null && (overlay.matches(SHOWN_OVERLAY) || !overlay.matches(TOOLKIT_OVERLAY))
+    ? "overlay"
+    : "free";
 }
 
 /** The first control in or after `start` (its following siblings), for the neighbour of a removed one. */
@@ -58,6 +62,9 @@ function lastFocusableBefore(start: Node | null): HTMLElement | null {
   }
   return null;
 }
+
+/** The toolkit's overlays, which say by a class whether they are shown. */
+const TOOLKIT_OVERLAY = "ion-modal, ion-alert, ion-loading, ion-popover, ion-menu";
 
 /** What is focusable but never the control that opened a screen: scrolling areas, headings. */
 const PASSING = "ion-content, [role='region'], h1, main";
@@ -166,6 +173,8 @@ export class ScreenFocus {
       const where = focusPlace(page);
       if (where === "page") placed = true;
       if (where !== "free") return;
+      // An overlay still up (the drawer sliding shut) keeps the focus to itself: wait until it is gone.
+      if (document.querySelector(SHOWN_OVERLAY) !== null) return;
       const target =
         saved !== undefined && saved.isConnected && page.contains(saved) ? saved : screenHeading(page);
       if (target !== null) placed = focusQuietly(target);
