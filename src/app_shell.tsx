@@ -13,7 +13,6 @@ import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
 import { pastSplash } from "./routes/past_splash";
 import { applyDimensionVariables } from "./utils/dimensions";
-import { watchTextScale } from "./base/text_scale_watch";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -38,7 +37,8 @@ export function showRoot(locale: string): void {
   // A web runtime cannot open raw sockets: reachability asks the backend's own origin.
   setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
   applyDimensionVariables();
-  watchTextScale();
+  // Only the look at a large text setting depends on it: it comes beside the shell, not in it.
+  void import("./base/text_scale_watch").then(({ watchTextScale }) => watchTextScale());
   preloadHome();
   void navigator.clearAndOpen(RouteHelper.initial);
   void navigator.push(RouteHelper.splashScreen);

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
 import { navigator, type StackEntry } from "../navigator";
 import { useStore } from "./use_store";
-import { focusQuietly, screenHeading } from "./screen_focus";
+import { focusQuietly, screenHeading } from "./screen_heading";
 
 const drawnKinds = new Set(["dialog", "sheet"]);
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "re
 import { navigator, type StackEntry } from "../navigator";
 import { lifecycle } from "../lifecycle";
 import { useStore } from "./use_store";
-import { ScreenFocus } from "./screen_focus";
+import type { ScreenFocus } from "./screen_focus";
 
 interface Props {
   /** Draws one screen of the stack; lower screens stay mounted, hidden. */
@@ -21,15 +21,29 @@ export function NavigatorHost({ renderRoute, documentTitle }: Props) {
   const top = routes[routes.length - 1];
   const titleOf = useRef(documentTitle);
   titleOf.current = documentTitle;
-  const [focus] = useState(() => new ScreenFocus({ documentTitle: (name) => titleOf.current(name) }));
+  // Loaded beside the first screen (the splash shows for seconds): it is not needed to draw one.
+  const [focus, setFocus] = useState<ScreenFocus | undefined>(undefined);
   const shownBefore = useRef(new Set<number>());
   const pages = useRef(new Map<number, HTMLDivElement>());
 
-  useEffect(() => focus.start(), [focus]);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import("./screen_focus").then(({ ScreenFocus }) => {
+      if (gone) return;
+      const made = new ScreenFocus({ documentTitle: (name) => titleOf.current(name) });
+      stop = made.start();
+      setFocus(made);
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   // After the hidden pages are hidden: the screen now on top takes the focus and names the document.
   useLayoutEffect(() => {
-    if (top === undefined) return;
+    if (top === undefined || focus === undefined) return;
     const keys = new Set(routes.map((e) => e.key));
     focus.keep(keys);
     for (const key of shownBefore.current) if (!keys.has(key)) shownBefore.current.delete(key);

@@ -1,34 +1,15 @@
 // Keeps the keyboard's and screen reader's place across screens: a new screen is announced by its
 // heading taking the focus and by the document's title; back returns to the control that opened the
 // screen; an action that removes the focused control hands the focus to its neighbour or the heading.
+import { focusQuietly, screenHeading, screenName } from "./screen_heading";
 
 /** What a focus may land on inside a screen, in document order. */
-export const FOCUSABLE =
+const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-input, ion-select, ion-textarea, ion-searchbar, ion-segment-button';
 
 /** Where the toolkit's overlays live: a focus inside one of them is the overlay's to keep. */
 const OVERLAYS =
   "ion-modal, ion-alert, ion-loading, ion-popover, ion-menu, ion-action-sheet, [aria-modal='true']";
-
-/** The screen's heading: the document's title comes from it, and it takes the focus on arrival. */
-export function screenHeading(page: Element): HTMLElement | null {
-  return page.querySelector<HTMLElement>("h1");
-}
-
-/** The name of the screen, as the document's title says it: a heading may give it apart from its text. */
-export function screenName(heading: HTMLElement): string {
-  return (heading.dataset.screenName ?? heading.textContent ?? "").replace(/\s+/g, " ").trim();
-}
-
-/**
- * Focuses without scrolling and without the ring a pointer user would see (the heading's CSS); false
- * when the element cannot take it yet (the toolkit keeps its elements invisible until they have drawn).
- */
-export function focusQuietly(element: HTMLElement): boolean {
-  if (element.tagName === "H1" && !element.hasAttribute("tabindex")) element.tabIndex = -1;
-  element.focus({ preventScroll: element.tagName === "H1" });
-  return document.activeElement === element;
-}
 
 /** Where the focus is now: nowhere (or on a screen no longer shown), in this page, or in an overlay. */
 function focusPlace(page: Element): "free" | "page" | "overlay" {
