@@ -33,6 +33,8 @@ const SIGNED_IN = [
   "TransportAllocationController.getTransportAllocationPriceList",
   "ClaimController.getClaimList",
   "RiderController.getRiderCount",
+  "RiderController.refreshShownList",
+  "RiderController.refreshShownDetails",
   "CartCountController.loadCartCounts",
   "OrderShortListController.getOrderShortList",
   "OrderShortListController.getOrderShortListHistory",

@@ -59,6 +59,8 @@ const STARTED = [
   "TransportAllocationController.getTransportAllocationPriceList",
   "ClaimController.getClaimList",
   "RiderController.getRiderCount",
+  "RiderController.refreshShownList",
+  "RiderController.refreshShownDetails",
   "CartCountController.loadCartCounts",
   "OrderShortListController.getOrderShortList",
   "OrderShortListController.getOrderShortListHistory",

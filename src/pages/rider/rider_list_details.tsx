@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import { useController } from "../../platform/use_controller";
@@ -14,6 +15,10 @@ export function RiderListDetails({ argument }: ScreenProps) {
   const reference = referenceArgument(argument);
   const controller = useController(RiderController);
   useFetchOnOpen(() => reference !== null && controller.getRiderOrderListDetails(reference));
+  useEffect(
+    () => (reference === null ? undefined : controller.showingDetails(reference)),
+    [controller, reference],
+  );
   // Only the order this screen was opened for: after a failed fetch the controller still holds the previous one.
   const held = controller.riderOrderDetails;
   const details = reference !== null && held["referenceId"] === reference ? held : {};

@@ -1,5 +1,6 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { IonButton } from "@ionic/react";
+import { useEffect } from "react";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { ScreenBody } from "../../base/screen_body";
@@ -92,6 +93,7 @@ export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
+  useEffect(() => controller.showingList(), [controller]);
   const { range, filterButton } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
   return (

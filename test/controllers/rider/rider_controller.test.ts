@@ -201,3 +201,61 @@ describe("completeOrder", () => {
     expect(controller.isLoading).toBe(false);
   });
 });
+
+describe("the refresh of what a rider has open", () => {
+  const CONFIRMED = { ...ORDER, customer_status: 1 };
+  const WAITING = { ...ORDER, customer_status: 0 };
+
+  it("asks for nothing while no list or details screen is open", async () => {
+    const { controller, paths } = await setup();
+    controller.riderOrderDetails = DETAILS;
+    await controller.refreshShownList();
+    await controller.refreshShownDetails();
+    expect(paths()).toEqual([]);
+  });
+
+  it("takes an open list's change without a spinner, and re-draws only for a change", async () => {
+    let served: unknown[] = [CONFIRMED];
+    const { controller, paths } = await setup((r) =>
+      r.path === "api/rider/rider-order-short-list" ? { body: { data: served } } : undefined,
+    );
+    controller.riderOrderList = [WAITING];
+    const leave = controller.showingList();
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.isLoading));
+    await controller.refreshShownList();
+    expect(controller.riderOrderList).toEqual([CONFIRMED]);
+    await controller.refreshShownList(); // the same answer again
+    expect(seen).toEqual([false]);
+    served = [CONFIRMED, { ...ORDER, referenceId: "VMR-0002" }];
+    leave();
+    await controller.refreshShownList();
+    expect(controller.riderOrderList).toEqual([CONFIRMED]);
+    expect(paths()).toEqual(["GET api/rider/rider-order-short-list", "GET api/rider/rider-order-short-list"]);
+  });
+
+  it("keeps an open list on a failed refresh", async () => {
+    const { controller } = await setup(() => ({ status: 500 }));
+    controller.riderOrderList = [WAITING];
+    controller.showingList();
+    await controller.refreshShownList();
+    expect(controller.riderOrderList).toEqual([WAITING]);
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it("refreshes the details of the order whose screen is open, and of no other", async () => {
+    const changed = { ...DETAILS, address: "Sinza" };
+    const { controller, paths } = await setup((r) =>
+      r.path.startsWith("api/rider/order-list-details/") ? { body: { data: changed } } : undefined,
+    );
+    controller.riderOrderDetails = DETAILS;
+    const leave = controller.showingDetails("VMR-0002");
+    await controller.refreshShownDetails();
+    expect(paths()).toEqual([]);
+    leave();
+    controller.showingDetails("VMR-0001");
+    await controller.refreshShownDetails();
+    expect(controller.riderOrderDetails).toEqual(changed);
+    expect(paths()).toEqual(["GET api/rider/order-list-details/VMR-0001"]);
+  });
+});
