@@ -80,8 +80,6 @@ export function registerShell(): void {
     add("CartController.getViewParcelCartList", CartController, (c) => c.getViewParcelCartList());
     add("CartController.getViewTransportCartList", CartController, (c) => c.getViewTransportCartList());
     add("RiderController.getRiderCount", RiderController, (c) => c.getRiderCount());
-    add("RiderController.refreshShownList", RiderController, (c) => c.refreshShownList());
-    add("RiderController.refreshShownDetails", RiderController, (c) => c.refreshShownDetails());
     add("CartCountController.loadCartCounts", CartCountController, (c) => c.loadCartCounts());
     add("OrderShortListController.getOrderShortList", OrderShortListController, (c) => c.getOrderShortList());
     add("OrderShortListController.getOrderShortListHistory", OrderShortListController, (c) =>

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from "../../models/json_reader";
+import type { JsonMap } from "../../models/json_reader";
 import { PaymentState } from "../../utils/order_status";
 
 /**
@@ -13,9 +13,8 @@ export class PaymentFailureWatch {
   see(rows: readonly JsonMap[]): string[] {
     const failed: string[] = [];
     for (const row of rows) {
-      if (!isMap(row)) continue;
       const reference = row["referenceId"];
-      if (typeof reference !== "string" || reference === "") continue;
+      if (typeof reference !== "string") continue;
       const paid = row["paid"];
       if (this.known.get(reference) === PaymentState.onProcess && paid === PaymentState.unpaid)
         failed.push(reference);

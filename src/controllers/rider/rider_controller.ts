@@ -8,8 +8,6 @@ import { BannerColors } from "../../utils/colors";
 
 const m = () => currentTexts().messages;
 
-const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
 /**
  * The orders assigned to a signed-in rider. Orders are kept as the maps the
  * backend sent; fetch failures keep what was shown before.
@@ -19,8 +17,6 @@ export class RiderController extends Controller {
   riderOrderList: JsonMap[] = [];
   riderOrderDetails: JsonMap = {};
   riderCount = 0;
-  private _listsShown = 0;
-  private readonly _detailsShown = new Map<string, number>();
 
   constructor(private readonly riderRepo: RiderRepo) {
     super();
@@ -42,60 +38,20 @@ export class RiderController extends Controller {
 
   async getRiderOrderList(): Promise<void> {
     this._setLoading(true);
-    const fetched = await this._fetchList();
+    const fetched = await this.fetchOrderList();
     if (fetched) this.riderOrderList = fetched;
     this._setLoading(false);
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
     this._setLoading(true);
-    const fetched = await this._fetchDetails(reference);
+    const fetched = await this.fetchOrderDetails(reference);
     if (fetched) this.riderOrderDetails = fetched;
     this._setLoading(false);
   }
 
-  /** A screen showing the list keeps it in the periodic refresh while it is open; call the answer to leave. */
-  showingList(): () => void {
-    this._listsShown++;
-    return () => void this._listsShown--;
-  }
-
-  /** Likewise for a details screen and its order. */
-  showingDetails(reference: string): () => void {
-    this._detailsShown.set(reference, (this._detailsShown.get(reference) ?? 0) + 1);
-    return () => {
-      const left = (this._detailsShown.get(reference) ?? 1) - 1;
-      if (left > 0) this._detailsShown.set(reference, left);
-      else this._detailsShown.delete(reference);
-    };
-  }
-
-  /**
-   * The periodic refresh of an open list: what the customer or the office changed (a receipt confirmed,
-   * an order given) shows without reopening it. No spinner; drawn again only when something changed; a
-   * failure keeps what is shown.
-   */
-  async refreshShownList(): Promise<void> {
-    if (this._listsShown === 0) return;
-    const fetched = await this._fetchList();
-    if (!fetched || sameJson(fetched, this.riderOrderList)) return;
-    this.riderOrderList = fetched;
-    this.update();
-  }
-
-  /** The same for the order of an open details screen. */
-  async refreshShownDetails(): Promise<void> {
-    const reference = this.riderOrderDetails["referenceId"];
-    if (typeof reference !== "string" || !this._detailsShown.has(reference)) return;
-    const fetched = await this._fetchDetails(reference);
-    // The screen may have moved to another order while this was on its way.
-    if (!fetched || this.riderOrderDetails["referenceId"] !== reference) return;
-    if (sameJson(fetched, this.riderOrderDetails)) return;
-    this.riderOrderDetails = fetched;
-    this.update();
-  }
-
-  private async _fetchList(): Promise<JsonMap[] | null> {
+  /** The assigned orders as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderList(): Promise<JsonMap[] | null> {
     try {
       const response = await this.riderRepo.getRiderOrderList();
       if (response.statusCode === 200) {
@@ -109,7 +65,8 @@ export class RiderController extends Controller {
     return null;
   }
 
-  private async _fetchDetails(reference: string): Promise<JsonMap | null> {
+  /** One order's details as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderDetails(reference: string): Promise<JsonMap | null> {
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
       if (response.statusCode === 200) return map(asMap(response.body), "data") ?? {};

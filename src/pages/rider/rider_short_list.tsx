@@ -7,6 +7,7 @@ import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
 import { useController } from "../../platform/use_controller";
@@ -93,7 +94,8 @@ export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
-  useEffect(() => controller.showingList(), [controller]);
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => open.showingList(), [open]);
   const { range, filterButton } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
   return (
