@@ -62,6 +62,8 @@ describe("a payment that failed while the phone was away", () => {
     assert.equal(said.message, `The payment for ${reference} did not go through. You can pay again.`);
     const unpaid = { delivery: "Pending", payment: "Not-paid" };
     assert.deepEqual(await tagsOnceSettled(page, reference, unpaid, 5_000), unpaid);
+    await page.locator("ion-toast[data-testid=banner]").waitFor();
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/payment_failed_banner.png` });
     // The next refresh finds it unpaid again: nothing more is said.
     await nextRefresh(page, "api/order/history-short-lists");
