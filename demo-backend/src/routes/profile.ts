@@ -12,7 +12,7 @@ import {
   type DemoApp,
 } from "../http.js";
 import { hashPassword, tokenKey, verifyPassword } from "../passwords.js";
-import { BUSY_TEXT, textProblem } from "../protection.js";
+import { BUSY_TEXT, hasInvisibleCharacters, textProblem } from "../protection.js";
 import { endTokens, type DemoState } from "../state.js";
 import type { NamedOption, UserRecord } from "../types.js";
 
@@ -79,6 +79,13 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
     const nameProblem =
       textProblem(firstName, "first name", MAX_NAME) ?? textProblem(lastName, "last name", MAX_NAME);
     if (nameProblem !== null) return fail(c, 422, nameProblem);
+    // Text that shows nothing only makes a name look like another's.
+    for (const [value, label] of [
+      [firstName, "first name"],
+      [lastName, "last name"],
+    ])
+      if (hasInvisibleCharacters(value))
+        return fail(c, 422, `The ${label} may not contain invisible characters.`);
     if (!PHONE.test(phone)) return fail(c, 422, "The phone must be a valid phone number");
     const catalogue = ctx.state.catalogue;
     const picks: [key: string, label: string, list: NamedOption[]][] = [
