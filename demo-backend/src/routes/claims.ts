@@ -15,11 +15,14 @@ import type { DemoApp } from "../http.js";
 import { notify } from "../notices.js";
 import { keepNewest, textProblem } from "../protection.js";
 import { nextId } from "../state.js";
+import { textRefusal } from "../text_budget.js";
 import type { ClaimRecord, UserRecord } from "../types.js";
 
 // Claims (status 0 pending, 1 closed, 2 being worked on), their replies, and comments.
 
 const MAX_DETAILS = 2000;
+/** The form of the references this backend gives orders (order_factory.ts). */
+const ORDER_REFERENCE = /^VM[PCR]-\d{6}-\d{4,}$/i;
 
 function claimJson(claim: ClaimRecord, user: UserRecord | undefined): Record<string, unknown> {
   return {
@@ -80,6 +83,12 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (referenceNo === "" || title === "" || details === "") {
       return fail(c, 200, "The reference number, title and details are required");
     }
+    // A claim about an order names one of the customer's own: another's reference is no business of his.
+    if (
+      ORDER_REFERENCE.test(referenceNo) &&
+      !ctx.state.orders.some((o) => o.userId === user.id && o.referenceId === referenceNo.toUpperCase())
+    )
+      return fail(c, 422, `None of your orders has the reference ${referenceNo}.`);
     const problem =
       textProblem(referenceNo, "reference number", 60) ??
       textProblem(title, "title", 150) ??
@@ -88,6 +97,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (ctx.state.claims.filter((cl) => cl.userId === user.id).length >= ctx.settings.limits.claimsPerUser) {
       return fail(c, 422, "You have too many claims open; delete some you no longer need first");
     }
+    const full = textRefusal(ctx, user.id, [referenceNo, title, details]);
+    if (full) return fail(c, full.status, full.message);
     const claim: ClaimRecord = {
       id: nextId(ctx.state, "claim"),
       userId: user.id,
@@ -128,6 +139,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (problem !== null) return fail(c, 422, problem);
     if (claim.replies.length >= ctx.settings.limits.repliesPerClaim)
       return fail(c, 422, "This claim has too many replies; please raise a new claim");
+    const full = textRefusal(ctx, claim.userId, [details]);
+    if (full) return fail(c, full.status, full.message);
     claim.replies.push({ id: nextId(ctx.state, "reply"), details, createdAt: Date.now(), byStaff: false });
     return succeed(c, "Reply added", 201);
   });
@@ -149,6 +162,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     const problem = textProblem(details, "message", MAX_DETAILS, true);
     if (problem !== null) return fail(c, 422, problem);
     const user = currentUser(c);
+    const full = textRefusal(ctx, user.id, [details]);
+    if (full) return fail(c, full.status, full.message);
     ctx.state.comments.push({
       id: nextId(ctx.state, "comment"),
       userId: user.id,
