@@ -186,3 +186,21 @@ export function checkCode(
 export function dropCode(ctx: DemoContext, email: string, purpose: CodePurpose, slot = ""): void {
   ctx.state.codes.delete(key(purpose, email, slot));
 }
+
+/** Keeps `record` in the e-mail's slot of `purpose` (a reset's verified window, say). */
+export function storeCode(
+  ctx: DemoContext,
+  email: string,
+  purpose: CodePurpose,
+  record: CodeRecord,
+  slot = "",
+): void {
+  ctx.state.codes.set(key(purpose, email, slot), record);
+}
+
+/** Drops the e-mail's code of `purpose` and everything kept beside it (every slot). */
+export function dropCodes(ctx: DemoContext, email: string, purpose: CodePurpose): void {
+  const own = key(purpose, email);
+  for (const held of ctx.state.codes.keys())
+    if (held === own || held.startsWith(`${own}#`)) ctx.state.codes.delete(held);
+}
