@@ -86,7 +86,7 @@ export function sendCode(
     purpose === "activation" ? "Activate your Vemarlo account" : "Your Vemarlo password reset code";
   const text =
     purpose === "activation"
-      ? `Karibu Vemarlo! Your activation code is ${code}. It expires in 30 minutes.`
+      ? `Karibu Vemarlo! Your activation code is ${code}. It expires in 30 minutes. Ignore this e-mail if you did not sign up.`
       : `Your password reset code is ${code}. It expires in 30 minutes. Ignore this e-mail if you did not ask for it.`;
   ctx.state.mailbox.push({ to: email, subject, text, code, purpose, sentAt: isoTime(now) });
   const cap = ctx.settings.limits.mailbox;
