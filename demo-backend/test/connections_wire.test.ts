@@ -53,6 +53,21 @@ function hold(
   });
 }
 
+/** A connection from `from` that sends `request` and stays open; `answered` is the first answer's start. */
+function keepAlive(
+  port: number,
+  from: string,
+  request: string,
+): { socket: Socket; answered: Promise<string> } {
+  const socket = connect({ port, host: "127.0.0.1", localAddress: from });
+  const answered = new Promise<string>((resolve) =>
+    socket.once("data", (d) => resolve(d.toString("latin1"))),
+  );
+  socket.on("error", () => undefined);
+  socket.on("connect", () => socket.write(request));
+  return { socket, answered };
+}
+
 describe("connections", () => {
   it.each([
     [
@@ -70,15 +85,7 @@ describe("connections", () => {
     const port = await start({ connectionsPerAddress: 3 });
     const request = "GET /api/home-products HTTP/1.1\r\nHost: x\r\n\r\n";
     // Three kept-alive connections, each answered, hold the address's share while more try.
-    const holding = Array.from({ length: 3 }, () => {
-      const socket = connect({ port, host: "127.0.0.1", localAddress: "127.0.0.6" });
-      const answered = new Promise<string>((resolve) =>
-        socket.once("data", (d) => resolve(d.toString("latin1"))),
-      );
-      socket.on("error", () => undefined);
-      socket.on("connect", () => socket.write(request));
-      return { socket, answered };
-    });
+    const holding = Array.from({ length: 3 }, () => keepAlive(port, "127.0.0.6", request));
     try {
       for (const { answered } of holding) expect(await answered).toMatch(/^HTTP\/1\.1 200/);
       const beyond = await Promise.all(
@@ -95,15 +102,7 @@ describe("connections", () => {
   it("closes a connection beyond the whole server's share at once, whatever its address", async () => {
     const port = await start({ maxConnections: 3 });
     const request = "GET /api/home-steps HTTP/1.1\r\nHost: x\r\n\r\n";
-    const holding = Array.from({ length: 3 }, (_, i) => {
-      const socket = connect({ port, host: "127.0.0.1", localAddress: `127.0.0.${20 + i}` });
-      const answered = new Promise<string>((resolve) =>
-        socket.once("data", (d) => resolve(d.toString("latin1"))),
-      );
-      socket.on("error", () => undefined);
-      socket.on("connect", () => socket.write(request));
-      return { socket, answered };
-    });
+    const holding = Array.from({ length: 3 }, (_, i) => keepAlive(port, `127.0.0.${20 + i}`, request));
     try {
       for (const { answered } of holding) expect(await answered).toMatch(/^HTTP\/1\.1 200/);
       expect(await hold(port, "127.0.0.30", request, 5000)).toEqual({ text: "", closed: true });
