@@ -2,6 +2,7 @@ import type { DemoContext } from "./context.js";
 import { isoTime } from "./format.js";
 import { newCode } from "./passwords.js";
 import { HOUR } from "./protection.js";
+import type { Hit } from "./throttle.js";
 import type { CodePurpose, CodeRecord } from "./types.js";
 
 // E-mail goes to an in-memory mailbox (read through the control API) and to the log. The try budgets of a
@@ -127,12 +128,13 @@ export function countWrongCode(
 ): CodeRefusal {
   const rules = ctx.settings.protection;
   const now = ctx.now();
-  const perEmail = ctx.state.accounts.hit(
-    emailTriesKey(purpose, email),
-    rules.codeTriesPerEmailPerHour,
-    HOUR,
-    now,
-  );
+  // Anyone can sign an e-mail up and so get an activation code of his own to guess at beside the others:
+  // the e-mail's wrong activation codes are capped across them all. A reset has one code at a time, whose
+  // own tries and the codes mailed bound the guesses.
+  const perEmail: Hit =
+    purpose === "activation"
+      ? ctx.state.accounts.hit(emailTriesKey(purpose, email), rules.activationTriesPerEmailPerHour, HOUR, now)
+      : { counted: true, lockedUntil: null };
   if (!perEmail.counted && !client.known)
     return { ok: false, locked: true, until: now + 60_000, kind: "busy" };
   const hit = ctx.state.throttle.hit(

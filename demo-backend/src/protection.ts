@@ -14,8 +14,8 @@ export interface ProtectionSettings {
   codeSendsPerHour: number;
   /** Codes mailed per e-mail and purpose within one hour at the request of clients the account does not know. */
   codeSendsPerEmailPerHour: number;
-  /** Wrong codes per e-mail and purpose within an hour, from all clients the account does not know together. */
-  codeTriesPerEmailPerHour: number;
+  /** Wrong activation codes per e-mail within an hour, from all its sign-ups' clients together. */
+  activationTriesPerEmailPerHour: number;
   /** Code requests (reset, resends) from one address within an hour, across e-mails, known or not. */
   codeRequestsPerAddressPerHour: number;
   /** Code checks and refused reset changes from one address within an hour, across e-mails. */
@@ -59,7 +59,7 @@ export const DEFAULT_PROTECTION: ProtectionSettings = {
   codeLockMs: 15 * MINUTE,
   codeSendsPerHour: 4,
   codeSendsPerEmailPerHour: 10,
-  codeTriesPerEmailPerHour: 20,
+  activationTriesPerEmailPerHour: 20,
   codeRequestsPerAddressPerHour: 20,
   codeChecksPerAddressPerHour: 30,
   resetWindowMs: 10 * MINUTE,

@@ -112,7 +112,7 @@ describe("activation codes of one pending e-mail", () => {
       }
     }
     // The guess that spends the hour's last try is answered with the hold; none is checked after it.
-    const allowed = rules.codeTriesPerEmailPerHour;
+    const allowed = rules.activationTriesPerEmailPerHour;
     expect(checked.slice(0, allowed - 1).every(Boolean)).toBe(true);
     expect(checked.slice(allowed - 1).some(Boolean)).toBe(false);
   });

@@ -21,8 +21,6 @@ import type { ClaimRecord, UserRecord } from "../types.js";
 // Claims (status 0 pending, 1 closed, 2 being worked on), their replies, and comments.
 
 const MAX_DETAILS = 2000;
-/** The form of the references this backend gives orders (order_factory.ts). */
-const ORDER_REFERENCE = /^VM[PCR]-\d{6}-\d{4,}$/i;
 
 function claimJson(claim: ClaimRecord, user: UserRecord | undefined): Record<string, unknown> {
   return {
@@ -83,11 +81,10 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (referenceNo === "" || title === "" || details === "") {
       return fail(c, 200, "The reference number, title and details are required");
     }
-    // A claim about an order names one of the customer's own: another's reference is no business of his.
-    if (
-      ORDER_REFERENCE.test(referenceNo) &&
-      !ctx.state.orders.some((o) => o.userId === user.id && o.referenceId === referenceNo.toUpperCase())
-    )
+    // A claim may not be about another customer's order. References carry a running number, so that one
+    // exists tells nothing the customer's own references do not.
+    const named = referenceNo.toUpperCase();
+    if (ctx.state.orders.some((o) => o.referenceId === named && o.userId !== user.id))
       return fail(c, 422, `None of your orders has the reference ${referenceNo}.`);
     const problem =
       textProblem(referenceNo, "reference number", 60) ??
