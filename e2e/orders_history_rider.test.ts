@@ -117,9 +117,7 @@ describe("history, parcel list, date filter and the rider", () => {
     await answerDialog(page, "No");
     await order.getByRole("button", { name: "Complete Order" }).click();
     await answerDialog(page, "Yes, Confirm");
-    await page
-      .locator("ion-toast.vemarlo-banner[message='Order signed as received']")
-      .waitFor({ state: "attached" });
+    await page.locator("ion-toast.vemarlo-banner[message='Order completed']").waitFor({ state: "attached" });
     const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<
       Record<string, unknown>
     >;
