@@ -1,6 +1,7 @@
 // What one order counts and costs, computed once from the rows the backend lists it in. Every order
 // card, the rider's card and the badges read these figures, so no two screens can disagree on them.
-import { DeliveryStatus, isUnpaid, PaymentState } from "./order_status";
+import { groupByReference, referenceOf } from "./order_groups";
+import { DeliveryStatus, PaymentState } from "./order_status";
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -12,38 +13,6 @@ export function cardAmount(value: unknown): number {
 /** A count written as a whole number (2.0 as 2); anything but a number is 0. */
 export function wholeCount(value: unknown): number {
   return Math.trunc(cardAmount(value));
-}
-
-/** The reference as a grouping key; rows without one share the empty key. */
-export function referenceOf(row: Row): string {
-  const v = row["referenceId"];
-  return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
-}
-
-export interface OrderGroup<R extends Row> {
-  reference: string;
-  rows: R[];
-}
-
-/**
- * Rows grouped by "referenceId", groups in first-occurrence order, rows in their order. A row without
- * a reference cannot be told to belong with another, so it stands alone.
- */
-export function groupByReference<R extends Row>(rows: readonly R[]): OrderGroup<R>[] {
-  const groups = new Map<string, OrderGroup<R>>();
-  const order: OrderGroup<R>[] = [];
-  for (const row of rows) {
-    const key = referenceOf(row);
-    const held = key === "" ? undefined : groups.get(key);
-    if (held) {
-      held.rows.push(row);
-      continue;
-    }
-    const group = { reference: key, rows: [row] };
-    if (key !== "") groups.set(key, group);
-    order.push(group);
-  }
-  return order;
 }
 
 const KNOWN_STATUSES: readonly unknown[] = Object.values(DeliveryStatus);
@@ -128,17 +97,13 @@ export function summarizeOrder<R extends Row>(group: readonly R[]): OrderSummary
     goods,
     delivery,
     total: goods + delivery,
-    status: groupStatus(rows),
-    paid: groupPaid(rows),
+    // Every row of the reference tells where the one order stands and whether it is paid.
+    status: groupStatus(group),
+    paid: groupPaid(group),
   };
 }
 
 /** One summary per order (per "referenceId"), in the order the orders are listed. */
 export function orderSummaries<R extends Row>(rows: readonly R[]): OrderSummary<R>[] {
   return groupByReference(rows).map((group) => summarizeOrder(group.rows));
-}
-
-/** The orders still to pay, one per reference; only the number 0 marks unpaid ("0" or null do not). */
-export function unpaidOrders<R extends Row>(rows: readonly R[]): OrderSummary<R>[] {
-  return orderSummaries(rows).filter((order) => isUnpaid({ paid: order.paid }));
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { orderAmount } from "../../demo-backend/src/order_factory";
 import { orderRows } from "../../demo-backend/src/order_views";
 import { book, FIXTURES } from "../support/order_fixtures";
-import { groupStatus, orderSummaries, summarizeOrder, unpaidOrders } from "../../src/utils/order_summary";
+import { unpaidOrders } from "../../src/utils/order_groups";
+import { groupStatus, orderSummaries, summarizeOrder } from "../../src/utils/order_summary";
 
 describe("what an order counts and costs", () => {
   it.each(FIXTURES)("%s: one card of the backend's count and charge", (_name, booking, count) => {
@@ -44,6 +45,14 @@ describe("what an order counts and costs", () => {
     expect(rows).toHaveLength(3);
     expect(unpaidOrders(rows)).toHaveLength(2);
     expect(unpaidOrders(rows.map((row) => ({ ...row, paid: 2 })))).toHaveLength(0);
+    // The badge's orders are the cards' unpaid ones, even where an order's rows disagree.
+    const mixed = rows.map((row, i) => ({ ...row, paid: i === 1 ? 1 : row.paid }));
+    for (const held of [rows, mixed])
+      expect(unpaidOrders(held).map((row) => row.referenceId)).toEqual(
+        orderSummaries(held)
+          .filter((order) => order.paid === 0)
+          .map((order) => order.reference),
+      );
   });
 
   it("keeps rows without a reference apart", () => {

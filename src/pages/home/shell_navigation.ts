@@ -8,18 +8,13 @@ import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
 import { hasOwn } from "../../utils/has_own";
-import { unpaidOrders } from "../../utils/order_summary";
+import { unpaidOrders } from "../../utils/order_groups";
 
 /** What a bar tap decides with and refreshes; the bar hands over the registered ones. */
 export interface ShellControllers {
   orders: OrderShortListController;
   orderCount: CountOrderController;
   cartCounts: CartCountController;
-}
-
-/** The first row of each order still to pay: only the number 0 marks one, not "0", null or a missing key. */
-export function unpaidOrderRows(rows: readonly JsonMap[]): JsonMap[] {
-  return unpaidOrders(rows).map((order) => order.first);
 }
 
 const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
@@ -52,7 +47,7 @@ export async function handleBottomNavTap(
 ): Promise<void> {
   refreshOrdersBehindIndicator(orders);
   const rows = orders.orderShortList;
-  const unpaid = unpaidOrderRows(rows);
+  const unpaid = unpaidOrders(rows);
   if (unpaid.length > 0) {
     if (index === 2) {
       const first = unpaid.find((row) => hasOwn(row, "selections"));
@@ -115,7 +110,7 @@ async function openCart(counts: CartCountController): Promise<void> {
  */
 export function pendingOrderRoute(rows: readonly JsonMap[]): RouteTarget | undefined {
   const known = (row: JsonMap) => ORDER_LIST_OF_KIND.has(row.selections);
-  const first = unpaidOrderRows(rows).find(known) ?? rows.find(known);
+  const first = unpaidOrders(rows).find(known) ?? rows.find(known);
   return first ? ORDER_LIST_OF_KIND.get(first.selections) : undefined;
 }
 

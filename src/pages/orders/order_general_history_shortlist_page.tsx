@@ -10,7 +10,7 @@ import { banner } from "../../platform/banner";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { awaitsReceipt, isPaymentOnProcess } from "../../utils/order_status";
+import { awaitsReceipt, paymentCancellable } from "../../utils/order_status";
 import { OrderCard } from "./order_card";
 import { confirmCancelPayment, confirmReceipt } from "./order_actions";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
@@ -84,7 +84,7 @@ function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: Orde
   return (
     <OrderCard key={key} order={order} lines={_buildPaymentStatus(order)}>
       <Divider />
-      {isPaymentOnProcess(state) && (
+      {paymentCancellable(state) && (
         <IonButton
           className="order-cancel-payment"
           size="small"

@@ -8,10 +8,10 @@ import { CountOrderController } from "../../../src/controllers/orders/count_orde
 import {
   handleBottomNavTap,
   pendingOrderRoute,
-  unpaidOrderRows,
   type ShellControllers,
 } from "../../../src/pages/home/shell_navigation";
 import type { JsonMap } from "../../../src/models/json_reader";
+import { unpaidOrders } from "../../../src/utils/order_groups";
 import { registerAgainst } from "../../support/demo_backend";
 import { bannerTexts, usePlatformReset } from "../../support/platform";
 
@@ -40,7 +40,7 @@ beforeEach(async () => {
 describe("unpaid orders", () => {
   it("count only rows whose paid is the number 0", () => {
     const rows = [{ paid: 0 }, { paid: "0" }, { paid: null }, {}, { paid: 1 }, { paid: 2 }];
-    expect(unpaidOrderRows(rows)).toEqual([{ paid: 0 }]);
+    expect(unpaidOrders(rows)).toEqual([{ paid: 0 }]);
   });
 
   it("count an order of several rows once", () => {
@@ -50,7 +50,7 @@ describe("unpaid orders", () => {
       { referenceId: "P-2", paid: 0 },
       { referenceId: "P-3", paid: 1 },
     ];
-    expect(unpaidOrderRows(rows).map((row) => row.referenceId)).toEqual(["C-1", "P-2"]);
+    expect(unpaidOrders(rows).map((row) => row.referenceId)).toEqual(["C-1", "P-2"]);
   });
 });
 

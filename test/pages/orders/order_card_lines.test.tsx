@@ -301,10 +301,16 @@ describe("the actions an opened card offers", () => {
 
   it.each<[string, Screen, JsonMap, string[]]>([
     [
-      "a history card paid 2, on its way, not yet received",
+      "a history card paid 2 still pending",
+      "history",
+      { paid: 2, status: 0, customer_status: 0 },
+      ["Cancel Payment", "View Details"],
+    ],
+    [
+      "a history card paid 2 (cash on delivery), on its way, not yet received",
       "history",
       { paid: 2, status: 2, customer_status: 0 },
-      ["Cancel Payment", "View Details", "Sign as Received"],
+      ["View Details", "Sign as Received"],
     ],
     [
       "a history card already received",
