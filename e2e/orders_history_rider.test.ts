@@ -106,7 +106,14 @@ describe("history, parcel list, date filter and the rider", () => {
     await waitForRoute(page, "/rider-order-shortlist");
     const order = top(page).locator(".order-card", { hasText: parcelRef });
     await order.waitFor();
-    assert.match(await order.locator(".order-card-summary").innerText(), /^PARCEL\nTotal Packages: 1 PKT\n/);
+    // The seeded parcel order on its way has two parcel types, one row each: its packets add up.
+    const packets = fresh.app.backend.state.orders
+      .find((o) => o.referenceId === parcelRef)!
+      .lines.reduce((sum, line) => sum + line.quantity, 0);
+    assert.match(
+      await order.locator(".order-card-summary").innerText(),
+      new RegExp(`^PARCEL\nTotal Packages: ${packets} PKT\n`),
+    );
     assert.match(
       await order.locator(".rider-transport").evaluate((e) => e.textContent ?? ""),
       /^Boda Boda TZS 4,000 $/,
