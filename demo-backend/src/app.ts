@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import type { DemoContext, DemoSettings } from "./context.js";
+import { compressAnswers } from "./compress_answers.js";
 import { registerControlRoutes } from "./control.js";
 import { faultInjector, isConnectionReset } from "./faults.js";
 import { BadRequest, fail, type DemoApp, type DemoEnv } from "./http.js";
@@ -152,6 +153,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     }),
   );
   app.use("*", faultInjector(ctx));
+  // Inside the faults: an injected broken or stalled answer goes out exactly as it was made.
+  app.use("/api/*", compressAnswers());
 
   registerControlRoutes(app, ctx, reset);
   registerAccountRoutes(app, ctx);
