@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -10,7 +11,8 @@ interface Props {
   filterButton: ReactNode;
   onBack?: () => void;
   title?: string;
-  children: ReactNode;
+  /** One card per order, drawn a page at a time. */
+  children: readonly ReactNode[];
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
@@ -25,7 +27,7 @@ export function OrderListFrame({ count, loading, filterButton, onBack, title, ch
       emptyText={texts.orders.noOrdersFound}
       className="order-list"
     >
-      <div className="order-cards">{children}</div>
+      <PagedCards className="order-cards">{children}</PagedCards>
     </ScreenBody>
   );
 }

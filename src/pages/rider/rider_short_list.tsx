@@ -3,6 +3,7 @@ import { IonButton } from "@ionic/react";
 import { useEffect } from "react";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
@@ -103,11 +104,11 @@ export function RiderShortList(_props: ScreenProps) {
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
-      <div className="order-cards">
+      <PagedCards className="order-cards">
         {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
           riderCard(orders[i], key, controller),
         )}
-      </div>
+      </PagedCards>
     </ScreenBody>
   );
 }
