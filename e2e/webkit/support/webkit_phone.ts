@@ -152,12 +152,16 @@ export async function openWebKitPhone(appUrl: string, width = 390, height = 844)
     started.push(driver);
     const driverUrl = `http://127.0.0.1:${port}`;
     await driverReady(driverUrl, START_LIMIT_MS);
-    session = await WebDriverSession.open(driverUrl, {
+    const capabilities = {
       "webkitgtk:browserOptions": {
         binary: browserPath(),
         args: ["--automation", `--time-zone=${PHONE_TIME_ZONE}`],
       },
-    });
+    };
+    // On a loaded machine the browser's first start can miss the driver's wait: one more try.
+    session = await WebDriverSession.open(driverUrl, capabilities).catch(() =>
+      WebDriverSession.open(driverUrl, capabilities),
+    );
     const size = await session.setWindowSize(width, height);
     const opened = session;
     return {
