@@ -36,6 +36,8 @@ export class ClaimController extends Controller {
   }
 
   forgetSignedInData(): void {
+    this._detailsAsk++;
+    this._endWait();
     this.claimList = [];
     this.claimDetails = null;
     this.isLoaded = false;
@@ -62,12 +64,41 @@ export class ClaimController extends Controller {
     this.safeUpdate();
   }
 
+  /** Counts the asks for details: a fetch held back by the limiter is made only for the latest. */
+  private _detailsAsk = 0;
+  /** Ends the wait of a held-back fetch early (a newer ask, a sign-out). */
+  private _endWait: () => void = () => undefined;
+
+  /**
+   * A fetch the limiter holds back is made once the wait is over, with the loader shown meanwhile unless
+   * this claim's details are already there: another claim's, or none, would say something untrue.
+   */
   async getClaimDetailsList(claimId: number): Promise<void> {
+    const ask = ++this._detailsAsk;
+    this._endWait();
     const ran = await this.requestLimiter.runThrottledWithResult("getClaimDetailsList", async () => {
       await this._loadClaimDetails(claimId);
       return true;
     });
-    if (ran === undefined) this._tooSoon();
+    if (ran !== undefined) return;
+    if (this._heldClaimId() !== claimId) {
+      this.claimDetails = null;
+      this.isLoading = true;
+      this.safeUpdate();
+    }
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, this.requestLimiter.millisUntilAllowed("getClaimDetailsList"));
+      this._endWait = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    if (ask === this._detailsAsk) await this.getClaimDetailsList(claimId);
+  }
+
+  private _heldClaimId(): number | null {
+    const claim = isMap(this.claimDetails) ? this.claimDetails.claim : null;
+    return isMap(claim) ? int(claim, "claimId") : null;
   }
 
   private async _loadClaimDetails(claimId: number): Promise<void> {

@@ -21,6 +21,8 @@ export class CommentController extends Controller {
 
   async submitComment(message: string): Promise<boolean> {
     const sent = await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message));
+    // A send held back is said: dropped without a word, the person would think it gone.
+    if (sent === undefined) showOutcomeBanner(false, m().tooSoon, { title: m().pleaseWait });
     return sent ?? false;
   }
 

@@ -97,6 +97,10 @@ describe("submitComment", () => {
     expect(await controller.submitComment("x")).toBe(false);
     expect(fetch.requests).toHaveLength(1);
     expect(log.lines).toContain("Throttled: submitComment called too frequently");
+    expect(bannerTexts().at(-1)).toEqual({
+      title: "Please Wait",
+      message: "Please wait a few seconds before trying again.",
+    });
     nowMicros += 1_100_000;
     const pending = controller.submitComment("x");
     await vi.advanceTimersByTimeAsync(1500);
