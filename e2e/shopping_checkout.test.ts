@@ -239,14 +239,22 @@ describe("paying", () => {
     const field = screen(page).locator("#payer-phone");
     await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
     await screen(page).getByText("Phone number is required").waitFor();
+    const refusal = screen(page).getByText("Enter a valid 10-digit number starting with 0");
+    // The rule is said on leaving the field or on sending, never while the number is typed.
+    await field.fill("");
+    await field.pressSequentially("0712");
+    assert.equal(await refusal.count(), 0);
+    await field.blur();
+    await refusal.waitFor();
     for (const bad of ["712345678", "07123456789", "0712-45678"]) {
       await field.fill(bad);
-      await screen(page).getByText("Enter a valid 10-digit number starting with 0").waitFor();
       await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
+      await refusal.waitFor();
     }
     await page.screenshot({ path: `${SHOTS}/payment-number-refused.png` });
     assert.equal(app.backend.state.payments.length, 0);
-    await field.fill(" 0712345678 ");
+    // Every usual way of writing a Tanzanian number is taken, and sent in its national form.
+    await field.fill("+255 712 345 678");
     await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
     await waitForRoute(page, "/view-general-order-history-short-list");
     assert.equal(app.backend.state.payments.at(-1)?.payerPhone, "0712345678");
