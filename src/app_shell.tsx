@@ -8,10 +8,13 @@ import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
+import { Preferences } from "./platform/preferences";
+import { watchStorage } from "./services/storage_notices";
 import { registerServiceWorker } from "./platform/service_worker";
 import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
 import { pastSplash } from "./routes/past_splash";
+import { takeResumeRoute } from "./routes/new_build";
 import { applyDimensionVariables } from "./utils/dimensions";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -39,7 +42,11 @@ export function showRoot(locale: string): void {
   applyDimensionVariables();
   preloadHome();
   void navigator.clearAndOpen(RouteHelper.initial);
-  void navigator.push(RouteHelper.splashScreen);
+  // Moved here from an older build: the screen that was being opened opens again, without the splash.
+  const resume = takeResumeRoute();
+  if (resume === null) void navigator.push(RouteHelper.splashScreen);
+  else if (RouteHelper.match(resume.split("?")[0]) && resume !== RouteHelper.initial)
+    void navigator.push(resume);
   const host = document.getElementById("root")!;
   // The last stop for an exception the screens' own boundaries did not catch (the frame, the hosts).
   createRoot(host).render(
@@ -58,5 +65,6 @@ export function showRoot(locale: string): void {
       <RootApp locale={locale} />
     </ErrorBoundary>,
   );
+  void Preferences.open().then((preferences) => watchStorage(preferences, pastSplash()));
   void registerServiceWorker(pastSplash());
 }

@@ -17,5 +17,10 @@ export const commonEn = {
   loading: "Loading",
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
+  notSaved: "Not saved",
+  storageBlocked:
+    "This phone does not let the app keep anything: a sign-in will not be remembered once the app is closed.",
+  signInNotKept: "Your sign-in cannot be kept on this phone: you will need to sign in again next time.",
+  languageNotKept: "Your language cannot be kept on this phone: the app will open in English next time.",
   tryAgain: "Try again",
 };

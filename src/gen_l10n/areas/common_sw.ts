@@ -19,5 +19,11 @@ export const commonSw: typeof commonEn = {
   loading: "Inapakia",
   filterByDate: "Chuja kwa Tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
+  notSaved: "Haijahifadhiwa",
+  storageBlocked:
+    "Simu hii hairuhusu programu kuhifadhi chochote: kuingia kwako hakutakumbukwa programu ikifungwa.",
+  signInNotKept: "Kuingia kwako hakuwezi kuhifadhiwa kwenye simu hii: utahitaji kuingia tena wakati ujao.",
+  languageNotKept:
+    "Lugha yako haiwezi kuhifadhiwa kwenye simu hii: programu itafunguka kwa Kiingereza wakati ujao.",
   tryAgain: "Jaribu tena",
 };
