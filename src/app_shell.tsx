@@ -9,7 +9,6 @@ import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
 import { Preferences } from "./platform/preferences";
-import { watchStorage } from "./services/storage_notices";
 import { registerServiceWorker } from "./platform/service_worker";
 import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
@@ -65,6 +64,9 @@ export function showRoot(locale: string): void {
       <RootApp locale={locale} />
     </ErrorBoundary>,
   );
-  void Preferences.open().then((preferences) => watchStorage(preferences, pastSplash()));
+  // Nothing can be lost before the first screen is up: its code waits till then, out of the start.
+  void Promise.all([Preferences.open(), pastSplash().then(() => import("./services/storage_notices"))]).then(
+    ([preferences, notices]) => notices.watchStorage(preferences),
+  );
   void registerServiceWorker(pastSplash());
 }

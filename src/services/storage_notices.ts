@@ -23,11 +23,11 @@ function say(key: "storageBlocked" | "signInNotKept" | "languageNotKept"): void 
 }
 
 /**
- * Tells the person when the phone keeps nothing of what they chose: once at start when its storage is
- * refused, and once for each thing lost when a write fails (a full storage).
+ * Tells the person when the phone keeps nothing of what they chose: once, from the first screen, when
+ * its storage is refused, and once for each thing lost when a write fails (a full storage).
  */
-export function watchStorage(preferences: Preferences, started: Promise<void>): void {
-  if (!preferences.persistent) void started.then(() => say("storageBlocked"));
+export function watchStorage(preferences: Preferences): void {
+  if (!preferences.persistent) say("storageBlocked");
   const said = new Set<string>();
   preferences.onWriteFailed((key) => {
     const lost = LOST_BY_KEY.get(key);
