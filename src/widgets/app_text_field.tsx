@@ -1,5 +1,7 @@
 import { IonIcon, IonInput } from "@ionic/react";
 import type { ReactNode } from "react";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
+import { charactersLeftCounter } from "./characters_left_counter";
 
 export type KeyboardType = "text" | "email" | "tel" | "numeric" | "decimal" | "url";
 
@@ -34,6 +36,7 @@ const INPUT_TYPE: Record<KeyboardType, "text" | "email" | "tel" | "url"> = {
 
 /** The single-line input in a white rounded box with a light shadow. */
 export function AppTextField(props: Props) {
+  const texts = useAppLocalizations();
   const keyboard = props.keyboardType ?? "text";
   return (
     <div className={`app-text-field${props.error ? " has-error" : ""}`} onClick={props.onTap}>
@@ -51,6 +54,8 @@ export function AppTextField(props: Props) {
         autocomplete={props.autocomplete as HTMLIonInputElement["autocomplete"]}
         autocorrect={props.obscure ? false : undefined}
         maxlength={props.maxLength}
+        counter={props.maxLength !== undefined}
+        counterFormatter={charactersLeftCounter(texts)}
         readonly={props.readonly}
         onIonInput={(e) => props.onChanged(String(e.detail.value ?? ""))}
       />

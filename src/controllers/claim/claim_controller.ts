@@ -4,6 +4,7 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
+import { refusalReasons } from "../../models/refusal_reasons";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
@@ -140,6 +141,12 @@ export class ClaimController extends Controller {
         };
         const response = await this.claimRepo.saveClaim(body);
         if (response.statusCode !== 200 && response.statusCode !== 201) {
+          // The backend's own reason says what to change; only without one is the status said.
+          const reason = refusalMessage(response);
+          if (reason !== null) {
+            this._showBanner(m().error, reason, true);
+            return false;
+          }
           throw Object.assign(new Error(m().failedToSubmitClaim(response.statusText)), {
             name: "Exception",
           });
@@ -241,7 +248,12 @@ export class ClaimController extends Controller {
   }
 }
 
-/** A refusal without a JSON body (a proxy's page, a lost connection) falls back to the caller's wording. */
+/**
+ * The backend's reasons as sentences; a refusal without them (a proxy's page, a lost connection) falls
+ * back to the caller's wording.
+ */
 function refusalMessage(response: Response): string | null {
-  return isMap(response.body) ? str(response.body, "message") : null;
+  if (!isMap(response.body)) return null;
+  const { sentences } = refusalReasons(response.body.message);
+  return sentences.length > 0 ? sentences.join(" ") : null;
 }

@@ -17,6 +17,7 @@ export const commonEn = {
   loading: "Loading",
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
+  charactersLeft: (n: number) => (n === 1 ? "1 character left" : `${n} characters left`),
   notSaved: "Not saved",
   storageBlocked:
     "This phone does not let the app keep anything: a sign-in will not be remembered once the app is closed.",

@@ -19,6 +19,7 @@ export const commonSw: typeof commonEn = {
   loading: "Inapakia",
   filterByDate: "Chuja kwa Tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
+  charactersLeft: (n: number) => (n === 1 ? "Herufi 1 imebaki" : `Herufi ${n} zimebaki`),
   notSaved: "Haijahifadhiwa",
   storageBlocked:
     "Simu hii hairuhusu programu kuhifadhi chochote: kuingia kwako hakutakumbukwa programu ikifungwa.",

@@ -8,6 +8,7 @@ import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address"
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
+import { TextLimits } from "../../utils/text_limits";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
@@ -88,7 +89,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
       const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
-      await allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
+      return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
       showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
@@ -117,17 +118,23 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
           value={form.values.mainStreet}
           onChange={form.field("mainStreet")}
           autocomplete="address-line1"
+          error={form.errors.mainStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery[kind.subStreetLabel]}
           value={form.values.subStreet}
           onChange={form.field("subStreet")}
           autocomplete="address-line2"
+          error={form.errors.subStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery.houseNumber}
           value={form.values.houseNumber}
           onChange={form.field("houseNumber")}
+          error={form.errors.houseNumber}
+          maxLength={TextLimits.address}
         />
       </DeliveryForm>
     </ScreenBody>
