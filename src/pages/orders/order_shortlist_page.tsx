@@ -11,9 +11,10 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { confirmCancelOrder } from "./order_actions";
 import { CancelOrderButton, cardMoney, Divider, ItemBlock, Line, ViewDetailsLink } from "./order_card_parts";
 import { OrderCard } from "./order_card";
+import { totalOf } from "./order_amount";
 import { firstPerReference } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
-import { cardAmount, lines, plain, text } from "./order_values";
+import { lines, plain, text } from "./order_values";
 import { hasOwn } from "../../utils/has_own";
 
 const COUNT_LABEL = {
@@ -21,17 +22,6 @@ const COUNT_LABEL = {
   PARCEL: "packagesCount",
   TRANSPORT: "ridesCount",
 } as const;
-
-/**
- * The total of one pending order. A ride has no separate delivery price: its
- * total is the rides' total, as the ride list shows it.
- */
-function totalOf(row: JsonMap, kind: string): number {
-  if (kind === "PRODUCT") return cardAmount(row["total_price"]) + cardAmount(row["transport_price"]);
-  if (kind === "PARCEL") return cardAmount(row["parcel_total_price"]) + cardAmount(row["transport_price"]);
-  if (kind === "TRANSPORT") return cardAmount(row["transport_total_price"]);
-  return 0;
-}
 
 function OpenedLines({ row, kind }: { row: JsonMap; kind: string }) {
   const t = currentTexts().orders;

@@ -8,6 +8,8 @@ import { useController } from "../../platform/use_controller";
 import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { paymentPhone } from "./payment_phone";
+import { useUnpaidAmount } from "./use_unpaid_amount";
+import { cardMoney } from "../orders/order_card_parts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Takes the number the mobile-money prompt is sent to. */
@@ -30,9 +32,15 @@ export function PaymentPage() {
     },
   });
   const error = form.errors.phone ?? null;
+  const amount = useUnpaidAmount();
 
   return (
     <PaymentCard picture="/assets/images/defaults/mix-by-yas.png" title={texts.payment.paymentViaMobileMoney}>
+      {amount !== null && amount > 0 && (
+        <p className="payment-amount" data-testid="payment-amount">
+          {texts.payment.promptAmount(cardMoney(amount))}
+        </p>
+      )}
       <form className="payment-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <label className="payment-label" htmlFor="payer-phone">
           {texts.payment.yourValidPhoneNumber}

@@ -14,6 +14,9 @@ import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
 import { useBooking } from "./use_booking";
+import { useCartSnapshot } from "./use_cart_snapshot";
+import { cartMoney } from "../carts/cart_format";
+import { ResponseModel } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -64,6 +67,7 @@ function PlainPicture({ src }: { src: string }) {
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
+  const cart = useCartSnapshot(kind.selections);
   const { controller, form, picker, frame } = useBooking({
     initial: {
       transportId: null as string | null,
@@ -88,6 +92,13 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
       const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
+      // Only the cart that was shown is booked: a changed one is shown and asked for again.
+      const { same, now } = await cart.stillAsShown();
+      if (!same) {
+        const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
+        showOutcomeBanner(false, changed);
+        return new ResponseModel(false, changed);
+      }
       const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
       return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
@@ -112,6 +123,11 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
+      {cart.shown && (
+        <p className="delivery-cart-summary" data-testid="booking-cart">
+          {texts.delivery.cartSummary(cart.shown.count, cartMoney(cart.shown.total))}
+        </p>
+      )}
       <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery[kind.mainStreetLabel]}
