@@ -10,7 +10,9 @@ import { homeRouteChunks, readChunks } from "./chunk_graph";
 // (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 1.15 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 168 * 1024;
+// 1 kB above the 167.5 kB of before: starting on a phone whose storage is refused or full, and moving to a
+// new build when a screen's code is gone, must work before any screen has loaded.
+const HOME_ROUTE_GZIP_BUDGET = 169 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
