@@ -18,6 +18,9 @@ export const commonEn = {
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
   charactersLeft: (n: number) => (n === 1 ? "1 character left" : `${n} characters left`),
+  /** The date filter in force above a list, its days already written out. */
+  datesShown: (from: string, to: string) => (from === to ? `Showing ${from}` : `Showing ${from} to ${to}`),
+  clearDateFilter: "Clear date filter",
   notSaved: "Not saved",
   storageBlocked:
     "This phone does not let the app keep anything: a sign-in will not be remembered once the app is closed.",

@@ -116,13 +116,14 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
   useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.orderShortListHistory), range);
   return (
     <OrderListFrame
       count={rows.length}
       loading={!answered || controller.isLoading}
       filterButton={filterButton}
+      rangeBar={rangeBar}
       onBack={() => void navigator.push(Routes.initial)}
     >
       {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}

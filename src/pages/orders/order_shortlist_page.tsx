@@ -90,10 +90,10 @@ export function OrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
   const controller = useController(OrderShortListController);
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.orderShortList), range);
   return (
-    <OrderListFrame count={rows.length} filterButton={filterButton}>
+    <OrderListFrame count={rows.length} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}
     </OrderListFrame>
   );

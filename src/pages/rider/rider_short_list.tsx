@@ -92,12 +92,13 @@ export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
+      top={rangeBar}
       status={rows.length > 0 ? "content" : "empty"}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
