@@ -137,6 +137,18 @@ describe("the phone's clock set back an hour", () => {
 
     await topScreen(page).locator(".claim-card .claim-open").first().click();
     await topScreen(page).locator(".claim-head").waitFor();
+    const first = await topScreen(page).locator(".claim-head .claim-ref").innerText();
+
+    // Another claim opened within the limiter's 5 seconds: its loader, then its own details once the
+    // wait is over, never the first claim's or none.
+    await page.goBack();
+    await waitForRoute(page, "/claim-info");
+    await topScreen(page).locator(".claim-card .claim-open").nth(1).click();
+    await topScreen(page).locator(".claim-details-screen .custom-loader").waitFor();
+    assert.equal(await topScreen(page).getByText(texts.claims.noClaimDetails).count(), 0);
+    await page.clock.fastForward(5000);
+    await topScreen(page).locator(".claim-head").waitFor();
+    assert.notEqual(await topScreen(page).locator(".claim-head .claim-ref").innerText(), first);
 
     // Asked for on the refresh's own time: the claim list and the order count, held back for the hour
     // the clock went back when the limiter measured on it.

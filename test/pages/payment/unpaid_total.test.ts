@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { unpaidTotal } from "../../../src/pages/orders/order_amount";
+import { unpaidTotal } from "../../../src/pages/payment/use_unpaid_amount";
 
 const row = (referenceId: string, fields: Record<string, unknown>) => ({
   referenceId,
