@@ -1,7 +1,6 @@
 import { IonIcon, IonInput } from "@ionic/react";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "../gen_l10n/locale_context";
-import { charactersLeftCounter } from "./characters_left_counter";
+import { CharactersLeft } from "./characters_left";
 
 export type KeyboardType = "text" | "email" | "tel" | "numeric" | "decimal" | "url";
 
@@ -36,7 +35,6 @@ const INPUT_TYPE: Record<KeyboardType, "text" | "email" | "tel" | "url"> = {
 
 /** The single-line input in a white rounded box with a light shadow. */
 export function AppTextField(props: Props) {
-  const texts = useAppLocalizations();
   const keyboard = props.keyboardType ?? "text";
   return (
     <div className={`app-text-field${props.error ? " has-error" : ""}`} onClick={props.onTap}>
@@ -54,12 +52,11 @@ export function AppTextField(props: Props) {
         autocomplete={props.autocomplete as HTMLIonInputElement["autocomplete"]}
         autocorrect={props.obscure ? false : undefined}
         maxlength={props.maxLength}
-        counter={props.maxLength !== undefined}
-        counterFormatter={charactersLeftCounter(texts)}
         readonly={props.readonly}
         onIonInput={(e) => props.onChanged(String(e.detail.value ?? ""))}
       />
       {props.suffix}
+      {props.maxLength !== undefined && <CharactersLeft length={props.value.length} max={props.maxLength} />}
       {props.error && (
         <span className="app-text-field-error" role="alert">
           {props.error}
