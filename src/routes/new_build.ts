@@ -10,21 +10,16 @@ let reloading = false;
 /** Set when this page was itself started by such a reload: it never reloads again, so no loop. */
 let startedByReload = false;
 
-/** The entry script of a page, by its path: a new build names it differently. */
-function entryOf(doc: Document): string | null {
-  const src = doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.getAttribute("src");
-  return src ? new URL(src, location.href).pathname : null;
-}
+/** The entry script's address in a page's markup: a new build names it differently. */
+const ENTRY = /<script[^>]*\stype="module"[^>]*\ssrc="([^"]+)"/;
 
 /** Whether the page the server has now starts another build than the one running. */
 async function buildChanged(): Promise<boolean> {
-  const running = entryOf(document);
-  if (running === null) return false;
+  const running = document.querySelector('script[type="module"][src]')?.getAttribute("src");
   try {
     const answer = await fetch("/index.html", { cache: "no-store" });
-    if (!answer.ok) return false;
-    const served = entryOf(new DOMParser().parseFromString(await answer.text(), "text/html"));
-    return served !== null && served !== running;
+    const served = answer.ok ? ENTRY.exec(await answer.text())?.[1] : undefined;
+    return running != null && served !== undefined && served !== running;
   } catch {
     // No network: the old build stays, and the screen says it could not be shown.
     return false;

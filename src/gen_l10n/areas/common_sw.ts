@@ -19,6 +19,7 @@ export const commonSw: typeof commonEn = {
   loading: "Inapakia",
   filterByDate: "Chuja kwa Tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
+  tryAgain: "Jaribu tena",
   charactersLeft: (n: number) => (n === 1 ? "Herufi 1 imebaki" : `Herufi ${n} zimebaki`),
   datesShown: (from: string, to: string) =>
     from === to ? `Zinaonyeshwa za ${from}` : `Zinaonyeshwa kuanzia ${from} hadi ${to}`,
@@ -26,8 +27,6 @@ export const commonSw: typeof commonEn = {
   notSaved: "Haijahifadhiwa",
   storageBlocked:
     "Simu hii hairuhusu programu kuhifadhi chochote: kuingia kwako hakutakumbukwa programu ikifungwa.",
-  signInNotKept: "Kuingia kwako hakuwezi kuhifadhiwa kwenye simu hii: utahitaji kuingia tena wakati ujao.",
-  languageNotKept:
-    "Lugha yako haiwezi kuhifadhiwa kwenye simu hii: programu itafunguka kwa Kiingereza wakati ujao.",
-  tryAgain: "Jaribu tena",
+  signInNotKept: "Simu hii haiwezi kuhifadhi kuingia kwako: utahitaji kuingia tena wakati ujao.",
+  languageNotKept: "Simu hii haiwezi kuhifadhi lugha yako: programu itafunguka kwa Kiingereza wakati ujao.",
 };
