@@ -94,12 +94,13 @@ export function RiderShortList(_props: ScreenProps) {
   useFetchOnOpen(() => controller.getRiderOrderList());
   const open = useController(RiderOpenScreensController);
   useEffect(() => open.showingList(), [open]);
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
+      top={rangeBar}
       status={orders.length > 0 ? "content" : "empty"}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
