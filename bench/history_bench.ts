@@ -1,9 +1,8 @@
 import type { CDPSession, Page } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/server";
-import { createOrder, productLines } from "../demo-backend/src/order_factory";
-import { deliveryAddress } from "../demo-backend/src/addresses";
 import { openPhone } from "../e2e/support/browser";
 import { pushRoute } from "../e2e/support/app_navigator";
+import { addPastOrders } from "../e2e/support/past_orders";
 import { CUSTOMER, signInAs, waitForRoute } from "../e2e/support/session";
 import { REFRESH_INTERVAL_MS } from "../src/my_app_state";
 import { verdict } from "./report";
@@ -18,31 +17,10 @@ const HISTORY = "/view-general-order-history-short-list";
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
-/** The customer's past: `ORDERS` delivered product orders, a day apart back from now. */
+/** The customer's past: `ORDERS` delivered product orders. */
 function seedOrders(server: DemoServer): void {
-  const state = server.backend.state;
-  const customer = state.users.find((u) => u.email === CUSTOMER.email)!;
-  const now = Date.now();
-  for (let i = 0; i < ORDERS; i++) {
-    const createdAt = now - (i + 1) * 3_600_000;
-    const order = createOrder(state, {
-      userId: customer.id,
-      kind: "PRODUCT",
-      lines: productLines(state, [
-        { id: 0, userId: customer.id, productId: 1 + (i % 5), quantity: 1 + (i % 3), option: 0, createdAt },
-      ]),
-      delivery: {
-        vehicleName: "Boda Boda",
-        froms: "Kariakoo Hub",
-        tos: "Sinza",
-        price: 4000,
-        address: deliveryAddress("Shekilango Road", "Sinza Mori", String(i), customer.phone),
-      },
-      description: "",
-      createdAt,
-    });
+  for (const order of addPastOrders(server.backend.state, CUSTOMER.email, ORDERS))
     Object.assign(order, { status: 1, paid: 1, customerStatus: 1, paymentMethod: "mobile" });
-  }
 }
 
 /** Starts counting long tasks in the page; the answer reads the longest since. */

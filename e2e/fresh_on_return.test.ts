@@ -6,7 +6,7 @@ import { bootApp, openFromDrawer } from "./account_steps";
 import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import { expectCount } from "./support/expect_count";
-import { freshPhone, openHome } from "./support/fresh_phone";
+import { freshPhone, openHome, type FreshPhone } from "./support/fresh_phone";
 import { cardOf, demoOrders, openCard } from "./support/order_journeys";
 import { bookProductOrder, call, login } from "./support/orders_api";
 import { setPageVisible } from "./support/page_visibility";
@@ -28,18 +28,31 @@ async function nextRefresh(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
-describe("a payment that failed while the phone was away", () => {
-  const fresh = freshPhone({
+/**
+ * A phone signed in as `account` on its own backend, whose payments and riders move only when told, on
+ * a clock the journey moves; `before` runs once signed in, before the app starts again.
+ */
+function signedInPhone(
+  account: typeof CUSTOMER,
+  before: (f: FreshPhone, token: string, userId: string) => Promise<unknown>,
+) {
+  return freshPhone({
     shots: SHOTS,
     clock: true,
     app: { demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 },
     ready: async (f) => {
       await openHome(f);
-      const { token, userId } = await signInAs(f.phone.page, f.app.url);
-      await bookUnpaidParcelOrder(f.app.url, token, userId);
+      const { token, userId } = await signInAs(f.phone.page, f.app.url, account);
+      await before(f, token, userId);
       await bootApp(f.phone.page, f.app.url);
     },
   });
+}
+
+describe("a payment that failed while the phone was away", () => {
+  const fresh = signedInPhone(CUSTOMER, (f, token, userId) =>
+    bookUnpaidParcelOrder(f.app.url, token, userId),
+  );
 
   it("is found on coming back, not 40 s later, and said once", async () => {
     const { page } = fresh.phone;
@@ -73,16 +86,7 @@ describe("a payment that failed while the phone was away", () => {
 });
 
 describe("the rider's open list", () => {
-  const fresh = freshPhone({
-    shots: SHOTS,
-    clock: true,
-    app: { demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 },
-    ready: async (f) => {
-      await openHome(f);
-      await signInAs(f.phone.page, f.app.url, RIDER);
-      await bootApp(f.phone.page, f.app.url);
-    },
-  });
+  const fresh = signedInPhone(RIDER, async () => undefined);
 
   /** A paid product order of the demo customer, on its way with our rider. */
   async function orderOnTheWay(token: string, street: string): Promise<string> {
