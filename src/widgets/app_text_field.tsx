@@ -1,5 +1,6 @@
 import { IonIcon, IonInput } from "@ionic/react";
 import { useId, type ReactNode } from "react";
+import { CharactersLeft } from "./characters_left";
 
 export type KeyboardType = "text" | "email" | "tel" | "numeric" | "decimal" | "url";
 
@@ -63,6 +64,7 @@ export function AppTextField(props: Props) {
         onIonInput={(e) => props.onChanged(String(e.detail.value ?? ""))}
       />
       {props.suffix}
+      {props.maxLength !== undefined && <CharactersLeft length={props.value.length} max={props.maxLength} />}
       {/* Read with the field when it takes the focus, which a refused submit moves to it. */}
       {error && (
         <span className="app-text-field-error" id={errorId}>

@@ -5,13 +5,16 @@ import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
-import { errorText } from "../../models/json_text";
+import { errorText, withReason } from "../../models/json_text";
+import { backendAnswered } from "../backend_answered";
 import { CountOrderController } from "./count_order_controller";
+import { PaymentFailureWatch } from "./payment_failure_watch";
 
 const m = () => currentTexts().messages;
 
+/** An action's outcome answers the person's own tap: it goes ahead of banners still waiting. */
 function showOutcome(success: boolean, message: string): void {
-  showOutcomeBanner(success, message);
+  showOutcomeBanner(success, message, { urgent: true });
 }
 
 /** Screens read keys straight from the rows, so every row must at least be an object. */
@@ -34,6 +37,7 @@ export class OrderShortListController extends Controller {
   isDetailsLoading = false;
   isLoading = false;
   private _detailsRequest = 0;
+  private readonly _payments = new PaymentFailureWatch();
 
   constructor(private readonly orderShortListRepo: OrderShortListRepo) {
     super();
@@ -48,6 +52,7 @@ export class OrderShortListController extends Controller {
     this.orderShortList = [];
     this.orderShortListHistory = [];
     this.orderDetails = null;
+    this._payments.forget();
     this._detailsRequest++;
     this.isDetailsLoading = false;
     this.update();
@@ -60,6 +65,7 @@ export class OrderShortListController extends Controller {
       const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
+        this._sayFailedPayments(this.orderShortList);
         this.safeUpdate();
       } else {
         this.orderShortList = [];
@@ -82,6 +88,7 @@ export class OrderShortListController extends Controller {
       const response = await this.orderShortListRepo.getOrderShortListHistory();
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
         this.orderShortListHistory = rows(response.body["data"]);
+        this._sayFailedPayments(this.orderShortListHistory);
         this.safeUpdate();
       }
     } catch {
@@ -89,6 +96,15 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
     this.safeUpdate();
+  }
+
+  /**
+   * A prompt that failed turns the card back to "Not-paid", which reads as never paid: the customer is
+   * told, once, that this order's payment did not go through.
+   */
+  private _sayFailedPayments(seen: readonly JsonMap[]): void {
+    for (const reference of this._payments.see(seen))
+      showOutcome(false, m().paymentDidNotGoThrough(reference));
   }
 
   /**
@@ -127,12 +143,25 @@ export class OrderShortListController extends Controller {
         void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, m().orderSignedAsReceived);
       } else {
-        showOutcome(false, m().failedToSignAsReceived);
+        showOutcome(false, withReason(m().failedToSignAsReceived, response.body));
+        if (backendAnswered(response)) await this._rereadAfterRefusal();
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
+  }
+
+  /**
+   * A refusal means the card the person acted on was out of date (another phone, the rider, the
+   * payment moved on): the lists and the count are read again, so no card offers what was refused.
+   */
+  private async _rereadAfterRefusal(): Promise<void> {
+    await Promise.all([
+      registry.find(CountOrderController).getOrderCount(),
+      this.getOrderShortList(),
+      this._loadHistory(),
+    ]);
   }
 
   async cancelOrder(id: number): Promise<void> {
@@ -147,7 +176,8 @@ export class OrderShortListController extends Controller {
         void navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        showOutcome(false, m().failedToCancelOrder);
+        showOutcome(false, withReason(m().failedToCancelOrder, response.body));
+        if (backendAnswered(response)) await this._rereadAfterRefusal();
       }
     } catch (error) {
       showOutcome(false, m().somethingWentWrongBecause(errorText(error)));
@@ -163,6 +193,7 @@ export class OrderShortListController extends Controller {
       // Only the boolean true is a success; any other value is a refusal with its message.
       const success = body["success"] === true;
       if (response.statusCode === 200 && success) {
+        this._payments.cancelled(reference);
         void registry.find(CountOrderController).getOrderCount();
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.
@@ -171,10 +202,12 @@ export class OrderShortListController extends Controller {
         this.safeUpdate();
         void navigator.push("/");
       } else {
+        // A refusal stays on the screen the person acted from, with the backend's reason, and the
+        // card is read again: the payment it offered to cancel has moved on.
         const message = str(body, "message");
         if (message === null) throw new Error('the reply carries no "message"');
         showOutcome(success, message);
-        void navigator.push("/");
+        await this._rereadAfterRefusal();
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);

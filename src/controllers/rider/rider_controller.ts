@@ -5,6 +5,8 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
+import { withReason } from "../../models/json_text";
+import { backendAnswered } from "../backend_answered";
 
 const m = () => currentTexts().messages;
 
@@ -38,33 +40,43 @@ export class RiderController extends Controller {
 
   async getRiderOrderList(): Promise<void> {
     this._setLoading(true);
-    try {
-      const response = await this.riderRepo.getRiderOrderList();
-      if (response.statusCode === 200) {
-        const data = list(asMap(response.body), "data") ?? [];
-        this.riderOrderList = data.map((item, i) => asMap(item, `data[${i}]`));
-      } else {
-        devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
-      }
-    } catch (error) {
-      devLog(`Error fetching rider short list: ${String(error)}`);
-    }
+    const fetched = await this.fetchOrderList();
+    if (fetched) this.riderOrderList = fetched;
     this._setLoading(false);
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
     this._setLoading(true);
+    const fetched = await this.fetchOrderDetails(reference);
+    if (fetched) this.riderOrderDetails = fetched;
+    this._setLoading(false);
+  }
+
+  /** The assigned orders as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderList(): Promise<JsonMap[] | null> {
+    try {
+      const response = await this.riderRepo.getRiderOrderList();
+      if (response.statusCode === 200) {
+        const data = list(asMap(response.body), "data") ?? [];
+        return data.map((item, i) => asMap(item, `data[${i}]`));
+      }
+      devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
+    } catch (error) {
+      devLog(`Error fetching rider short list: ${String(error)}`);
+    }
+    return null;
+  }
+
+  /** One order's details as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderDetails(reference: string): Promise<JsonMap | null> {
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
-      if (response.statusCode === 200) {
-        this.riderOrderDetails = map(asMap(response.body), "data") ?? {};
-      } else {
-        devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
-      }
+      if (response.statusCode === 200) return map(asMap(response.body), "data") ?? {};
+      devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
     } catch (error) {
       devLog(`Error fetching order details: ${String(error)}`);
     }
-    this._setLoading(false);
+    return null;
   }
 
   /** Only accepted by the backend once the customer has confirmed receipt ("customer_status" 1). */
@@ -77,14 +89,23 @@ export class RiderController extends Controller {
         await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
-        this._showBanner(true, m().orderSignedAsReceived, BannerColors.success);
+        this._showBanner(true, m().orderCompleted, BannerColors.success);
       } else {
-        this._showBanner(false, m().failedToSignAsReceived, BannerColors.error);
+        this._showBanner(false, withReason(m().failedToCompleteOrder, response.body), BannerColors.error);
+        // Refused: another phone of the rider, or the customer, moved the order on. The list (and the
+        // details open on it) are read again, so the card stops offering what was refused.
+        if (backendAnswered(response)) await this._rereadAfterRefusal(reference);
       }
     } catch {
       this._showBanner(false, m().somethingWentWrong, BannerColors.error);
     }
     this._setLoading(false);
+  }
+
+  private async _rereadAfterRefusal(reference: string): Promise<void> {
+    await this.getRiderCount(true);
+    await this.getRiderOrderList();
+    if (this.riderOrderDetails["referenceId"] === reference) await this.getRiderOrderListDetails(reference);
   }
 
   forgetSignedInData(): void {
@@ -100,6 +121,7 @@ export class RiderController extends Controller {
   }
 
   private _showBanner(success: boolean, message: string, backgroundColor: string): void {
-    showOutcomeBanner(success, message, { backgroundColor });
+    // The answer to the rider's own tap: ahead of banners still waiting.
+    showOutcomeBanner(success, message, { backgroundColor, urgent: true });
   }
 }

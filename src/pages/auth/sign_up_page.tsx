@@ -1,4 +1,5 @@
 import { personOutline } from "ionicons/icons";
+import { TextLimits } from "../../utils/text_limits";
 import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
@@ -60,6 +61,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           value={form.values.firstName}
           onChanged={form.field("firstName")}
           error={form.errors.firstName}
+          maxLength={TextLimits.name}
           prefixIcon={personOutline}
           autocomplete="given-name"
           name="given-name"
@@ -69,6 +71,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           value={form.values.lastName}
           onChanged={form.field("lastName")}
           error={form.errors.lastName}
+          maxLength={TextLimits.name}
           prefixIcon={personOutline}
           autocomplete="family-name"
           name="family-name"

@@ -7,9 +7,12 @@ import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
 import { drawerLock } from "./drawer_lock";
 
-/** The drawer would open over the overlay by its edge swipe: it stays shut while the overlay shows. */
+/**
+ * The drawer would open over the overlay by its edge swipe: it stays shut while the overlay shows.
+ * Held in the commit that draws the overlay, not a frame after it (Preact runs plain effects after paint).
+ */
 function useDrawerBlocked(blocked: boolean): void {
-  useEffect(() => (blocked ? drawerLock.hold() : undefined), [blocked]);
+  useLayoutEffect(() => (blocked ? drawerLock.hold() : undefined), [blocked]);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -8,24 +9,28 @@ interface Props {
   count: number;
   loading?: boolean;
   filterButton: ReactNode;
+  /** The date filter in force, said above the list with its way out. */
+  rangeBar?: ReactNode;
   onBack?: () => void;
   title?: string;
-  children: ReactNode;
+  /** One card per order, drawn a page at a time. */
+  children: readonly ReactNode[];
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
-export function OrderListFrame({ count, loading, filterButton, onBack, title, children }: Props) {
+export function OrderListFrame({ count, loading, filterButton, rangeBar, onBack, title, children }: Props) {
   const texts = useAppLocalizations();
   return (
     <ScreenBody
       title={title ?? texts.orders.myOrders}
       onBack={onBack}
       actions={filterButton}
+      top={rangeBar}
       status={count > 0 ? "content" : loading ? "loading" : "empty"}
       emptyText={texts.orders.noOrdersFound}
       className="order-list"
     >
-      <div className="order-cards">{children}</div>
+      <PagedCards className="order-cards">{children}</PagedCards>
     </ScreenBody>
   );
 }

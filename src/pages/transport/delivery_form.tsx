@@ -19,6 +19,7 @@ export function DeliveryForm({
   onSubmit: () => void;
   phone: string;
   onPhone: (text: string) => void;
+  /** The backend's reason for refusing the number. */
   phoneError?: string;
   children: ReactNode;
 }) {

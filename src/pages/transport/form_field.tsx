@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { CharactersLeft } from "../../widgets/characters_left";
 
 /** An outlined field with its label above, as the booking forms show them. */
 export function FormField({
@@ -12,6 +13,7 @@ export function FormField({
   onTap,
   suffix,
   error,
+  maxLength,
 }: {
   label: string;
   value: string;
@@ -22,49 +24,45 @@ export function FormField({
   readOnly?: boolean;
   onTap?: () => void;
   suffix?: React.ReactNode;
-  /** What is wrong with the value, shown under the box and read with the field. */
+  /** Why the field was refused, said under it. */
   error?: string;
+  /** The most the backend takes; the field holds no more and says what is left near the end. */
+  maxLength?: number;
 }) {
   const id = useId();
-  const errorId = `${id}-error`;
-  const invalid = error !== undefined && error !== "";
-  const marks = {
-    "aria-invalid": invalid ? ("true" as const) : undefined,
-    "aria-describedby": invalid ? errorId : undefined,
+  const common = {
+    id,
+    value,
+    autoComplete: autocomplete,
+    maxLength,
+    "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? `${id}-error` : undefined,
   };
   return (
-    <div className={`form-field${invalid ? " has-error" : ""}`} data-invalid={invalid ? "true" : undefined}>
+    // Marked for the form kit, which moves the focus to the first refused field.
+    <div className={`form-field${error ? " has-error" : ""}`} data-invalid={error ? "true" : undefined}>
       <label htmlFor={id}>{label}</label>
       <div className="form-field-box">
         {lines > 1 ? (
-          <textarea
-            id={id}
-            rows={lines}
-            {...marks}
-            value={value}
-            autoComplete={autocomplete}
-            onChange={(e) => onChange?.(e.target.value)}
-          />
+          <textarea {...common} rows={lines} onChange={(e) => onChange?.(e.target.value)} />
         ) : (
           <input
-            id={id}
+            {...common}
             type={keyboard}
-            {...marks}
             inputMode={keyboard === "tel" ? "tel" : undefined}
-            value={value}
             readOnly={readOnly}
-            autoComplete={autocomplete}
             onClick={onTap}
             onChange={(e) => onChange?.(e.target.value)}
           />
         )}
         {suffix}
       </div>
-      {invalid && (
-        <span className="form-field-error" id={errorId}>
+      {error && (
+        <span id={`${id}-error`} className="form-field-error">
           {error}
         </span>
       )}
+      {maxLength !== undefined && <CharactersLeft length={value.length} max={maxLength} />}
     </div>
   );
 }

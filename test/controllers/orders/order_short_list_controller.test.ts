@@ -155,14 +155,27 @@ describe("OrderShortListController actions", () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each<[string, Reply, string]>([
-    ["a refusal", { status: 422, body: { success: false } }, "Failed to sign order as received"],
-    ["a transport failure", transportFailure, "Failed to sign order as received"],
-  ])("reports %s of the receipt and stays", async (_, reply, message) => {
+  // A refusal means the card was out of date: the lists and the count are read again.
+  const REREAD = [
+    "GET api/order/count-orders",
+    "GET api/order/history-short-lists",
+    "GET api/order/short-lists",
+  ];
+  it.each<[string, Reply, string, string[]]>([
+    ["a refusal", { status: 422, body: { success: false } }, "Failed to sign order as received", REREAD],
+    [
+      "a refusal with the backend's reason",
+      { status: 409, body: { success: false, message: "This order is already signed as received" } },
+      "Failed to sign order as received: This order is already signed as received",
+      REREAD,
+    ],
+    ["a transport failure", transportFailure, "Failed to sign order as received", []],
+  ])("reports %s of the receipt and stays", async (_, reply, message, reread) => {
     const { backend, controller } = await setup();
     backend.on("PUT api/order/short-list-order-arrived", reply);
     await controller.markOrderAsReceived("ORD-9");
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(backend.sent().slice(1).sort()).toEqual(reread);
     expect(stack()).toEqual(["/view-order-short-list"]);
     expect(controller.isLoading).toBe(false);
   });
@@ -183,16 +196,30 @@ describe("OrderShortListController actions", () => {
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Order cancelled successfully" }]);
   });
 
-  it("reports a refused cancellation, and one that fails inside", async () => {
-    const refused = await setup();
-    refused.backend.on("DELETE api/order/cancel-short-lists/42", { status: 403, body: { success: false } });
-    await refused.controller.cancelOrder(42);
+  it.each<[string, Reply, string]>([
+    ["without a reason", { status: 403, body: { success: false } }, "Failed to cancel order"],
+    [
+      "with the backend's reason",
+      { status: 409, body: { success: false, message: "Only a pending order can be cancelled" } },
+      "Failed to cancel order: Only a pending order can be cancelled",
+    ],
+  ])("reports a refused cancellation %s, stays and reads the lists again", async (_, reply, message) => {
+    const { backend, controller } = await setup();
+    controller.orderShortList = OLD;
+    backend.on("DELETE api/order/cancel-short-lists/42", reply);
+    await controller.cancelOrder(42);
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(backend.sent().slice(1).sort()).toEqual(REREAD);
+    expect(controller.orderShortList).toEqual(ROWS);
+    expect([stack(), controller.isLoading]).toEqual([["/view-order-short-list"], false]);
+  });
+
+  it("reports a cancellation that fails inside", async () => {
     registry.clear();
     const broken = await setup({ withCounter: false });
     broken.backend.on("DELETE api/order/cancel-short-lists/42", { body: { success: true } });
     await broken.controller.cancelOrder(42);
     expect(bannerTexts()).toEqual([
-      { title: "Error", message: "Failed to cancel order" },
       { title: "Error", message: "Something went wrong: CountOrderController is not registered" },
     ]);
     expect(stack()).toEqual(["/view-order-short-list"]);
@@ -223,15 +250,15 @@ describe("OrderShortListController actions", () => {
       "400, success false, a message",
       { status: 400, body: { success: false, message: "Bill already settled" } },
       { title: "Error", message: "Bill already settled" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "400, success true, a message",
       { status: 400, body: { success: true, message: "Odd" } },
       { title: "Success", message: "Odd" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "400 without a message",
@@ -244,15 +271,15 @@ describe("OrderShortListController actions", () => {
       "200 with a success flag that is a text",
       { body: { success: "true", message: "x" } },
       { title: "Error", message: "x" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "200 with a success flag that is a number",
       { body: { success: 1, message: "Not settled" } },
       { title: "Error", message: "Not settled" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "a transport failure",
@@ -268,7 +295,7 @@ describe("OrderShortListController actions", () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(backend.requests[0].body).toEqual({ referenceId: "ORD-9" });
     expect(backend.requests[0].headers["content-type"]).toBe("application/json");
-    expect(backend.sent().slice(1)).toEqual(refreshes);
+    expect(backend.sent().slice(1).sort()).toEqual([...refreshes].sort());
     expect(bannerTexts()).toEqual([shown]);
     expect(navigator.currentRoute?.name).toBe(top);
     expect(controller.isLoading).toBe(false);
@@ -281,5 +308,94 @@ describe("OrderShortListController actions", () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(controller.orderShortListHistory).toEqual(ROWS);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+const failed = (reference: string) => ({
+  title: "Error",
+  message: `The payment for ${reference} did not go through. You can pay again.`,
+});
+
+/** Two orders, the parcel one in two rows, each with the payment state the test gives. */
+function paidRows(paid: { parcel: number; product: number }) {
+  return [
+    { id: 9, referenceId: "VMP-9", selections: "PARCEL", status: 0, paid: paid.parcel },
+    { id: 9, referenceId: "VMP-9", selections: "PARCEL", status: 0, paid: paid.parcel, parcel_name: "Box" },
+    { id: 10, referenceId: "VMP-10", selections: "PRODUCT", status: 0, paid: paid.product },
+  ];
+}
+
+async function prompted() {
+  const { backend, controller } = await setup();
+  /** The backend's lists from now on; both lists carry every order, as pending orders do. */
+  const serve = (paid: { parcel: number; product: number }) => {
+    backend.on("GET api/order/short-lists", { body: { data: paidRows(paid) } });
+    backend.on("GET api/order/history-short-lists", { body: { data: paidRows(paid) } });
+  };
+  /** One refresh of both lists, as the periodic refresh starts them. */
+  const refresh = () => Promise.all([controller.getOrderShortList(), controller.getOrderShortListHistory()]);
+  return { backend, controller, serve, refresh };
+}
+
+describe("a payment prompt that failed", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("is said once, naming the order, when a refresh finds it back to unpaid", async () => {
+    const { serve, refresh } = await prompted();
+    serve({ parcel: 2, product: 0 });
+    await refresh();
+    expect(bannerTexts()).toEqual([]);
+    serve({ parcel: 0, product: 0 });
+    await refresh();
+    expect(bannerTexts()).toEqual([failed("VMP-9")]);
+    await refresh();
+    expect(bannerTexts()).toEqual([failed("VMP-9")]);
+    // Prompted again and failed again: said again.
+    serve({ parcel: 2, product: 0 });
+    await refresh();
+    serve({ parcel: 0, product: 0 });
+    await refresh();
+    expect(bannerTexts()).toEqual([failed("VMP-9"), failed("VMP-9")]);
+  });
+
+  it.each<[string, Array<{ parcel: number; product: number }>]>([
+    [
+      "never prompted",
+      [
+        { parcel: 0, product: 0 },
+        { parcel: 0, product: 0 },
+      ],
+    ],
+    [
+      "settled",
+      [
+        { parcel: 2, product: 0 },
+        { parcel: 1, product: 0 },
+      ],
+    ],
+    ["first seen unpaid after a start", [{ parcel: 0, product: 0 }]],
+  ])("is not said of an order %s", async (_name, steps) => {
+    const { serve, refresh } = await prompted();
+    for (const step of steps) {
+      serve(step);
+      await refresh();
+    }
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it("is not said when the customer cancelled the payment, nor for the next person on the phone", async () => {
+    const { backend, controller, serve, refresh } = await prompted();
+    serve({ parcel: 2, product: 2 });
+    await refresh();
+    backend.on("POST api/payment/api/bill/cancel", { body: { success: true, message: "Payment cancelled" } });
+    serve({ parcel: 0, product: 2 });
+    await settle(controller.markOrderForRepayment("VMP-9"));
+    await refresh();
+    expect(bannerTexts().map((b) => b.message)).not.toContain(failed("VMP-9").message);
+    controller.forgetSignedInData();
+    serve({ parcel: 0, product: 0 });
+    await refresh();
+    expect(bannerTexts().map((b) => b.message)).not.toContain(failed("VMP-10").message);
   });
 });
