@@ -11,7 +11,7 @@ import {
   settingsOutline,
   timeOutline,
 } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useStore } from "../../platform/hosts/use_store";
@@ -68,26 +68,20 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   useOverlayEntry("drawer", open, () => void closeDrawer(DRAWER_ID));
   const locked = useStore(drawerLock, (l) => l.locked);
   const shownPath = useStore(navigator, (n) => n.currentRoute?.path);
-  // The control that opened the drawer gets the focus back however it closes, unless a screen opened.
-  const opener = useRef<HTMLElement | null>(null);
-  // While the drawer is open the screens beside it are inert: Tab stays in the drawer.
-  const screens = (inert: boolean) => {
-    const content = document.getElementById(contentId);
-    if (content !== null) content.inert = inert;
-  };
+  // The keyboard's hold while open comes beside the shell, before anyone can open the drawer.
+  const focusKit = useRef<typeof import("./drawer_focus") | undefined>(undefined);
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    void import("./drawer_focus").then((kit) => (focusKit.current = kit));
+  }, []);
   const onWillOpen = () => {
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    screens(true);
+    release.current = focusKit.current?.holdDrawerFocus(contentId);
     setOpen(true);
   };
   const onDidClose = () => {
-    screens(false);
+    release.current?.();
+    release.current = undefined;
     setOpen(false);
-    const active = document.activeElement;
-    const back = opener.current;
-    opener.current = null;
-    const lost = active === null || active === document.body || active.closest("ion-menu") !== null;
-    if (lost && back !== null && back.isConnected && back.closest(".ion-page-hidden") === null) back.focus();
   };
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));

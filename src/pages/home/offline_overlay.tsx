@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { holdKeyboard } from "../../base/hold_keyboard";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
@@ -57,7 +56,16 @@ export function OfflineOverlay() {
   useLayoutEffect(() => {
     const element = layer.current;
     if (online || element === null) return;
-    return holdKeyboard(element);
+    // Loaded when the connection is first lost: the shell does without it.
+    let release: (() => void) | undefined;
+    let gone = false;
+    void import("../../base/hold_keyboard").then(({ holdKeyboard }) => {
+      if (!gone) release = holdKeyboard(element);
+    });
+    return () => {
+      gone = true;
+      release?.();
+    };
   }, [online]);
 
   if (online) return null;

@@ -3,7 +3,6 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
 import { navigator, type StackEntry } from "../navigator";
 import { useStore } from "./use_store";
-import { focusQuietly, screenHeading } from "./screen_heading";
 
 const drawnKinds = new Set(["dialog", "sheet"]);
 
@@ -71,40 +70,18 @@ interface OverlayProps {
   onDismissed: (key: number) => void;
 }
 
-/** The focused element, inside the shadow roots of the toolkit's controls too. */
-function deepActiveElement(): HTMLElement | null {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active instanceof HTMLElement ? active : null;
-}
-
 /**
- * The control that had the focus when an overlay opened, given it back however the overlay closes:
- * the toolkit hands it to the host element of a control, which cannot take it. A control on a screen
- * no longer shown (the overlay's answer opened another) is left alone; one drawn anew meanwhile (the
- * screen reloaded what the overlay changed) gives way to the shown screen's heading.
+ * The control that had the focus when an overlay opened, given back however the overlay closes (the
+ * toolkit hands it to the host element of a control, which cannot take it). The giving back loads
+ * with the first overlay closed, not with the shell.
  */
 function useOpener(): () => void {
-  const [opener] = useState(deepActiveElement);
-  // After the overlay's element has left (the host takes it away in a later task): while it is there
-  // the toolkit's focus trap would pull the focus back into it.
-  return () =>
-    setTimeout(() =>
-      requestAnimationFrame(() => {
-        if (opener === null) return;
-        if (!opener.isConnected) {
-          const pages = document.querySelectorAll("[data-route-key]:not(.ion-page-hidden)");
-          const active = document.activeElement;
-          const lost = active === null || active === document.body || active.closest("nav") !== null;
-          const heading = pages.length > 0 ? screenHeading(pages[pages.length - 1]) : null;
-          if (lost && heading !== null) focusQuietly(heading);
-          return;
-        }
-        const root = opener.getRootNode();
-        const host = root instanceof ShadowRoot ? root.host : opener;
-        if (host.closest(".ion-page-hidden, [inert]") === null) opener.focus();
-      }),
-    );
+  const [opener] = useState(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active instanceof HTMLElement ? active : null;
+  });
+  return () => void import("./overlay_focus").then(({ giveFocusBack }) => giveFocusBack(opener));
 }
 
 function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
@@ -147,8 +124,9 @@ function SheetOverlay({ entry, open, onDismissed, handleLabel }: OverlayProps & 
       isOpen={open}
       // The toolkit names the sheet's handle in English only; it is named in the app's language instead.
       onDidPresent={(event) => {
-        const handle = (event.target as HTMLElement).shadowRoot?.querySelector(".modal-handle");
-        if (handleLabel !== undefined) handle?.setAttribute("aria-label", handleLabel);
+        const sheet = event.target as HTMLElement;
+        if (handleLabel !== undefined)
+          void import("./overlay_focus").then(({ nameHandle }) => nameHandle(sheet, handleLabel));
       }}
       aria-label={(entry.payload as { label?: string }).label}
       initialBreakpoint={0.75}
