@@ -54,6 +54,9 @@ const PASSING = "ion-content, [role='region'], h1, main";
 const SHOWN_OVERLAY =
   "ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-menu.show-menu";
 
+/** How long after a screen is shown a focus it loses to its own drawing is put back. */
+const ARRIVAL_MS = 3000;
+
 /** The toolkit's events for an overlay about to open (they bubble to the document). */
 const OVERLAY_COMING = [
   "ionPopoverWillPresent",
@@ -146,6 +149,7 @@ export class ScreenFocus {
     this.observer?.disconnect();
     const saved = returning ? this.lastFocused.get(key) : undefined;
     let placed = false;
+    let framesLeft = 60;
     // Tried again at each change of the page until it holds: a lazily loaded screen draws its
     // heading later, and the toolkit shows its elements only once they have drawn.
     const place = () => {
@@ -158,14 +162,30 @@ export class ScreenFocus {
       if (document.querySelector(SHOWN_OVERLAY) !== null) return;
       const target =
         saved !== undefined && saved.isConnected && page.contains(saved) ? saved : screenHeading(page);
-      if (target !== null) placed = focusQuietly(target);
+      if (target === null) return;
+      placed = focusQuietly(target);
+      // Drawn but not shown yet (the toolkit's elements appear once drawn; home moves into its page):
+      // tried again over the next frames, as nothing else may change on the page meanwhile.
+      if (!placed && framesLeft-- > 0) requestAnimationFrame(place);
     };
     const title = () => {
       const heading = screenHeading(page);
       const next = this.options.documentTitle(heading === null ? "" : screenName(heading));
       if (document.title !== next) document.title = next;
     };
+    const shownAt = performance.now();
+    const nowhere = () => document.activeElement === null || document.activeElement === document.body;
     const observer = new MutationObserver((records) => {
+      // Just arrived, the screen's parts may still move (home's drawing moves into its page), taking
+      // the focus off the heading with them: it is placed again. Looked at a frame later, as a focus
+      // moving by Tab passes through nowhere between its two controls.
+      if (placed && nowhere() && performance.now() - shownAt < ARRIVAL_MS)
+        requestAnimationFrame(() => {
+          if (!placed || !nowhere() || this.shownKey !== key) return;
+          placed = false;
+          framesLeft = 60;
+          place();
+        });
       place();
       title();
       this.refocusRemoved(page, key, records);
