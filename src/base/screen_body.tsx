@@ -63,10 +63,10 @@ export function ScreenBody(props: Props) {
         {status === "empty" && <NoDataFound text={props.emptyText} />}
         {status === "error" && (
           <div className="screen-error" role="alert">
-            <p>{props.errorText ?? texts.common.somethingWentWrong}</p>
+            <p className="screen-error-text">{props.errorText ?? texts.common.couldNotLoad}</p>
             {props.onRetry && (
-              <IonButton fill="outline" onClick={props.onRetry}>
-                {texts.common.retry}
+              <IonButton fill="outline" color="secondary" onClick={props.onRetry}>
+                {texts.common.tryAgain}
               </IonButton>
             )}
           </div>

@@ -6,6 +6,7 @@ import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
+import { LoadState } from "../load_state";
 import { CountOrderController } from "./count_order_controller";
 
 const m = () => currentTexts().messages;
@@ -33,7 +34,10 @@ export class OrderShortListController extends Controller {
   orderDetails: JsonMap | null = null;
   isDetailsLoading = false;
   isLoading = false;
-  private _detailsRequest = 0;
+  readonly shortListLoad = new LoadState();
+  readonly historyLoad = new LoadState();
+  /** Keyed by the order's reference: the details held are shown only under their own reference. */
+  readonly detailsLoad = new LoadState();
 
   constructor(private readonly orderShortListRepo: OrderShortListRepo) {
     super();
@@ -48,26 +52,33 @@ export class OrderShortListController extends Controller {
     this.orderShortList = [];
     this.orderShortListHistory = [];
     this.orderDetails = null;
-    this._detailsRequest++;
     this.isDetailsLoading = false;
+    this.shortListLoad.reset();
+    this.historyLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
   async getOrderShortList(): Promise<void> {
+    const ticket = this.shortListLoad.begin();
+    this.safeUpdate();
     try {
       const response = await this.orderShortListRepo.getOrderShortList();
       const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
+      if (!this.shortListLoad.isCurrent(ticket)) return;
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
-        this.safeUpdate();
+        this.shortListLoad.succeed(ticket);
       } else {
         this.orderShortList = [];
+        this.shortListLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
-      this.orderShortList = [];
+    } catch (error) {
+      if (this.shortListLoad.fail(ticket, errorText(error))) this.orderShortList = [];
+    } finally {
+      this.safeUpdate();
     }
-    this.safeUpdate();
   }
 
   /** Skipped while an action runs; a failed fetch keeps the history already shown. */
@@ -78,14 +89,18 @@ export class OrderShortListController extends Controller {
 
   private async _loadHistory(): Promise<void> {
     this._setLoading(true);
+    const ticket = this.historyLoad.begin();
     try {
       const response = await this.orderShortListRepo.getOrderShortListHistory();
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
-        this.orderShortListHistory = rows(response.body["data"]);
+        if (this.historyLoad.succeed(ticket)) this.orderShortListHistory = rows(response.body["data"]);
         this.safeUpdate();
+      } else {
+        this.historyLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
+    } catch (error) {
       // The previous history stays.
+      this.historyLoad.fail(ticket, errorText(error));
     }
     this._setLoading(false);
     this.safeUpdate();
@@ -96,20 +111,29 @@ export class OrderShortListController extends Controller {
    * otherwise put another order's details under the screen now showing.
    */
   async getOrderShortListDetails(reference: string): Promise<void> {
-    const request = ++this._detailsRequest;
+    const ticket = this.detailsLoad.begin(reference);
+    if (!this.detailsLoad.holds(reference)) this.orderDetails = null;
     this.isDetailsLoading = true;
     this.safeUpdate();
     let details: JsonMap | null = null;
+    let failure: string | null = null;
     try {
       const response = await this.orderShortListRepo.getOrderShortListDetails(reference);
       if (response.statusCode === 200 && isMap(response.body) && isMap(response.body["data"])) {
         details = response.body["data"];
+      } else if (response.statusCode !== 200) {
+        failure = String(response.statusCode ?? null);
       }
-    } catch {
-      details = null;
+    } catch (error) {
+      failure = errorText(error);
     }
-    if (request !== this._detailsRequest) return;
-    this.orderDetails = details;
+    if (!this.detailsLoad.isCurrent(ticket)) return;
+    if (failure !== null) {
+      this.detailsLoad.fail(ticket, failure);
+    } else {
+      this.orderDetails = details;
+      this.detailsLoad.succeed(ticket);
+    }
     this.isDetailsLoading = false;
     this.safeUpdate();
   }

@@ -5,6 +5,8 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
+import { errorText } from "../../models/json_text";
+import { LoadState } from "../load_state";
 
 const m = () => currentTexts().messages;
 
@@ -17,6 +19,9 @@ export class RiderController extends Controller {
   riderOrderList: JsonMap[] = [];
   riderOrderDetails: JsonMap = {};
   riderCount = 0;
+  readonly ordersLoad = new LoadState();
+  /** Keyed by the order's reference. */
+  readonly detailsLoad = new LoadState();
 
   constructor(private readonly riderRepo: RiderRepo) {
     super();
@@ -37,31 +42,39 @@ export class RiderController extends Controller {
   }
 
   async getRiderOrderList(): Promise<void> {
+    const ticket = this.ordersLoad.begin();
     this._setLoading(true);
     try {
       const response = await this.riderRepo.getRiderOrderList();
       if (response.statusCode === 200) {
         const data = list(asMap(response.body), "data") ?? [];
-        this.riderOrderList = data.map((item, i) => asMap(item, `data[${i}]`));
+        const orders = data.map((item, i) => asMap(item, `data[${i}]`));
+        if (this.ordersLoad.succeed(ticket)) this.riderOrderList = orders;
       } else {
+        this.ordersLoad.fail(ticket, String(response.statusCode ?? null));
         devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
       }
     } catch (error) {
+      this.ordersLoad.fail(ticket, errorText(error));
       devLog(`Error fetching rider short list: ${String(error)}`);
     }
     this._setLoading(false);
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
+    const ticket = this.detailsLoad.begin(reference);
     this._setLoading(true);
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
       if (response.statusCode === 200) {
-        this.riderOrderDetails = map(asMap(response.body), "data") ?? {};
+        const details = map(asMap(response.body), "data") ?? {};
+        if (this.detailsLoad.succeed(ticket)) this.riderOrderDetails = details;
       } else {
+        this.detailsLoad.fail(ticket, String(response.statusCode ?? null));
         devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
       }
     } catch (error) {
+      this.detailsLoad.fail(ticket, errorText(error));
       devLog(`Error fetching order details: ${String(error)}`);
     }
     this._setLoading(false);
@@ -91,6 +104,8 @@ export class RiderController extends Controller {
     this.riderOrderList = [];
     this.riderOrderDetails = {};
     this.riderCount = 0;
+    this.ordersLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 

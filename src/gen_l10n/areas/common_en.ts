@@ -17,5 +17,6 @@ export const commonEn = {
   loading: "Loading",
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
+  couldNotLoad: "Could not load this. Check your connection.",
   tryAgain: "Try again",
 };
