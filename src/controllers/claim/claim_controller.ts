@@ -99,7 +99,8 @@ export class ClaimController extends Controller {
         if (this.detailsLoad.succeed(ticket)) this.claimDetails = details;
         this.safeUpdate();
       } else if (
-        response.statusCode === 200
+        // A 404 is the backend's answer that there is no such claim: loaded, with nothing to show.
+        response.statusCode === 200 || response.statusCode === 404
           ? this.detailsLoad.succeed(ticket)
           : this.detailsLoad.fail(ticket, String(response.statusCode ?? null))
       ) {

@@ -20,6 +20,8 @@ function rows(value: unknown): JsonMap[] {
   return asList(value, "data").map((row, i) => asMap(row, `data[${i}]`));
 }
 
+const NOT_FOUND = 404;
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -121,7 +123,8 @@ export class OrderShortListController extends Controller {
       const response = await this.orderShortListRepo.getOrderShortListDetails(reference);
       if (response.statusCode === 200 && isMap(response.body) && isMap(response.body["data"])) {
         details = response.body["data"];
-      } else if (response.statusCode !== 200) {
+      } else if (response.statusCode !== 200 && response.statusCode !== NOT_FOUND) {
+        // A 404 is the backend's answer that there is no such order: loaded, with nothing to show.
         failure = String(response.statusCode ?? null);
       }
     } catch (error) {

@@ -66,8 +66,9 @@ export class RiderController extends Controller {
     this._setLoading(true);
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
-      if (response.statusCode === 200) {
-        const details = map(asMap(response.body), "data") ?? {};
+      // A 404 is the backend's answer that the order is not among this rider's: nothing to show.
+      if (response.statusCode === 200 || response.statusCode === 404) {
+        const details = response.statusCode === 200 ? (map(asMap(response.body), "data") ?? {}) : {};
         if (this.detailsLoad.succeed(ticket)) this.riderOrderDetails = details;
       } else {
         this.detailsLoad.fail(ticket, String(response.statusCode ?? null));

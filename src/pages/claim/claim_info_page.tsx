@@ -6,7 +6,7 @@ import { ScreenBody } from "../../base/screen_body";
 import { usePaging } from "../../base/use_paging";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AddClaimSheet, emptyDraft } from "./add_claim_sheet";
@@ -15,14 +15,25 @@ import { claimMatches } from "./claim_view";
 import "./claim.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
-/** The list arrives with the periodic refresh and after the customer's own changes; this screen fetches nothing. */
+/**
+ * The list arrives with the periodic refresh and after the customer's own changes: the screen shows what
+ * is held at once, and asks only when nothing was loaded yet or the last fetch failed.
+ */
 export function ClaimInfoPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const claims = useController(ClaimController);
+  const {
+    controller: claims,
+    data: claimList,
+    body,
+  } = useScreenData(
+    ClaimController,
+    (c) => ({ data: c.claimList, load: c.claimsLoad, fetch: () => c.getClaimList() }),
+    { emptyInContent: true },
+  );
   const [query, setQuery] = useState("");
   const draft = useRef(emptyDraft());
   const content = useRef<HTMLIonContentElement>(null);
-  const matching = claims.claimList.filter((c) => claimMatches(c, query));
+  const matching = claimList.filter((c) => claimMatches(c, query));
   const paging = usePaging(matching.length);
   const { hasMore, revealing, loadMore } = paging;
 
@@ -55,7 +66,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
     <ScreenBody
       title={texts.claims.myClaims}
       onBack={() => void navigator.push(Routes.initial)}
-      status={claims.isLoaded ? "content" : "loading"}
+      {...body}
       contentRef={content}
       top={
         <IonSearchbar

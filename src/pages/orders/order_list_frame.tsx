@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
-import { ScreenBody } from "../../base/screen_body";
+import { ScreenBody, type ScreenStatus } from "../../base/screen_body";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   /** The number of cards left after de-duplication and the date filter. */
   count: number;
-  loading?: boolean;
+  /** The state of the list the cards come from. */
+  body: { status: ScreenStatus; onRetry: () => void };
   filterButton: ReactNode;
   onBack?: () => void;
   title?: string;
@@ -14,14 +15,16 @@ interface Props {
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
-export function OrderListFrame({ count, loading, filterButton, onBack, title, children }: Props) {
+export function OrderListFrame({ count, body, filterButton, onBack, title, children }: Props) {
   const texts = useAppLocalizations();
   return (
     <ScreenBody
       title={title ?? texts.orders.myOrders}
       onBack={onBack}
       actions={filterButton}
-      status={count > 0 ? "content" : loading ? "loading" : "empty"}
+      onRetry={body.onRetry}
+      // Held orders that the date filter hides all are "No orders found" too.
+      status={count > 0 ? "content" : body.status === "content" ? "empty" : body.status}
       emptyText={texts.orders.noOrdersFound}
       className="order-list"
     >

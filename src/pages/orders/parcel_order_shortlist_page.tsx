@@ -3,7 +3,7 @@ import { currentTexts } from "../../gen_l10n/current_texts";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { confirmCancelOrder } from "./order_actions";
@@ -12,7 +12,6 @@ import { OrderCard } from "./order_card";
 import { groupByReference, groupStatus, type OrderGroup } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
 import { cardAmount, plain, wholeCount } from "./order_values";
-import { useOpeningFetch } from "./use_opening_fetch";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
 function _buildOrderGroup(group: OrderGroup, orders: OrderShortListController) {
@@ -60,12 +59,15 @@ function _buildOrderGroup(group: OrderGroup, orders: OrderShortListController) {
 export function ParcelOrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
-  const answered = useOpeningFetch(() => controller.getOrderShortList());
+  const { controller, body } = useScreenData(
+    OrderShortListController,
+    (c) => ({ data: c.orderShortList, load: c.shortListLoad, fetch: () => c.getOrderShortList() }),
+    { onOpen: "always" },
+  );
   const { range, filterButton } = useDateRangeFilter();
   const groups = groupByReference(filterByDateRange(controller.orderShortList, range));
   return (
-    <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton}>
+    <OrderListFrame count={groups.length} body={body} filterButton={filterButton}>
       {groups.map((group) => _buildOrderGroup(group, controller))}
     </OrderListFrame>
   );

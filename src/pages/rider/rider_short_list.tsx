@@ -4,11 +4,10 @@ import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useScreenData } from "../../base/use_screen_data";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
-import { useController } from "../../platform/use_controller";
 import { receiptConfirmed } from "../../utils/order_status";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -90,15 +89,20 @@ function riderCard(row: JsonMap, key: string, riders: RiderController) {
 /** The orders assigned to the signed-in rider, one card per reference. */
 export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const controller = useController(RiderController);
-  useFetchOnOpen(() => controller.getRiderOrderList());
+  const { controller, body } = useScreenData(
+    RiderController,
+    (c) => ({ data: c.riderOrderList, load: c.ordersLoad, fetch: () => c.getRiderOrderList() }),
+    { onOpen: "always" },
+  );
   const { range, filterButton } = useDateRangeFilter();
   const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
-      status={rows.length > 0 ? "content" : "empty"}
+      onRetry={body.onRetry}
+      // Held orders that the date filter hides all are "No orders found" too.
+      status={rows.length > 0 ? "content" : body.status === "content" ? "empty" : body.status}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
