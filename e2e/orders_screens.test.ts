@@ -89,7 +89,17 @@ describe("order and rider screens in every state", () => {
     await top(page).locator(".screen-back").click();
     await waitForRoute(page, list);
     await settled(page);
+    // A failed fetch is said as a failure with a way to try again, never as "No details available.".
     await injectFault(app.url, { path: "api/order/short-lists-details/*", status: 500 });
+    await link();
+    await waitForRoute(page, route);
+    await top(page).getByRole("button", { name: "Try again" }).waitFor();
+    assert.equal(await top(page).getByText("No details available.").count(), 0);
+    await shoot(`${prefix}_failed`);
+    await top(page).locator(".screen-back").click();
+    await waitForRoute(page, list);
+    await settled(page);
+    await injectFault(app.url, { path: "api/order/short-lists-details/*", json: { data: {} } });
     await link();
     await waitForRoute(page, route);
     await top(page).getByText("No details available.").waitFor();

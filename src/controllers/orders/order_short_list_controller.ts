@@ -123,8 +123,9 @@ export class OrderShortListController extends Controller {
       const response = await this.orderShortListRepo.getOrderShortListDetails(reference);
       if (response.statusCode === 200 && isMap(response.body) && isMap(response.body["data"])) {
         details = response.body["data"];
-      } else if (response.statusCode !== 200 && response.statusCode !== NOT_FOUND) {
-        // A 404 is the backend's answer that there is no such order: loaded, with nothing to show.
+      } else if (response.statusCode !== NOT_FOUND) {
+        // A 404 is the backend's answer that there is no such order: loaded, with nothing to show. Any
+        // other answer, an unreadable 200 included, is a failure.
         failure = String(response.statusCode ?? null);
       }
     } catch (error) {

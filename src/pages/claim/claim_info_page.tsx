@@ -1,9 +1,10 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
 import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
-import { PagedListFooter } from "../../base/paged_list_footer";
+import { useRef, useState } from "react";
+import { ProgressRow } from "../../base/progress_row";
 import { ScreenBody } from "../../base/screen_body";
 import { usePaging } from "../../base/use_paging";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
 import { useScreenData } from "../../base/use_screen_data";
@@ -35,15 +36,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const matching = claimList.filter((c) => claimMatches(c, query));
   const paging = usePaging(matching.length);
-  const { hasMore, revealing, loadMore } = paging;
-
-  // A list too short to scroll never reaches its end: reveal the next page after each drawing instead.
-  useEffect(() => {
-    if (!hasMore || revealing || !content.current) return;
-    void content.current.getScrollElement().then((el) => {
-      if (el.scrollHeight <= el.clientHeight) void loadMore();
-    });
-  });
+  useRevealTriggers(content, paging, body.status === "content" && matching.length > 0);
 
   const search = (text: string) => {
     setQuery(text);
@@ -102,7 +95,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
           ))}
         </div>
       )}
-      <PagedListFooter paging={paging} />
+      {paging.hasMore && <ProgressRow />}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           color="secondary"

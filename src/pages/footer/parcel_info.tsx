@@ -11,10 +11,10 @@ import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { MoneyFormat } from "../../utils/money_format";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
 import { filterCatalogue, indexParcels, positionInFullList } from "./catalogue_filter";
-import { ProgressRow } from "./progress_row";
+import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
-import { useRevealTriggers } from "./use_reveal_triggers";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 

@@ -11,10 +11,10 @@ import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { filterCatalogue, indexProducts, positionInFullList } from "./catalogue_filter";
 import { ProductCard } from "./product_card";
-import { ProgressRow } from "./progress_row";
+import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
-import { useRevealTriggers } from "./use_reveal_triggers";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 

@@ -10,9 +10,9 @@ import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { WrapTextTransportList } from "../../widgets/wrap_text_transport_list";
 import { positionInFullList } from "./catalogue_filter";
-import { ProgressRow } from "./progress_row";
+import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
-import { useRevealTriggers } from "./use_reveal_triggers";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
