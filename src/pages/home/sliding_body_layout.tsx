@@ -45,7 +45,7 @@ export function SlidingbodyLayout(_props: ScreenProps) {
             <CustomLoader />
           </div>
         )}
-        <SlideDots count={sliders.length} position={position} />
+        {slides.status !== "error" && <SlideDots count={sliders.length} position={position} />}
       </section>
       <h2 className="steps-title">{texts.shell.howToRequest}</h2>
       {steps.status === "error" ? (
