@@ -1,5 +1,4 @@
-import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { useScreenData } from "../../base/use_screen_data";
+import { useOrderDetails } from "./use_order_details";
 import type { ScreenProps } from "../../routes/screen_props";
 import { DetailsFrame, referenceArgument } from "./details_parts";
 import { productReceipt } from "./order_receipt";
@@ -14,17 +13,7 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function OrderShortlistDetailsPage({ argument }: ScreenProps) {
   const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
-  const { data: details, body } = useScreenData(
-    OrderShortListController,
-    (c) => ({
-      key: reference,
-      data: c.orderDetails,
-      load: c.detailsLoad,
-      fetch: () => reference !== null && c.getOrderShortListDetails(reference),
-      has: hasProducts,
-    }),
-    { onOpen: "always" },
-  );
+  const { data: details, body } = useOrderDetails(reference, hasProducts);
   const _shareReceipt = () => {
     if (hasProducts(details)) void shareReceipt(productReceipt(details), String(reference));
   };

@@ -1,6 +1,5 @@
 // The parcel and ride order screens show the same details frame; only their lines and receipt differ.
-import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { useScreenData } from "../../base/use_screen_data";
+import { useOrderDetails } from "./use_order_details";
 import type { JsonMap } from "../../models/json_reader";
 import { DetailsFrame, referenceArgument } from "./details_parts";
 import { parcelReceipt, rideReceipt } from "./order_receipt";
@@ -15,17 +14,7 @@ const hasParcels = (details: JsonMap | null): details is JsonMap =>
 export function ParcelKindDetails({ argument, ride }: { argument: unknown; ride: boolean }) {
   const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
-  const { data: details, body } = useScreenData(
-    OrderShortListController,
-    (c) => ({
-      key: reference,
-      data: c.orderDetails,
-      load: c.detailsLoad,
-      fetch: () => reference !== null && c.getOrderShortListDetails(reference),
-      has: hasParcels,
-    }),
-    { onOpen: "always" },
-  );
+  const { data: details, body } = useOrderDetails(reference, hasParcels);
   const _shareReceipt = () => {
     if (hasParcels(details))
       void shareReceipt(ride ? rideReceipt(details) : parcelReceipt(details), String(reference));
