@@ -291,7 +291,7 @@ async function failsThenRetries(fresh: FreshPhone, row: Row, known: Known, fault
   await injectFault(app.url, { path: row.api(known), count: 1000, ...fault });
   const screen = await openFresh(fresh, row, known);
   await tryAgain(screen).waitFor({ timeout: BOUND_MS });
-  await expectCount(screen.getByText("Could not load this. Check your connection."), 1);
+  await expectCount(screen.getByText("Could not load this."), 1);
   if (row.empty) await expectCount(screen.getByText(row.empty.text, { exact: true }), 0);
   await expectCount(screen.locator(".custom-loader"), 0);
 

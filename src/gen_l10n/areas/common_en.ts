@@ -17,6 +17,6 @@ export const commonEn = {
   loading: "Loading",
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
-  couldNotLoad: "Could not load this. Check your connection.",
+  couldNotLoad: "Could not load this.",
   tryAgain: "Try again",
 };

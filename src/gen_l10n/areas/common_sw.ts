@@ -19,6 +19,6 @@ export const commonSw: typeof commonEn = {
   loading: "Inapakia",
   filterByDate: "Chuja kwa Tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
-  couldNotLoad: "Imeshindwa kupakia. Angalia muunganisho wako.",
+  couldNotLoad: "Imeshindwa kupakia.",
   tryAgain: "Jaribu tena",
 };
