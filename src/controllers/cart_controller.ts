@@ -17,6 +17,8 @@ import { loadList, type ListOutcomes } from "./list_loader";
 import { LoadState } from "./load_state";
 import { signedInUserId } from "./signed_in_user_id";
 import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
+import { backendAnswered } from "./backend_answered";
+import { replyMessage, withReason } from "../models/json_text";
 
 const m = () => currentTexts().messages;
 type Messages = ReturnType<typeof m>;
@@ -132,8 +134,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewCartList(): void {
-    this._list(
+  getViewCartList(): Promise<void> {
+    return this._list(
       "product",
       () => this.cartRepo.getCartViewList(),
       CartViewModel.fromJsonList,
@@ -143,8 +145,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewParcelCartList(): void {
-    this._list(
+  getViewParcelCartList(): Promise<void> {
+    return this._list(
       "parcel",
       () => this.cartRepo.getViewParcelCartList(),
       CartParcelModel.fromJsonList,
@@ -154,8 +156,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewTransportCartList(): void {
-    this._list(
+  getViewTransportCartList(): Promise<void> {
+    return this._list(
       "transport",
       () => this.cartRepo.getViewTransportCartList(),
       CartTransportModel.fromJsonList,
@@ -199,8 +201,8 @@ export class CartController extends Controller {
     request: () => Promise<Response>,
     decode: (v: unknown) => T[],
     apply: (l: T[]) => void,
-  ) {
-    void loadList(this, {
+  ): Promise<void> {
+    return loadList(this, {
       request,
       decode: (body) => decode(asMap(body).data),
       apply,
@@ -212,9 +214,9 @@ export class CartController extends Controller {
   }
 
   private _listing(kind: CartKind): void {
-    if (kind === "product") this.getViewCartList();
-    else if (kind === "parcel") this.getViewParcelCartList();
-    else this.getViewTransportCartList();
+    if (kind === "product") void this.getViewCartList();
+    else if (kind === "parcel") void this.getViewParcelCartList();
+    else void this.getViewTransportCartList();
   }
 
   /** A new array, not an edit in place: views compare the list by identity. */
@@ -273,6 +275,10 @@ export class CartController extends Controller {
     });
   }
 
+  /**
+   * A removal or emptying. A refusal (a line another phone already removed) lists the cart again, so
+   * the screen stops showing what is no longer there, and says the backend's reason when it gave one.
+   */
   private _change(call: () => Promise<Response>, kind: CartKind, outcome: Outcome): Promise<void> {
     const [done, failed, accepts201] = outcome;
     return runWrite({
@@ -280,7 +286,12 @@ export class CartController extends Controller {
       send: call,
       check: (response) => {
         const ok = response.statusCode === 200 || (accepts201 && response.statusCode === 201);
-        if (!ok) throw new CartFailure(m()[failed]);
+        if (ok) return;
+        if (!backendAnswered(response)) throw new CartFailure(m()[failed]);
+        this._listing(kind);
+        void registry.find(CartCountController).loadCartCounts();
+        if (replyMessage(response.body) === null) throw new CartFailure(m()[failed]);
+        throw new Error(withReason(m()[failed], response.body));
       },
       done: async () => {
         this._listing(kind);

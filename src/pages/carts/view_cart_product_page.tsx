@@ -6,7 +6,8 @@ import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
 import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
-import { cartMoney, formatQuantity, productLineKg } from "./cart_format";
+import { cartMoney, formatQuantity } from "./cart_format";
+import { productCartTotal, productLineAmount, productLineKg } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -24,9 +25,9 @@ export function ViewCartProductPage() {
   const lines = data.map((line) => {
     const kg = productLineKg(line.option, line.quantity);
     const price = line.product?.price ?? 0;
-    return { line, kg, price, amount: kg * price };
+    return { line, kg, price, amount: productLineAmount(line) };
   });
-  const total = lines.reduce((sum, l) => sum + l.amount, 0);
+  const total = productCartTotal(cart.viewCartList);
   return (
     <CartScreen
       backTo={Routes.productInfo}

@@ -9,19 +9,22 @@ interface Props {
   /** The state of the list the cards come from. */
   body: { status: ScreenStatus; onRetry: () => void };
   filterButton: ReactNode;
+  /** The date filter in force, said above the list with its way out. */
+  rangeBar?: ReactNode;
   onBack?: () => void;
   title?: string;
   children: ReactNode;
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
-export function OrderListFrame({ count, body, filterButton, onBack, title, children }: Props) {
+export function OrderListFrame({ count, body, filterButton, rangeBar, onBack, title, children }: Props) {
   const texts = useAppLocalizations();
   return (
     <ScreenBody
       title={title ?? texts.orders.myOrders}
       onBack={onBack}
       actions={filterButton}
+      top={rangeBar}
       onRetry={body.onRetry}
       // Held orders that the date filter hides all are "No orders found" too.
       status={count > 0 ? "content" : body.status === "content" ? "empty" : body.status}

@@ -12,20 +12,23 @@ import { confirmCancelOrder } from "./order_actions";
 import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
-import { plain, text } from "./order_values";
+import { plain } from "./order_values";
+import { summarizeOrder } from "../../utils/order_summary";
 
+/** Every row is a card here, even one that repeats a reference, so each is its own order. */
 function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListController }) {
   const t = currentTexts().orders;
-  const reference = text(row, "referenceId");
+  const order = summarizeOrder([row]);
+  const reference = order.reference;
   return (
     <OrderCard
-      row={row}
+      order={order}
       lines={
         <>
           <Line>{plain(row["transport_name"])}</Line>
-          <Line>{t.rides(plain(row["total_quantity"]))}</Line>
+          <Line>{t.rides(String(order.count))}</Line>
           <Line>{t.price(cardMoney(row["transport_price"]))}</Line>
-          <Line>{t.total(cardMoney(row["transport_total_price"]))}</Line>
+          <Line>{t.total(cardMoney(order.total))}</Line>
         </>
       }
     >
@@ -49,10 +52,10 @@ export function TransportOrderShortlistPage(_props: ScreenProps) {
     (c) => ({ data: c.orderShortList, load: c.shortListLoad, fetch: () => c.getOrderShortList() }),
     { onOpen: "always" },
   );
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const rows = filterByDateRange(controller.orderShortList, range);
   return (
-    <OrderListFrame count={rows.length} body={body} filterButton={filterButton}>
+    <OrderListFrame count={rows.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(rows, orderRowIdentity).map((key, i) => (
         <RideCard key={key} row={rows[i]} orders={controller} />
       ))}

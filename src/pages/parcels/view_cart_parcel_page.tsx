@@ -4,6 +4,7 @@ import { useScreenData } from "../../base/use_screen_data";
 import { CartController } from "../../controllers/cart_controller";
 import { Routes } from "../../routes/route_names";
 import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
+import { parcelCartTotal } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -18,7 +19,7 @@ export function ViewCartParcelPage() {
     (c) => ({ data: c.viewParcelCartList, load: c.cartLoad.parcel, fetch: () => c.getViewParcelCartList() }),
     { onOpen: "always" },
   );
-  const total = lines.reduce((sum, l) => sum + (l.parcel.price ?? 0) * l.quantity, 0);
+  const total = parcelCartTotal(lines);
   return (
     <CartScreen
       backTo={Routes.parcelInfo}
