@@ -33,11 +33,13 @@ describe("a details screen shows only the record of its route", () => {
       (p) => location.pathname !== p && location.pathname.includes("claim-details"),
       firstPath,
     );
-    // Held back by the limiter: said as a failure with a way to try again, never a loader waiting for nothing.
-    await topScreen(page).getByRole("button", { name: "Try again" }).waitFor();
+    // Held back by the limiter: its loader until the wait is over and its own claim arrives.
+    await topScreen(page).locator(".custom-loader").waitFor();
     await expectCount(topScreen(page).locator(".claim-head"), 0);
     await expectCount(topScreen(page).getByText(firstTitle), 0);
     await expectCount(topScreen(page).getByRole("button", { name: "Add a reply" }), 0);
+    await topScreen(page).locator(".claim-head").waitFor({ timeout: 15_000 });
+    await expectCount(topScreen(page).getByText(firstTitle), 0);
     assert.deepEqual(errors, []);
   });
 });
