@@ -9,6 +9,7 @@ import { errorText, withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 import { CountOrderController } from "./count_order_controller";
+import { PaymentFailureWatch } from "./payment_failure_watch";
 
 const m = () => currentTexts().messages;
 
@@ -38,6 +39,7 @@ export class OrderShortListController extends Controller {
   orderDetails: JsonMap | null = null;
   isDetailsLoading = false;
   isLoading = false;
+  private readonly _payments = new PaymentFailureWatch();
   readonly shortListLoad = new LoadState();
   readonly historyLoad = new LoadState();
   /** Keyed by the order's reference: the details held are shown only under their own reference. */
@@ -56,6 +58,7 @@ export class OrderShortListController extends Controller {
     this.orderShortList = [];
     this.orderShortListHistory = [];
     this.orderDetails = null;
+    this._payments.forget();
     this.isDetailsLoading = false;
     this.shortListLoad.reset();
     this.historyLoad.reset();
@@ -74,6 +77,7 @@ export class OrderShortListController extends Controller {
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
         this.shortListLoad.succeed(ticket);
+        this._sayFailedPayments(this.orderShortList);
       } else {
         this.orderShortList = [];
         this.shortListLoad.fail(ticket, String(response.statusCode ?? null));
@@ -97,7 +101,10 @@ export class OrderShortListController extends Controller {
     try {
       const response = await this.orderShortListRepo.getOrderShortListHistory();
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
-        if (this.historyLoad.succeed(ticket)) this.orderShortListHistory = rows(response.body["data"]);
+        if (this.historyLoad.succeed(ticket)) {
+          this.orderShortListHistory = rows(response.body["data"]);
+          this._sayFailedPayments(this.orderShortListHistory);
+        }
         this.safeUpdate();
       } else {
         this.historyLoad.fail(ticket, String(response.statusCode ?? null));
@@ -108,6 +115,15 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
     this.safeUpdate();
+  }
+
+  /**
+   * A prompt that failed turns the card back to "Not-paid", which reads as never paid: the customer is
+   * told, once, that this order's payment did not go through.
+   */
+  private _sayFailedPayments(seen: readonly JsonMap[]): void {
+    for (const reference of this._payments.see(seen))
+      showOutcome(false, m().paymentDidNotGoThrough(reference));
   }
 
   /**
@@ -207,6 +223,7 @@ export class OrderShortListController extends Controller {
       // Only the boolean true is a success; any other value is a refusal with its message.
       const success = body["success"] === true;
       if (response.statusCode === 200 && success) {
+        this._payments.cancelled(reference);
         void registry.find(CountOrderController).getOrderCount();
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.

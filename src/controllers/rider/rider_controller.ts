@@ -45,41 +45,48 @@ export class RiderController extends Controller {
   async getRiderOrderList(): Promise<void> {
     const ticket = this.ordersLoad.begin();
     this._setLoading(true);
-    try {
-      const response = await this.riderRepo.getRiderOrderList();
-      if (response.statusCode === 200) {
-        const data = list(asMap(response.body), "data") ?? [];
-        const orders = data.map((item, i) => asMap(item, `data[${i}]`));
-        if (this.ordersLoad.succeed(ticket)) this.riderOrderList = orders;
-      } else {
-        this.ordersLoad.fail(ticket, String(response.statusCode ?? null));
-        devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
-      }
-    } catch (error) {
-      this.ordersLoad.fail(ticket, errorText(error));
-      devLog(`Error fetching rider short list: ${String(error)}`);
-    }
+    const fetched = await this.fetchOrderList();
+    if (fetched === null) this.ordersLoad.fail(ticket, "no list");
+    else if (this.ordersLoad.succeed(ticket)) this.riderOrderList = fetched;
     this._setLoading(false);
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
     const ticket = this.detailsLoad.begin(reference);
     this._setLoading(true);
+    const fetched = await this.fetchOrderDetails(reference);
+    if (fetched === null) this.detailsLoad.fail(ticket, "no details");
+    else if (this.detailsLoad.succeed(ticket)) this.riderOrderDetails = fetched;
+    this._setLoading(false);
+  }
+
+  /** The assigned orders as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderList(): Promise<JsonMap[] | null> {
+    try {
+      const response = await this.riderRepo.getRiderOrderList();
+      if (response.statusCode === 200) {
+        const data = list(asMap(response.body), "data") ?? [];
+        return data.map((item, i) => asMap(item, `data[${i}]`));
+      }
+      devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
+    } catch (error) {
+      devLog(`Error fetching rider short list: ${String(error)}`);
+    }
+    return null;
+  }
+
+  /** One order's details as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderDetails(reference: string): Promise<JsonMap | null> {
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
+      if (response.statusCode === 200) return map(asMap(response.body), "data") ?? {};
       // A 404 is the backend's answer that the order is not among this rider's: nothing to show.
-      if (response.statusCode === 200 || response.statusCode === 404) {
-        const details = response.statusCode === 200 ? (map(asMap(response.body), "data") ?? {}) : {};
-        if (this.detailsLoad.succeed(ticket)) this.riderOrderDetails = details;
-      } else {
-        this.detailsLoad.fail(ticket, String(response.statusCode ?? null));
-        devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
-      }
+      if (response.statusCode === 404) return {};
+      devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
     } catch (error) {
-      this.detailsLoad.fail(ticket, errorText(error));
       devLog(`Error fetching order details: ${String(error)}`);
     }
-    this._setLoading(false);
+    return null;
   }
 
   /** Only accepted by the backend once the customer has confirmed receipt ("customer_status" 1). */

@@ -1,5 +1,8 @@
+import { useEffect } from "react";
 import { useScreenData } from "../../base/use_screen_data";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
+import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { DetailsFrame, referenceArgument } from "../orders/details_parts";
 import { productReceipt } from "../orders/order_receipt";
@@ -23,6 +26,8 @@ export function RiderListDetails({ argument }: ScreenProps) {
     }),
     { onOpen: "always" },
   );
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => (reference === null ? undefined : open.showingDetails(reference)), [open, reference]);
   const _shareReceipt = () => {
     if (hasProducts(details)) void shareReceipt(productReceipt(details), String(details["referenceId"]));
   };

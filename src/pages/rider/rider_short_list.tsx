@@ -1,11 +1,15 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { IonButton } from "@ionic/react";
+import { useEffect } from "react";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { useScreenData } from "../../base/use_screen_data";
+import { useController } from "../../platform/use_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
 import { receiptConfirmed } from "../../utils/order_status";
@@ -91,6 +95,8 @@ export function RiderShortList(_props: ScreenProps) {
     (c) => ({ data: c.riderOrderList, load: c.ordersLoad, fetch: () => c.getRiderOrderList() }),
     { onOpen: "always" },
   );
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => open.showingList(), [open]);
   const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
   return (
@@ -104,11 +110,11 @@ export function RiderShortList(_props: ScreenProps) {
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
-      <div className="order-cards">
+      <PagedCards className="order-cards">
         {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
           riderCard(orders[i], key, controller),
         )}
-      </div>
+      </PagedCards>
     </ScreenBody>
   );
 }
