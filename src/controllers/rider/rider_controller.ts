@@ -5,7 +5,7 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
-import { errorText, withReason } from "../../models/json_text";
+import { withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 
