@@ -18,6 +18,7 @@ export const commonEn = {
   filterByDate: "Filter by Date",
   filterByDateOn: (from: string, to: string) => `Filter by Date, on: ${from} to ${to}`,
   screenNotShown: "This screen could not be shown.",
+  couldNotLoad: "Could not load this.",
   tryAgain: "Try again",
   pleaseWait: "Please wait...",
   resultCount: (count: number) => (count === 1 ? "1 result" : `${count} results`),

@@ -20,6 +20,7 @@ export const commonSw: typeof commonEn = {
   filterByDate: "Chuja kwa Tarehe",
   filterByDateOn: (from: string, to: string) => `Chuja kwa Tarehe, imewashwa: ${from} hadi ${to}`,
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
+  couldNotLoad: "Imeshindwa kupakia.",
   tryAgain: "Jaribu tena",
   pleaseWait: "Tafadhali subiri...",
   resultCount: (count: number) => (count === 1 ? "Tokeo 1" : `Matokeo ${count}`),
