@@ -34,18 +34,11 @@ describe("a blind customer buys, pays, follows an order and raises a claim", () 
   });
 
   it("signs in from the guest's home", async () => {
-    await expectScreen(page, "Vemarlo", "Home - Vemarlo");
-    await press(page, "Account", { role: "button" });
-    await expectScreen(page, "Sign into your account");
+    await openSignIn();
     // An empty submit marks the first field and moves the focus to it.
     await press(page, "Sign In", { role: "button" });
     await expectInvalidFocus(page, "Email", "textbox");
-    await type(CUSTOMER.email);
-    await tabTo(page, "Password", { role: "textbox" });
-    await type(CUSTOMER.password);
-    await page.keyboard.press("Enter");
-    await expectStatus(page, "Signing in...");
-    await expectScreen(page, "Vemarlo", "Home - Vemarlo");
+    await signInWith(CUSTOMER);
   });
 
   it("finds a product, chooses two and adds them to the cart", async () => {
@@ -192,15 +185,8 @@ describe("a blind rider completes a delivery", () => {
   });
 
   it("signs in, opens the rides and completes the confirmed order", async () => {
-    await expectScreen(page, "Vemarlo", "Home - Vemarlo");
-    await press(page, "Account", { role: "button" });
-    await expectScreen(page, "Sign into your account");
-    await tabTo(page, "Email", { role: "textbox" });
-    await type(RIDER.email);
-    await tabTo(page, "Password", { role: "textbox" });
-    await type(RIDER.password);
-    await page.keyboard.press("Enter");
-    await expectScreen(page, "Vemarlo", "Home - Vemarlo");
+    await openSignIn();
+    await signInWith(RIDER);
     await press(page, "Open menu", { role: "button", back: true });
     await press(page, /^Rides/, { role: "button" });
     await expectScreen(page, "Orders to delivery");
@@ -217,6 +203,24 @@ describe("a blind rider completes a delivery", () => {
     assert.equal(after.find((o) => o.referenceId === reference)?.status, 1);
   });
 });
+
+/** From the guest's home to the sign-in screen by the bar's Account. */
+async function openSignIn(): Promise<void> {
+  await expectScreen(page, "Vemarlo", "Home - Vemarlo");
+  await press(page, "Account", { role: "button" });
+  await expectScreen(page, "Sign into your account");
+}
+
+/** Fills the sign-in form and sends it: the busy button says so, and home is told. */
+async function signInWith(account: { email: string; password: string }): Promise<void> {
+  await tabTo(page, "Email", { role: "textbox" });
+  await type(account.email);
+  await tabTo(page, "Password", { role: "textbox" });
+  await type(account.password);
+  await page.keyboard.press("Enter");
+  await expectStatus(page, "Signing in...");
+  await expectScreen(page, "Vemarlo", "Home - Vemarlo");
+}
 
 /** The focus is somewhere inside the screen titled `title` (not lost to the page). */
 async function pollFocusInside(title: string): Promise<void> {
