@@ -1,6 +1,7 @@
 import { currentTexts } from "../gen_l10n/current_texts";
 import { Controller } from "../platform/controller";
-import { navigator } from "../routes/route_names";
+import { navigator, Routes, type RouteTarget } from "../routes/route_names";
+import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { registry } from "../platform/registry";
 import type { Response } from "../datas/api/api_client";
 import type { AuthRepo } from "../datas/repository/auth_repo";
@@ -15,6 +16,24 @@ import { UserController } from "./user_controller";
 import { forgetSignedInPerson } from "./signed_in_data";
 
 const m = () => currentTexts().messages;
+
+/** Screens of the way in: a session that ends on one of them sends the person home after signing in. */
+const WAY_IN = new Set<string>([
+  Routes.splashScreen,
+  Routes.signIn,
+  Routes.signUp,
+  Routes.emailVerification,
+  Routes.codeVerification,
+  Routes.newPassword,
+  Routes.accountCodeVerification,
+]);
+
+/** Where a person whose session ended was, to go back there once the same person is signed in again. */
+interface Return {
+  name: string;
+  argument?: unknown;
+  userId: string | undefined;
+}
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -76,6 +95,7 @@ export class AuthController extends Controller {
   isLoading = false;
   private _isLoggingOut = false;
   private _isDeletingAccount = false;
+  private _returnTo: Return | null = null;
 
   constructor(private readonly authRepo: AuthRepo) {
     super();
@@ -109,8 +129,10 @@ export class AuthController extends Controller {
         const data = asMap(asMap(response.body)["data"], "data");
         const token = required(data, "token");
         // Not waited for: the client switches to the new token before either write starts.
+        const userId = jsonText(data["id"]);
         void this.authRepo.saveUserToken(token);
-        void this.authRepo.saveUserId(jsonText(data["id"]));
+        void this.authRepo.saveUserId(userId);
+        if (this._returnTo !== null && this._returnTo.userId !== userId) this._returnTo = null;
         if (registry.isRegistered(CountOrderController))
           void registry.find(CountOrderController).getOrderCount();
         this.safeUpdate();
@@ -186,14 +208,11 @@ export class AuthController extends Controller {
   /** The backend's answer does not matter: the device is signed out either way. */
   async logout(): Promise<boolean> {
     this._setLoggingOut(true);
+    this._returnTo = null;
     try {
       await this.authRepo.clearSharedData();
       this.update();
-      registry.find(CartCountController).reset();
-      registry.find(CountOrderController).reset();
-      registry.find(NotificationCountController).reset();
-      registry.find(UserController).clearUserData();
-      forgetSignedInPerson();
+      this._forgetPerson();
       await wait(50);
       this._setLoggingOut(false);
       return true;
@@ -206,7 +225,12 @@ export class AuthController extends Controller {
   async deleteAccount(): Promise<boolean> {
     this._setDeletingAccount(true);
     try {
-      await this.authRepo.deleteAccount();
+      // A refusal leaves the account and its data on the backend: the phone stays signed in to it.
+      if (!(await this.authRepo.deleteAccount())) {
+        this._setDeletingAccount(false);
+        return false;
+      }
+      this._returnTo = null;
       registry.find(UserController).clearUserData();
       forgetSignedInPerson();
       await wait(50);
@@ -216,6 +240,46 @@ export class AuthController extends Controller {
       this._setDeletingAccount(false);
       return false;
     }
+  }
+
+  /**
+   * The backend refused the token in use: the phone forgets the person as a sign-out does, says so once
+   * and opens the sign-in screen over where the person was. Later refusals of the same token find the
+   * person already signed out and change nothing.
+   */
+  sessionEnded(): void {
+    if (!this.authRepo.userLoggedIn()) return;
+    const at = navigator.currentRoute;
+    this._returnTo =
+      at !== undefined && !WAY_IN.has(at.path)
+        ? { name: at.name, argument: at.argument, userId: this.authRepo.getUserId() }
+        : null;
+    this.authRepo.forgetSession();
+    this._forgetPerson();
+    this.update();
+    showOutcomeBanner(false, currentTexts().session.sessionEnded, {
+      title: currentTexts().session.signedOut,
+    });
+    // A dialog or sheet over the screen was about the ended session; it closes first.
+    while (navigator.current !== undefined && navigator.current.kind !== "route") navigator.back();
+    void navigator.push(Routes.signIn);
+  }
+
+  /** After a sign-in: back to where an ended session left the same person, else home. */
+  openAfterSignIn(): void {
+    const back = this._returnTo;
+    this._returnTo = null;
+    if (back === null || back.name === Routes.initial) return navigator.replace(Routes.initial);
+    void navigator.clearAndOpen(Routes.initial);
+    void navigator.push(back.name as RouteTarget, { argument: back.argument });
+  }
+
+  private _forgetPerson(): void {
+    registry.find(CartCountController).reset();
+    registry.find(CountOrderController).reset();
+    registry.find(NotificationCountController).reset();
+    registry.find(UserController).clearUserData();
+    forgetSignedInPerson();
   }
 
   private _setLoggingOut(value: boolean): void {

@@ -15,6 +15,7 @@ import { CartCountController } from "./cart_count_controller";
 import { runWrite } from "./controller_write";
 import { loadList, type ListOutcomes } from "./list_loader";
 import { signedInUserId } from "./signed_in_user_id";
+import { screenOnTop } from "./screen_on_top";
 import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
 
 const m = () => currentTexts().messages;
@@ -240,6 +241,7 @@ export class CartController extends Controller {
     added: () => string,
     next?: () => void,
   ): Promise<void> {
+    const onTop = screenOnTop();
     return runWrite({
       ...this._busy(kind === "parcel"),
       send: () => {
@@ -258,7 +260,7 @@ export class CartController extends Controller {
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
-        next?.();
+        if (onTop()) next?.();
       },
       fail: this._fail,
     });

@@ -7,8 +7,12 @@ import type { OrderShortListRepo } from "../../datas/repository/orders/order_sho
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
 import { CountOrderController } from "./count_order_controller";
+import { settleLostAnswer, unanswered } from "../lost_answer";
+import { screenOnTop } from "../screen_on_top";
+import { isUnpaid, receiptConfirmed } from "../../utils/order_status";
 
 const m = () => currentTexts().messages;
+const lost = () => currentTexts().session;
 
 function showOutcome(success: boolean, message: string): void {
   showOutcomeBanner(success, message);
@@ -55,11 +59,18 @@ export class OrderShortListController extends Controller {
 
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
   async getOrderShortList(): Promise<void> {
+    await this._loadPending();
+  }
+
+  /** True when the list was read. */
+  private async _loadPending(): Promise<boolean> {
+    let read = false;
     try {
       const response = await this.orderShortListRepo.getOrderShortList();
       const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
+        read = true;
         this.safeUpdate();
       } else {
         this.orderShortList = [];
@@ -68,6 +79,7 @@ export class OrderShortListController extends Controller {
       this.orderShortList = [];
     }
     this.safeUpdate();
+    return read;
   }
 
   /** Skipped while an action runs; a failed fetch keeps the history already shown. */
@@ -76,12 +88,15 @@ export class OrderShortListController extends Controller {
     await this._loadHistory();
   }
 
-  private async _loadHistory(): Promise<void> {
+  /** True when the history was read. */
+  private async _loadHistory(): Promise<boolean> {
+    let read = false;
     this._setLoading(true);
     try {
       const response = await this.orderShortListRepo.getOrderShortListHistory();
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
         this.orderShortListHistory = rows(response.body["data"]);
+        read = true;
         this.safeUpdate();
       }
     } catch {
@@ -89,6 +104,13 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
     this.safeUpdate();
+    return read;
+  }
+
+  /** Reads both lists again; true when both were read. */
+  async rereadOrders(): Promise<boolean> {
+    const [pending, history] = await Promise.all([this._loadPending(), this._loadHistory()]);
+    return pending && history;
   }
 
   /**
@@ -116,15 +138,23 @@ export class OrderShortListController extends Controller {
 
   async markOrderAsReceived(reference: string): Promise<void> {
     this._setLoading(true);
+    const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.markOrderAsReceived({ referenceId: reference });
-      if (response.statusCode === 200) {
+      if (unanswered(response)) {
+        await settleLostAnswer({
+          reread: () => this.rereadOrders(),
+          tookEffect: () => this._rows(reference).some(receiptConfirmed),
+          found: lost().receivedFound,
+          notFound: lost().receivedNotFound,
+        });
+      } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         // The history is where "Sign as Received" is offered: it must not offer it again.
         await this._loadHistory();
         this.safeUpdate();
-        void navigator.push("/view-general-order-history-short-list");
+        if (onTop()) void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, m().orderSignedAsReceived);
       } else {
         showOutcome(false, m().failedToSignAsReceived);
@@ -137,14 +167,22 @@ export class OrderShortListController extends Controller {
 
   async cancelOrder(id: number): Promise<void> {
     this._setLoading(true);
+    const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.cancelOrder(id);
-      if (response.statusCode === 200) {
+      if (unanswered(response)) {
+        await settleLostAnswer({
+          reread: () => this.rereadOrders(),
+          tookEffect: () => !this.orderShortList.some((row) => row["id"] === id),
+          found: lost().cancelFound,
+          notFound: lost().cancelNotFound,
+        });
+      } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         this.safeUpdate();
         showOutcome(true, m().orderCancelled);
-        void navigator.clearAndOpen("/");
+        if (onTop()) void navigator.clearAndOpen("/");
         await wait(300);
       } else {
         showOutcome(false, m().failedToCancelOrder);
@@ -157,8 +195,19 @@ export class OrderShortListController extends Controller {
 
   async markOrderForRepayment(reference: string): Promise<void> {
     this._setLoading(true);
+    const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
+      if (unanswered(response)) {
+        await settleLostAnswer({
+          reread: () => this.rereadOrders(),
+          tookEffect: () => this._rows(reference).every(isUnpaid),
+          found: lost().cancelPaymentFound,
+          notFound: lost().cancelPaymentNotFound,
+        });
+        this._setLoading(false);
+        return;
+      }
       const body = asMap(response.body);
       // Only the boolean true is a success; any other value is a refusal with its message.
       const success = body["success"] === true;
@@ -169,16 +218,23 @@ export class OrderShortListController extends Controller {
         void this._loadHistory();
         showOutcome(true, str(body, "message") ?? m().paymentCancelled);
         this.safeUpdate();
-        void navigator.push("/");
+        if (onTop()) void navigator.push("/");
       } else {
         const message = str(body, "message");
         if (message === null) throw new Error('the reply carries no "message"');
         showOutcome(success, message);
-        void navigator.push("/");
+        if (onTop()) void navigator.push("/");
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
+  }
+
+  /** The rows of one order as last read, pending and history together. */
+  private _rows(reference: string): JsonMap[] {
+    return [...this.orderShortList, ...this.orderShortListHistory].filter(
+      (row) => row["referenceId"] === reference,
+    );
   }
 }

@@ -5,6 +5,7 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
+import { settleLostAnswer, unanswered } from "../lost_answer";
 
 const m = () => currentTexts().messages;
 
@@ -37,12 +38,19 @@ export class RiderController extends Controller {
   }
 
   async getRiderOrderList(): Promise<void> {
+    await this._loadOrderList();
+  }
+
+  /** True when the list was read. */
+  private async _loadOrderList(): Promise<boolean> {
+    let read = false;
     this._setLoading(true);
     try {
       const response = await this.riderRepo.getRiderOrderList();
       if (response.statusCode === 200) {
         const data = list(asMap(response.body), "data") ?? [];
         this.riderOrderList = data.map((item, i) => asMap(item, `data[${i}]`));
+        read = true;
       } else {
         devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
       }
@@ -50,6 +58,7 @@ export class RiderController extends Controller {
       devLog(`Error fetching rider short list: ${String(error)}`);
     }
     this._setLoading(false);
+    return read;
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
@@ -72,7 +81,16 @@ export class RiderController extends Controller {
     this._setLoading(true);
     try {
       const response = await this.riderRepo.completeOrder({ referenceId: reference });
-      if (response.statusCode === 200) {
+      if (unanswered(response)) {
+        const texts = currentTexts().session;
+        await settleLostAnswer({
+          reread: async () => (await Promise.all([this._loadOrderList(), this.getRiderCount(true)]))[0],
+          // A completed order leaves the rider's list.
+          tookEffect: () => !this.riderOrderList.some((row) => row["referenceId"] === reference),
+          found: texts.completedFound,
+          notFound: texts.completedNotFound,
+        });
+      } else if (response.statusCode === 200) {
         // After a completion the views hear of the count whatever it is: the order left it.
         await this.getRiderCount(true);
         await this.getRiderOrderList();

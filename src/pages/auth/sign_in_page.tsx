@@ -29,7 +29,7 @@ export function SignInPage(_props: ScreenProps) {
       if (result.isSuccess) {
         // A successful result carries the session token as its message: it must never reach the screen.
         ShowCustomSnackBar(texts.successfulLoggedIn, false, texts.success);
-        setTimeout(() => navigator.replace(Routes.initial), 0);
+        setTimeout(() => auth.openAfterSignIn(), 0);
       } else {
         ShowCustomSnackBar(result.message);
       }
