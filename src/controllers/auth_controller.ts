@@ -95,7 +95,8 @@ export class AuthController extends Controller {
   isLoading = false;
   private _isLoggingOut = false;
   private _isDeletingAccount = false;
-  private _returnTo: Return | null = null;
+  /** Set by an ended session: where a sign-in leads ("home": past the ended session's screens). */
+  private _returnTo: Return | "home" | null = null;
 
   constructor(private readonly authRepo: AuthRepo) {
     super();
@@ -132,7 +133,8 @@ export class AuthController extends Controller {
         const userId = jsonText(data["id"]);
         void this.authRepo.saveUserToken(token);
         void this.authRepo.saveUserId(userId);
-        if (this._returnTo !== null && this._returnTo.userId !== userId) this._returnTo = null;
+        if (this._returnTo !== null && this._returnTo !== "home" && this._returnTo.userId !== userId)
+          this._returnTo = "home";
         if (registry.isRegistered(CountOrderController))
           void registry.find(CountOrderController).getOrderCount();
         this.safeUpdate();
@@ -253,7 +255,7 @@ export class AuthController extends Controller {
     this._returnTo =
       at !== undefined && !WAY_IN.has(at.path)
         ? { name: at.name, argument: at.argument, userId: this.authRepo.getUserId() }
-        : null;
+        : "home";
     this.authRepo.forgetSession();
     this._forgetPerson();
     this.update();
@@ -265,13 +267,17 @@ export class AuthController extends Controller {
     void navigator.push(Routes.signIn);
   }
 
-  /** After a sign-in: back to where an ended session left the same person, else home. */
+  /**
+   * After a sign-in: back to where an ended session left the same person, on a fresh copy of that screen
+   * over home; anyone else starts at home, with none of the ended session's screens beneath.
+   */
   openAfterSignIn(): void {
     const back = this._returnTo;
     this._returnTo = null;
-    if (back === null || back.name === Routes.initial) return navigator.replace(Routes.initial);
+    if (back === null) return navigator.replace(Routes.initial);
     void navigator.clearAndOpen(Routes.initial);
-    void navigator.push(back.name as RouteTarget, { argument: back.argument });
+    if (back !== "home" && back.name !== Routes.initial)
+      void navigator.push(back.name as RouteTarget, { argument: back.argument });
   }
 
   private _forgetPerson(): void {

@@ -32,7 +32,10 @@ const CHECKING_COLOUR = "#1565C0";
  */
 export async function settleLostAnswer(lost: LostAnswer): Promise<boolean | null> {
   const texts = currentTexts().session;
-  showOutcomeBanner(false, texts.couldNotConfirm, { title: texts.checking, backgroundColor: CHECKING_COLOUR });
+  showOutcomeBanner(false, texts.couldNotConfirm, {
+    title: texts.checking,
+    backgroundColor: CHECKING_COLOUR,
+  });
   const [read] = await Promise.all([lost.reread(), refreshCountsAndCarts()]);
   if (!read) {
     showOutcomeBanner(false, texts.checkFailed);

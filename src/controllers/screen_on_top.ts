@@ -7,5 +7,5 @@ import { navigator } from "../routes/route_names";
  */
 export function screenOnTop(): () => boolean {
   const key = navigator.currentRoute?.key;
-  return () => key !== undefined && navigator.currentRoute?.key === key;
+  return () => navigator.currentRoute?.key === key;
 }

@@ -46,7 +46,10 @@ async function checkBooking(kind: unknown, before: Set<unknown>): Promise<Respon
     found: texts.bookingFound,
     notFound: texts.bookingNotFound,
   });
-  const outcome = new ResponseModel(found === true, found === true ? texts.bookingFound : texts.couldNotConfirm);
+  const outcome = new ResponseModel(
+    found === true,
+    found === true ? texts.bookingFound : texts.couldNotConfirm,
+  );
   told.add(outcome);
   return outcome;
 }
@@ -132,7 +135,8 @@ export class TransportAllocationController extends Controller {
     const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
     if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
-    if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList) navigator.replace(orderList);
+    if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
+      navigator.replace(orderList);
     return outcome.isSuccess;
   }
 

@@ -131,6 +131,7 @@ export function faultMatrix(rows: Row[]): void {
         }
         if (seen === "silent") expect(shown).toEqual([]);
         if (seen === "error") expect(shown.map((b) => b.title)).toEqual(["Error"]);
+        if (seen === "checked") expect(shown.map((b) => b.title)).toEqual(["Checking", "Error"]);
         if (seen === "failed result") {
           expect(result).toMatchObject({ isSuccess: false });
           expect((result as { message: string }).message).not.toMatch(/^$|undefined|\[object Object\]/);

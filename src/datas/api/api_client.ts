@@ -143,29 +143,31 @@ export class ApiClient {
   }
 
   getData(uri: string): Promise<Response> {
-    return this.call("GET", uri, undefined, this._mainHeaders);
+    return this.call("GET", uri, undefined, () => this._mainHeaders);
   }
 
   postData(uri: string, body: JsonBody, headers?: Headers): Promise<Response> {
-    return this.call("POST", uri, body, headers ?? this._mainHeaders);
+    return this.call("POST", uri, body, () => headers ?? this._mainHeaders);
   }
 
   putData(uri: string, body: JsonBody, headers: Headers): Promise<Response> {
-    return this.call("PUT", uri, body, headers);
+    return this.call("PUT", uri, body, () => headers);
   }
 
   deleteData(uri: string, headers?: Headers): Promise<Response> {
-    return this.call("DELETE", uri, undefined, headers ?? this._mainHeaders);
+    return this.call("DELETE", uri, undefined, () => headers ?? this._mainHeaders);
   }
 
   private async call(
     method: string,
     uri: string,
     body: JsonBody | undefined,
-    headers: Headers,
+    headers: () => Headers,
   ): Promise<Response> {
-    const response = await this.run(() => this.send(method, uri, body, headers));
-    if (response.statusCode === 401) this.noticeRefusal(uri, headers);
+    // Read at each try: a retry goes with the token in use by then.
+    let sent: Headers = {};
+    const response = await this.run(() => this.send(method, uri, body, (sent = headers())));
+    if (response.statusCode === 401) this.noticeRefusal(uri, sent);
     if (response.statusCode !== undefined && response.statusCode >= 100) this.onAnswered?.();
     return response;
   }

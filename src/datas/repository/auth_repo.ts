@@ -2,6 +2,7 @@ import type { ApiClient, Headers, Response } from "../api/api_client";
 import { devLog } from "../../platform/dev_log";
 import type { Preferences } from "../../platform/preferences";
 import { errorText } from "../../models/json_text";
+import { isMap } from "../../models/json_reader";
 import type { SignUpBody } from "../../models/signup_body_model";
 
 /** Where the login token is kept; its presence is what being signed in means. */
@@ -103,7 +104,8 @@ export class AuthRepo {
     try {
       const token = this.preferences.getString(TOKEN_KEY) ?? "";
       const response = await this.apiClient.postData("api/user/logout", {}, this.signOutHeaders());
-      if (token !== "" && unanswered(response)) void this.preferences.setString(PENDING_REVOCATION_KEY, token);
+      if (token !== "" && unanswered(response))
+        void this.preferences.setString(PENDING_REVOCATION_KEY, token);
       this.forgetSession();
       return true;
     } catch (error) {
@@ -125,7 +127,11 @@ export class AuthRepo {
     if (token === undefined || this.revoking) return;
     this.revoking = true;
     try {
-      const response = await this.apiClient.postData("api/user/logout", {}, { Authorization: `Bearer ${token}` });
+      const response = await this.apiClient.postData(
+        "api/user/logout",
+        {},
+        { Authorization: `Bearer ${token}` },
+      );
       if (!unanswered(response) && this.preferences.getString(PENDING_REVOCATION_KEY) === token)
         await this.preferences.remove(PENDING_REVOCATION_KEY);
     } finally {
@@ -134,13 +140,15 @@ export class AuthRepo {
   }
 
   /**
-   * True only when the backend took the deletion: a refusal or a lost answer leaves the account there, so
+   * True only when the backend said it took the deletion: a refusal or a lost answer leaves the account there, so
    * the phone stays signed in to it. The user id stays for the next sign-in to overwrite.
    */
   async deleteAccount(): Promise<boolean> {
     try {
       const response = await this.apiClient.postData("api/user/delete-account", {}, this.signOutHeaders());
-      if (response.statusCode !== 200 && response.statusCode !== 201) return false;
+      const accepted = response.statusCode === 200 || response.statusCode === 201;
+      // Only a clear yes: a deletion cannot be taken back, and a broken answer may not be one.
+      if (!accepted || !isMap(response.body) || response.body["success"] !== true) return false;
       void this.preferences.remove(TOKEN_KEY);
       this.forgetToken();
       return true;
