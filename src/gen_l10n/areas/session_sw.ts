@@ -20,4 +20,5 @@ export const sessionSw: typeof sessionEn = {
   completedNotFound: "Oda haijakamilika. Tafadhali jaribu tena.",
   checkFailed: "Hatukuweza kuhakiki oda zako. Tafadhali ziangalie tena baadaye.",
   charactersLeft: (count: number) => (count === 1 ? "Imebaki herufi 1" : `Zimebaki herufi ${count}`),
+  charactersTooMany: (count: number) => (count === 1 ? "Herufi 1 imezidi" : `Herufi ${count} zimezidi`),
 };
