@@ -54,7 +54,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
   return (
     <ScreenBody
       title={texts.claims.myClaims}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       status={claims.isLoaded ? "content" : "loading"}
       contentRef={content}
       top={

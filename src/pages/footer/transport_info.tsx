@@ -62,7 +62,7 @@ export function TransportInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.rideCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       contentRef={contentRef}
     >
       {visible.length === 0 ? (

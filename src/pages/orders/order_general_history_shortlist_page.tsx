@@ -123,7 +123,7 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
       count={rows.length}
       loading={!answered || controller.isLoading}
       filterButton={filterButton}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
     >
       {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}
     </OrderListFrame>

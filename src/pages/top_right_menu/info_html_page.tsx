@@ -12,7 +12,7 @@ export function InfoHtmlPage({ title, details }: { title: string; details: strin
   return (
     <ScreenBody
       title={title}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       status={details === undefined ? "empty" : "content"}
       className="info-page"
     >
