@@ -7,7 +7,14 @@ import type { FaultBody, FaultRule } from "./types.js";
 // Faults injected through the control API: for the next `remaining` matching calls, wait, then answer with
 // the given status and/or a broken body instead of the real answer (a delay alone only slows the call down).
 
-export const FAULT_BODIES: readonly FaultBody[] = ["malformed", "text", "wrongtypes", "stall", "reset", "cut"];
+export const FAULT_BODIES: readonly FaultBody[] = [
+  "malformed",
+  "text",
+  "wrongtypes",
+  "stall",
+  "reset",
+  "cut",
+];
 
 /** Every field a caller reads, with the wrong JSON type: a flag as a text, a list or record as a text. */
 export const WRONG_TYPES_BODY = { success: "yes", data: "x" };

@@ -100,7 +100,12 @@ export class CartController extends Controller {
   }
 
   /** True once the backend took the parcel: the screen keeps what was typed until then. */
-  addParcelItem(description: string, parcelId: number, quantity: number, receiptNo: string): Promise<boolean> {
+  addParcelItem(
+    description: string,
+    parcelId: number,
+    quantity: number,
+    receiptNo: string,
+  ): Promise<boolean> {
     return this._add(
       "parcel",
       (userId) => {

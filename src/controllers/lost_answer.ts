@@ -1,17 +1,11 @@
 // What follows a booking, payment, cancellation or completion whose answer never came: the backend may
 // have acted, so nothing is said as a failure before the lists are read again.
 import { currentTexts } from "../gen_l10n/current_texts";
-import type { Response } from "../datas/api/api_client";
 import { registry } from "../platform/registry";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { CartController } from "./cart_controller";
 import { CartCountController } from "./cart_count_controller";
 import { CountOrderController } from "./orders/count_order_controller";
-
-/** Neither a success nor a failure can be told from it: no answer came, or the client gave up on it. */
-export function unanswered(response: Response): boolean {
-  return response.statusCode === undefined || response.statusCode === 1;
-}
 
 export interface LostAnswer {
   /** Reads again the list that shows whether the operation took effect; false when it could not be read. */

@@ -12,7 +12,8 @@ import { registry } from "../platform/registry";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
-import { settleLostAnswer, unanswered } from "./lost_answer";
+import { settleLostAnswer } from "./lost_answer";
+import { unanswered } from "./unanswered";
 import { screenOnTop } from "./screen_on_top";
 
 const m = () => currentTexts().messages;

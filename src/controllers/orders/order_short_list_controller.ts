@@ -7,12 +7,11 @@ import type { OrderShortListRepo } from "../../datas/repository/orders/order_sho
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText } from "../../models/json_text";
 import { CountOrderController } from "./count_order_controller";
-import { settleLostAnswer, unanswered } from "../lost_answer";
+import { unanswered } from "../unanswered";
+import type { OrderAction } from "../lost_order_actions";
 import { screenOnTop } from "../screen_on_top";
-import { isUnpaid, receiptConfirmed } from "../../utils/order_status";
 
 const m = () => currentTexts().messages;
-const lost = () => currentTexts().session;
 
 function showOutcome(success: boolean, message: string): void {
   showOutcomeBanner(success, message);
@@ -142,12 +141,7 @@ export class OrderShortListController extends Controller {
     try {
       const response = await this.orderShortListRepo.markOrderAsReceived({ referenceId: reference });
       if (unanswered(response)) {
-        await settleLostAnswer({
-          reread: () => this.rereadOrders(),
-          tookEffect: () => this._rows(reference).some(receiptConfirmed),
-          found: lost().receivedFound,
-          notFound: lost().receivedNotFound,
-        });
+        await settleLost(this, "received", reference);
       } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
@@ -171,12 +165,7 @@ export class OrderShortListController extends Controller {
     try {
       const response = await this.orderShortListRepo.cancelOrder(id);
       if (unanswered(response)) {
-        await settleLostAnswer({
-          reread: () => this.rereadOrders(),
-          tookEffect: () => !this.orderShortList.some((row) => row["id"] === id),
-          found: lost().cancelFound,
-          notFound: lost().cancelNotFound,
-        });
+        await settleLost(this, "cancelled", id);
       } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
@@ -199,12 +188,7 @@ export class OrderShortListController extends Controller {
     try {
       const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
       if (unanswered(response)) {
-        await settleLostAnswer({
-          reread: () => this.rereadOrders(),
-          tookEffect: () => this._rows(reference).every(isUnpaid),
-          found: lost().cancelPaymentFound,
-          notFound: lost().cancelPaymentNotFound,
-        });
+        await settleLost(this, "repaid", reference);
         this._setLoading(false);
         return;
       }
@@ -230,11 +214,9 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
   }
+}
 
-  /** The rows of one order as last read, pending and history together. */
-  private _rows(reference: string): JsonMap[] {
-    return [...this.orderShortList, ...this.orderShortListHistory].filter(
-      (row) => row["referenceId"] === reference,
-    );
-  }
+/** Loaded only when an answer is lost, which is rare: the check stays out of the start-up code. */
+async function settleLost(orders: OrderShortListController, action: OrderAction, key: string | number) {
+  return (await import("../lost_order_actions")).settleLostOrderAction(orders, action, key);
 }

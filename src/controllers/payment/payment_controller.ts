@@ -10,7 +10,8 @@ import { registry } from "../../platform/registry";
 import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
 import { signedInUserId } from "../signed_in_user_id";
-import { settleLostAnswer, unanswered } from "../lost_answer";
+import { settleLostAnswer } from "../lost_answer";
+import { unanswered } from "../unanswered";
 import { screenOnTop } from "../screen_on_top";
 import { isPaymentOnProcess, PaymentState } from "../../utils/order_status";
 

@@ -5,7 +5,7 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
-import { settleLostAnswer, unanswered } from "../lost_answer";
+import { unanswered } from "../unanswered";
 
 const m = () => currentTexts().messages;
 
@@ -82,14 +82,9 @@ export class RiderController extends Controller {
     try {
       const response = await this.riderRepo.completeOrder({ referenceId: reference });
       if (unanswered(response)) {
-        const texts = currentTexts().session;
-        await settleLostAnswer({
-          reread: async () => (await Promise.all([this._loadOrderList(), this.getRiderCount(true)]))[0],
-          // A completed order leaves the rider's list.
-          tookEffect: () => !this.riderOrderList.some((row) => row["referenceId"] === reference),
-          found: texts.completedFound,
-          notFound: texts.completedNotFound,
-        });
+        const reread = async () => (await Promise.all([this._loadOrderList(), this.getRiderCount(true)]))[0];
+        // Loaded only when an answer is lost, which is rare: the check stays out of the start-up code.
+        await (await import("../lost_order_actions")).settleLostCompletion(this, reference, reread);
       } else if (response.statusCode === 200) {
         // After a completion the views hear of the count whatever it is: the order left it.
         await this.getRiderCount(true);

@@ -19,5 +19,6 @@ export const sessionEn = {
   completedNotFound: "The order is not completed. Please try again.",
   checkFailed: "We could not check your orders. Please look at them again later.",
   charactersLeft: (count: number) => (count === 1 ? "1 character left" : `${count} characters left`),
-  charactersTooMany: (count: number) => (count === 1 ? "1 character too many" : `${count} characters too many`),
+  charactersTooMany: (count: number) =>
+    count === 1 ? "1 character too many" : `${count} characters too many`,
 };
