@@ -264,4 +264,30 @@ describe("back arrows and details", () => {
     assert.equal(await screen(page).getByText("Parcel ready at Kariakoo").count(), 1);
     assert.equal(await screen(page).getByText("Rider on the way").count(), 0);
   });
+
+  it("with the keyboard up the bottom bar steps aside and the field being typed is in view", async () => {
+    const { page } = fresh.phone;
+    await pushRoute(page, "/parcel-info");
+    await waitForRoute(page, "/parcel-info");
+    await screen(page).locator(".catalogue-row-card").first().click();
+    await waitForRoute(page, "/parcel-details");
+    const size = page.viewportSize()!;
+    try {
+      // A phone's keyboard leaves about 300 of its 640 points.
+      await page.setViewportSize({ width: 360, height: 300 });
+      const field = screen(page).locator("#parcel-description");
+      await field.focus();
+      await screen(page).locator(".bottom-bar").waitFor({ state: "hidden" });
+      await pollUntil(
+        () => field.boundingBox(),
+        (box) => box !== null && box.y >= 0 && box.y + box.height <= 300,
+        { what: "the description field inside the 300 points left" },
+      );
+      await page.screenshot({ path: `${SHOTS}/keyboard_up.png` });
+      await field.blur();
+      await screen(page).locator(".bottom-bar").waitFor({ state: "visible" });
+    } finally {
+      await page.setViewportSize(size);
+    }
+  });
 });

@@ -6,13 +6,13 @@ import { homeRouteChunks, readChunks } from "./chunk_graph";
 // code: the controllers, repositories and record decoders the shell and home draw from (the account,
 // carts, counts, orders and rides, about 13 kB; the other areas register theirs as they load), and the
 // English texts of every screen. So the check fails only a little above what it holds now, to keep it
-// from creeping back, and reports the aim. It rose by 1.5 kB for the ending of a session (any call may
-// meet a refused token, from the first refresh on) and its texts in the English catalogue; the checks of
-// lost answers load only when one is lost. The chunk limit is the build's own warning
+// from creeping back, and reports the aim. It rose by 2 kB for the ending of a session (any call may
+// meet a refused token, from the first refresh on) with its texts in the English catalogue, and for the
+// keyboard watch that moves the bottom bar aside; the checks of lost answers load only when one is lost. The chunk limit is the build's own warning
 // (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 1.15 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 169.5 * 1024;
+const HOME_ROUTE_GZIP_BUDGET = 170 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
