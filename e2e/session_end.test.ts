@@ -163,6 +163,8 @@ describe("late and lost answers", () => {
     const fields = screen(page).locator(".delivery-form input");
     for (const [i, value] of ADDRESS.entries()) await fields.nth(i).fill(value);
     await screen(page).getByRole("button", { name: en.delivery.submit }).click();
+    await page.getByText(CHECKING).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/booking_checking.png` });
     await pollUntil(
       () => bannersSince(page, before),
       (said) => said.includes(en.session.bookingFound),
@@ -198,6 +200,7 @@ describe("late and lost answers", () => {
       orders.map((o) => o.paid),
       [2],
     );
+    await screen(page).locator("ion-card.order-card").first().waitFor();
     await page.screenshot({ path: `${SHOTS}/payment_found.png` });
     // Back from the history never returns to the payment form of orders already paid.
     assert.equal((await routes(page)).filter((r) => r === "/payment-info").length, 0);
