@@ -32,6 +32,23 @@ async function lastBannerId(page: Page): Promise<number> {
 /** Every screen on the stack, bottom first, as the page draws them. */
 const routes = (page: Page): Promise<string[]> => stackRoutes(page);
 
+describe("a guest's start", () => {
+  const fresh = freshPhone({ shots: SHOTS });
+
+  it("asks for nothing that needs a sign-in, so nothing is refused", async () => {
+    const { app, phone } = fresh;
+    const { page } = phone;
+    const refused: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+    });
+    await page.goto(app.url);
+    await waitForRoute(page, "/");
+    await page.waitForLoadState("networkidle");
+    assert.deepEqual(refused, []);
+  });
+});
+
 describe("a session that ends under the person", () => {
   const fresh = freshPhone({
     shots: SHOTS,
