@@ -32,11 +32,11 @@ export async function settleLostAnswer(lost: LostAnswer): Promise<boolean | null
   });
   const [read] = await Promise.all([lost.reread(), refreshCountsAndCarts()]);
   if (!read) {
-    showOutcomeBanner(false, texts.checkFailed);
+    showOutcomeBanner(false, texts.checkFailed, { urgent: true });
     return null;
   }
   const took = lost.tookEffect();
-  showOutcomeBanner(took, took ? lost.found : lost.notFound);
+  showOutcomeBanner(took, took ? lost.found : lost.notFound, { urgent: true });
   return took;
 }
 

@@ -1,4 +1,5 @@
 import { currentTexts } from "../gen_l10n/current_texts";
+import { backendAnswered } from "./backend_answered";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
@@ -13,7 +14,6 @@ import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
 import { settleLostAnswer } from "./lost_answer";
-import { unanswered } from "./unanswered";
 import { screenOnTop } from "./screen_on_top";
 
 const m = () => currentTexts().messages;
@@ -165,7 +165,7 @@ export class TransportAllocationController extends Controller {
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryInfo(body);
-      if (unanswered(response)) {
+      if (!backendAnswered(response)) {
         outcome = await checkBooking(body.selections, before);
         const route = ORDER_LIST_ROUTES.get(String(body.selections));
         if (outcome.isSuccess && route !== undefined && onTop()) void navigator.clearAndOpen(route);
@@ -200,7 +200,7 @@ export class TransportAllocationController extends Controller {
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
-      if (unanswered(response)) {
+      if (!backendAnswered(response)) {
         outcome = await checkBooking("TRANSPORT", before);
         if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
       } else if (response.statusCode === 200) {

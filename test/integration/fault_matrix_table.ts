@@ -22,7 +22,7 @@ import { UserController } from "../../src/controllers/user_controller";
 import { SignUpBody } from "../../src/models/signup_body_model";
 import { registry, type Type } from "../../src/platform/registry";
 import type { DemoBackend } from "../../demo-backend/src/app";
-import { bannerTexts } from "../support/platform";
+import { banner } from "../../src/platform/banner";
 import { AuthRepo } from "../../src/datas/repository/auth_repo";
 import { control, HASHING_TIMEOUT_MS, type Who } from "./fault_matrix_wiring";
 import { whenAnswered } from "../support/answered";
@@ -103,7 +103,11 @@ export const CONTROLLERS: Array<Type<object>> = [
 const find = <T extends object>(type: Type<T>): T => registry.find(type);
 const nonEmpty = (list: unknown[]) => list.length > 0;
 const succeeded = (result: unknown) => (result as { isSuccess?: boolean }).isSuccess === true;
-const lastBannerIs = (title: string) => () => bannerTexts().at(-1)?.title === title;
+/** The banner asked for last: an urgent one shows ahead of those waiting, so it may not be the last in line. */
+const lastBannerIs = (title: string) => () => {
+  const asked = [...banner.history, ...banner.pending].sort((a, b) => a.id - b.id);
+  return asked[asked.length - 1]?.title === title;
+};
 
 async function productInCart(): Promise<void> {
   const products = find(ProductController);

@@ -5,16 +5,17 @@ import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
-import { errorText } from "../../models/json_text";
+import { errorText, withReason } from "../../models/json_text";
+import { backendAnswered } from "../backend_answered";
 import { CountOrderController } from "./count_order_controller";
-import { unanswered } from "../unanswered";
 import type { OrderAction } from "../lost_order_actions";
 import { screenOnTop } from "../screen_on_top";
 
 const m = () => currentTexts().messages;
 
+/** An action's outcome answers the person's own tap: it goes ahead of banners still waiting. */
 function showOutcome(success: boolean, message: string): void {
-  showOutcomeBanner(success, message);
+  showOutcomeBanner(success, message, { urgent: true });
 }
 
 /** Screens read keys straight from the rows, so every row must at least be an object. */
@@ -140,7 +141,7 @@ export class OrderShortListController extends Controller {
     const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.markOrderAsReceived({ referenceId: reference });
-      if (unanswered(response)) {
+      if (!backendAnswered(response)) {
         await settleLost(this, "received", reference);
       } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
@@ -151,7 +152,8 @@ export class OrderShortListController extends Controller {
         if (onTop()) void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, m().orderSignedAsReceived);
       } else {
-        showOutcome(false, m().failedToSignAsReceived);
+        showOutcome(false, withReason(m().failedToSignAsReceived, response.body));
+        if (backendAnswered(response)) await this._rereadAfterRefusal();
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);
@@ -159,12 +161,24 @@ export class OrderShortListController extends Controller {
     this._setLoading(false);
   }
 
+  /**
+   * A refusal means the card the person acted on was out of date (another phone, the rider, the
+   * payment moved on): the lists and the count are read again, so no card offers what was refused.
+   */
+  private async _rereadAfterRefusal(): Promise<void> {
+    await Promise.all([
+      registry.find(CountOrderController).getOrderCount(),
+      this.getOrderShortList(),
+      this._loadHistory(),
+    ]);
+  }
+
   async cancelOrder(id: number): Promise<void> {
     this._setLoading(true);
     const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.cancelOrder(id);
-      if (unanswered(response)) {
+      if (!backendAnswered(response)) {
         await settleLost(this, "cancelled", id);
       } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
@@ -174,7 +188,8 @@ export class OrderShortListController extends Controller {
         if (onTop()) void navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        showOutcome(false, m().failedToCancelOrder);
+        showOutcome(false, withReason(m().failedToCancelOrder, response.body));
+        if (backendAnswered(response)) await this._rereadAfterRefusal();
       }
     } catch (error) {
       showOutcome(false, m().somethingWentWrongBecause(errorText(error)));
@@ -187,7 +202,7 @@ export class OrderShortListController extends Controller {
     const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
-      if (unanswered(response)) {
+      if (!backendAnswered(response)) {
         await settleLost(this, "repaid", reference);
         this._setLoading(false);
         return;
@@ -204,10 +219,12 @@ export class OrderShortListController extends Controller {
         this.safeUpdate();
         if (onTop()) void navigator.push("/");
       } else {
+        // A refusal stays on the screen the person acted from, with the backend's reason, and the
+        // card is read again: the payment it offered to cancel has moved on.
         const message = str(body, "message");
         if (message === null) throw new Error('the reply carries no "message"');
         showOutcome(success, message);
-        if (onTop()) void navigator.push("/");
+        await this._rereadAfterRefusal();
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);

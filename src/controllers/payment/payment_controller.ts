@@ -1,4 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
+import { backendAnswered } from "../backend_answered";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
@@ -11,7 +12,6 @@ import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
 import { signedInUserId } from "../signed_in_user_id";
 import { settleLostAnswer } from "../lost_answer";
-import { unanswered } from "../unanswered";
 import { screenOnTop } from "../screen_on_top";
 import { isPaymentOnProcess, PaymentState } from "../../utils/order_status";
 
@@ -108,7 +108,7 @@ export class PaymentController extends Controller {
       const request = send();
       if (request === null) return "not paid";
       const response = await request;
-      if (unanswered(response)) return (await checkPayment(before)) ? "found" : "not paid";
+      if (!backendAnswered(response)) return (await checkPayment(before)) ? "found" : "not paid";
       return this._settle(response) ? "accepted" : "not paid";
     } catch (error) {
       this._showSnackbar(String(error));
