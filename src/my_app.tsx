@@ -5,7 +5,6 @@ import { shownLocale } from "./gen_l10n/app_localizations_loader";
 import { currentTexts, setTextLanguage } from "./gen_l10n/current_texts";
 
 import { BannerHost } from "./platform/hosts/banner_host";
-import { watchKeyboard } from "./platform/keyboard";
 import { DialogHost } from "./platform/hosts/dialog_host";
 import { NavigatorHost } from "./platform/hosts/navigator_host";
 import type { StackEntry } from "./platform/navigator";
@@ -37,7 +36,18 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     return () => state.dispose();
   }, [state]);
 
-  useEffect(() => watchKeyboard(), []);
+  // Loaded after the start: nothing is typed before the first screen is up.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import("./platform/keyboard").then(({ watchKeyboard }) => {
+      if (!gone) stop = watchKeyboard();
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   // Whoever signs in gets their own lists at once, not at the next periodic refresh: sign-out
   // emptied the last person's, and the screens wait for the refresh to fill them.

@@ -1,7 +1,6 @@
 import { currentTexts } from "../gen_l10n/current_texts";
 import { Controller } from "../platform/controller";
-import { navigator, Routes, type RouteTarget } from "../routes/route_names";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { navigator } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import type { Response } from "../datas/api/api_client";
 import type { AuthRepo } from "../datas/repository/auth_repo";
@@ -16,24 +15,6 @@ import { UserController } from "./user_controller";
 import { forgetSignedInPerson } from "./signed_in_data";
 
 const m = () => currentTexts().messages;
-
-/** Screens of the way in: a session that ends on one of them sends the person home after signing in. */
-const WAY_IN = new Set<string>([
-  Routes.splashScreen,
-  Routes.signIn,
-  Routes.signUp,
-  Routes.emailVerification,
-  Routes.codeVerification,
-  Routes.newPassword,
-  Routes.accountCodeVerification,
-]);
-
-/** Where a person whose session ended was, to go back there once the same person is signed in again. */
-interface Return {
-  name: string;
-  argument?: unknown;
-  userId: string | undefined;
-}
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -95,8 +76,6 @@ export class AuthController extends Controller {
   isLoading = false;
   private _isLoggingOut = false;
   private _isDeletingAccount = false;
-  /** Set by an ended session: where a sign-in leads ("home": past the ended session's screens). */
-  private _returnTo: Return | "home" | null = null;
 
   constructor(private readonly authRepo: AuthRepo) {
     super();
@@ -133,8 +112,6 @@ export class AuthController extends Controller {
         const userId = jsonText(data["id"]);
         void this.authRepo.saveUserToken(token);
         void this.authRepo.saveUserId(userId);
-        if (this._returnTo !== null && this._returnTo !== "home" && this._returnTo.userId !== userId)
-          this._returnTo = "home";
         if (registry.isRegistered(CountOrderController))
           void registry.find(CountOrderController).getOrderCount();
         this.safeUpdate();
@@ -210,7 +187,6 @@ export class AuthController extends Controller {
   /** The backend's answer does not matter: the device is signed out either way. */
   async logout(): Promise<boolean> {
     this._setLoggingOut(true);
-    this._returnTo = null;
     try {
       await this.authRepo.clearSharedData();
       this.update();
@@ -232,7 +208,6 @@ export class AuthController extends Controller {
         this._setDeletingAccount(false);
         return false;
       }
-      this._returnTo = null;
       registry.find(UserController).clearUserData();
       forgetSignedInPerson();
       await wait(50);
@@ -245,39 +220,25 @@ export class AuthController extends Controller {
   }
 
   /**
-   * The backend refused the token in use: the phone forgets the person as a sign-out does, says so once
-   * and opens the sign-in screen over where the person was. Later refusals of the same token find the
-   * person already signed out and change nothing.
+   * The backend refused the token in use. What follows (the banner, the sign-in screen) is loaded at the
+   * first refusal; refusals that arrive once the person is signed out change nothing.
    */
   sessionEnded(): void {
     if (!this.authRepo.userLoggedIn()) return;
-    const at = navigator.currentRoute;
-    this._returnTo =
-      at !== undefined && !WAY_IN.has(at.path)
-        ? { name: at.name, argument: at.argument, userId: this.authRepo.getUserId() }
-        : "home";
+    void import("./session_end").then(({ endSession }) => endSession(this));
+  }
+
+  /** The local half of sign-out, for a session the backend has ended: no call, the person forgotten. */
+  forgetEndedSession(): void {
+    if (!this.authRepo.userLoggedIn()) return;
     this.authRepo.forgetSession();
     this._forgetPerson();
     this.update();
-    showOutcomeBanner(false, currentTexts().session.sessionEnded, {
-      title: currentTexts().session.signedOut,
-    });
-    // A dialog or sheet over the screen was about the ended session; it closes first.
-    while (navigator.current !== undefined && navigator.current.kind !== "route") navigator.back();
-    void navigator.push(Routes.signIn);
   }
 
-  /**
-   * After a sign-in: back to where an ended session left the same person, on a fresh copy of that screen
-   * over home; anyone else starts at home, with none of the ended session's screens beneath.
-   */
-  openAfterSignIn(): void {
-    const back = this._returnTo;
-    this._returnTo = null;
-    if (back === null) return navigator.replace(Routes.initial);
-    void navigator.clearAndOpen(Routes.initial);
-    if (back !== "home" && back.name !== Routes.initial)
-      void navigator.push(back.name as RouteTarget, { argument: back.argument });
+  /** The user id the last sign-in stored, as text. */
+  storedUserId(): string | undefined {
+    return this.authRepo.getUserId();
   }
 
   private _forgetPerson(): void {

@@ -6,9 +6,14 @@ import { registry } from "../../src/platform/registry";
 import { bannerTexts, usePlatformReset } from "../support/platform";
 import { settle, type Reply } from "./account_orders_fixture";
 import { authContext } from "./auth_fixture";
+import { openAfterSignIn } from "../../src/controllers/session_end";
 
 usePlatformReset();
-beforeEach(() => vi.useFakeTimers());
+beforeEach(async () => {
+  vi.useFakeTimers();
+  // Loaded on the first refusal; loaded here first, so the refusal's effects follow within a turn.
+  await import("../../src/controllers/session_end");
+});
 afterEach(() => vi.useRealTimers());
 
 const ENDED = { title: "Signed out", message: "Your session has ended. Please sign in again." };
@@ -37,6 +42,7 @@ describe("a 401 on a call made with the token", () => {
       backend.client.getData("api/cart/cart-count-product"),
       backend.client.getData("api/notification/count"),
     ]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(controller.userLoggedIn()).toBe(false);
     expect(["", "user_id", "email_id"].filter((key) => backend.preferences.containsKey(key))).toEqual([
       "email_id",
@@ -77,6 +83,7 @@ describe("a 401 on a call made with the token", () => {
     context.backend.on("POST api/auth/login", REFUSED);
     context.backend.on("POST api/user/logout", REFUSED);
     await call(context);
+    await vi.advanceTimersByTimeAsync(0);
     expect([context.controller.userLoggedIn(), bannerTexts(), stack().at(-1)]).toEqual([
       true,
       [],
@@ -102,9 +109,10 @@ describe("signing in after the session ended", () => {
   ])("%s", async (_, id, after, argument) => {
     const { backend, controller } = await signedIn();
     await backend.client.getData("api/order/short-lists");
+    await vi.advanceTimersByTimeAsync(0);
     backend.on("POST api/auth/login", signIn(id));
     expect((await settle(controller.login("a@b.tz", "pw"))).isSuccess).toBe(true);
-    controller.openAfterSignIn();
+    openAfterSignIn(controller);
     expect(stack()).toEqual(after);
     expect(navigator.currentRoute?.argument).toBe(argument);
     expect(registry.find(CountOrderController)).toBeDefined();
