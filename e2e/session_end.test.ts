@@ -20,9 +20,13 @@ const ENDED = en.session.sessionEnded;
 const CHECKING = en.session.couldNotConfirm;
 const ADDRESS = ["Morogoro Road", "Magomeni", "17", "0712345678"];
 
-/** The messages of the banners asked for after the one with id `after`. */
+/** The messages of the banners asked for after the one with id `after`, in the order asked (an urgent one
+ * shows ahead of those waiting). */
 async function bannersSince(page: Page, after: number): Promise<string[]> {
-  return (await bannersAsked(page)).filter((b) => b.id > after).map((b) => b.message);
+  return (await bannersAsked(page))
+    .filter((b) => b.id > after)
+    .sort((a, b) => a.id - b.id)
+    .map((b) => b.message);
 }
 
 async function lastBannerId(page: Page): Promise<number> {
