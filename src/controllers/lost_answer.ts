@@ -42,12 +42,10 @@ export async function settleLostAnswer(lost: LostAnswer): Promise<boolean | null
 
 async function refreshCountsAndCarts(): Promise<void> {
   const carts = registry.findBuilt(CartController);
-  if (carts) {
-    carts.getViewCartList();
-    carts.getViewParcelCartList();
-    carts.getViewTransportCartList();
-  }
   await Promise.all([
+    carts?.getViewCartList(),
+    carts?.getViewParcelCartList(),
+    carts?.getViewTransportCartList(),
     registry.findBuilt(CartCountController)?.loadCartCounts(),
     registry.findBuilt(CountOrderController)?.getOrderCount(),
   ]);

@@ -3,7 +3,7 @@ import { backendAnswered } from "./backend_answered";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
-import { jsonText } from "../models/json_text";
+import { refusalReasons } from "../models/refusal_reasons";
 import { ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
@@ -132,20 +132,20 @@ export class TransportAllocationController extends Controller {
   }
 
   /** A product or parcel booking from its screen: says how it went and, once booked, ends on `orderList`. */
-  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<boolean> {
+  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
     const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
     if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
     if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
       navigator.replace(orderList);
-    return outcome.isSuccess;
+    return outcome;
   }
 
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
-  async bookRide(body: JsonBody): Promise<boolean> {
+  async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
     if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
-    return outcome.isSuccess;
+    return outcome;
   }
 
   private _once(save: () => Promise<ResponseModel>): Promise<ResponseModel> {
@@ -170,7 +170,7 @@ export class TransportAllocationController extends Controller {
         const route = ORDER_LIST_ROUTES.get(String(body.selections));
         if (outcome.isSuccess && route !== undefined && onTop()) void navigator.clearAndOpen(route);
       } else if (response.statusCode !== 200) {
-        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+        outcome = this._refused(response);
       } else {
         outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
@@ -215,7 +215,7 @@ export class TransportAllocationController extends Controller {
         this.update();
         if (onTop()) void navigator.push("/view-transport-order-short-list");
       } else {
-        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+        outcome = this._refused(response);
       }
     } catch (error) {
       outcome = new ResponseModel(false, String(error));
@@ -225,13 +225,14 @@ export class TransportAllocationController extends Controller {
     return outcome;
   }
 
-  /** The backend's "message" in plain text form, else the status text (a transport failure's description). */
-  private _extractErrorMessage(response: Response): string {
-    if (isMap(response.body)) {
-      const message = response.body.message;
-      if (typeof message === "string") return message;
-      if (isMap(message) || Array.isArray(message)) return jsonText(message);
-    }
-    return response.statusText;
+  /**
+   * The backend's reasons, each said as a sentence and kept by field for the form, else the status text
+   * (a transport failure's description).
+   */
+  private _refused(response: Response): ResponseModel {
+    const reasons = isMap(response.body) ? refusalReasons(response.body.message) : null;
+    if (reasons === null || reasons.sentences.length === 0)
+      return new ResponseModel(false, response.statusText);
+    return new ResponseModel(false, reasons.sentences.join(" "), reasons.fields);
   }
 }
