@@ -119,14 +119,13 @@ export class PaymentController extends Controller {
   }
 
   /**
-   * After a payment: the order history, unless the person has left the screen meanwhile. It takes the
-   * payment form's place, so back does not lead to a form for orders already paid.
+   * After a payment: home, and the order history over it, unless the person has left the screen
+   * meanwhile. The payment screens leave the stack, so back never leads to a form for orders already paid.
    */
   private _follow(onTop: () => boolean, next: RouteTarget): void {
     if (!onTop()) return;
-    const form = navigator.currentRoute?.path;
-    if (form === Routes.manualPaymentInfo || form === Routes.paymentInfo) navigator.replace(next);
-    else void navigator.push(next);
+    void navigator.clearAndOpen(Routes.initial);
+    if (next !== Routes.initial) void navigator.push(next);
   }
 
   private _setLoading(value: boolean): void {

@@ -57,7 +57,7 @@ const statusFailure =
 
 describe("initiatePayment", () => {
   it.each([200, 201])(
-    "accepted with status %i: home takes the form's place before answering true, without waiting for the refreshes",
+    "accepted with status %i: home takes the payment screens' place before answering true, without waiting for the refreshes",
     async (status) => {
       const { controller, fetch, release, paths } = await setup((r) =>
         r.path === "api/payment/payment-request"
@@ -66,7 +66,7 @@ describe("initiatePayment", () => {
       );
       const stackWhenAnswered = controller.initiatePayment("0712345678").then((ok) => [ok, stackNames()]);
       expect(controller.isLoading).toBe(true);
-      expect(await stackWhenAnswered).toEqual([true, ["/manual-payment-info", "/"]]);
+      expect(await stackWhenAnswered).toEqual([true, ["/"]]);
       expect(fetch.requests[0]).toMatchObject({ method: "POST", body: { payer_phone: "0712345678" } });
       expect(paths().slice(1).sort()).toEqual([...REFRESHES].sort());
       expect(controller.isLoading).toBe(false);
@@ -186,8 +186,8 @@ describe("the payment screens' sends", () => {
     expect(await send(controller)).toBe(true);
     expect(bannerTexts()).toEqual([{ title: "Success", message }]);
     expect(stackNames().at(-1)).toBe("/view-general-order-history-short-list");
-    // The history takes the payment form's place: back never leads to a form for paid orders.
-    expect(stackNames()).toEqual(["/manual-payment-info", "/view-general-order-history-short-list"]);
+    // The history over home takes the payment screens' place: back never leads to a form for paid orders.
+    expect(stackNames()).toEqual(["/", "/view-general-order-history-short-list"]);
     release();
   });
 
@@ -232,7 +232,7 @@ describe("a payment whose answer is lost", () => {
         { title: "Checking", message: "We could not confirm this. Checking your orders..." },
         { title: "Success", message: said },
       ]);
-      expect(stackNames()).toEqual(["/manual-payment-info", "/view-general-order-history-short-list"]);
+      expect(stackNames()).toEqual(["/", "/view-general-order-history-short-list"]);
     },
   );
 
