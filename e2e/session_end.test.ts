@@ -7,7 +7,7 @@ import { screen, stackRoutes, tapTab } from "./shopping_support";
 import { pushRoute } from "./support/app_navigator";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import { clearFaults, injectFault } from "./support/faults";
-import { freshPhone } from "./support/fresh_phone";
+import { freshPhone, type FreshPhone } from "./support/fresh_phone";
 import { demoOrders } from "./support/order_journeys";
 import { call, login } from "./support/orders_api";
 import { pollUntil } from "./support/poll_until";
@@ -36,6 +36,14 @@ async function lastBannerId(page: Page): Promise<number> {
 /** Every screen on the stack, bottom first, as the page draws them. */
 const routes = (page: Page): Promise<string[]> => stackRoutes(page);
 
+/** The app loaded, the customer signed in over the backend, home on screen. */
+async function signedIn({ app, phone }: FreshPhone): Promise<void> {
+  await phone.page.goto(app.url);
+  await waitForRoute(phone.page, "/");
+  await signInAs(phone.page, app.url);
+  await waitForRoute(phone.page, "/");
+}
+
 describe("a guest's start", () => {
   const fresh = freshPhone({ shots: SHOTS });
 
@@ -56,12 +64,7 @@ describe("a guest's start", () => {
 describe("a session that ends under the person", () => {
   const fresh = freshPhone({
     shots: SHOTS,
-    ready: async ({ app, phone }) => {
-      await phone.page.goto(app.url);
-      await waitForRoute(phone.page, "/");
-      await signInAs(phone.page, app.url);
-      await waitForRoute(phone.page, "/");
-    },
+    ready: signedIn,
   });
 
   it("says so once, opens sign-in, and after signing in returns to the screen the person was on", async () => {
@@ -107,12 +110,7 @@ describe("late and lost answers", () => {
   const fresh = freshPhone({
     shots: SHOTS,
     app: { demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 },
-    ready: async ({ app, phone }) => {
-      await phone.page.goto(app.url);
-      await waitForRoute(phone.page, "/");
-      await signInAs(phone.page, app.url);
-      await waitForRoute(phone.page, "/");
-    },
+    ready: signedIn,
   });
 
   it("a slow add leaves the person where they went, and its banner says how it went", async () => {
@@ -233,12 +231,7 @@ describe("back arrows and details", () => {
     shots: SHOTS,
     clock: true,
     app: { demoHistory: false, settleDelayMs: -1, dispatchDelayMs: -1 },
-    ready: async ({ app, phone }) => {
-      await phone.page.goto(app.url);
-      await waitForRoute(phone.page, "/");
-      await signInAs(phone.page, app.url);
-      await waitForRoute(phone.page, "/");
-    },
+    ready: signedIn,
   });
 
   it("the cart and the booking's back arrows never stack Cart, Booking, Cart, Booking", async () => {
