@@ -5,8 +5,8 @@ import { homeRouteChunks, readChunks } from "./chunk_graph";
 // puts its home route under that floor: the aim is 0.9x of it, the budget a little above what the route
 // holds now (113.5 kB, with the refresh on coming back, the failed-prompt notice, the picture slots and
 // the check of every answer for a refused token), to keep it from creeping back. What follows a refused
-// token, the keyboard watch and the checks of lost answers load on demand. The chunk limit is the build's own warning
-// (vite.config.ts chunkSizeWarningLimit).
+// token, the keyboard watch and the checks of lost answers load on demand. The chunk limit is the
+// build's own warning (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 0.9 * FLOOR_GZIP;
 const HOME_ROUTE_GZIP_BUDGET = 114 * 1024;

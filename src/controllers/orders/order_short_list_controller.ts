@@ -10,6 +10,7 @@ import { backendAnswered } from "../backend_answered";
 import { CountOrderController } from "./count_order_controller";
 import type { OrderAction } from "../lost_order_actions";
 import { screenOnTop } from "../screen_on_top";
+import { PaymentFailureWatch } from "./payment_failure_watch";
 
 const m = () => currentTexts().messages;
 
@@ -38,6 +39,7 @@ export class OrderShortListController extends Controller {
   isDetailsLoading = false;
   isLoading = false;
   private _detailsRequest = 0;
+  private readonly _payments = new PaymentFailureWatch();
 
   constructor(private readonly orderShortListRepo: OrderShortListRepo) {
     super();
@@ -52,6 +54,7 @@ export class OrderShortListController extends Controller {
     this.orderShortList = [];
     this.orderShortListHistory = [];
     this.orderDetails = null;
+    this._payments.forget();
     this._detailsRequest++;
     this.isDetailsLoading = false;
     this.update();
@@ -71,6 +74,7 @@ export class OrderShortListController extends Controller {
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
         read = true;
+        this._sayFailedPayments(this.orderShortList);
         this.safeUpdate();
       } else {
         this.orderShortList = [];
@@ -97,6 +101,7 @@ export class OrderShortListController extends Controller {
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
         this.orderShortListHistory = rows(response.body["data"]);
         read = true;
+        this._sayFailedPayments(this.orderShortListHistory);
         this.safeUpdate();
       }
     } catch {
@@ -111,6 +116,15 @@ export class OrderShortListController extends Controller {
   async rereadOrders(): Promise<boolean> {
     const [pending, history] = await Promise.all([this._loadPending(), this._loadHistory()]);
     return pending && history;
+  }
+
+  /**
+   * A prompt that failed turns the card back to "Not-paid", which reads as never paid: the customer is
+   * told, once, that this order's payment did not go through.
+   */
+  private _sayFailedPayments(seen: readonly JsonMap[]): void {
+    for (const reference of this._payments.see(seen))
+      showOutcome(false, m().paymentDidNotGoThrough(reference));
   }
 
   /**
@@ -211,6 +225,7 @@ export class OrderShortListController extends Controller {
       // Only the boolean true is a success; any other value is a refusal with its message.
       const success = body["success"] === true;
       if (response.statusCode === 200 && success) {
+        this._payments.cancelled(reference);
         void registry.find(CountOrderController).getOrderCount();
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.
