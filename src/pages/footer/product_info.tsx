@@ -128,7 +128,7 @@ export function ProductInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.productCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       actions={
         <IonButton
           fill="clear"
