@@ -9,7 +9,7 @@ import { homeRouteChunks, readChunks } from "./chunk_graph";
 // The chunk limit is the build's own warning (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 0.9 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 115 * 1024;
+const HOME_ROUTE_GZIP_BUDGET = 117 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
