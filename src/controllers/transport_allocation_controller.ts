@@ -131,7 +131,7 @@ export class TransportAllocationController extends Controller {
       if (response.statusCode !== 200) {
         outcome = new ResponseModel(false, this._extractErrorMessage(response));
       } else {
-        outcome = new ResponseModel(true, m().success);
+        outcome = new ResponseModel(true, m().orderBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -158,7 +158,7 @@ export class TransportAllocationController extends Controller {
     try {
       const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
       if (response.statusCode === 200) {
-        outcome = new ResponseModel(true, m().success);
+        outcome = new ResponseModel(true, m().rideBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),

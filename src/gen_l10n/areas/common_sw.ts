@@ -17,7 +17,7 @@ export const commonSw: typeof commonEn = {
   delete: "Futa",
   refresh: "Onyesha upya",
   loading: "Inapakia",
-  filterByDate: "Chuja kwa Tarehe",
+  filterByDate: "Chuja kwa tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   tryAgain: "Jaribu tena",
 };

@@ -2,6 +2,9 @@
 export const messagesEn = {
   error: "Error",
   success: "Success",
+  /** A booking's banner message; English repeats its title, Swahili says what was done. */
+  orderBooked: "Success",
+  rideBooked: "Success",
   deleted: "Deleted",
   somethingWentWrong: "Something went wrong",
   somethingWentWrongBecause: (reason: string) => `Something went wrong: ${reason}`,

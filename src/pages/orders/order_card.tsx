@@ -4,6 +4,8 @@ import { FoldingCard } from "./folding_card";
 import { CreatedLine, DeliveryTag, Line, PaymentLine } from "./order_card_parts";
 import { text } from "./order_values";
 import "./orders.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { hasOwn } from "../../utils/has_own";
 
 interface Props {
   row: JsonMap;
@@ -20,13 +22,16 @@ interface Props {
 
 /** Every order list's card: reference, delivery tag, kind, then payment and creation last. */
 export function OrderCard({ row, lines, title, status, children }: Props) {
+  const kinds = useAppLocalizations().orders.kinds;
+  // A kind the app does not know is shown as the backend wrote it.
+  const kindWord = (kind: string) => (hasOwn(kinds, kind) ? kinds[kind] : kind);
   return (
     <FoldingCard
       title={title ?? text(row, "referenceId")}
       tag={<DeliveryTag status={status === undefined ? row["status"] : status} />}
       summary={
         <>
-          <Line bold>{text(row, "selections")}</Line>
+          <Line bold>{kindWord(text(row, "selections"))}</Line>
           {lines !== null && (
             <>
               {lines}

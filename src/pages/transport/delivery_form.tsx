@@ -12,12 +12,15 @@ export function DeliveryForm({
   onSubmit,
   phone,
   onPhone,
+  heading,
   children,
 }: {
   isSubmitting: boolean;
   onSubmit: () => void;
   phone: string;
   onPhone: (text: string) => void;
+  /** The form's heading; the delivery address unless told otherwise. */
+  heading?: string;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
@@ -29,7 +32,7 @@ export function DeliveryForm({
         if (!isSubmitting) onSubmit();
       }}
     >
-      <h2 className="delivery-form-title">{texts.delivery.deliveryAddress}</h2>
+      <h2 className="delivery-form-title">{heading ?? texts.delivery.deliveryAddress}</h2>
       {children}
       <FormField
         label={texts.delivery.contactPhone}
