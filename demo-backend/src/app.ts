@@ -26,6 +26,7 @@ import {
   type ProtectionSettings,
 } from "./protection.js";
 import { createState, type Credentials, type DemoState } from "./state.js";
+import { answerInSwahili } from "./swahili/answer_in_swahili.js";
 
 export const DEFAULT_CUSTOMER: Credentials = { email: "customer@vemarlo.test", password: "Karibu2025" };
 export const DEFAULT_RIDER: Credentials = { email: "rider@vemarlo.test", password: "Pikipiki2025" };
@@ -140,6 +141,7 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     await next();
     c.header("Cache-Control", "no-store");
   });
+  app.use("/api/*", answerInSwahili());
   app.use(
     "*",
     bodyLimit({
