@@ -1,12 +1,12 @@
 // The demo backend's own messages in Swahili, by their English text. Texts the client reads as keys
-// (status labels, "PRODUCT") are not messages and never appear here.
+// (status labels, "PRODUCT", and the sign-in's "Please activate your account", which the client
+// recognises by its words) are not messages and never appear here.
 
 /** Whole messages, exactly as the English is sent. */
 export const SWAHILI_MESSAGES: ReadonlyMap<string, string> = new Map([
   ["Invalid email or password", "Barua pepe au nenosiri si sahihi"],
   ["Login successful", "Umeingia kwenye akaunti yako"],
   ["Logged out successfully", "Umetoka kwenye akaunti yako"],
-  ["Please activate your account", "Tafadhali wezesha akaunti yako kwanza"],
   [
     "Please verify the code sent to your email first",
     "Tafadhali thibitisha kwanza msimbo uliotumwa kwenye barua pepe yako",

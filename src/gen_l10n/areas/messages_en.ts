@@ -10,6 +10,7 @@ export const messagesEn = {
   somethingWentWrongBecause: (reason: string) => `Something went wrong: ${reason}`,
   anErrorOccurred: (reason: string) => `An error occurred: ${reason}`,
   exception: (message: string) => `Exception: ${message}`,
+  activateAccount: "Please activate your account",
   userIdNotFound: "User ID not found",
   // Carts
   itemRemoved: "Item removed from cart",

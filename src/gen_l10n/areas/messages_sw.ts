@@ -11,6 +11,7 @@ export const messagesSw: typeof messagesEn = {
   somethingWentWrongBecause: (reason: string) => `Kuna hitilafu imetokea: ${reason}`,
   anErrorOccurred: (reason: string) => `Hitilafu imetokea: ${reason}`,
   exception: (message: string) => `Hitilafu: ${message}`,
+  activateAccount: "Tafadhali wezesha akaunti yako kwanza",
   userIdNotFound: "Utambulisho wa mtumiaji haukupatikana",
   itemRemoved: "Bidhaa imeondolewa kwenye kikapu",
   failedToDeleteItem: "Imeshindwa kuondoa bidhaa",
