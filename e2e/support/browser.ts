@@ -84,8 +84,11 @@ function describeErrors(errors: Error[]): string {
   return errors.map((e) => e.stack || `${e.name}: ${e.message}` || String(e)).join("\n---\n");
 }
 
-/** A fresh profile at a phone viewport; closing removes the profile. */
-export async function openPhone(): Promise<PhoneBrowser> {
+/**
+ * A fresh profile at a phone viewport, its clock in Tanzania unless told another zone; closing removes
+ * the profile.
+ */
+export async function openPhone(options: { timezoneId?: string } = {}): Promise<PhoneBrowser> {
   const profile = await mkdtemp(join(tmpdir(), "vemarlo-chromium-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -94,7 +97,7 @@ export async function openPhone(): Promise<PhoneBrowser> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    timezoneId: PHONE_TIME_ZONE,
+    timezoneId: options.timezoneId ?? PHONE_TIME_ZONE,
     args: QUIET_FLAGS,
   });
   // tsx keeps function names with a `__name` helper, which functions sent to page.evaluate lack.

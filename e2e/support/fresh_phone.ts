@@ -21,6 +21,8 @@ export interface FreshPhoneOptions {
    * moves it (`page.clock.fastForward`, `runFor`, `pauseAt`), for the rules that are about time.
    */
   clock?: boolean;
+  /** The phone's time zone, when not Tanzania's. */
+  timezoneId?: string;
   /** The journey's own set-up, once both are up (loading the app, signing in). */
   ready?: (fresh: FreshPhone) => Promise<void>;
 }
@@ -45,7 +47,7 @@ export function freshPhone(options: FreshPhoneOptions = {}): FreshPhone {
   before(async () => {
     if (options.shots) await mkdir(options.shots, { recursive: true });
     app = await startApp(options.app);
-    phone = await openPhone();
+    phone = await openPhone({ timezoneId: options.timezoneId });
     if (options.clock) await phone.page.clock.install();
     await options.ready?.(fresh);
   });

@@ -16,8 +16,8 @@ export function lastFilterDay(now: Date = new Date()): Date {
 }
 
 /**
- * A calendar day as the date itself reads it: an order time reads on Tanzania's clock, and so do the
- * picker's days, whatever zone the phone is in; comparing instants would shift the day by the zone.
+ * A calendar day as the date's own fields read it: an order time is a wall date of Tanzania's clock and a
+ * picked day is the calendar day tapped, whatever zone the phone is in; instants would shift by the zone.
  */
 function dayKey(date: Date): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();

@@ -1,5 +1,4 @@
 import type { Formatters, Labels } from "react-day-picker";
-import { TANZANIA_ZONE } from "../utils/tanzania_time";
 
 type PickerLanguage = "en" | "sw";
 
@@ -51,25 +50,17 @@ const SW_WEEKDAYS = ["Jpi", "Jtt", "Jnn", "Jtn", "Alh", "Iju", "Jms"] as const;
 export function calendarLanguage(language: PickerLanguage) {
   const words = WORDS[language];
   const tag = language === "sw" ? "sw-TZ" : "en-GB";
-  // The calendar's days are Tanzania's midnights; read elsewhere they would name the day before or after.
-  const timeZone = TANZANIA_ZONE;
-  const caption = new Intl.DateTimeFormat(tag, { month: "long", year: "numeric", timeZone });
-  const monthName = new Intl.DateTimeFormat(tag, { month: "long", timeZone });
-  const narrowWeekday = new Intl.DateTimeFormat(tag, { weekday: "narrow", timeZone });
-  const longWeekday = new Intl.DateTimeFormat(tag, { weekday: "long", timeZone });
+  const caption = new Intl.DateTimeFormat(tag, { month: "long", year: "numeric" });
+  const monthName = new Intl.DateTimeFormat(tag, { month: "long" });
+  const narrowWeekday = new Intl.DateTimeFormat(tag, { weekday: "narrow" });
+  const longWeekday = new Intl.DateTimeFormat(tag, { weekday: "long" });
   const fullDay = new Intl.DateTimeFormat(tag, {
     weekday: "long",
     day: "numeric",
     month: "long",
     year: "numeric",
-    timeZone,
   });
-  const shortDay = new Intl.DateTimeFormat(tag, {
-    day: "numeric",
-    month: "short",
-    year: "numeric",
-    timeZone,
-  });
+  const shortDay = new Intl.DateTimeFormat(tag, { day: "numeric", month: "short", year: "numeric" });
   const formatters: Partial<Formatters> = {
     formatCaption: (month) => caption.format(month),
     formatMonthDropdown: (month) => monthName.format(month),

@@ -1,7 +1,6 @@
 import { format, isValid, parse, parseISO, type Locale } from "date-fns";
-import { TZDate } from "@date-fns/tz";
 import { swahiliDates } from "../gen_l10n/date_names";
-import { TANZANIA_ZONE, tanzaniaTime } from "./tanzania_time";
+import { tanzaniaWall } from "./tanzania_time";
 
 /** How the backend writes order and claim times, on Tanzania's clock. */
 export const ORDER_DATE_PATTERN = "dd-MMM, yyyy HH:mm:ss";
@@ -11,10 +10,13 @@ export const SWAHILI_DATE_TIME = "d MMMM yyyy, HH:mm";
 export const SWAHILI_DAY_DATE_TIME = "EEEE, d MMMM yyyy, HH:mm";
 
 export const DateFormat = {
-  /** An order time as the backend wrote it (Tanzania's clock); null when it does not read. */
+  /**
+   * An order time as the backend wrote it, as a wall date (its fields are Tanzania's wall clock, as
+   * written); null when it does not read.
+   */
   parseOrderDate(text: unknown): Date | null {
     if (typeof text !== "string") return null;
-    const date = parse(text.trim(), ORDER_DATE_PATTERN, new TZDate(0, TANZANIA_ZONE));
+    const date = parse(text.trim(), ORDER_DATE_PATTERN, new Date(0));
     return isValid(date) ? date : null;
   },
   /** An ISO 8601 time (catalogue, cart, notification records); null when it does not read. */
@@ -23,9 +25,9 @@ export const DateFormat = {
     const date = parseISO(text);
     return isValid(date) ? date : null;
   },
-  /** `date` on Tanzania's clock with `pattern`; `locale` gives the month and day names (none: English). */
+  /** The instant `date` on Tanzania's clock with `pattern`; `locale` gives the month and day names (none: English). */
   format(date: Date, pattern: string, locale?: Locale): string {
-    return format(tanzaniaTime(date), pattern, locale ? { locale } : undefined);
+    return format(tanzaniaWall(date), pattern, locale ? { locale } : undefined);
   },
   /**
    * An order or claim time from the backend as a screen shows it: English as sent; Swahili in its
@@ -33,7 +35,7 @@ export const DateFormat = {
    */
   backendTime(text: string, language: string): string {
     if (language !== "sw") return text;
-    const date = DateFormat.parseOrderDate(text);
-    return date ? DateFormat.format(date, SWAHILI_DATE_TIME, swahiliDates) : text;
+    const wall = DateFormat.parseOrderDate(text);
+    return wall ? format(wall, SWAHILI_DATE_TIME, { locale: swahiliDates }) : text;
   },
 };

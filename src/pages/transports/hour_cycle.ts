@@ -1,5 +1,3 @@
-import { TANZANIA_ZONE } from "../../utils/tanzania_time";
-
 type HourCycle = "h12" | "h23";
 
 /**
@@ -22,12 +20,7 @@ export function pickerHourCycle(localeTag: string): HourCycle {
   return localeTag.startsWith("sw") ? "h23" : hourCycleOf();
 }
 
-/** A time of day on Tanzania's clock in the app's language on the given clock ("2:30 PM", "14:30"). */
+/** A time of day in the app's language on the given clock ("2:30 PM", "14:30"). */
 export function deviceTime(date: Date, locale: string, hourCycle: HourCycle = hourCycleOf()): string {
-  return new Intl.DateTimeFormat(locale, {
-    hour: "numeric",
-    minute: "2-digit",
-    hourCycle,
-    timeZone: TANZANIA_ZONE,
-  }).format(date);
+  return new Intl.DateTimeFormat(locale, { hour: "numeric", minute: "2-digit", hourCycle }).format(date);
 }

@@ -1,18 +1,17 @@
 import { IonButton, IonDatetime } from "@ionic/react";
-import { tz } from "@date-fns/tz";
 import { format, parseISO } from "date-fns";
 import { useRef } from "react";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import type { ToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
-import { TANZANIA_ZONE, tanzaniaTime } from "../../utils/tanzania_time";
+import { tanzaniaWall } from "../../utils/tanzania_time";
 import { deviceTime, pickerHourCycle } from "./hour_cycle";
 import "./transports.css";
 
 function TimeSheet({ texts }: { texts: ToolkitTexts }) {
   // The wheel shows the time a rider in Dar es Salaam reads, whatever zone the phone is set to.
-  const picked = useRef(format(tanzaniaTime(), "yyyy-MM-dd'T'HH:mm:ss"));
+  const picked = useRef(format(tanzaniaWall(), "yyyy-MM-dd'T'HH:mm:ss"));
   return (
     <div className="time-sheet">
       <IonDatetime
@@ -44,9 +43,6 @@ export async function pickTime(texts: ToolkitTexts): Promise<string | undefined>
   const chosen = await showSheet<string>(<TimeSheet texts={texts} />, currentTexts().delivery.chooseTime);
   return chosen === undefined
     ? undefined
-    : deviceTime(
-        parseISO(chosen, { in: tz(TANZANIA_ZONE) }),
-        texts.localeTag,
-        pickerHourCycle(texts.localeTag),
-      );
+    : // The wheel's value is a wall time of Tanzania's clock, written as it reads.
+      deviceTime(parseISO(chosen), texts.localeTag, pickerHourCycle(texts.localeTag));
 }

@@ -19,11 +19,10 @@ describe("hourCycleOf", () => {
 });
 
 describe("deviceTime", () => {
-  // 14:05 and 12:01 in Dar es Salaam.
-  const afternoon = new Date("2026-12-20T11:05:00Z");
-  const justAfterNoon = new Date("2026-12-20T09:01:00Z");
+  const afternoon = new Date(2026, 11, 20, 14, 5);
+  const justAfterNoon = new Date(2026, 11, 20, 12, 1);
 
-  it("writes Tanzania's time in the app's language on the given clock", () => {
+  it("writes the app's language on the given clock", () => {
     expect(deviceTime(afternoon, "en-TZ", "h12")).toMatch(/^2:05\s?PM$/i);
     expect(deviceTime(justAfterNoon, "en-TZ", "h12")).toMatch(/^12:01\s?PM$/i);
     expect(deviceTime(afternoon, "en-TZ", "h23")).toBe("14:05");
