@@ -18,7 +18,7 @@ export const paymentSw: typeof paymentEn = {
   promptOnItsWay: (phone: string) =>
     `Ombi la malipo linatumwa kwenda ${phone}. Lithibitishe kwenye simu hiyo kwa namba yako ya siri (PIN).`,
   notice:
-    "Baada ya kutuma malipo, subiri sekunde chache ombi la Mix By Yas likufikie. Weka namba yako ya siri (PIN) kuthibitisha malipo. Malipo yakishindikana kwa sababu salio halitoshi au kuna tatizo la mtandao, subiri dakika 1–2 kisha ujaribu tena kutoka kwenye kumbukumbu za oda.",
+    "Baada ya kutuma ombi la malipo, subiri sekunde chache ujumbe wa Mix By Yas ukufikie kwenye simu. Weka namba yako ya siri (PIN) kuthibitisha malipo. Malipo yakishindikana kwa sababu salio halitoshi au kuna tatizo la mtandao, subiri dakika 1–2 kisha ujaribu tena kutoka kwenye kumbukumbu za oda.",
   phoneRequired: "Namba ya simu inahitajika",
   phoneInvalid: "Weka namba sahihi ya tarakimu 10 inayoanza na 0",
 };
