@@ -58,6 +58,8 @@ describe("dates on Tanzania's clock, whatever the phone's zone", () => {
         pickedEn: expect.stringMatching(/^1:08\s?PM$/i),
         // Only the order of Tanzania's 4 January counts as "today".
         today: [true, true, false, false],
+        // Half past nine in the evening UTC is already the 5th in Dar es Salaam.
+        cartDate: "05-01-2027",
         zoneDiffers: zone !== "Africa/Dar_es_Salaam",
       });
     }
