@@ -1,11 +1,11 @@
 import { defineConfig, loadEnv, type UserConfig } from "vite";
-import react from "@vitejs/plugin-react";
 import { buildSettingsProblem } from "./src/backend_address";
 import { shellWorker } from "./scripts/shell_worker_plugin";
 import { pagePolicy } from "./scripts/page_policy_plugin";
 import { ionicPerScreen } from "./scripts/ionic_per_screen_plugin";
 import { iconsPerModule } from "./scripts/icons_per_module_plugin";
 import { preloadHomeRoute } from "./scripts/preload_home_route_plugin";
+import { preactAliases } from "./scripts/preact_aliases";
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build") {
@@ -14,11 +14,13 @@ export default defineConfig(({ command, mode }) => {
     const problem = buildSettingsProblem(env, mode === "production");
     if (problem !== null) throw new Error(problem);
   }
-  // Fast refresh in development only; the production build needs no plugin for JSX. The offline worker
-  // belongs to the app's page only, not to another entry built by this config (the bench's bare page).
-  if (command === "serve") return { ...settings, plugins: [react(), ionicPerScreen(), iconsPerModule()] };
+  // No plugin is needed for JSX; a change in development reloads the page (React's fast refresh does not
+  // drive Preact). The offline worker and the renderer swap belong to the app's page only, not to another
+  // entry built by this config: the bench's bare toolkit page stays on React, the floor it is measured by.
+  if (command === "serve") return { ...settings, ...app, plugins: [ionicPerScreen(), iconsPerModule()] };
   return {
     ...settings,
+    ...(ENTRY === "index.html" ? app : {}),
     plugins:
       ENTRY === "index.html"
         ? [shellWorker(), ionicPerScreen(), iconsPerModule(), preloadHomeRoute(), pagePolicy()]
@@ -27,6 +29,8 @@ export default defineConfig(({ command, mode }) => {
 });
 
 const ENTRY = process.env.VEMARLO_ENTRY ?? "index.html";
+
+const app: UserConfig = { resolve: { alias: preactAliases } };
 
 const settings: UserConfig = {
   // Absolute asset paths: deep links such as /view-claim-details-info/3 reload correctly.

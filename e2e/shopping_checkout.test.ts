@@ -97,14 +97,23 @@ describe("the three carts", () => {
       route: "/view-cart-transport",
       lines: [/Ride\/\(s\): 2/, /Ride\/\(s\): 3/],
       absent: [],
-      total: "5 TZS",
+      total: "", // the 5 rides at the cheapest and the dearest area the booking offers, below
     },
   ];
 
   for (const cart of carts) {
     it(`${cart.route} shows its lines, "Items: 2" and the total`, async () => {
       const [documents, boxes] = app.backend.state.catalogue.parcels;
-      const total = cart.total || `${(documents.price * 2 + boxes.price).toLocaleString("en-US")} TZS`;
+      const money = (amount: number) => `${amount.toLocaleString("en-US")} TZS`;
+      const rideTypes = app.backend.state.catalogue.transportTypes.filter((t) => t.offersRides).slice(0, 2);
+      const ridePrices = app.backend.state.catalogue.allocations
+        .filter((a) => a.use === "ride" && rideTypes.some((t) => t.id === a.transport_type_id))
+        .map((a) => a.price);
+      const total =
+        cart.total ||
+        (cart.route === "/view-cart-parcels"
+          ? money(documents.price * 2 + boxes.price)
+          : `${money(5 * Math.min(...ridePrices))} – ${money(5 * Math.max(...ridePrices))}`);
       await openCart(cart.route);
       await screen(page).getByTestId("cart-line").nth(1).waitFor();
       const text = await screen(page).innerText();

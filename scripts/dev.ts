@@ -1,4 +1,4 @@
-// Development: the demo backend on 8080 and Vite with hot reload in front of it.
+// Development: the demo backend on 8080 and Vite in front of it, reloading the page on a change.
 import { spawn } from "node:child_process";
 import { startDemoServer } from "../demo-backend/src/server";
 

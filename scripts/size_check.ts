@@ -1,16 +1,13 @@
 import { homeRouteChunks, readChunks } from "./chunk_graph";
 
-// The bare toolkit page (bench/floor_ionic) loads 129 kB of gzip JavaScript in the browser, its own
-// lazily fetched parts included, and the aim is a home route within 15 % of it. The route holds 167 kB
-// today, the toolkit's parts that the page preloads included. The gap is mostly the app's own start-up
-// code: the controllers, repositories and record decoders the shell and home draw from (the account,
-// carts, counts, orders and rides, about 13 kB; the other areas register theirs as they load), and the
-// English texts of every screen. So the check fails only a little above what it holds now, to keep it
-// from creeping back, and reports the aim. The chunk limit is the build's own warning
+// The bare toolkit page (bench/floor_ionic, on React) loads 129 kB of gzip JavaScript in the browser, its
+// own lazily fetched parts included. The app renders with Preact's React layer instead of react-dom, which
+// puts its home route under that floor: the aim is 0.9x of it, the budget a little above what the route
+// holds now (110 kB), to keep it from creeping back. The chunk limit is the build's own warning
 // (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
-const HOME_ROUTE_GZIP_AIM = 1.15 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 168 * 1024;
+const HOME_ROUTE_GZIP_AIM = 0.9 * FLOOR_GZIP;
+const HOME_ROUTE_GZIP_BUDGET = 112 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -250,6 +250,8 @@ export interface OrderRecord {
   paymentMethod: PaymentMethod | null;
   paymentId: number | null;
   riderId: number | null;
+  /** When the rider completed it (absent for orders delivered before this run's clock). */
+  completedAt?: number;
 }
 
 export interface PaymentRecord {

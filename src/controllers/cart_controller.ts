@@ -16,6 +16,8 @@ import { runWrite } from "./controller_write";
 import { loadList, type ListOutcomes } from "./list_loader";
 import { signedInUserId } from "./signed_in_user_id";
 import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
+import { backendAnswered } from "./backend_answered";
+import { replyMessage, withReason } from "../models/json_text";
 
 const m = () => currentTexts().messages;
 type Messages = ReturnType<typeof m>;
@@ -264,6 +266,10 @@ export class CartController extends Controller {
     });
   }
 
+  /**
+   * A removal or emptying. A refusal (a line another phone already removed) lists the cart again, so
+   * the screen stops showing what is no longer there, and says the backend's reason when it gave one.
+   */
   private _change(call: () => Promise<Response>, kind: CartKind, outcome: Outcome): Promise<void> {
     const [done, failed, accepts201] = outcome;
     return runWrite({
@@ -271,7 +277,12 @@ export class CartController extends Controller {
       send: call,
       check: (response) => {
         const ok = response.statusCode === 200 || (accepts201 && response.statusCode === 201);
-        if (!ok) throw new CartFailure(m()[failed]);
+        if (ok) return;
+        if (!backendAnswered(response)) throw new CartFailure(m()[failed]);
+        this._listing(kind);
+        void registry.find(CartCountController).loadCartCounts();
+        if (replyMessage(response.body) === null) throw new CartFailure(m()[failed]);
+        throw new Error(withReason(m()[failed], response.body));
       },
       done: async () => {
         this._listing(kind);

@@ -213,10 +213,11 @@ describe("orders and notifications against the demo backend", () => {
     await orders.markOrderForRepayment(reference);
     expect(bannerTexts()).toEqual([
       { title: "Success", message: "Order signed as received" },
-      { title: "Error", message: "Failed to cancel order" },
+      { title: "Error", message: "Failed to cancel order: Only a pending order can be cancelled" },
       { title: "Error", message: "There is no payment in progress for this order" },
     ]);
-    expect(navigator.current?.path).toBe("/");
+    // The refusals leave the person where they acted.
+    expect(navigator.current?.path).toBe("/view-general-order-history-short-list");
 
     await orders.getOrderShortListHistory();
     const confirmed = orders.orderShortListHistory.find((row) => row["referenceId"] === reference);

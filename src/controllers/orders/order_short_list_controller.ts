@@ -5,13 +5,15 @@ import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
-import { errorText } from "../../models/json_text";
+import { errorText, withReason } from "../../models/json_text";
+import { backendAnswered } from "../backend_answered";
 import { CountOrderController } from "./count_order_controller";
 
 const m = () => currentTexts().messages;
 
+/** An action's outcome answers the person's own tap: it goes ahead of banners still waiting. */
 function showOutcome(success: boolean, message: string): void {
-  showOutcomeBanner(success, message);
+  showOutcomeBanner(success, message, { urgent: true });
 }
 
 /** Screens read keys straight from the rows, so every row must at least be an object. */
@@ -127,12 +129,25 @@ export class OrderShortListController extends Controller {
         void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, m().orderSignedAsReceived);
       } else {
-        showOutcome(false, m().failedToSignAsReceived);
+        showOutcome(false, withReason(m().failedToSignAsReceived, response.body));
+        if (backendAnswered(response)) await this._rereadAfterRefusal();
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);
     }
     this._setLoading(false);
+  }
+
+  /**
+   * A refusal means the card the person acted on was out of date (another phone, the rider, the
+   * payment moved on): the lists and the count are read again, so no card offers what was refused.
+   */
+  private async _rereadAfterRefusal(): Promise<void> {
+    await Promise.all([
+      registry.find(CountOrderController).getOrderCount(),
+      this.getOrderShortList(),
+      this._loadHistory(),
+    ]);
   }
 
   async cancelOrder(id: number): Promise<void> {
@@ -147,7 +162,8 @@ export class OrderShortListController extends Controller {
         void navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        showOutcome(false, m().failedToCancelOrder);
+        showOutcome(false, withReason(m().failedToCancelOrder, response.body));
+        if (backendAnswered(response)) await this._rereadAfterRefusal();
       }
     } catch (error) {
       showOutcome(false, m().somethingWentWrongBecause(errorText(error)));
@@ -171,10 +187,12 @@ export class OrderShortListController extends Controller {
         this.safeUpdate();
         void navigator.push("/");
       } else {
+        // A refusal stays on the screen the person acted from, with the backend's reason, and the
+        // card is read again: the payment it offered to cancel has moved on.
         const message = str(body, "message");
         if (message === null) throw new Error('the reply carries no "message"');
         showOutcome(success, message);
-        void navigator.push("/");
+        await this._rereadAfterRefusal();
       }
     } catch {
       showOutcome(false, m().somethingWentWrong);

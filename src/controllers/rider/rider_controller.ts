@@ -5,6 +5,8 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
+import { withReason } from "../../models/json_text";
+import { backendAnswered } from "../backend_answered";
 
 const m = () => currentTexts().messages;
 
@@ -77,14 +79,23 @@ export class RiderController extends Controller {
         await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
-        this._showBanner(true, m().orderSignedAsReceived, BannerColors.success);
+        this._showBanner(true, m().orderCompleted, BannerColors.success);
       } else {
-        this._showBanner(false, m().failedToSignAsReceived, BannerColors.error);
+        this._showBanner(false, withReason(m().failedToCompleteOrder, response.body), BannerColors.error);
+        // Refused: another phone of the rider, or the customer, moved the order on. The list (and the
+        // details open on it) are read again, so the card stops offering what was refused.
+        if (backendAnswered(response)) await this._rereadAfterRefusal(reference);
       }
     } catch {
       this._showBanner(false, m().somethingWentWrong, BannerColors.error);
     }
     this._setLoading(false);
+  }
+
+  private async _rereadAfterRefusal(reference: string): Promise<void> {
+    await this.getRiderCount(true);
+    await this.getRiderOrderList();
+    if (this.riderOrderDetails["referenceId"] === reference) await this.getRiderOrderListDetails(reference);
   }
 
   forgetSignedInData(): void {
@@ -100,6 +111,7 @@ export class RiderController extends Controller {
   }
 
   private _showBanner(success: boolean, message: string, backgroundColor: string): void {
-    showOutcomeBanner(success, message, { backgroundColor });
+    // The answer to the rider's own tap: ahead of banners still waiting.
+    showOutcomeBanner(success, message, { backgroundColor, urgent: true });
   }
 }

@@ -33,6 +33,8 @@ export const messagesEn = {
   // Orders
   orderSignedAsReceived: "Order signed as received",
   failedToSignAsReceived: "Failed to sign order as received",
+  orderCompleted: "Order completed",
+  failedToCompleteOrder: "Failed to complete order",
   orderCancelled: "Order cancelled successfully",
   failedToCancelOrder: "Failed to cancel order",
   paymentCancelled: "Payment successfully canceled",

@@ -32,6 +32,8 @@ export const messagesSw: typeof messagesEn = {
   transportAddedToCart: "Umeweka usafiri kikapuni",
   orderSignedAsReceived: "Oda imethibitishwa kupokelewa",
   failedToSignAsReceived: "Imeshindwa kuthibitisha kupokelewa kwa oda",
+  orderCompleted: "Oda imekamilishwa",
+  failedToCompleteOrder: "Imeshindwa kukamilisha oda",
   orderCancelled: "Oda imeghairiwa",
   failedToCancelOrder: "Imeshindwa kughairi oda",
   paymentCancelled: "Malipo yameghairiwa",

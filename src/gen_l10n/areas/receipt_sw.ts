@@ -1,4 +1,5 @@
-// The shared receipt in Swahili: the same lines and amounts as the English one.
+// The shared receipt in Swahili: the same lines and amounts as the English one; the parameters
+// take their types from the English entries.
 import type { receiptEn } from "./receipt_en";
 
 export const receiptSw: typeof receiptEn = {
@@ -12,17 +13,9 @@ export const receiptSw: typeof receiptEn = {
   ridePrice: (amount: string) => `Gharama ya usafiri: ${amount}`,
   productsHeading: "Bidhaa:",
   ridesHeading: "Safari:",
-  productLine: (n: number, name: string, details: string, quantity: string, price: string, paid: string) =>
+  productLine: (n, name, details, quantity, price, paid) =>
     `${n}. ${name}, ${details} - Idadi: ${quantity}, Bei: ${price}, Malipo: ${paid}`,
-  parcelLine: (
-    n: number,
-    types: string,
-    description: string,
-    receiptNo: string,
-    packages: string,
-    price: string,
-    paid: string,
-  ) =>
+  parcelLine: (n, types, description, receiptNo, packages, price, paid) =>
     `${n}. ${types}, Maelezo: ${description}, Namba ya risiti: ${receiptNo}, Vifurushi: ${packages}` +
     `, Bei: ${price}, Malipo: ${paid}`,
   productTotal: (amount: string) => `Gharama ya bidhaa: ${amount}`,

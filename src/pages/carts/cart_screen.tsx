@@ -38,6 +38,8 @@ interface Props {
   checkoutTo: RouteTarget;
   lineCount: number;
   total: string;
+  /** A word under the total, where it is not yet one sure amount. */
+  totalNote?: string;
   onEmpty: () => Promise<void>;
   empty: { sign: string; title: string; text: string };
   /** "screen": the whole screen is a progress indicator; "list": one below the title bar. */
@@ -82,6 +84,11 @@ export function CartScreen(props: Props) {
               <span>{texts.carts.total}</span>
               <b data-testid="cart-total">{props.total}</b>
             </div>
+            {props.totalNote !== undefined && (
+              <p className="cart-total-note" data-testid="cart-total-note">
+                {props.totalNote}
+              </p>
+            )}
             <button
               type="button"
               className="cart-checkout filled-button"

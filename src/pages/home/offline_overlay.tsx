@@ -1,14 +1,17 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { refresh } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lifecycle } from "../../platform/lifecycle";
 import { NetworkService } from "../../services/network_service";
 import { drawerLock } from "./drawer_lock";
 
-/** The drawer would open over the overlay by its edge swipe: it stays shut while the overlay shows. */
+/**
+ * The drawer would open over the overlay by its edge swipe: it stays shut while the overlay shows.
+ * Held in the commit that draws the overlay, not a frame after it (Preact runs plain effects after paint).
+ */
 function useDrawerBlocked(blocked: boolean): void {
-  useEffect(() => (blocked ? drawerLock.hold() : undefined), [blocked]);
+  useLayoutEffect(() => (blocked ? drawerLock.hold() : undefined), [blocked]);
 }
 
 /**

@@ -8,18 +8,13 @@ import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
 import { hasOwn } from "../../utils/has_own";
-import { isUnpaid } from "../../utils/order_status";
+import { unpaidOrders } from "../../utils/order_groups";
 
 /** What a bar tap decides with and refreshes; the bar hands over the registered ones. */
 export interface ShellControllers {
   orders: OrderShortListController;
   orderCount: CountOrderController;
   cartCounts: CartCountController;
-}
-
-/** Only the number 0 marks an unpaid order; "0", null or a missing key do not. */
-export function unpaidOrders(rows: readonly JsonMap[]): JsonMap[] {
-  return rows.filter(isUnpaid);
 }
 
 const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
@@ -109,9 +104,13 @@ async function openCart(counts: CartCountController): Promise<void> {
   hideLoading();
 }
 
-/** The drawer's "Pending Order": the list of the first unpaid order of a known kind. */
+/**
+ * The drawer's "Pending Order": the list of the first unpaid order of a known kind, else, as the
+ * badge beside it counts every order not yet delivered, the list of the first such order's kind.
+ */
 export function pendingOrderRoute(rows: readonly JsonMap[]): RouteTarget | undefined {
-  const first = unpaidOrders(rows).find((row) => ORDER_LIST_OF_KIND.has(row.selections));
+  const known = (row: JsonMap) => ORDER_LIST_OF_KIND.has(row.selections);
+  const first = unpaidOrders(rows).find(known) ?? rows.find(known);
   return first ? ORDER_LIST_OF_KIND.get(first.selections) : undefined;
 }
 

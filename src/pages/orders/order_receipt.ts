@@ -67,6 +67,16 @@ class ReceiptWriter {
     ];
   }
 
+  /** The goods' total, the ride's price and the two together, as the product and parcel receipts end. */
+  totals(goods: number, ride: number): string[] {
+    const w = this.words;
+    return [
+      w.productTotal(this.summed(goods)),
+      w.ridePrice(this.summed(ride)),
+      w.totalAmount(this.summed(goods + ride)),
+    ];
+  }
+
   parcelLine(line: JsonMap, index: number): string {
     return this.words.parcelLine(
       index + 1,
@@ -103,9 +113,7 @@ export function productReceipt(details: JsonMap, texts: Texts = currentTexts()):
       ),
     ),
     "",
-    w.productTotal(r.summed(total)),
-    w.ridePrice(r.summed(ride)),
-    w.totalAmount(r.summed(total + ride)),
+    ...r.totals(total, ride),
   ]);
 }
 
@@ -121,9 +129,7 @@ export function parcelReceipt(details: JsonMap, texts: Texts = currentTexts()): 
     w.productsHeading,
     ...lines(details, "parcels").map((line, i) => r.parcelLine(line, i)),
     "",
-    w.productTotal(r.summed(total)),
-    w.ridePrice(r.summed(ride)),
-    w.totalAmount(r.summed(total + ride)),
+    ...r.totals(total, ride),
   ]);
 }
 

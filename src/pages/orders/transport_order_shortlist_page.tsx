@@ -12,21 +12,24 @@ import { confirmCancelOrder } from "./order_actions";
 import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
-import { plain, text } from "./order_values";
+import { plain } from "./order_values";
+import { summarizeOrder } from "../../utils/order_summary";
 import { useOpeningFetch } from "./use_opening_fetch";
 
+/** Every row is a card here, even one that repeats a reference, so each is its own order. */
 function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListController }) {
   const t = currentTexts().orders;
-  const reference = text(row, "referenceId");
+  const order = summarizeOrder([row]);
+  const reference = order.reference;
   return (
     <OrderCard
-      row={row}
+      order={order}
       lines={
         <>
           <Line>{plain(row["transport_name"])}</Line>
-          <Line>{t.rides(plain(row["total_quantity"]))}</Line>
+          <Line>{t.rides(String(order.count))}</Line>
           <Line>{t.price(cardMoney(row["transport_price"]))}</Line>
-          <Line>{t.total(cardMoney(row["transport_total_price"]))}</Line>
+          <Line>{t.total(cardMoney(order.total))}</Line>
         </>
       }
     >

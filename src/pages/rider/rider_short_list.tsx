@@ -14,8 +14,8 @@ import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { OrderCard } from "../orders/order_card";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
-import { firstPerReference } from "../orders/order_grouping";
-import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
+import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
+import { countWithPoint, plain } from "../orders/order_values";
 import "./rider.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -32,15 +32,15 @@ async function confirmDelivery(riders: RiderController, reference: string): Prom
   if (yes === true) await riders.completeOrder(reference);
 }
 
-function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
+function KindLines({ order }: { order: OrderSummary<JsonMap> }) {
   const t = useAppLocalizations().rider;
-  const count = wholeCount(row["total_quantity"]);
+  const { kind, count, first: row } = order;
   if (kind === "PRODUCT")
     return (
       <>
         <Line>{t.totalItems(count)}</Line>
         <Line>
-          {plain(row["transport_name"])} {cardMoney(row["transport_price"])}
+          {plain(row["transport_name"])} {cardMoney(order.delivery)}
         </Line>
       </>
     );
@@ -48,29 +48,26 @@ function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
     return (
       <>
         <Line>{t.totalPackagesPackets(count)}</Line>
-        <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(row["transport_price"])} `}</Line>
+        <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(order.delivery)} `}</Line>
       </>
     );
   if (kind === "TRANSPORT")
     return (
       <>
         <Line>{t.totalRides(count)}</Line>
-        <Line>
-          {t.transportPriceTimes(countWithPoint(row["total_quantity"]), cardMoney(row["transport_price"]))}
-        </Line>
-        <Line bold>{t.transportTotal(cardMoney(row["transport_total_price"]))}</Line>
+        <Line>{t.transportPriceTimes(countWithPoint(count), cardMoney(row["transport_price"]))}</Line>
+        <Line bold>{t.transportTotal(cardMoney(order.total))}</Line>
       </>
     );
   return null;
 }
 
-function riderCard(row: JsonMap, key: string, riders: RiderController) {
-  const reference = text(row, "referenceId");
-  const kind = text(row, "selections");
+function riderCard(order: OrderSummary<JsonMap>, key: string, riders: RiderController) {
+  const { reference } = order;
   return (
-    <OrderCard key={key} row={row} lines={<KindLines row={row} kind={kind} />}>
+    <OrderCard key={key} order={order} lines={<KindLines order={order} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
-      {receiptConfirmed(row) && (
+      {receiptConfirmed(order.first) && (
         <IonButton
           className="rider-complete"
           size="small"
@@ -93,17 +90,19 @@ export function RiderShortList(_props: ScreenProps) {
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
   const { range, filterButton } = useDateRangeFilter();
-  const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
+  const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
-      status={rows.length > 0 ? "content" : "empty"}
+      status={orders.length > 0 ? "content" : "empty"}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
       <div className="order-cards">
-        {identityKeys(rows, orderRowIdentity).map((key, i) => riderCard(rows[i], key, controller))}
+        {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
+          riderCard(orders[i], key, controller),
+        )}
       </div>
     </ScreenBody>
   );

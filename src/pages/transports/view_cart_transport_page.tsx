@@ -7,6 +7,7 @@ import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity } from "../carts/cart_format";
+import { rideCartCost } from "../../utils/ride_cart_cost";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -20,13 +21,20 @@ export function ViewCartTransportPage() {
     setIsLoading(false);
   }, [cart]);
   const lines = cart.viewTransportCartList;
-  const rides = lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+  const cost = rideCartCost(lines);
   return (
     <CartScreen
       backTo={Routes.transportInfo}
       checkoutTo={Routes.viewTransportPrice}
       lineCount={lines.length}
-      total={cartMoney(rides)}
+      total={
+        cost === null
+          ? texts.carts.pricedAtCheckout
+          : cost.low === cost.high
+            ? cartMoney(cost.low)
+            : texts.carts.totalRange(cartMoney(cost.low), cartMoney(cost.high))
+      }
+      totalNote={cost === null || cost.low !== cost.high ? texts.carts.rideTotalByArea : undefined}
       onEmpty={() => cart.emptyTransportCart()}
       empty={{
         sign: busOutline,

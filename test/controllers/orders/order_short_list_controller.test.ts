@@ -155,14 +155,27 @@ describe("OrderShortListController actions", () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each<[string, Reply, string]>([
-    ["a refusal", { status: 422, body: { success: false } }, "Failed to sign order as received"],
-    ["a transport failure", transportFailure, "Failed to sign order as received"],
-  ])("reports %s of the receipt and stays", async (_, reply, message) => {
+  // A refusal means the card was out of date: the lists and the count are read again.
+  const REREAD = [
+    "GET api/order/count-orders",
+    "GET api/order/history-short-lists",
+    "GET api/order/short-lists",
+  ];
+  it.each<[string, Reply, string, string[]]>([
+    ["a refusal", { status: 422, body: { success: false } }, "Failed to sign order as received", REREAD],
+    [
+      "a refusal with the backend's reason",
+      { status: 409, body: { success: false, message: "This order is already signed as received" } },
+      "Failed to sign order as received: This order is already signed as received",
+      REREAD,
+    ],
+    ["a transport failure", transportFailure, "Failed to sign order as received", []],
+  ])("reports %s of the receipt and stays", async (_, reply, message, reread) => {
     const { backend, controller } = await setup();
     backend.on("PUT api/order/short-list-order-arrived", reply);
     await controller.markOrderAsReceived("ORD-9");
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(backend.sent().slice(1).sort()).toEqual(reread);
     expect(stack()).toEqual(["/view-order-short-list"]);
     expect(controller.isLoading).toBe(false);
   });
@@ -183,16 +196,30 @@ describe("OrderShortListController actions", () => {
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Order cancelled successfully" }]);
   });
 
-  it("reports a refused cancellation, and one that fails inside", async () => {
-    const refused = await setup();
-    refused.backend.on("DELETE api/order/cancel-short-lists/42", { status: 403, body: { success: false } });
-    await refused.controller.cancelOrder(42);
+  it.each<[string, Reply, string]>([
+    ["without a reason", { status: 403, body: { success: false } }, "Failed to cancel order"],
+    [
+      "with the backend's reason",
+      { status: 409, body: { success: false, message: "Only a pending order can be cancelled" } },
+      "Failed to cancel order: Only a pending order can be cancelled",
+    ],
+  ])("reports a refused cancellation %s, stays and reads the lists again", async (_, reply, message) => {
+    const { backend, controller } = await setup();
+    controller.orderShortList = OLD;
+    backend.on("DELETE api/order/cancel-short-lists/42", reply);
+    await controller.cancelOrder(42);
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(backend.sent().slice(1).sort()).toEqual(REREAD);
+    expect(controller.orderShortList).toEqual(ROWS);
+    expect([stack(), controller.isLoading]).toEqual([["/view-order-short-list"], false]);
+  });
+
+  it("reports a cancellation that fails inside", async () => {
     registry.clear();
     const broken = await setup({ withCounter: false });
     broken.backend.on("DELETE api/order/cancel-short-lists/42", { body: { success: true } });
     await broken.controller.cancelOrder(42);
     expect(bannerTexts()).toEqual([
-      { title: "Error", message: "Failed to cancel order" },
       { title: "Error", message: "Something went wrong: CountOrderController is not registered" },
     ]);
     expect(stack()).toEqual(["/view-order-short-list"]);
@@ -223,15 +250,15 @@ describe("OrderShortListController actions", () => {
       "400, success false, a message",
       { status: 400, body: { success: false, message: "Bill already settled" } },
       { title: "Error", message: "Bill already settled" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "400, success true, a message",
       { status: 400, body: { success: true, message: "Odd" } },
       { title: "Success", message: "Odd" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "400 without a message",
@@ -244,15 +271,15 @@ describe("OrderShortListController actions", () => {
       "200 with a success flag that is a text",
       { body: { success: "true", message: "x" } },
       { title: "Error", message: "x" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "200 with a success flag that is a number",
       { body: { success: 1, message: "Not settled" } },
       { title: "Error", message: "Not settled" },
-      [],
-      "/",
+      REFRESHES,
+      "/view-order-short-list",
     ],
     [
       "a transport failure",
@@ -268,7 +295,7 @@ describe("OrderShortListController actions", () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(backend.requests[0].body).toEqual({ referenceId: "ORD-9" });
     expect(backend.requests[0].headers["content-type"]).toBe("application/json");
-    expect(backend.sent().slice(1)).toEqual(refreshes);
+    expect(backend.sent().slice(1).sort()).toEqual([...refreshes].sort());
     expect(bannerTexts()).toEqual([shown]);
     expect(navigator.currentRoute?.name).toBe(top);
     expect(controller.isLoading).toBe(false);

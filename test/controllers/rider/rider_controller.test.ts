@@ -130,7 +130,7 @@ describe("completeOrder", () => {
     expect(fetch.requests[0].body).toEqual({ referenceId: "VMR-0001" });
     expect(controller.riderCount).toBe(3);
     expect(controller.riderOrderList).toEqual([ORDER]);
-    expect(bannerTexts()).toEqual([{ title: "Success", message: "Order signed as received" }]);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Order completed" }]);
     expect(banner.history[0].backgroundColor).toBe(BannerColors.success);
     expect(controller.isLoading).toBe(false);
   });
@@ -168,14 +168,45 @@ describe("completeOrder", () => {
     expect(bannerTexts()).toHaveLength(1);
   });
 
+  it.each<[string, ScriptedReply, string]>([
+    ["without a reason", { status: 422, body: {} }, "Failed to complete order"],
+    [
+      "with the backend's reason",
+      { status: 409, body: { success: false, message: "This order is not on the way" } },
+      "Failed to complete order: This order is not on the way",
+    ],
+  ])("reports a refusal %s and reads the list and the open details again", async (_name, reply, message) => {
+    const { controller, paths } = await setup((r) => (r.method === "PUT" ? reply : undefined));
+    controller.riderOrderList = [{ ...ORDER, status: 2 }, { referenceId: "VMR-0002" }];
+    controller.riderOrderDetails = { referenceId: "VMR-0001" };
+    await controller.completeOrder("VMR-0001");
+    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
+    expect(paths()).toEqual([
+      "PUT api/rider/rider-update-order",
+      "GET api/rider/rider-count",
+      "GET api/rider/rider-order-short-list",
+      "GET api/rider/order-list-details/VMR-0001",
+    ]);
+    expect([controller.riderOrderList, controller.riderOrderDetails]).toEqual([[ORDER], DETAILS]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("reads no details again for a refusal of an order whose details are not open", async () => {
+    const { controller, paths } = await setup((r) =>
+      r.method === "PUT" ? { status: 409, body: {} } : undefined,
+    );
+    controller.riderOrderDetails = { referenceId: "VMR-0002" };
+    await controller.completeOrder("VMR-0001");
+    expect(paths()).not.toContain("GET api/rider/order-list-details/VMR-0001");
+  });
+
   it.each([
-    ["a refusal", async () => new Response("{}", { status: 422 }), "Failed to sign order as received"],
     [
       "a lost connection",
       async () => {
         throw new TypeError("fetch failed");
       },
-      "Failed to sign order as received",
+      "Failed to complete order",
     ],
   ])("reports %s without refreshing", async (_name, transport, message) => {
     const { preferences } = await memoryPreferences();
