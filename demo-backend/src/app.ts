@@ -141,7 +141,6 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
     await next();
     c.header("Cache-Control", "no-store");
   });
-  app.use("/api/*", answerInSwahili());
   app.use(
     "*",
     bodyLimit({
@@ -157,6 +156,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   app.use("*", faultInjector(ctx));
   // Inside the faults: an injected broken or stalled answer goes out exactly as it was made.
   app.use("/api/*", compressAnswers());
+  // Inside the compression: the words are changed before the answer is packed.
+  app.use("/api/*", answerInSwahili());
 
   registerControlRoutes(app, ctx, reset);
   registerAccountRoutes(app, ctx);

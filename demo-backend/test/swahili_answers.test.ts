@@ -1,3 +1,4 @@
+import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createDemoBackend } from "../src/app.js";
 import { inSwahili, prefersSwahili } from "../src/swahili/answer_in_swahili.js";
@@ -66,6 +67,39 @@ describe("the demo backend in Swahili", () => {
     // Product names are the shop's own and stay as sent.
     const products = (await call("api/home-products", "sw")).text;
     expect(products).toBe((await call("api/home-products", undefined)).text);
+  });
+
+  it("packs the Swahili words, not the English, when the answer is compressed", async () => {
+    const backend = createDemoBackend({ settleDelayMs: -1, dispatchDelayMs: -1 });
+    const { email, password } = backend.settings.customer;
+    const post = (path: string, body: unknown) =>
+      backend.fetch(
+        new Request(BASE + path, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify(body),
+        }),
+      );
+    const login = (await (await post("api/auth/login", { email, password })).json()) as {
+      data: { token: string };
+    };
+    // Enough notifications that the list is packed.
+    for (let i = 0; i < 12; i++)
+      await post("__demo/notifications", { email, title: "Payment received", details: "x" });
+    const answer = await backend.fetch(
+      new Request(`${BASE}api/notification/view-all`, {
+        headers: {
+          "Accept-Language": "sw",
+          "Accept-Encoding": "gzip",
+          Authorization: `Bearer ${login.data.token}`,
+        },
+      }),
+    );
+    expect(answer.headers.get("content-encoding")).toBe("gzip");
+    expect(answer.headers.get("vary")).toMatch(/Accept-Language.*Accept-Encoding/);
+    const text = gunzipSync(Buffer.from(await answer.arrayBuffer())).toString("utf8");
+    expect(text).toContain('"title":"Malipo yamepokelewa"');
+    expect(text).not.toContain("Payment received");
   });
 
   it("answers a field's validation message in Swahili, on its field", async () => {

@@ -55,6 +55,8 @@ export function answerInSwahili(): MiddlewareHandler<DemoEnv> {
     // The same address answers in either language: a cache must keep them apart.
     c.res.headers.append("Vary", "Accept-Language");
     if (!prefersSwahili(c.req.header("accept-language"))) return;
+    // A packed body is bytes, not words.
+    if (c.res.headers.has("content-encoding")) return;
     const type = c.res.headers.get("content-type") ?? "";
     const json = type.includes("application/json");
     if (!json && !type.startsWith("text/plain")) return;
