@@ -68,7 +68,7 @@ for (const device of PHONES) {
     let reference = "";
     let session = { token: "", userId: "" };
     const fresh = freshPhone({
-      timezoneId: device.zone,
+      phone: { timezoneId: device.zone },
       app: { settleDelayMs: -1, dispatchDelayMs: -1 },
       ready: async ({ app, phone }) => {
         await mkdir(SHOTS, { recursive: true });

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { execFileSync } from "node:child_process";
@@ -84,12 +84,21 @@ function describeErrors(errors: Error[]): string {
   return errors.map((e) => e.stack || `${e.name}: ${e.message}` || String(e)).join("\n---\n");
 }
 
-/**
- * A fresh profile at a phone viewport, its clock in Tanzania unless told another zone; closing removes
- * the profile.
- */
-export async function openPhone(options: { timezoneId?: string } = {}): Promise<PhoneBrowser> {
+export interface PhoneSettings {
+  /** Cookies off, as a person may set it: every site storage (IndexedDB, localStorage) is refused. */
+  blockSiteStorage?: boolean;
+  /** The phone's time zone, when not Tanzania's. */
+  timezoneId?: string;
+}
+
+/** A fresh profile at a phone viewport; closing removes the profile. */
+export async function openPhone(settings: PhoneSettings = {}): Promise<PhoneBrowser> {
   const profile = await mkdtemp(join(tmpdir(), "vemarlo-chromium-"));
+  if (settings.blockSiteStorage) {
+    await mkdir(join(profile, "Default"));
+    const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
+    await writeFile(join(profile, "Default", "Preferences"), JSON.stringify(blocked));
+  }
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -97,7 +106,7 @@ export async function openPhone(options: { timezoneId?: string } = {}): Promise<
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    timezoneId: options.timezoneId ?? PHONE_TIME_ZONE,
+    timezoneId: settings.timezoneId ?? PHONE_TIME_ZONE,
     args: QUIET_FLAGS,
   });
   // tsx keeps function names with a `__name` helper, which functions sent to page.evaluate lack.

@@ -6,6 +6,7 @@ import type { Response } from "../datas/api/api_client";
 import type { AuthRepo } from "../datas/repository/auth_repo";
 import { asList, asMap, isMap, JsonTypeError, str } from "../models/json_reader";
 import { errorText, jsonText } from "../models/json_text";
+import { refusalReasons } from "../models/refusal_reasons";
 import { ResponseModel } from "../models/response_model";
 import type { SignUpBody } from "../models/signup_body_model";
 import { CartCountController } from "./cart_count_controller";
@@ -34,12 +35,12 @@ function refusal(response: Response): unknown {
   return asMap(response.body)["message"];
 }
 
-/** Registration: the message as it stands, objects and lists in their text form. */
+/** Registration: the message as it stands, a validation answer's reasons each as a sentence. */
 function ruleA(response: Response): string {
   const message = refusal(response);
   if (typeof message === "string") return message;
-  if (isMap(message) || Array.isArray(message)) return jsonText(message);
-  return response.statusText;
+  const { sentences } = refusalReasons(message);
+  return sentences.length > 0 ? sentences.join(" ") : response.statusText;
 }
 
 /** Codes and passwords: the first complaint of the first field. */

@@ -127,8 +127,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewCartList(): void {
-    this._list(
+  getViewCartList(): Promise<void> {
+    return this._list(
       "product",
       () => this.cartRepo.getCartViewList(),
       CartViewModel.fromJsonList,
@@ -138,8 +138,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewParcelCartList(): void {
-    this._list(
+  getViewParcelCartList(): Promise<void> {
+    return this._list(
       "parcel",
       () => this.cartRepo.getViewParcelCartList(),
       CartParcelModel.fromJsonList,
@@ -149,8 +149,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewTransportCartList(): void {
-    this._list(
+  getViewTransportCartList(): Promise<void> {
+    return this._list(
       "transport",
       () => this.cartRepo.getViewTransportCartList(),
       CartTransportModel.fromJsonList,
@@ -194,8 +194,8 @@ export class CartController extends Controller {
     request: () => Promise<Response>,
     decode: (v: unknown) => T[],
     apply: (l: T[]) => void,
-  ) {
-    void loadList(this, {
+  ): Promise<void> {
+    return loadList(this, {
       request,
       decode: (body) => decode(asMap(body).data),
       apply,
@@ -205,9 +205,9 @@ export class CartController extends Controller {
   }
 
   private _listing(kind: CartKind): void {
-    if (kind === "product") this.getViewCartList();
-    else if (kind === "parcel") this.getViewParcelCartList();
-    else this.getViewTransportCartList();
+    if (kind === "product") void this.getViewCartList();
+    else if (kind === "parcel") void this.getViewParcelCartList();
+    else void this.getViewTransportCartList();
   }
 
   /** A new array, not an edit in place: views compare the list by identity. */

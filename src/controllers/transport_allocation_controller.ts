@@ -2,7 +2,7 @@ import { currentTexts } from "../gen_l10n/current_texts";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
-import { jsonText } from "../models/json_text";
+import { refusalReasons } from "../models/refusal_reasons";
 import { ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
@@ -99,18 +99,18 @@ export class TransportAllocationController extends Controller {
   }
 
   /** A product or parcel booking from its screen: says how it went and, once booked, ends on `orderList`. */
-  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<boolean> {
+  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryInfo(body);
     showOutcomeBanner(outcome.isSuccess, outcome.message);
     if (outcome.isSuccess && navigator.currentRoute?.path !== orderList) navigator.replace(orderList);
-    return outcome.isSuccess;
+    return outcome;
   }
 
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
-  async bookRide(body: JsonBody): Promise<boolean> {
+  async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
     showOutcomeBanner(outcome.isSuccess, outcome.message);
-    return outcome.isSuccess;
+    return outcome;
   }
 
   private _once(save: () => Promise<ResponseModel>): Promise<ResponseModel> {
@@ -129,7 +129,7 @@ export class TransportAllocationController extends Controller {
     try {
       const response = await this.transportAllocationRepo.saveDeliveryInfo(body);
       if (response.statusCode !== 200) {
-        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+        outcome = this._refused(response);
       } else {
         outcome = new ResponseModel(true, m().orderBooked);
         const orders = registry.find(OrderShortListController);
@@ -169,7 +169,7 @@ export class TransportAllocationController extends Controller {
         this.update();
         void navigator.push("/view-transport-order-short-list");
       } else {
-        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+        outcome = this._refused(response);
       }
     } catch (error) {
       outcome = new ResponseModel(false, String(error));
@@ -179,13 +179,14 @@ export class TransportAllocationController extends Controller {
     return outcome;
   }
 
-  /** The backend's "message" in plain text form, else the status text (a transport failure's description). */
-  private _extractErrorMessage(response: Response): string {
-    if (isMap(response.body)) {
-      const message = response.body.message;
-      if (typeof message === "string") return message;
-      if (isMap(message) || Array.isArray(message)) return jsonText(message);
-    }
-    return response.statusText;
+  /**
+   * The backend's reasons, each said as a sentence and kept by field for the form, else the status text
+   * (a transport failure's description).
+   */
+  private _refused(response: Response): ResponseModel {
+    const reasons = isMap(response.body) ? refusalReasons(response.body.message) : null;
+    if (reasons === null || reasons.sentences.length === 0)
+      return new ResponseModel(false, response.statusText);
+    return new ResponseModel(false, reasons.sentences.join(" "), reasons.fields);
   }
 }

@@ -156,9 +156,9 @@ describe("cart listings", () => {
           return typeof next === "function" ? next(request) : next;
         },
       });
-      list(setUp.cart);
+      void list(setUp.cart);
       await flushDeferred();
-      list(setUp.cart);
+      void list(setUp.cart);
       await flushDeferred();
       return setUp;
     }
@@ -185,8 +185,8 @@ describe("cart listings", () => {
     const { cart } = await cartSetUp({
       "api/cart/view-carts": () => new Promise((resolve) => gates.push(resolve)),
     });
-    cart.getViewCartList();
-    cart.getViewCartList();
+    void cart.getViewCartList();
+    void cart.getViewCartList();
     await flushDeferred();
     gates[1]({ body: { data: [{ id: 2 }] } });
     await flushDeferred();

@@ -191,7 +191,7 @@ describe("saveDeliveryInfo", () => {
       expect(controller.isLoading).toBe(true);
       open();
       await pending;
-      expect(outcome).toEqual({ isSuccess: true, message: "Success" });
+      expect(outcome).toMatchObject({ isSuccess: true, message: "Success" });
       expect(stackNames()).toEqual([target]);
       expect(fetch.requests[0].body).toEqual({ ...DELIVERY, selections: kind });
       expect(registry.find(OrderShortListController).orderShortList).toHaveLength(1);
@@ -230,15 +230,32 @@ describe("saveDeliveryInfo", () => {
     [
       "a message object",
       { status: 422, body: { message: { phone: ["The phone field is required."] } } },
-      "{phone: [The phone field is required.]}",
+      "The phone field is required.",
     ],
-    ["a message list", { status: 422, body: { message: ["a", "b"] } }, "[a, b]"],
+    [
+      "reasons of several fields, each its own sentence",
+      { status: 422, body: { message: { mainStreet: ["Too long"], phone: ["Not Tanzanian."] } } },
+      "Too long. Not Tanzanian.",
+    ],
+    ["a message list", { status: 422, body: { message: ["a", "b"] } }, "a. b."],
   ])("fails on %s, without refreshing", async (_name, reply, message) => {
     const { controller, paths } = await setup((r) =>
       r.path === "api/transport/save-transport-allocation" ? reply : undefined,
     );
-    expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({ isSuccess: false, message });
+    expect(await controller.saveDeliveryInfo(DELIVERY)).toMatchObject({ isSuccess: false, message });
     expect(paths()).toEqual(["api/transport/save-transport-allocation"]);
+  });
+
+  it("keeps each refused field's reason for the form", async () => {
+    const { controller } = await setup((r) =>
+      r.path === "api/transport/save-transport-allocation"
+        ? { status: 422, body: { message: { mainStreet: ["Too long", "Other"], phone: ["Not Tanzanian."] } } }
+        : undefined,
+    );
+    expect((await controller.saveDeliveryInfo(DELIVERY)).fieldErrors).toEqual({
+      mainStreet: "Too long",
+      phone: "Not Tanzanian.",
+    });
   });
 
   it.each([
@@ -294,7 +311,7 @@ describe("saveDeliveryTransportInfo", () => {
     expect(stackNames()).toEqual(["/view-transport-cart"]);
     open();
     await pending;
-    expect(outcome).toEqual({ isSuccess: true, message: "Success" });
+    expect(outcome).toMatchObject({ isSuccess: true, message: "Success" });
     expect(stackNames()).toEqual(["/view-transport-cart", "/view-transport-order-short-list"]);
     expect(registry.find(CountOrderController).orderCount).toBe(2);
     expect(controller.isLoading).toBe(false);
@@ -302,12 +319,12 @@ describe("saveDeliveryTransportInfo", () => {
 
   it.each([
     ["status 201", { status: 201, body: { message: "Created" } }, "Created"],
-    ["status 500", { status: 500, body: { message: { time: ["Invalid time"] } } }, "{time: [Invalid time]}"],
+    ["status 500", { status: 500, body: { message: { time: ["Invalid time"] } } }, "Invalid time"],
   ])("fails on %s without navigating", async (_name, reply, message) => {
     const { controller, paths } = await setup((r) =>
       r.path === "api/cart/save-transport-allocation-price" ? reply : undefined,
     );
-    expect(await controller.saveDeliveryTransportInfo(RIDE)).toEqual({ isSuccess: false, message });
+    expect(await controller.saveDeliveryTransportInfo(RIDE)).toMatchObject({ isSuccess: false, message });
     expect(paths()).toEqual(["api/cart/save-transport-allocation-price"]);
     expect(navigator.stack).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -323,7 +340,7 @@ describe("the booking screens' sends", () => {
   it("a delivery booked says so and ends on the list it names, once", async () => {
     const { controller } = await setup();
     void navigator.push("/view-transport-allocation");
-    expect(await controller.bookDelivery(DELIVERY, "/view-order-short-list")).toBe(true);
+    expect((await controller.bookDelivery(DELIVERY, "/view-order-short-list")).isSuccess).toBe(true);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
     expect(stackNames()).toEqual(["/view-order-short-list"]);
   });
@@ -331,7 +348,7 @@ describe("the booking screens' sends", () => {
   it("a ride booked says so; the controller has already opened the ride orders", async () => {
     const { controller } = await setup();
     void navigator.push("/view-transport-price");
-    expect(await controller.bookRide(RIDE)).toBe(true);
+    expect((await controller.bookRide(RIDE)).isSuccess).toBe(true);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
     expect(stackNames().at(-1)).toBe("/view-transport-order-short-list");
   });
@@ -342,7 +359,7 @@ describe("the booking screens' sends", () => {
   ])("a %s refused says the backend's reason and stays", async (_name, book) => {
     const { controller } = await setup(refused);
     void navigator.push("/view-transport-allocation");
-    expect(await book(controller)).toBe(false);
+    expect((await book(controller)).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message: "The phone field is required." }]);
     expect(stackNames()).toEqual(["/view-transport-allocation"]);
   });

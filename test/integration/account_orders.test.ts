@@ -100,7 +100,7 @@ describe("account flows against the demo backend", () => {
     );
     const activated = await auth.accountVerificationCode(await mailedCode(email));
     expect(activated.isSuccess).toBe(true);
-    expect((await auth.registration(form)).message).toBe("{email: [The email has already been taken.]}");
+    expect((await auth.registration(form)).message).toBe("The email has already been taken.");
 
     const signedIn = await auth.login(email, "secret1");
     expect([signedIn.isSuccess, auth.userLoggedIn(), client.token]).toEqual([true, true, signedIn.message]);

@@ -129,9 +129,9 @@ const carts = () => find(CartController);
 
 async function cartLists(): Promise<void> {
   await whenAnswered(() => {
-    carts().getViewCartList();
-    carts().getViewParcelCartList();
-    carts().getViewTransportCartList();
+    void carts().getViewCartList();
+    void carts().getViewParcelCartList();
+    void carts().getViewTransportCartList();
   });
 }
 
@@ -338,21 +338,21 @@ export const SHOP_ROWS: Row[] = [
         "product cart",
         "api/cart/view-carts",
         productInCart,
-        () => carts().getViewCartList(),
+        () => void carts().getViewCartList(),
         () => carts().viewCartList,
       ],
       [
         "parcel cart",
         "api/cart/view-parcel-cart",
         parcelInCart,
-        () => carts().getViewParcelCartList(),
+        () => void carts().getViewParcelCartList(),
         () => carts().viewParcelCartList,
       ],
       [
         "ride cart",
         "api/cart/view-transport-cart",
         rideInCart,
-        () => carts().getViewTransportCartList(),
+        () => void carts().getViewTransportCartList(),
         () => carts().viewTransportCartList,
       ],
     ] as const

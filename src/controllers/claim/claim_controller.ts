@@ -4,6 +4,7 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
+import { refusalReasons } from "../../models/refusal_reasons";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
@@ -36,6 +37,8 @@ export class ClaimController extends Controller {
   }
 
   forgetSignedInData(): void {
+    this._detailsAsk++;
+    this._endWait();
     this.claimList = [];
     this.claimDetails = null;
     this.isLoaded = false;
@@ -62,12 +65,41 @@ export class ClaimController extends Controller {
     this.safeUpdate();
   }
 
+  /** Counts the asks for details: a fetch held back by the limiter is made only for the latest. */
+  private _detailsAsk = 0;
+  /** Ends the wait of a held-back fetch early (a newer ask, a sign-out). */
+  private _endWait: () => void = () => undefined;
+
+  /**
+   * A fetch the limiter holds back is made once the wait is over, with the loader shown meanwhile unless
+   * this claim's details are already there: another claim's, or none, would say something untrue.
+   */
   async getClaimDetailsList(claimId: number): Promise<void> {
+    const ask = ++this._detailsAsk;
+    this._endWait();
     const ran = await this.requestLimiter.runThrottledWithResult("getClaimDetailsList", async () => {
       await this._loadClaimDetails(claimId);
       return true;
     });
-    if (ran === undefined) this._tooSoon();
+    if (ran !== undefined) return;
+    if (this._heldClaimId() !== claimId) {
+      this.claimDetails = null;
+      this.isLoading = true;
+      this.safeUpdate();
+    }
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, this.requestLimiter.millisUntilAllowed("getClaimDetailsList"));
+      this._endWait = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    if (ask === this._detailsAsk) await this.getClaimDetailsList(claimId);
+  }
+
+  private _heldClaimId(): number | null {
+    const claim = isMap(this.claimDetails) ? this.claimDetails.claim : null;
+    return isMap(claim) ? int(claim, "claimId") : null;
   }
 
   private async _loadClaimDetails(claimId: number): Promise<void> {
@@ -109,6 +141,12 @@ export class ClaimController extends Controller {
         };
         const response = await this.claimRepo.saveClaim(body);
         if (response.statusCode !== 200 && response.statusCode !== 201) {
+          // The backend's own reason says what to change; only without one is the status said.
+          const reason = refusalMessage(response);
+          if (reason !== null) {
+            this._showBanner(m().error, reason, true);
+            return false;
+          }
           throw Object.assign(new Error(m().failedToSubmitClaim(response.statusText)), {
             name: "Exception",
           });
@@ -210,7 +248,12 @@ export class ClaimController extends Controller {
   }
 }
 
-/** A refusal without a JSON body (a proxy's page, a lost connection) falls back to the caller's wording. */
+/**
+ * The backend's reasons as sentences; a refusal without them (a proxy's page, a lost connection) falls
+ * back to the caller's wording.
+ */
 function refusalMessage(response: Response): string | null {
-  return isMap(response.body) ? str(response.body, "message") : null;
+  if (!isMap(response.body)) return null;
+  const { sentences } = refusalReasons(response.body.message);
+  return sentences.length > 0 ? sentences.join(" ") : null;
 }

@@ -20,4 +20,13 @@ export const commonSw: typeof commonEn = {
   filterByDate: "Chuja kwa tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   tryAgain: "Jaribu tena",
+  charactersLeft: (n: number) => (n === 1 ? "Herufi 1 imebaki" : `Herufi ${n} zimebaki`),
+  datesShown: (from: string, to: string) =>
+    from === to ? `Oda za ${from}` : `Oda za kuanzia ${from} hadi ${to}`,
+  clearDateFilter: "Ondoa kichujio cha tarehe",
+  notSaved: "Haijahifadhiwa",
+  storageBlocked:
+    "Simu hii hairuhusu programu kuhifadhi chochote: kuingia kwako hakutakumbukwa programu ikifungwa.",
+  signInNotKept: "Simu hii haiwezi kuhifadhi kuingia kwako: utahitaji kuingia tena wakati ujao.",
+  languageNotKept: "Simu hii haiwezi kuhifadhi lugha yako: programu itafunguka kwa Kiingereza wakati ujao.",
 };

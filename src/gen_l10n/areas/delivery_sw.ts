@@ -41,4 +41,8 @@ export const deliverySw: typeof deliveryEn = {
   chooseTime: "Chagua muda",
   pickupStreet: "Mahali pa kuchukuliwa (anwani kamili)",
   destinationStreet: "Unakokwenda (anwani kamili)",
+  cartSummary: (count: number, total: string) =>
+    `Kikapu chako: ${count === 1 ? "kitu 1" : `vitu ${count}`}, ${total}`,
+  cartChanged: (count: number, total: string) =>
+    `Kikapu chako kimebadilika: sasa kina ${count === 1 ? "kitu 1 cha" : `vitu ${count} vya`} ${total}. Kikague kisha uwasilishe tena.`,
 };

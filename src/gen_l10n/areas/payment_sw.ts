@@ -21,4 +21,5 @@ export const paymentSw: typeof paymentEn = {
     "Baada ya kutuma ombi la malipo, subiri sekunde chache ujumbe wa Mix By Yas ukufikie kwenye simu. Weka namba yako ya siri (PIN) kuthibitisha malipo. Malipo yakishindikana kwa sababu salio halitoshi au kuna tatizo la mtandao, subiri dakika 1–2 kisha ujaribu tena kutoka kwenye kumbukumbu za oda.",
   phoneRequired: "Namba ya simu inahitajika",
   phoneInvalid: "Weka namba sahihi ya tarakimu 10 inayoanza na 0",
+  promptAmount: (amount: string) => `Ombi la malipo litakuwa la ${amount}`,
 };

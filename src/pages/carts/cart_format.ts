@@ -37,13 +37,3 @@ export function formatDate(
   const wall = tanzaniaWall(instant);
   return `${pad(wall.getDate())}-${pad(wall.getMonth() + 1)}-${wall.getFullYear()}`;
 }
-
-/** A decimal written plainly ("0.5", "1"): not hex, an exponent, a sign or "Infinity", which Number() would read. */
-const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
-
-/** A product line's kilograms: its option (a text; unreadable counts 0) plus its quantity. */
-export function productLineKg(option: string | null, quantity: number | null): number {
-  const text = option?.trim() ?? "";
-  const half = PLAIN_DECIMAL.test(text) ? parseFloat(text) : 0;
-  return half + (quantity ?? 0);
-}

@@ -7,7 +7,8 @@ import { imageUrl, ImageFolder } from "../../models/image_address";
 import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
-import { cartMoney, formatQuantity, productLineKg } from "./cart_format";
+import { cartMoney, formatQuantity } from "./cart_format";
+import { productCartTotal, productLineAmount, productLineKg } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -18,9 +19,9 @@ export function ViewCartProductPage() {
   const lines = cart.viewCartList.map((line) => {
     const kg = productLineKg(line.option, line.quantity);
     const price = line.product?.price ?? 0;
-    return { line, kg, price, amount: kg * price };
+    return { line, kg, price, amount: productLineAmount(line) };
   });
-  const total = lines.reduce((sum, l) => sum + l.amount, 0);
+  const total = productCartTotal(cart.viewCartList);
   return (
     <CartScreen
       backTo={Routes.productInfo}

@@ -114,13 +114,14 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
   useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.orderShortListHistory, range));
   return (
     <OrderListFrame
       count={orders.length}
       loading={!answered || controller.isLoading}
       filterButton={filterButton}
+      rangeBar={rangeBar}
       onBack={() => void navigator.push(Routes.initial)}
     >
       {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>

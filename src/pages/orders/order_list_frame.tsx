@@ -8,19 +8,22 @@ interface Props {
   count: number;
   loading?: boolean;
   filterButton: ReactNode;
+  /** The date filter in force, said above the list with its way out. */
+  rangeBar?: ReactNode;
   onBack?: () => void;
   title?: string;
   children: ReactNode;
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
-export function OrderListFrame({ count, loading, filterButton, onBack, title, children }: Props) {
+export function OrderListFrame({ count, loading, filterButton, rangeBar, onBack, title, children }: Props) {
   const texts = useAppLocalizations();
   return (
     <ScreenBody
       title={title ?? texts.orders.myOrders}
       onBack={onBack}
       actions={filterButton}
+      top={rangeBar}
       status={count > 0 ? "content" : loading ? "loading" : "empty"}
       emptyText={texts.orders.noOrdersFound}
       className="order-list"

@@ -89,10 +89,10 @@ export function OrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
   const controller = useController(OrderShortListController);
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.orderShortList, range));
   return (
-    <OrderListFrame count={orders.length} filterButton={filterButton}>
+    <OrderListFrame count={orders.length} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
         _buildOrderItem(orders[i], key, controller),
       )}

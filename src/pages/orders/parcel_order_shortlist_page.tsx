@@ -58,10 +58,10 @@ export function ParcelOrderShortlistPage(_props: ScreenProps) {
   useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortList());
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const groups = orderSummaries(filterByDateRange(controller.orderShortList, range));
   return (
-    <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton}>
+    <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton} rangeBar={rangeBar}>
       {groups.map((group) => _buildOrderGroup(group, controller))}
     </OrderListFrame>
   );

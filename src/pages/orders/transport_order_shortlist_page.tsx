@@ -50,10 +50,10 @@ export function TransportOrderShortlistPage(_props: ScreenProps) {
   useAppLocalizations();
   const controller = useController(OrderShortListController);
   const answered = useOpeningFetch(() => controller.getOrderShortList());
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const rows = filterByDateRange(controller.orderShortList, range);
   return (
-    <OrderListFrame count={rows.length} loading={!answered} filterButton={filterButton}>
+    <OrderListFrame count={rows.length} loading={!answered} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(rows, orderRowIdentity).map((key, i) => (
         <RideCard key={key} row={rows[i]} orders={controller} />
       ))}

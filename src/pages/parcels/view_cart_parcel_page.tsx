@@ -5,6 +5,7 @@ import { CartController } from "../../controllers/cart_controller";
 import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
+import { parcelCartTotal } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -13,7 +14,7 @@ export function ViewCartParcelPage() {
   const cart = useController(CartController);
   useFetchOnOpen(() => cart.getViewParcelCartList());
   const lines = cart.viewParcelCartList;
-  const total = lines.reduce((sum, l) => sum + (l.parcel.price ?? 0) * l.quantity, 0);
+  const total = parcelCartTotal(lines);
   return (
     <CartScreen
       backTo={Routes.parcelInfo}

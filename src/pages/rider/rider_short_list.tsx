@@ -89,12 +89,13 @@ export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
-  const { range, filterButton } = useDateRangeFilter();
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
+      top={rangeBar}
       status={orders.length > 0 ? "content" : "empty"}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"

@@ -8,11 +8,15 @@ import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address"
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
+import { TextLimits } from "../../utils/text_limits";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
 import { useBooking } from "./use_booking";
+import { useCartSnapshot } from "./use_cart_snapshot";
+import { cartMoney } from "../carts/cart_format";
+import { ResponseModel } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -63,6 +67,7 @@ function PlainPicture({ src }: { src: string }) {
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
+  const cart = useCartSnapshot(kind.selections);
   const { controller, form, picker, frame } = useBooking({
     initial: {
       transportId: null as string | null,
@@ -87,8 +92,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
       const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
+      // Only the cart that was shown is booked: a changed one is shown and asked for again.
+      const { same, now } = await cart.stillAsShown();
+      if (!same) {
+        const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
+        showOutcomeBanner(false, changed);
+        return new ResponseModel(false, changed);
+      }
       const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
-      await allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
+      return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
       showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
@@ -111,23 +123,34 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
+      {cart.shown && (
+        <p className="delivery-cart-summary" data-testid="booking-cart">
+          {texts.delivery.cartSummary(cart.shown.count, cartMoney(cart.shown.total))}
+        </p>
+      )}
       <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery[kind.mainStreetLabel]}
           value={form.values.mainStreet}
           onChange={form.field("mainStreet")}
           autocomplete="address-line1"
+          error={form.errors.mainStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery[kind.subStreetLabel]}
           value={form.values.subStreet}
           onChange={form.field("subStreet")}
           autocomplete="address-line2"
+          error={form.errors.subStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery.houseNumber}
           value={form.values.houseNumber}
           onChange={form.field("houseNumber")}
+          error={form.errors.houseNumber}
+          maxLength={TextLimits.address}
         />
       </DeliveryForm>
     </ScreenBody>

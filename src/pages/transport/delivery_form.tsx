@@ -13,6 +13,7 @@ export function DeliveryForm({
   phone,
   onPhone,
   heading,
+  phoneError,
   children,
 }: {
   isSubmitting: boolean;
@@ -21,6 +22,8 @@ export function DeliveryForm({
   onPhone: (text: string) => void;
   /** The form's heading; the delivery address unless told otherwise. */
   heading?: string;
+  /** The backend's reason for refusing the number. */
+  phoneError?: string;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
@@ -40,6 +43,7 @@ export function DeliveryForm({
         onChange={onPhone}
         keyboard="tel"
         autocomplete="tel"
+        error={phoneError}
       />
       <div className="delivery-submit">
         <BusyButton

@@ -4,6 +4,7 @@ import { firstRefusal, useForm, type Check, type Form } from "../../base/use_for
 import { AuthController } from "../../controllers/auth_controller";
 import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
 import { useController } from "../../platform/use_controller";
+import type { ResponseModel } from "../../models/response_model";
 
 /** Every booking names the route or area it is for, chosen from the picker. */
 export interface BookingFields {
@@ -19,8 +20,8 @@ interface BookingOptions<V extends BookingFields> {
   noChoice: string;
   /** The field checks, in the order the screen reports them. */
   checks: Check<V>[];
-  /** Sends the checked booking and says how it went. */
-  save: (controller: TransportAllocationController, values: V, transportId: string) => Promise<void>;
+  /** Sends the checked booking and says how it went; a refusal's reasons by field go under the fields. */
+  save: (controller: TransportAllocationController, values: V, transportId: string) => Promise<ResponseModel>;
   /** Says a booking that failed before any answer. */
   failed: (reason: string) => void;
 }
@@ -41,6 +42,7 @@ export interface Booking<V extends BookingFields> {
     onSubmit: () => void;
     phone: string;
     onPhone: (text: string) => void;
+    phoneError?: string;
   };
   /** A fresh form and an empty search, for a screen coming back after a booking. */
   reset: () => void;
@@ -68,7 +70,9 @@ export function useBooking<V extends BookingFields>(options: BookingOptions<V>):
     onSubmit: async (values) => {
       if (values.transportId === null) return;
       try {
-        await options.save(controller, values, values.transportId);
+        const outcome = await options.save(controller, values, values.transportId);
+        for (const [field, reason] of Object.entries(outcome.fieldErrors ?? {}))
+          if (field in values) form.setError(field as keyof V, reason);
       } catch (error) {
         options.failed(error instanceof Error ? error.message : String(error));
       }
@@ -89,6 +93,7 @@ export function useBooking<V extends BookingFields>(options: BookingOptions<V>):
       onSubmit: () => void form.submit(),
       phone: form.values.phone,
       onPhone: (text) => form.set("phone", text),
+      phoneError: form.errors.phone,
     },
     reset: () => {
       form.reset();

@@ -9,6 +9,7 @@ import { navigator, Routes } from "../../routes/route_names";
 import { AllocationPicker } from "../transport/allocation_picker";
 import { DeliveryForm } from "../transport/delivery_form";
 import { FormField } from "../transport/form_field";
+import { TextLimits } from "../../utils/text_limits";
 import { useBooking } from "../transport/use_booking";
 import { phoneZoneDiffers } from "../../utils/tanzania_time";
 import { pickTime } from "./pickup_time_picker";
@@ -48,7 +49,8 @@ export function TransportAllocationPrice() {
         selections: "TRANSPORT",
       });
       // The ride order list is already open above; coming back shows a fresh form.
-      if (booked) reset();
+      if (booked.isSuccess) reset();
+      return booked;
     },
     failed: (reason) => showOutcomeBanner(false, texts.delivery.somethingWentWrong(reason)),
   });
@@ -87,6 +89,7 @@ export function TransportAllocationPrice() {
           label={texts.delivery.pickupTime}
           value={form.values.time}
           readOnly
+          error={form.errors.time}
           onTap={() => void chooseTime()}
           suffix={
             <button
@@ -105,12 +108,16 @@ export function TransportAllocationPrice() {
           value={form.values.pickUpStreet}
           onChange={form.field("pickUpStreet")}
           lines={3}
+          error={form.errors.pickUpStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery.destinationStreet}
           value={form.values.destinationStreet}
           onChange={form.field("destinationStreet")}
           lines={3}
+          error={form.errors.destinationStreet}
+          maxLength={TextLimits.address}
         />
       </DeliveryForm>
     </ScreenBody>

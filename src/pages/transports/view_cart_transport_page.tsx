@@ -17,7 +17,7 @@ export function ViewCartTransportPage() {
   // Only until the listing has been started, not until it answers.
   const [isLoading, setIsLoading] = useState(true);
   useEffect(() => {
-    cart.getViewTransportCartList();
+    void cart.getViewTransportCartList();
     setIsLoading(false);
   }, [cart]);
   const lines = cart.viewTransportCartList;
