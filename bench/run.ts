@@ -9,6 +9,7 @@ import { startDemoServer } from "../demo-backend/src/server";
 import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
 import { catalogueBench } from "./catalogue_bench";
+import { historyBench } from "./history_bench";
 import { benchStartupWire } from "./startup_wire";
 import { benchStartupFloor } from "./startup_floor";
 import { benchIdleSession } from "./idle_session";
@@ -16,8 +17,10 @@ import { benchMemory } from "./memory";
 import { breakdown, describe, traced } from "./trace_breakdown";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_PARTS=startup,tap,wire,idle,memory,catalogue runs only those parts (all of them by default).
-const PARTS = new Set((process.env.BENCH_PARTS ?? "startup,tap,wire,idle,memory,catalogue").split(","));
+// BENCH_PARTS=startup,tap,wire,idle,memory,catalogue,history runs only those parts (all of them by default).
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? "startup,tap,wire,idle,memory,catalogue,history").split(","),
+);
 const SPLASH_MS = 4000;
 
 function build(env: Record<string, string> = {}): void {
@@ -142,3 +145,4 @@ async function main(): Promise<void> {
 
 await main();
 if (PARTS.has("catalogue")) await catalogueBench();
+if (PARTS.has("history")) await historyBench();

@@ -8,6 +8,7 @@ import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reade
 import { errorText, withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
 import { CountOrderController } from "./count_order_controller";
+import { PaymentFailureWatch } from "./payment_failure_watch";
 
 const m = () => currentTexts().messages;
 
@@ -36,6 +37,7 @@ export class OrderShortListController extends Controller {
   isDetailsLoading = false;
   isLoading = false;
   private _detailsRequest = 0;
+  private readonly _payments = new PaymentFailureWatch();
 
   constructor(private readonly orderShortListRepo: OrderShortListRepo) {
     super();
@@ -50,6 +52,7 @@ export class OrderShortListController extends Controller {
     this.orderShortList = [];
     this.orderShortListHistory = [];
     this.orderDetails = null;
+    this._payments.forget();
     this._detailsRequest++;
     this.isDetailsLoading = false;
     this.update();
@@ -62,6 +65,7 @@ export class OrderShortListController extends Controller {
       const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
+        this._sayFailedPayments(this.orderShortList);
         this.safeUpdate();
       } else {
         this.orderShortList = [];
@@ -84,6 +88,7 @@ export class OrderShortListController extends Controller {
       const response = await this.orderShortListRepo.getOrderShortListHistory();
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
         this.orderShortListHistory = rows(response.body["data"]);
+        this._sayFailedPayments(this.orderShortListHistory);
         this.safeUpdate();
       }
     } catch {
@@ -91,6 +96,15 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
     this.safeUpdate();
+  }
+
+  /**
+   * A prompt that failed turns the card back to "Not-paid", which reads as never paid: the customer is
+   * told, once, that this order's payment did not go through.
+   */
+  private _sayFailedPayments(seen: readonly JsonMap[]): void {
+    for (const reference of this._payments.see(seen))
+      showOutcome(false, m().paymentDidNotGoThrough(reference));
   }
 
   /**
@@ -179,6 +193,7 @@ export class OrderShortListController extends Controller {
       // Only the boolean true is a success; any other value is a refusal with its message.
       const success = body["success"] === true;
       if (response.statusCode === 200 && success) {
+        this._payments.cancelled(reference);
         void registry.find(CountOrderController).getOrderCount();
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.

@@ -40,33 +40,43 @@ export class RiderController extends Controller {
 
   async getRiderOrderList(): Promise<void> {
     this._setLoading(true);
-    try {
-      const response = await this.riderRepo.getRiderOrderList();
-      if (response.statusCode === 200) {
-        const data = list(asMap(response.body), "data") ?? [];
-        this.riderOrderList = data.map((item, i) => asMap(item, `data[${i}]`));
-      } else {
-        devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
-      }
-    } catch (error) {
-      devLog(`Error fetching rider short list: ${String(error)}`);
-    }
+    const fetched = await this.fetchOrderList();
+    if (fetched) this.riderOrderList = fetched;
     this._setLoading(false);
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
     this._setLoading(true);
+    const fetched = await this.fetchOrderDetails(reference);
+    if (fetched) this.riderOrderDetails = fetched;
+    this._setLoading(false);
+  }
+
+  /** The assigned orders as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderList(): Promise<JsonMap[] | null> {
+    try {
+      const response = await this.riderRepo.getRiderOrderList();
+      if (response.statusCode === 200) {
+        const data = list(asMap(response.body), "data") ?? [];
+        return data.map((item, i) => asMap(item, `data[${i}]`));
+      }
+      devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
+    } catch (error) {
+      devLog(`Error fetching rider short list: ${String(error)}`);
+    }
+    return null;
+  }
+
+  /** One order's details as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderDetails(reference: string): Promise<JsonMap | null> {
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
-      if (response.statusCode === 200) {
-        this.riderOrderDetails = map(asMap(response.body), "data") ?? {};
-      } else {
-        devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
-      }
+      if (response.statusCode === 200) return map(asMap(response.body), "data") ?? {};
+      devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
     } catch (error) {
       devLog(`Error fetching order details: ${String(error)}`);
     }
-    this._setLoading(false);
+    return null;
   }
 
   /** Only accepted by the backend once the customer has confirmed receipt ("customer_status" 1). */

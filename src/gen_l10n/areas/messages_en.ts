@@ -69,6 +69,8 @@ export const messagesEn = {
   pleaseWait: "Please Wait",
   tooSoon: "Please wait a few seconds before trying again.",
   failedToSubmitPayment: (reason: string) => `Failed to submit payment: ${reason}`,
+  paymentDidNotGoThrough: (reference: string) =>
+    `The payment for ${reference} did not go through. You can pay again.`,
   failedToSubmitComment: (reason: string) => `Failed to submit comment: ${reason}`,
   failedToLoadProducts: (code: string) => `Failed to load products. [${code}]`,
   // Contact details

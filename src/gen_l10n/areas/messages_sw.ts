@@ -65,6 +65,8 @@ export const messagesSw: typeof messagesEn = {
   pleaseWait: "Tafadhali subiri",
   tooSoon: "Tafadhali subiri sekunde chache kisha ujaribu tena.",
   failedToSubmitPayment: (reason: string) => `Imeshindwa kutuma malipo: ${reason}`,
+  paymentDidNotGoThrough: (reference: string) =>
+    `Malipo ya ${reference} hayakufanikiwa. Unaweza kulipa tena.`,
   failedToSubmitComment: (reason: string) => `Imeshindwa kutuma maoni: ${reason}`,
   failedToLoadProducts: (code: string) => `Imeshindwa kupakia bidhaa. [${code}]`,
   location: "Mahali",

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { notificationsOffOutline } from "ionicons/icons";
 import { identityKeys } from "../../base/identity_keys";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import { NotificationController } from "../../controllers/notification_controller";
 import type { NotificationModel } from "../../models/notification_model";
@@ -35,7 +36,7 @@ export function AllNotifications(_props: ScreenProps) {
           <p>{texts.notifications.noNotifications}</p>
         </div>
       ) : (
-        <div className="notification-list">
+        <PagedCards className="notification-list">
           {list.map((n, position) => (
             <NotificationCard
               key={keys[position]}
@@ -45,7 +46,7 @@ export function AllNotifications(_props: ScreenProps) {
               onDelete={() => void controller.deleteNotification(n.id)}
             />
           ))}
-        </div>
+        </PagedCards>
       )}
     </ScreenBody>
   );

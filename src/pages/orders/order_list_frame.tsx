@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -12,7 +13,8 @@ interface Props {
   rangeBar?: ReactNode;
   onBack?: () => void;
   title?: string;
-  children: ReactNode;
+  /** One card per order, drawn a page at a time. */
+  children: readonly ReactNode[];
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
@@ -28,7 +30,7 @@ export function OrderListFrame({ count, loading, filterButton, rangeBar, onBack,
       emptyText={texts.orders.noOrdersFound}
       className="order-list"
     >
-      <div className="order-cards">{children}</div>
+      <PagedCards className="order-cards">{children}</PagedCards>
     </ScreenBody>
   );
 }

@@ -1,5 +1,7 @@
+import { useEffect } from "react";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { DetailsFrame, referenceArgument } from "../orders/details_parts";
@@ -14,6 +16,8 @@ export function RiderListDetails({ argument }: ScreenProps) {
   const reference = referenceArgument(argument);
   const controller = useController(RiderController);
   useFetchOnOpen(() => reference !== null && controller.getRiderOrderListDetails(reference));
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => (reference === null ? undefined : open.showingDetails(reference)), [open, reference]);
   // Only the order this screen was opened for: after a failed fetch the controller still holds the previous one.
   const held = controller.riderOrderDetails;
   const details = reference !== null && held["referenceId"] === reference ? held : {};

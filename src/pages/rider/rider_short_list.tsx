@@ -1,11 +1,14 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { IonButton } from "@ionic/react";
+import { useEffect } from "react";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { useFetchOnOpen } from "../../base/use_fetch_on_open";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
 import { useController } from "../../platform/use_controller";
@@ -89,6 +92,8 @@ export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const controller = useController(RiderController);
   useFetchOnOpen(() => controller.getRiderOrderList());
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => open.showingList(), [open]);
   const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
   return (
@@ -100,11 +105,11 @@ export function RiderShortList(_props: ScreenProps) {
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
-      <div className="order-cards">
+      <PagedCards className="order-cards">
         {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
           riderCard(orders[i], key, controller),
         )}
-      </div>
+      </PagedCards>
     </ScreenBody>
   );
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { bannerCheck } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
@@ -10,6 +10,7 @@ import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import { TextLimits } from "../../utils/text_limits";
 import { AppNetworkImage } from "../../widgets/app_network_image";
+import { usePictureTurn } from "../../widgets/use_picture_turn";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
@@ -57,10 +58,22 @@ function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel;
 function PlainPicture({ src }: { src: string }) {
   const texts = useAppLocalizations();
   const [failed, setFailed] = useState(false);
+  const view = useRef<HTMLImageElement>(null);
+  const { turn, done } = usePictureTurn(view, failed ? "" : src, false);
   return failed ? (
     <IonIcon icon={imageOutline} className="allocation-broken" aria-label={texts.shell.imageUnavailable} />
   ) : (
-    <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
+    <img
+      ref={view}
+      src={turn ? src : undefined}
+      alt=""
+      fetchPriority="low"
+      onLoad={done}
+      onError={() => {
+        done();
+        setFailed(true);
+      }}
+    />
   );
 }
 
