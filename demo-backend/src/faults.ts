@@ -41,6 +41,12 @@ function faultResponse(c: DemoRequest, rule: FaultRule): Response {
   const status = rule.status ?? 200;
   const headers: Record<string, string> = { "Cache-Control": "no-store" };
   if (status === 429) headers["Retry-After"] = "2";
+  if (rule.json !== undefined) {
+    return c.body(JSON.stringify(rule.json), status as ContentfulStatusCode, {
+      ...headers,
+      "Content-Type": "application/json",
+    });
+  }
   if (rule.body === "reset") {
     // Over a socket the peer sees the connection drop; the answer is never written.
     c.env?.incoming?.socket.destroy();
@@ -102,7 +108,7 @@ export function faultInjector(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
     rule.remaining -= 1;
     ctx.state.faults = ctx.state.faults.filter((r) => r.remaining > 0);
     if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-    if (rule.status === null && rule.body === null) return next();
+    if (rule.status === null && rule.body === null && rule.json === undefined) return next();
     return faultResponse(c, rule);
   };
 }

@@ -306,5 +306,7 @@ export interface FaultRule {
   status: number | null;
   delayMs: number;
   body: FaultBody | null;
+  /** A JSON answer of the test's own (an empty list in the shape the endpoint uses), instead of `body`. */
+  json?: unknown;
   remaining: number;
 }

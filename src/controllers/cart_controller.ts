@@ -14,6 +14,7 @@ import { registry } from "../platform/registry";
 import { CartCountController } from "./cart_count_controller";
 import { runWrite } from "./controller_write";
 import { loadList, type ListOutcomes } from "./list_loader";
+import { LoadState } from "./load_state";
 import { signedInUserId } from "./signed_in_user_id";
 import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
 import { backendAnswered } from "./backend_answered";
@@ -54,6 +55,11 @@ export class CartController extends Controller {
   viewCartList: CartViewModel[] = [];
   viewParcelCartList: CartParcelModel[] = [];
   viewTransportCartList: CartTransportModel[] = [];
+  readonly cartLoad: Readonly<Record<CartKind, LoadState>> = {
+    product: new LoadState(),
+    parcel: new LoadState(),
+    transport: new LoadState(),
+  };
 
   constructor(private readonly cartRepo: CartRepo) {
     super();
@@ -69,6 +75,7 @@ export class CartController extends Controller {
     this.viewCartList = [];
     this.viewParcelCartList = [];
     this.viewTransportCartList = [];
+    for (const load of Object.values(this.cartLoad)) load.reset();
     this.update();
   }
 
@@ -201,6 +208,8 @@ export class CartController extends Controller {
       apply,
       clear: () => undefined,
       outcomes: listOutcomes(kind),
+      state: this.cartLoad[kind],
+      inArrivalOrder: true,
     });
   }
 

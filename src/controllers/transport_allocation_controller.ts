@@ -10,6 +10,7 @@ import { devLog } from "../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { LoadState } from "./load_state";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
 
@@ -29,6 +30,10 @@ export class TransportAllocationController extends Controller {
   isLoading = false;
   isAllocationLoaded = false;
   isPriceLoaded = false;
+  /** The delivery routes of the product and parcel booking screens. */
+  readonly allocationLoad = new LoadState();
+  /** The ride areas and their prices, of the ride booking screen. */
+  readonly priceLoad = new LoadState();
 
   constructor(private readonly transportAllocationRepo: TransportAllocationRepo) {
     super();
@@ -37,19 +42,24 @@ export class TransportAllocationController extends Controller {
   /** Fetched once per run; an empty list is fetched again, as the backend may have had none yet. */
   async getTransportAllocationList(): Promise<void> {
     if (this.isAllocationLoaded && this.transportAllocationList.length > 0) return;
+    const ticket = this.allocationLoad.begin();
+    this.update();
     try {
       const response = await this.transportAllocationRepo.getTransportAllocationList();
       const data = response.statusCode === 200 ? asMap(response.body).data : null;
       if (data !== undefined && data !== null) {
         this.transportAllocationList = TransportAllocationModel.fromJsonList(data);
+        this.allocationLoad.succeed(ticket);
         this.update();
         this.isAllocationLoaded = true;
       } else {
         this.transportAllocationList = [];
+        this.allocationLoad.fail(ticket, String(response.statusCode ?? null));
         devLog(`Failed to fetch transport allocation. Status code: ${response.statusCode}`);
       }
     } catch (error) {
       this.transportAllocationList = [];
+      this.allocationLoad.fail(ticket, String(error));
       devLog(`Error fetching transport allocation: ${String(error)}`);
     }
     this.update();
@@ -58,19 +68,23 @@ export class TransportAllocationController extends Controller {
   async getTransportAllocationPriceList(): Promise<void> {
     if (this.isPriceLoaded && this.transportAllocationPriceList.length > 0) return;
     this.isLoading = true;
+    const ticket = this.priceLoad.begin();
     this.update();
     try {
       const response = await this.transportAllocationRepo.getTransportAllocationPriceList();
       const data = response.statusCode === 200 ? asMap(response.body).data : null;
       if (data !== undefined && data !== null) {
         this.transportAllocationPriceList = TransportAllocationModel.fromJsonList(data);
+        this.priceLoad.succeed(ticket);
         this.update();
         this.isPriceLoaded = true;
       } else {
         this.transportAllocationPriceList = [];
+        this.priceLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
+    } catch (error) {
       this.transportAllocationPriceList = [];
+      this.priceLoad.fail(ticket, String(error));
     }
     this.isLoading = false;
     this.update();

@@ -262,7 +262,7 @@ export const SHOP_ROWS: Row[] = [
     "api/home-products",
     () => find(ProductController).getProductList({ forceRefresh: true }),
     () => find(ProductController).products,
-    { seen: "error", held: "emptied" },
+    { seen: "error", held: "kept" },
   ),
   list(
     "parcel types",
@@ -276,7 +276,7 @@ export const SHOP_ROWS: Row[] = [
     "api/home-transports",
     () => find(TransportController).getTransportList(),
     () => find(TransportController).transports,
-    { seen: "silent", held: "emptied" },
+    { seen: "silent", held: "kept" },
   ),
   list(
     "slides",
@@ -297,7 +297,7 @@ export const SHOP_ROWS: Row[] = [
     "api/home-aboutus",
     () => find(AboutusController).getAboutusList(),
     () => find(AboutusController).aboutus,
-    { seen: "silent", held: "emptied" },
+    { seen: "silent", held: "kept" },
   ),
   list(
     "contacts",
@@ -482,7 +482,7 @@ export const NOTICE_ROWS: Row[] = [
     "api/notification/view-all",
     () => find(NotificationController).getNotificationList(),
     () => find(NotificationController).notificationList,
-    // Only a 200 is read: an unreadable one is reported and leaves the list empty; one that is an object
+    // Only a 200 is read: an unreadable one is reported and keeps the list; one that is an object
     // without a list under "data" is an empty list.
     {
       seen: {
@@ -491,7 +491,7 @@ export const NOTICE_ROWS: Row[] = [
         "malformed JSON": "error",
         "wrong JSON types": "silent",
       },
-      held: KEPT_ON_STATUS,
+      held: { status: "kept", transport: "kept", "malformed JSON": "kept", "wrong JSON types": "emptied" },
     },
   ),
   {
@@ -697,7 +697,8 @@ export const ORDER_ROWS: Row[] = [
     },
     run: (reference) => find(OrderShortListController).getOrderShortListDetails(reference as string),
     held: () => [find(OrderShortListController).orderDetails],
-    onFailure: { seen: "silent", held: "emptied" },
+    // A failed refresh of the order on screen keeps its details; only another order's are never shown.
+    onFailure: { seen: "silent", held: "kept" },
     works: () => find(OrderShortListController).orderDetails !== null,
   },
   spending(

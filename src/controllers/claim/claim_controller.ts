@@ -8,6 +8,7 @@ import { refusalReasons } from "../../models/refusal_reasons";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
+import { LoadState } from "../load_state";
 import { signedInUserId } from "../signed_in_user_id";
 
 /** What a person hears when the limiter holds back something they asked for. */
@@ -28,6 +29,9 @@ export class ClaimController extends Controller {
   claimDetails: JsonMap | null = null;
   isLoaded = false;
   isLoading = false;
+  readonly claimsLoad = new LoadState();
+  /** Keyed by the claim's id, as text. */
+  readonly detailsLoad = new LoadState();
 
   constructor(
     private readonly claimRepo: ClaimRepo,
@@ -42,6 +46,8 @@ export class ClaimController extends Controller {
     this.claimList = [];
     this.claimDetails = null;
     this.isLoaded = false;
+    this.claimsLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 
@@ -50,16 +56,20 @@ export class ClaimController extends Controller {
   }
 
   private async _loadClaimList(): Promise<void> {
+    const ticket = this.claimsLoad.begin();
     this.safeUpdate();
     try {
       const response = await this.claimRepo.getClaimList();
       if (response.statusCode === 200) {
         const data = asList(asMap(response.body).data, "data");
-        this.claimList = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
+        const claims = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
+        if (this.claimsLoad.succeed(ticket)) this.claimList = claims;
         this.safeUpdate();
+      } else {
+        this.claimsLoad.fail(ticket, String(response.statusCode ?? null));
       }
     } catch (error) {
-      this._showBanner(m().error, String(error), true);
+      if (this.claimsLoad.fail(ticket, String(error))) this._showBanner(m().error, String(error), true);
     }
     this.isLoaded = true;
     this.safeUpdate();
@@ -82,11 +92,13 @@ export class ClaimController extends Controller {
       return true;
     });
     if (ran !== undefined) return;
+    // The screen of this claim shows its loader while the wait lasts (or the claim, when it is held).
+    this.detailsLoad.begin(String(claimId));
     if (this._heldClaimId() !== claimId) {
       this.claimDetails = null;
       this.isLoading = true;
-      this.safeUpdate();
     }
+    this.safeUpdate();
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, this.requestLimiter.millisUntilAllowed("getClaimDetailsList"));
       this._endWait = () => {
@@ -103,21 +115,30 @@ export class ClaimController extends Controller {
   }
 
   private async _loadClaimDetails(claimId: number): Promise<void> {
+    const ticket = this.detailsLoad.begin(String(claimId));
     this.isLoading = true;
     this.safeUpdate();
     try {
       const response = await this.claimRepo.getClaimDetailsList(claimId);
       const data = response.statusCode === 200 ? asMap(response.body).data : null;
       if (data !== undefined && data !== null) {
-        this.claimDetails = asMap(data, "data");
+        const details = asMap(data, "data");
+        if (this.detailsLoad.succeed(ticket)) this.claimDetails = details;
         this.safeUpdate();
-      } else {
+      } else if (
+        // A 404 is the backend's answer that there is no such claim: loaded, with nothing to show.
+        response.statusCode === 200 || response.statusCode === 404
+          ? this.detailsLoad.succeed(ticket)
+          : this.detailsLoad.fail(ticket, String(response.statusCode ?? null))
+      ) {
         this.claimDetails = null;
         this._showBanner(m().error, m().failedToFetchClaimDetails, true);
       }
     } catch (error) {
-      this.claimDetails = null;
-      this._showBanner(m().error, String(error), true);
+      if (this.detailsLoad.fail(ticket, String(error))) {
+        this.claimDetails = null;
+        this._showBanner(m().error, String(error), true);
+      }
     }
     this.isLoading = false;
     this.safeUpdate();

@@ -7,6 +7,7 @@ import type { OrderShortListRepo } from "../../datas/repository/orders/order_sho
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText, withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
+import { LoadState } from "../load_state";
 import { CountOrderController } from "./count_order_controller";
 import { PaymentFailureWatch } from "./payment_failure_watch";
 
@@ -22,6 +23,8 @@ function rows(value: unknown): JsonMap[] {
   return asList(value, "data").map((row, i) => asMap(row, `data[${i}]`));
 }
 
+const NOT_FOUND = 404;
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -36,8 +39,11 @@ export class OrderShortListController extends Controller {
   orderDetails: JsonMap | null = null;
   isDetailsLoading = false;
   isLoading = false;
-  private _detailsRequest = 0;
   private readonly _payments = new PaymentFailureWatch();
+  readonly shortListLoad = new LoadState();
+  readonly historyLoad = new LoadState();
+  /** Keyed by the order's reference: the details held are shown only under their own reference. */
+  readonly detailsLoad = new LoadState();
 
   constructor(private readonly orderShortListRepo: OrderShortListRepo) {
     super();
@@ -53,27 +59,34 @@ export class OrderShortListController extends Controller {
     this.orderShortListHistory = [];
     this.orderDetails = null;
     this._payments.forget();
-    this._detailsRequest++;
     this.isDetailsLoading = false;
+    this.shortListLoad.reset();
+    this.historyLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
   async getOrderShortList(): Promise<void> {
+    const ticket = this.shortListLoad.begin();
+    this.safeUpdate();
     try {
       const response = await this.orderShortListRepo.getOrderShortList();
       const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
+      if (!this.shortListLoad.isCurrent(ticket)) return;
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
+        this.shortListLoad.succeed(ticket);
         this._sayFailedPayments(this.orderShortList);
-        this.safeUpdate();
       } else {
         this.orderShortList = [];
+        this.shortListLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
-      this.orderShortList = [];
+    } catch (error) {
+      if (this.shortListLoad.fail(ticket, errorText(error))) this.orderShortList = [];
+    } finally {
+      this.safeUpdate();
     }
-    this.safeUpdate();
   }
 
   /** Skipped while an action runs; a failed fetch keeps the history already shown. */
@@ -84,15 +97,21 @@ export class OrderShortListController extends Controller {
 
   private async _loadHistory(): Promise<void> {
     this._setLoading(true);
+    const ticket = this.historyLoad.begin();
     try {
       const response = await this.orderShortListRepo.getOrderShortListHistory();
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
-        this.orderShortListHistory = rows(response.body["data"]);
-        this._sayFailedPayments(this.orderShortListHistory);
+        if (this.historyLoad.succeed(ticket)) {
+          this.orderShortListHistory = rows(response.body["data"]);
+          this._sayFailedPayments(this.orderShortListHistory);
+        }
         this.safeUpdate();
+      } else {
+        this.historyLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
+    } catch (error) {
       // The previous history stays.
+      this.historyLoad.fail(ticket, errorText(error));
     }
     this._setLoading(false);
     this.safeUpdate();
@@ -112,20 +131,31 @@ export class OrderShortListController extends Controller {
    * otherwise put another order's details under the screen now showing.
    */
   async getOrderShortListDetails(reference: string): Promise<void> {
-    const request = ++this._detailsRequest;
+    const ticket = this.detailsLoad.begin(reference);
+    if (!this.detailsLoad.holds(reference)) this.orderDetails = null;
     this.isDetailsLoading = true;
     this.safeUpdate();
     let details: JsonMap | null = null;
+    let failure: string | null = null;
     try {
       const response = await this.orderShortListRepo.getOrderShortListDetails(reference);
       if (response.statusCode === 200 && isMap(response.body) && isMap(response.body["data"])) {
         details = response.body["data"];
+      } else if (response.statusCode !== NOT_FOUND) {
+        // A 404 is the backend's answer that there is no such order: loaded, with nothing to show. Any
+        // other answer, an unreadable 200 included, is a failure.
+        failure = String(response.statusCode ?? null);
       }
-    } catch {
-      details = null;
+    } catch (error) {
+      failure = errorText(error);
     }
-    if (request !== this._detailsRequest) return;
-    this.orderDetails = details;
+    if (!this.detailsLoad.isCurrent(ticket)) return;
+    if (failure !== null) {
+      this.detailsLoad.fail(ticket, failure);
+    } else {
+      this.orderDetails = details;
+      this.detailsLoad.succeed(ticket);
+    }
     this.isDetailsLoading = false;
     this.safeUpdate();
   }

@@ -7,6 +7,7 @@ import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
 import { withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
+import { LoadState } from "../load_state";
 
 const m = () => currentTexts().messages;
 
@@ -19,6 +20,9 @@ export class RiderController extends Controller {
   riderOrderList: JsonMap[] = [];
   riderOrderDetails: JsonMap = {};
   riderCount = 0;
+  readonly ordersLoad = new LoadState();
+  /** Keyed by the order's reference. */
+  readonly detailsLoad = new LoadState();
 
   constructor(private readonly riderRepo: RiderRepo) {
     super();
@@ -39,16 +43,20 @@ export class RiderController extends Controller {
   }
 
   async getRiderOrderList(): Promise<void> {
+    const ticket = this.ordersLoad.begin();
     this._setLoading(true);
     const fetched = await this.fetchOrderList();
-    if (fetched) this.riderOrderList = fetched;
+    if (fetched === null) this.ordersLoad.fail(ticket, "no list");
+    else if (this.ordersLoad.succeed(ticket)) this.riderOrderList = fetched;
     this._setLoading(false);
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
+    const ticket = this.detailsLoad.begin(reference);
     this._setLoading(true);
     const fetched = await this.fetchOrderDetails(reference);
-    if (fetched) this.riderOrderDetails = fetched;
+    if (fetched === null) this.detailsLoad.fail(ticket, "no details");
+    else if (this.detailsLoad.succeed(ticket)) this.riderOrderDetails = fetched;
     this._setLoading(false);
   }
 
@@ -72,6 +80,8 @@ export class RiderController extends Controller {
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
       if (response.statusCode === 200) return map(asMap(response.body), "data") ?? {};
+      // A 404 is the backend's answer that the order is not among this rider's: nothing to show.
+      if (response.statusCode === 404) return {};
       devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
     } catch (error) {
       devLog(`Error fetching order details: ${String(error)}`);
@@ -112,6 +122,8 @@ export class RiderController extends Controller {
     this.riderOrderList = [];
     this.riderOrderDetails = {};
     this.riderCount = 0;
+    this.ordersLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 

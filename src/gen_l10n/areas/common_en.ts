@@ -17,6 +17,7 @@ export const commonEn = {
   loading: "Loading",
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
+  couldNotLoad: "Could not load this.",
   tryAgain: "Try again",
   charactersLeft: (n: number) => (n === 1 ? "1 character left" : `${n} characters left`),
   /** The date filter in force above a list, its days already written out. */

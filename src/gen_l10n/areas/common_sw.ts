@@ -19,6 +19,7 @@ export const commonSw: typeof commonEn = {
   loading: "Inapakia",
   filterByDate: "Chuja kwa tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
+  couldNotLoad: "Imeshindwa kupakia.",
   tryAgain: "Jaribu tena",
   charactersLeft: (n: number) => (n === 1 ? "Herufi 1 imebaki" : `Herufi ${n} zimebaki`),
   datesShown: (from: string, to: string) =>

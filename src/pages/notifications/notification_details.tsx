@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { notifications, timerOutline } from "ionicons/icons";
 import { ScreenBody } from "../../base/screen_body";
 import { NotificationController } from "../../controllers/notification_controller";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AppBackIcon } from "../../widgets/app_back_icon";
@@ -18,13 +18,18 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
  */
 export function NotificationDetails({ query }: ScreenProps) {
   const texts = useAppLocalizations();
-  const controller = useController(NotificationController);
+  // Opened from outside the list (a link, a reload), the list is fetched first.
+  const { data: list, body } = useScreenData(
+    NotificationController,
+    (c) => ({ data: c.notificationList, load: c.notificationsLoad, fetch: () => c.getNotificationList() }),
+    { emptyInContent: true },
+  );
   const pageId = Number(query["pageId"]);
-  const notification = Number.isInteger(pageId) ? controller.notificationList[pageId] : undefined;
+  const notification = Number.isInteger(pageId) ? list[pageId] : undefined;
   const when = notification ? absoluteTime(notification.createdAt, DETAILS_PATTERN, texts.localeName) : null;
 
   return (
-    <ScreenBody className="notification-details-screen">
+    <ScreenBody className="notification-details-screen" {...body}>
       <div className="notification-hero">
         <IonIcon icon={notifications} aria-hidden="true" className="notification-hero-bell" />
         <button

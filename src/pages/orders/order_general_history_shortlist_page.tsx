@@ -7,7 +7,7 @@ import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { banner } from "../../platform/banner";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { awaitsReceipt, paymentCancellable } from "../../utils/order_status";
@@ -17,7 +17,6 @@ import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
 import { OrderListFrame } from "./order_list_frame";
 import { text } from "./order_values";
-import { useOpeningFetch } from "./use_opening_fetch";
 import { hasOwn } from "../../utils/has_own";
 
 const DETAILS_BY_KIND = {
@@ -112,14 +111,21 @@ function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: Orde
 export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
-  const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
+  const { controller, body } = useScreenData(
+    OrderShortListController,
+    (c) => ({
+      data: c.orderShortListHistory,
+      load: c.historyLoad,
+      fetch: () => c.getOrderShortListHistory(),
+    }),
+    { onOpen: "always" },
+  );
   const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.orderShortListHistory, range));
   return (
     <OrderListFrame
       count={orders.length}
-      loading={!answered || controller.isLoading}
+      body={body}
       filterButton={filterButton}
       rangeBar={rangeBar}
       onBack={() => void navigator.push(Routes.initial)}

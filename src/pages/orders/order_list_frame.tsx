@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { PagedCards } from "../../base/paged_cards";
-import { ScreenBody } from "../../base/screen_body";
+import { ScreenBody, type ScreenStatus } from "../../base/screen_body";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
   /** The number of cards left after de-duplication and the date filter. */
   count: number;
-  loading?: boolean;
+  /** The state of the list the cards come from. */
+  body: { status: ScreenStatus; onRetry: () => void };
   filterButton: ReactNode;
   /** The date filter in force, said above the list with its way out. */
   rangeBar?: ReactNode;
@@ -18,7 +19,7 @@ interface Props {
 }
 
 /** The frame the order lists share: "My Orders", the date filter, and "No orders found". */
-export function OrderListFrame({ count, loading, filterButton, rangeBar, onBack, title, children }: Props) {
+export function OrderListFrame({ count, body, filterButton, rangeBar, onBack, title, children }: Props) {
   const texts = useAppLocalizations();
   return (
     <ScreenBody
@@ -26,7 +27,9 @@ export function OrderListFrame({ count, loading, filterButton, rangeBar, onBack,
       onBack={onBack}
       actions={filterButton}
       top={rangeBar}
-      status={count > 0 ? "content" : loading ? "loading" : "empty"}
+      onRetry={body.onRetry}
+      // Held orders that the date filter hides all are "No orders found" too.
+      status={count > 0 ? "content" : body.status === "content" ? "empty" : body.status}
       emptyText={texts.orders.noOrdersFound}
       className="order-list"
     >

@@ -5,7 +5,7 @@ import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { confirmCancelOrder } from "./order_actions";
@@ -88,11 +88,15 @@ function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: Orde
 export function OrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
+  const { controller, body } = useScreenData(OrderShortListController, (c) => ({
+    data: c.orderShortList,
+    load: c.shortListLoad,
+    fetch: () => c.getOrderShortList(),
+  }));
   const { range, filterButton, rangeBar } = useDateRangeFilter();
   const orders = orderSummaries(filterByDateRange(controller.orderShortList, range));
   return (
-    <OrderListFrame count={orders.length} filterButton={filterButton} rangeBar={rangeBar}>
+    <OrderListFrame count={orders.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
         _buildOrderItem(orders[i], key, controller),
       )}

@@ -3,8 +3,8 @@ import { currentTexts } from "../../gen_l10n/current_texts";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import type { JsonMap } from "../../models/json_reader";
-import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
@@ -20,7 +20,6 @@ import {
 import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
 import { plain } from "./order_values";
-import { useOpeningFetch } from "./use_opening_fetch";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
 function _buildOrderGroup(order: OrderSummary<JsonMap>, orders: OrderShortListController) {
@@ -56,12 +55,15 @@ function _buildOrderGroup(order: OrderSummary<JsonMap>, orders: OrderShortListCo
 export function ParcelOrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
-  const answered = useOpeningFetch(() => controller.getOrderShortList());
+  const { controller, body } = useScreenData(
+    OrderShortListController,
+    (c) => ({ data: c.orderShortList, load: c.shortListLoad, fetch: () => c.getOrderShortList() }),
+    { onOpen: "always" },
+  );
   const { range, filterButton, rangeBar } = useDateRangeFilter();
   const groups = orderSummaries(filterByDateRange(controller.orderShortList, range));
   return (
-    <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton} rangeBar={rangeBar}>
+    <OrderListFrame count={groups.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {groups.map((group) => _buildOrderGroup(group, controller))}
     </OrderListFrame>
   );

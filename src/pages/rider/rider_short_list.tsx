@@ -6,12 +6,12 @@ import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useScreenData } from "../../base/use_screen_data";
+import { useController } from "../../platform/use_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
-import { useController } from "../../platform/use_controller";
 import { receiptConfirmed } from "../../utils/order_status";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -90,8 +90,11 @@ function riderCard(order: OrderSummary<JsonMap>, key: string, riders: RiderContr
 /** The orders assigned to the signed-in rider, one card per reference. */
 export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const controller = useController(RiderController);
-  useFetchOnOpen(() => controller.getRiderOrderList());
+  const { controller, body } = useScreenData(
+    RiderController,
+    (c) => ({ data: c.riderOrderList, load: c.ordersLoad, fetch: () => c.getRiderOrderList() }),
+    { onOpen: "always" },
+  );
   const open = useController(RiderOpenScreensController);
   useEffect(() => open.showingList(), [open]);
   const { range, filterButton, rangeBar } = useDateRangeFilter();
@@ -101,7 +104,9 @@ export function RiderShortList(_props: ScreenProps) {
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
       top={rangeBar}
-      status={orders.length > 0 ? "content" : "empty"}
+      onRetry={body.onRetry}
+      // Held orders that the date filter hides all are "No orders found" too.
+      status={orders.length > 0 ? "content" : body.status === "content" ? "empty" : body.status}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >

@@ -81,7 +81,7 @@ function PlainPicture({ src }: { src: string }) {
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
   const cart = useCartSnapshot(kind.selections);
-  const { controller, form, picker, frame } = useBooking({
+  const { controller, body, form, picker, frame } = useBooking({
     initial: {
       transportId: null as string | null,
       mainStreet: "",
@@ -89,11 +89,12 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       houseNumber: "",
       phone: "",
     },
-    onOpen: (allocations) => {
-      // The parcel screen leaves a list it already has alone; the product screen asks (the controller fetches once).
-      if (kind.selections === "PARCEL" && allocations.transportAllocationList.length > 0) return;
-      void allocations.getTransportAllocationList();
-    },
+    // The controller asks the backend once a list has arrived; an empty or failed one is asked for again.
+    list: (allocations) => ({
+      data: allocations.transportAllocationList,
+      load: allocations.allocationLoad,
+      fetch: () => allocations.getTransportAllocationList(),
+    }),
     noChoice: texts.delivery.selectTransportFirst,
     checks: [
       // Blanks count as content here: only a field with no characters at all is missing.
@@ -126,6 +127,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       title={texts.delivery.pickRide}
       onBack={() => void navigator.push(kind.backTo)}
       className="delivery-screen"
+      {...body}
     >
       <AllocationPicker
         {...picker}

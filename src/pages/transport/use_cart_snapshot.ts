@@ -36,14 +36,22 @@ export function useCartSnapshot(kind: "PRODUCT" | "PARCEL"): CartCheck {
   };
 
   const opening = useRef(read);
+  const opened = useRef<Promise<CartSnapshot | null> | null>(null);
   useEffect(() => {
-    void opening.current().then(show);
+    opened.current = opening.current().then(
+      (snapshot) => {
+        show(snapshot);
+        return snapshot;
+      },
+      () => null,
+    );
   }, []);
 
   return {
     shown,
     stillAsShown: async () => {
-      const before = held.current;
+      // A submit quicker than the opening fetch compares with that fetch's answer, not with nothing.
+      const before = held.current ?? (await opened.current);
       const now = await read();
       show(now);
       return { same: before !== null && before.count === now.count && before.total === now.total, now };

@@ -20,7 +20,7 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function TransportAllocationPrice() {
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
-  const { controller, form, picker, frame, reset } = useBooking({
+  const { controller, body, form, picker, frame, reset } = useBooking({
     initial: {
       transportId: null as string | null,
       time: "",
@@ -28,11 +28,15 @@ export function TransportAllocationPrice() {
       destinationStreet: "",
       phone: "",
     },
-    onOpen: (allocations) => {
-      // Prices are fetched afresh at each opening.
-      allocations.clearTransportData();
-      void allocations.getTransportAllocationPriceList();
-    },
+    list: (allocations) => ({
+      data: allocations.transportAllocationPriceList,
+      load: allocations.priceLoad,
+      fetch: () => {
+        // Prices are fetched afresh at each opening.
+        allocations.clearTransportData();
+        return allocations.getTransportAllocationPriceList();
+      },
+    }),
     noChoice: texts.delivery.selectLocationArea,
     checks: [
       requiredText("pickUpStreet", texts.delivery.fillPickupStreet),
@@ -75,6 +79,7 @@ export function TransportAllocationPrice() {
       title={texts.delivery.pickArea}
       onBack={() => void navigator.push(Routes.viewCartTransport)}
       className="delivery-screen"
+      {...body}
     >
       <AllocationPicker
         {...picker}

@@ -100,7 +100,7 @@ describe("OrderShortListController details", () => {
     expect(controller.isDetailsLoading).toBe(false);
   });
 
-  it("keeps the first order's details until the second reply, and ignores a late reply of the first", async () => {
+  it("holds no other order's details while one is asked for, and ignores a late reply of the first", async () => {
     const { backend, controller } = await setup();
     const pending: Record<string, (reply: { body: unknown }) => void> = {};
     for (const ref of ["A", "B"]) {
@@ -113,12 +113,14 @@ describe("OrderShortListController details", () => {
     const first = controller.getOrderShortListDetails("A");
     const second = controller.getOrderShortListDetails("B");
     await vi.waitFor(() => expect(Object.keys(pending)).toHaveLength(2));
-    expect([controller.orderDetails, controller.isDetailsLoading]).toEqual([{ referenceId: "OLD" }, true]);
+    expect([controller.orderDetails, controller.isDetailsLoading]).toEqual([null, true]);
+    expect(controller.detailsLoad.holds("B")).toBe(false);
     pending.B({ body: { data: { referenceId: "B" } } });
     await second;
     pending.A({ body: { data: { referenceId: "A" } } });
     await first;
     expect([controller.orderDetails, controller.isDetailsLoading]).toEqual([{ referenceId: "B" }, false]);
+    expect([controller.detailsLoad.holds("B"), controller.detailsLoad.holds("A")]).toEqual([true, false]);
   });
 });
 

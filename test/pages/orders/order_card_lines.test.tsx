@@ -14,6 +14,7 @@ import { TransportOrderShortlistPage } from "../../../src/pages/orders/transport
 import { RiderShortList } from "../../../src/pages/rider/rider_short_list";
 import { navigator } from "../../../src/platform/navigator";
 import { registry } from "../../../src/platform/registry";
+import { RiderOpenScreensController } from "../../../src/controllers/rider/rider_open_screens_controller";
 import type { ScreenProps } from "../../../src/routes/screen_props";
 import { usePlatformReset } from "../../support/platform";
 import { book, FIXTURES } from "../../support/order_fixtures";
@@ -54,7 +55,8 @@ const SCREENS: Record<Screen, ComponentType<ScreenProps>> = {
 
 function show(screen: Screen, rows: JsonMap[]) {
   registry.put(OrderShortListController, new HeldOrders(rows, rows));
-  registry.put(RiderController, new HeldRides(rows));
+  const riders = registry.put(RiderController, new HeldRides(rows));
+  registry.put(RiderOpenScreensController, new RiderOpenScreensController(riders));
   const Page = SCREENS[screen];
   const props: ScreenProps = { entry: navigator.stack[0], params: {}, query: {} };
   return render(<Page {...props} />).container;
