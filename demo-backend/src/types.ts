@@ -298,7 +298,7 @@ export interface CommentRecord {
   createdAt: number;
 }
 
-export type FaultBody = "malformed" | "text" | "wrongtypes" | "stall" | "reset";
+export type FaultBody = "malformed" | "text" | "wrongtypes" | "stall" | "reset" | "cut";
 
 export interface FaultRule {
   path: string;

@@ -110,8 +110,9 @@ export class AuthController extends Controller {
         const data = asMap(asMap(response.body)["data"], "data");
         const token = required(data, "token");
         // Not waited for: the client switches to the new token before either write starts.
+        const userId = jsonText(data["id"]);
         void this.authRepo.saveUserToken(token);
-        void this.authRepo.saveUserId(jsonText(data["id"]));
+        void this.authRepo.saveUserId(userId);
         if (registry.isRegistered(CountOrderController))
           void registry.find(CountOrderController).getOrderCount();
         this.safeUpdate();
@@ -192,11 +193,7 @@ export class AuthController extends Controller {
     try {
       await this.authRepo.clearSharedData();
       this.update();
-      registry.find(CartCountController).reset();
-      registry.find(CountOrderController).reset();
-      registry.find(NotificationCountController).reset();
-      registry.find(UserController).clearUserData();
-      forgetSignedInPerson();
+      this._forgetPerson();
       await wait(50);
       this._setLoggingOut(false);
       return true;
@@ -209,7 +206,11 @@ export class AuthController extends Controller {
   async deleteAccount(): Promise<boolean> {
     this._setDeletingAccount(true);
     try {
-      await this.authRepo.deleteAccount();
+      // A refusal leaves the account and its data on the backend: the phone stays signed in to it.
+      if (!(await this.authRepo.deleteAccount())) {
+        this._setDeletingAccount(false);
+        return false;
+      }
       registry.find(UserController).clearUserData();
       forgetSignedInPerson();
       await wait(50);
@@ -219,6 +220,36 @@ export class AuthController extends Controller {
       this._setDeletingAccount(false);
       return false;
     }
+  }
+
+  /**
+   * The backend refused the token in use. What follows (the banner, the sign-in screen) is loaded at the
+   * first refusal; refusals that arrive once the person is signed out change nothing.
+   */
+  sessionEnded(): void {
+    if (!this.authRepo.userLoggedIn()) return;
+    void import("./session_end").then(({ endSession }) => endSession(this));
+  }
+
+  /** The local half of sign-out, for a session the backend has ended: no call, the person forgotten. */
+  forgetEndedSession(): void {
+    if (!this.authRepo.userLoggedIn()) return;
+    this.authRepo.forgetSession();
+    this._forgetPerson();
+    this.update();
+  }
+
+  /** The user id the last sign-in stored, as text. */
+  storedUserId(): string | undefined {
+    return this.authRepo.getUserId();
+  }
+
+  private _forgetPerson(): void {
+    registry.find(CartCountController).reset();
+    registry.find(CountOrderController).reset();
+    registry.find(NotificationCountController).reset();
+    registry.find(UserController).clearUserData();
+    forgetSignedInPerson();
   }
 
   private _setLoggingOut(value: boolean): void {

@@ -16,6 +16,7 @@ import { runWrite } from "./controller_write";
 import { loadList, type ListOutcomes } from "./list_loader";
 import { LoadState } from "./load_state";
 import { signedInUserId } from "./signed_in_user_id";
+import { screenOnTop } from "./screen_on_top";
 import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
 import { backendAnswered } from "./backend_answered";
 import { replyMessage, withReason } from "../models/json_text";
@@ -90,7 +91,7 @@ export class CartController extends Controller {
 
   // Each change below is ignored while another is answering: the live flag, not the last drawing,
   // decides, so a second tap in the same moment sends nothing.
-  addItem(product: Product, quantity: number, option: number): Promise<void> {
+  addItem(product: Product, quantity: number, option: number): Promise<boolean> {
     return this._add(
       "product",
       (userId) => {
@@ -107,7 +108,13 @@ export class CartController extends Controller {
     );
   }
 
-  addParcelItem(description: string, parcelId: number, quantity: number, receiptNo: string): Promise<void> {
+  /** True once the backend took the parcel: the screen keeps what was typed until then. */
+  addParcelItem(
+    description: string,
+    parcelId: number,
+    quantity: number,
+    receiptNo: string,
+  ): Promise<boolean> {
     return this._add(
       "parcel",
       (userId) => {
@@ -125,7 +132,7 @@ export class CartController extends Controller {
     );
   }
 
-  addTransportItem(quantity: number, transportId: number): Promise<void> {
+  addTransportItem(quantity: number, transportId: number): Promise<boolean> {
     return this._add(
       "transport",
       (userId) => this.cartRepo.addToTransportCart({ transport_id: transportId, quantity, user_id: userId }),
@@ -245,13 +252,15 @@ export class CartController extends Controller {
   private _fail = (error: unknown) => this._showSnackbar(m().error, textOf(error), true);
 
   /** The add trio: the user id, the answer's status and "success", then banner, listing and counts. */
-  private _add(
+  private async _add(
     kind: CartKind,
     send: (userId: number) => Promise<Response>,
-    added: () => string,
+    said: () => string,
     next?: () => void,
-  ): Promise<void> {
-    return runWrite({
+  ): Promise<boolean> {
+    const onTop = screenOnTop();
+    let added = false;
+    await runWrite({
       ...this._busy(kind === "parcel"),
       send: () => {
         const userId = this._getUserId();
@@ -265,14 +274,16 @@ export class CartController extends Controller {
         if (reply.success !== true) throw REFUSED_ADD[kind](reply);
       },
       done: async () => {
-        this._showSnackbar(m().success, added());
+        added = true;
+        this._showSnackbar(m().success, said());
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
-        next?.();
+        if (onTop()) next?.();
       },
       fail: this._fail,
     });
+    return added;
   }
 
   /**

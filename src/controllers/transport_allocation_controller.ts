@@ -1,4 +1,5 @@
 import { currentTexts } from "../gen_l10n/current_texts";
+import { backendAnswered } from "./backend_answered";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
@@ -13,6 +14,8 @@ import { showOutcomeBanner } from "../services/show_outcome_banner";
 import { LoadState } from "./load_state";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
+import { settleLostAnswer } from "./lost_answer";
+import { screenOnTop } from "./screen_on_top";
 
 const m = () => currentTexts().messages;
 
@@ -22,6 +25,36 @@ const ORDER_LIST_ROUTES = new Map<string, RouteTarget>([
   ["PRODUCT", Routes.viewOrderShortList],
   ["PARCEL", Routes.viewParcelOrderShortList],
 ]);
+
+/** Outcomes whose banner the lost-answer check has already shown. */
+const told = new WeakSet<ResponseModel>();
+
+/** The references of the pending orders as last read, to tell a new order from one already there. */
+function pendingReferences(): Set<unknown> {
+  return new Set(registry.find(OrderShortListController).orderShortList.map((row) => row["referenceId"]));
+}
+
+/**
+ * A booking whose answer was lost: the lists are read again, and a pending order of its kind that was not
+ * there before the booking is the one it made.
+ */
+async function checkBooking(kind: unknown, before: Set<unknown>): Promise<ResponseModel> {
+  const orders = registry.find(OrderShortListController);
+  const texts = currentTexts().session;
+  const found = await settleLostAnswer({
+    reread: () => orders.rereadOrders(),
+    tookEffect: () =>
+      orders.orderShortList.some((row) => row["selections"] === kind && !before.has(row["referenceId"])),
+    found: texts.bookingFound,
+    notFound: texts.bookingNotFound,
+  });
+  const outcome = new ResponseModel(
+    found === true,
+    found === true ? texts.bookingFound : texts.couldNotConfirm,
+  );
+  told.add(outcome);
+  return outcome;
+}
 
 /** The delivery routes and ride prices on offer, and the bookings that turn a cart into an order. */
 export class TransportAllocationController extends Controller {
@@ -114,16 +147,18 @@ export class TransportAllocationController extends Controller {
 
   /** A product or parcel booking from its screen: says how it went and, once booked, ends on `orderList`. */
   async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
+    const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
-    showOutcomeBanner(outcome.isSuccess, outcome.message);
-    if (outcome.isSuccess && navigator.currentRoute?.path !== orderList) navigator.replace(orderList);
+    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
+      navigator.replace(orderList);
     return outcome;
   }
 
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
   async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
-    showOutcomeBanner(outcome.isSuccess, outcome.message);
+    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
     return outcome;
   }
 
@@ -139,10 +174,16 @@ export class TransportAllocationController extends Controller {
   private async _saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
+    const onTop = screenOnTop();
+    const before = pendingReferences();
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryInfo(body);
-      if (response.statusCode !== 200) {
+      if (!backendAnswered(response)) {
+        outcome = await checkBooking(body.selections, before);
+        const route = ORDER_LIST_ROUTES.get(String(body.selections));
+        if (outcome.isSuccess && route !== undefined && onTop()) void navigator.clearAndOpen(route);
+      } else if (response.statusCode !== 200) {
         outcome = this._refused(response);
       } else {
         outcome = new ResponseModel(true, m().orderBooked);
@@ -155,7 +196,7 @@ export class TransportAllocationController extends Controller {
         this.update();
         const kind = asMap(response.body).data;
         const route = typeof kind === "string" ? ORDER_LIST_ROUTES.get(kind) : undefined;
-        if (route !== undefined) void navigator.clearAndOpen(route);
+        if (route !== undefined && onTop()) void navigator.clearAndOpen(route);
       }
     } catch (error) {
       outcome = new ResponseModel(false, String(error));
@@ -168,10 +209,15 @@ export class TransportAllocationController extends Controller {
   private async _saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
+    const onTop = screenOnTop();
+    const before = pendingReferences();
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
-      if (response.statusCode === 200) {
+      if (!backendAnswered(response)) {
+        outcome = await checkBooking("TRANSPORT", before);
+        if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
+      } else if (response.statusCode === 200) {
         outcome = new ResponseModel(true, m().rideBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
@@ -181,7 +227,7 @@ export class TransportAllocationController extends Controller {
           orders.getOrderShortListHistory(),
         ]);
         this.update();
-        void navigator.push("/view-transport-order-short-list");
+        if (onTop()) void navigator.push("/view-transport-order-short-list");
       } else {
         outcome = this._refused(response);
       }

@@ -274,13 +274,6 @@ describe("saveDeliveryInfo", () => {
       async () => new Response("down", { status: 503, statusText: "Service Unavailable" }),
       "Service Unavailable",
     ],
-    [
-      "a lost connection",
-      async () => {
-        throw new TypeError("fetch failed");
-      },
-      "fetch failed",
-    ],
   ])("falls back to the status text on %s", async (_name, transport, message) => {
     const { controller } = await setup(() => undefined, transport);
     expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({ isSuccess: false, message });
@@ -362,5 +355,71 @@ describe("the booking screens' sends", () => {
     expect((await book(controller)).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message: "The phone field is required." }]);
     expect(stackNames()).toEqual(["/view-transport-allocation"]);
+  });
+});
+
+describe("a booking whose answer is lost", () => {
+  const OLD = { referenceId: "VMR-1", selections: "PRODUCT", paid: 0 };
+
+  /** The booking call never answers; the pending orders then read `after`. */
+  async function lostBooking(after: object[]) {
+    const context = await setup((r) => {
+      if (r.path.startsWith("api/transport/save") || r.path === "api/cart/save-transport-allocation-price")
+        throw new TypeError("fetch failed");
+      if (r.path === "api/order/short-lists") return { body: { data: after } };
+      return undefined;
+    });
+    registry.find(OrderShortListController).orderShortList = [OLD];
+    return context;
+  }
+
+  const CHECKING = { title: "Checking", message: "We could not confirm this. Checking your orders..." };
+
+  it.each([
+    [
+      "a delivery",
+      (c: TransportAllocationController) => c.bookDelivery(DELIVERY, "/view-order-short-list"),
+      "PRODUCT",
+      "/view-order-short-list",
+    ],
+    [
+      "a ride",
+      (c: TransportAllocationController) => c.bookRide(RIDE),
+      "TRANSPORT",
+      "/view-transport-order-short-list",
+    ],
+  ])("%s the backend took is said as placed, and its orders open", async (_, book, kind, list) => {
+    const { controller } = await lostBooking([OLD, { referenceId: "VMR-2", selections: kind, paid: 0 }]);
+    void navigator.push("/view-transport-allocation");
+    expect((await book(controller)).isSuccess).toBe(true);
+    expect(bannerTexts()).toEqual([CHECKING, { title: "Success", message: "Your order was placed." }]);
+    expect(stackNames().at(-1)).toBe(list);
+  });
+
+  it("a booking the backend never took is said so, after the check, and the form stays", async () => {
+    const { controller } = await lostBooking([OLD]);
+    void navigator.push("/view-transport-allocation");
+    expect((await controller.bookDelivery(DELIVERY, "/view-order-short-list")).isSuccess).toBe(false);
+    expect(bannerTexts()).toEqual([
+      CHECKING,
+      { title: "Error", message: "No order was placed. Please try again." },
+    ]);
+    expect(stackNames()).toEqual(["/view-transport-allocation"]);
+  });
+
+  it("a late success leaves a person who went on elsewhere where they are", async () => {
+    const { opened, open } = gate();
+    const { controller } = await setup((r) =>
+      r.path === "api/transport/save-transport-allocation"
+        ? opened.then(() => ({ body: { data: "PRODUCT" } }))
+        : undefined,
+    );
+    void navigator.push("/view-transport-allocation");
+    const booking = controller.bookDelivery(DELIVERY, "/view-order-short-list");
+    void navigator.push("/claim-info");
+    open();
+    expect((await booking).isSuccess).toBe(true);
+    expect(stackNames()).toEqual(["/view-transport-allocation", "/claim-info"]);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
   });
 });

@@ -9,6 +9,8 @@ import { errorText, withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 import { CountOrderController } from "./count_order_controller";
+import type { OrderAction } from "../lost_order_actions";
+import { screenOnTop } from "../screen_on_top";
 import { PaymentFailureWatch } from "./payment_failure_watch";
 
 const m = () => currentTexts().messages;
@@ -68,15 +70,22 @@ export class OrderShortListController extends Controller {
 
   /** A failed fetch empties the list: showing orders that may be gone is worse than none. */
   async getOrderShortList(): Promise<void> {
+    await this._loadPending();
+  }
+
+  /** True when the list was read. */
+  private async _loadPending(): Promise<boolean> {
+    let read = false;
     const ticket = this.shortListLoad.begin();
     this.safeUpdate();
     try {
       const response = await this.orderShortListRepo.getOrderShortList();
       const data = response.statusCode === 200 && isMap(response.body) ? response.body["data"] : undefined;
-      if (!this.shortListLoad.isCurrent(ticket)) return;
+      if (!this.shortListLoad.isCurrent(ticket)) return false;
       if (data !== undefined && data !== null) {
         this.orderShortList = rows(data);
         this.shortListLoad.succeed(ticket);
+        read = true;
         this._sayFailedPayments(this.orderShortList);
       } else {
         this.orderShortList = [];
@@ -87,6 +96,7 @@ export class OrderShortListController extends Controller {
     } finally {
       this.safeUpdate();
     }
+    return read;
   }
 
   /** Skipped while an action runs; a failed fetch keeps the history already shown. */
@@ -95,7 +105,9 @@ export class OrderShortListController extends Controller {
     await this._loadHistory();
   }
 
-  private async _loadHistory(): Promise<void> {
+  /** True when the history was read. */
+  private async _loadHistory(): Promise<boolean> {
+    let read = false;
     this._setLoading(true);
     const ticket = this.historyLoad.begin();
     try {
@@ -103,6 +115,7 @@ export class OrderShortListController extends Controller {
       if (response.statusCode === 200 && isMap(response.body) && Array.isArray(response.body["data"])) {
         if (this.historyLoad.succeed(ticket)) {
           this.orderShortListHistory = rows(response.body["data"]);
+          read = true;
           this._sayFailedPayments(this.orderShortListHistory);
         }
         this.safeUpdate();
@@ -115,6 +128,13 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
     this.safeUpdate();
+    return read;
+  }
+
+  /** Reads both lists again; true when both were read. */
+  async rereadOrders(): Promise<boolean> {
+    const [pending, history] = await Promise.all([this._loadPending(), this._loadHistory()]);
+    return pending && history;
   }
 
   /**
@@ -162,15 +182,18 @@ export class OrderShortListController extends Controller {
 
   async markOrderAsReceived(reference: string): Promise<void> {
     this._setLoading(true);
+    const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.markOrderAsReceived({ referenceId: reference });
-      if (response.statusCode === 200) {
+      if (!backendAnswered(response)) {
+        await settleLost(this, "received", reference);
+      } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         // The history is where "Sign as Received" is offered: it must not offer it again.
         await this._loadHistory();
         this.safeUpdate();
-        void navigator.push("/view-general-order-history-short-list");
+        if (onTop()) void navigator.push("/view-general-order-history-short-list");
         showOutcome(true, m().orderSignedAsReceived);
       } else {
         showOutcome(false, withReason(m().failedToSignAsReceived, response.body));
@@ -196,14 +219,17 @@ export class OrderShortListController extends Controller {
 
   async cancelOrder(id: number): Promise<void> {
     this._setLoading(true);
+    const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.cancelOrder(id);
-      if (response.statusCode === 200) {
+      if (!backendAnswered(response)) {
+        await settleLost(this, "cancelled", id);
+      } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         this.safeUpdate();
         showOutcome(true, m().orderCancelled);
-        void navigator.clearAndOpen("/");
+        if (onTop()) void navigator.clearAndOpen("/");
         await wait(300);
       } else {
         showOutcome(false, withReason(m().failedToCancelOrder, response.body));
@@ -217,8 +243,14 @@ export class OrderShortListController extends Controller {
 
   async markOrderForRepayment(reference: string): Promise<void> {
     this._setLoading(true);
+    const onTop = screenOnTop();
     try {
       const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
+      if (!backendAnswered(response)) {
+        await settleLost(this, "repaid", reference);
+        this._setLoading(false);
+        return;
+      }
       const body = asMap(response.body);
       // Only the boolean true is a success; any other value is a refusal with its message.
       const success = body["success"] === true;
@@ -230,7 +262,7 @@ export class OrderShortListController extends Controller {
         void this._loadHistory();
         showOutcome(true, str(body, "message") ?? m().paymentCancelled);
         this.safeUpdate();
-        void navigator.push("/");
+        if (onTop()) void navigator.push("/");
       } else {
         // A refusal stays on the screen the person acted from, with the backend's reason, and the
         // card is read again: the payment it offered to cancel has moved on.
@@ -244,4 +276,9 @@ export class OrderShortListController extends Controller {
     }
     this._setLoading(false);
   }
+}
+
+/** Loaded only when an answer is lost, which is rare: the check stays out of the start-up code. */
+async function settleLost(orders: OrderShortListController, action: OrderAction, key: string | number) {
+  return (await import("../lost_order_actions")).settleLostOrderAction(orders, action, key);
 }

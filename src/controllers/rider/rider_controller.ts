@@ -43,12 +43,22 @@ export class RiderController extends Controller {
   }
 
   async getRiderOrderList(): Promise<void> {
+    await this._loadOrderList();
+  }
+
+  /** True when the list was read. */
+  private async _loadOrderList(): Promise<boolean> {
+    let read = false;
     const ticket = this.ordersLoad.begin();
     this._setLoading(true);
     const fetched = await this.fetchOrderList();
     if (fetched === null) this.ordersLoad.fail(ticket, "no list");
-    else if (this.ordersLoad.succeed(ticket)) this.riderOrderList = fetched;
+    else if (this.ordersLoad.succeed(ticket)) {
+      this.riderOrderList = fetched;
+      read = true;
+    }
     this._setLoading(false);
+    return read;
   }
 
   async getRiderOrderListDetails(reference: string): Promise<void> {
@@ -94,7 +104,11 @@ export class RiderController extends Controller {
     this._setLoading(true);
     try {
       const response = await this.riderRepo.completeOrder({ referenceId: reference });
-      if (response.statusCode === 200) {
+      if (!backendAnswered(response)) {
+        const reread = async () => (await Promise.all([this._loadOrderList(), this.getRiderCount(true)]))[0];
+        // Loaded only when an answer is lost, which is rare: the check stays out of the start-up code.
+        await (await import("../lost_order_actions")).settleLostCompletion(this, reference, reread);
+      } else if (response.statusCode === 200) {
         // After a completion the views hear of the count whatever it is: the order left it.
         await this.getRiderCount(true);
         await this.getRiderOrderList();

@@ -76,7 +76,7 @@ export function CartScreen(props: Props) {
     <ScreenBody
       className="cart-screen"
       title={texts.carts.myCart}
-      onBack={() => void navigator.push(props.backTo)}
+      onBack={() => navigator.backTo(props.backTo)}
       footer={
         hasLines ? (
           <div className="cart-bar">

@@ -58,7 +58,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
   return (
     <ScreenBody
       title={texts.claims.myClaims}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       {...body}
       contentRef={content}
       top={

@@ -74,7 +74,7 @@ export function ParcelInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.parcelCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       top={
         <SearchField
           value={searchQuery}

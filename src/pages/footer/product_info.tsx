@@ -124,7 +124,7 @@ export function ProductInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.productCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       actions={
         <IonButton
           fill="clear"

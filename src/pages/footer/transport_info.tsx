@@ -67,7 +67,7 @@ export function TransportInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.rideCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       contentRef={contentRef}
       {...screen.body}
     >

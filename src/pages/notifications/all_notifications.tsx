@@ -28,13 +28,14 @@ export function AllNotifications(_props: ScreenProps) {
 
   const open = async (notification: NotificationModel, position: number) => {
     if (notification.status === 0) await controller.markAsRead(notification.id);
-    void navigator.push(RouteBuilders.getNotificationDetails(position));
+    // The id names the record; the position only fills the address.
+    void navigator.push(RouteBuilders.getNotificationDetails(position), { argument: notification.id });
   };
 
   return (
     <ScreenBody
       title={texts.notifications.notifications}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       {...body}
     >
       {list.length === 0 ? (

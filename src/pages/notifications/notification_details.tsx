@@ -12,11 +12,11 @@ import "./notifications.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
- * One notification, by its position in the list when it was tapped. The list
- * may have been refreshed since; a position it no longer holds says so
- * instead of showing another notification's text.
+ * One notification, by the id it was opened with: a refresh that brings a new one moves the positions,
+ * never the record shown. The position in the address serves only an opening without an id (a reload);
+ * a notification no longer in the list says so instead of showing another one's text.
  */
-export function NotificationDetails({ query }: ScreenProps) {
+export function NotificationDetails({ query, argument }: ScreenProps) {
   const texts = useAppLocalizations();
   // Opened from outside the list (a link, a reload), the list is fetched first.
   const { data: list, body } = useScreenData(
@@ -25,7 +25,12 @@ export function NotificationDetails({ query }: ScreenProps) {
     { emptyInContent: true },
   );
   const pageId = Number(query["pageId"]);
-  const notification = Number.isInteger(pageId) ? list[pageId] : undefined;
+  const notification =
+    typeof argument === "number"
+      ? list.find((n) => n.id === argument)
+      : Number.isInteger(pageId)
+        ? list[pageId]
+        : undefined;
   const when = notification ? absoluteTime(notification.createdAt, DETAILS_PATTERN, texts.localeName) : null;
 
   return (
@@ -36,7 +41,7 @@ export function NotificationDetails({ query }: ScreenProps) {
           type="button"
           className="notification-hero-back"
           aria-label={texts.notifications.back}
-          onClick={() => void navigator.push(Routes.getAllNotifications)}
+          onClick={() => navigator.backTo(Routes.getAllNotifications)}
         >
           <AppBackIcon />
         </button>

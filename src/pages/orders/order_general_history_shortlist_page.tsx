@@ -128,7 +128,7 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
       body={body}
       filterButton={filterButton}
       rangeBar={rangeBar}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
     >
       {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
         _buildOrderItem(orders[i], key, controller),

@@ -19,7 +19,10 @@ import { useScreenController } from "../products/use_screen_controller";
 import "../products/details.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
-export function ParcelInfoDetails({ query }: ScreenProps) {
+/** The backend's bound on a parcel description, counted after its surrounding blanks go. */
+const DESCRIPTION_LIMIT = 500;
+
+export function ParcelInfoDetails({ query, entry }: ScreenProps) {
   const texts = useAppLocalizations();
   const details = useScreenController(ParcelDetailsController, () => new ParcelDetailsController());
   const cart = useController(CartController);
@@ -38,14 +41,17 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
       requiredText("description", texts.catalogue.enterDescription, texts.catalogue.missingDescription),
     ),
     busy: () => cart.isLoading,
-    onSubmit: ({ receipt, description }) => {
+    onSubmit: async ({ receipt, description }) => {
       if (parcel === undefined || parcel.id === null) return;
-      // The description goes as typed; only the receipt number loses its blanks.
-      void cart.addParcelItem(description, parcel.id, details.quantity, receipt.trim());
+      // The description goes as typed; only the receipt number loses its blanks. What was typed stays
+      // until the backend has taken it: a refusal or a lost answer must not throw it away.
+      if (!(await cart.addParcelItem(description, parcel.id, details.quantity, receipt.trim()))) return;
       details.resetSelection();
-      navigator.back();
+      // A person who went on to another screen meanwhile stays there.
+      if (navigator.currentRoute?.key === entry.key) navigator.back();
     },
   });
+  const left = DESCRIPTION_LIMIT - form.values.description.trim().length;
   if (status !== "content") return <DetailState body={body} />;
   if (parcel === undefined || parcel.id === null) return <DetailMissing what="parcel type" />;
 
@@ -86,7 +92,15 @@ export function ParcelInfoDetails({ query }: ScreenProps) {
               placeholder={texts.catalogue.descriptionHint}
               value={form.values.description}
               onChange={(e) => form.set("description", e.target.value)}
+              aria-describedby="parcel-description-left"
             />
+            <p
+              id="parcel-description-left"
+              className={`detail-input-count${left < 0 ? " over" : ""}`}
+              aria-live="polite"
+            >
+              {left < 0 ? texts.session.charactersTooMany(-left) : texts.session.charactersLeft(left)}
+            </p>
           </div>
         </div>
         <DetailBottomBar quantity={details} onAdd={() => void form.submit()} />

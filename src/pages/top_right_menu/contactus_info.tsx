@@ -37,7 +37,7 @@ export function ContactusInfo(_props: ScreenProps) {
   return (
     <ScreenBody
       title={texts.shell.contactUs}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       className="info-page"
       {...body}
     >

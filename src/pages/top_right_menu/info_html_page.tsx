@@ -19,12 +19,7 @@ export function InfoHtmlPage({
   body: { status: ScreenStatus; onRetry: () => void };
 }) {
   return (
-    <ScreenBody
-      title={title}
-      onBack={() => void navigator.push(Routes.initial)}
-      {...body}
-      className="info-page"
-    >
+    <ScreenBody title={title} onBack={() => navigator.backTo(Routes.initial)} {...body} className="info-page">
       <SafeHtml html={details ?? ""} className="info-html" />
     </ScreenBody>
   );

@@ -125,7 +125,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   return (
     <ScreenBody
       title={texts.delivery.pickRide}
-      onBack={() => void navigator.push(kind.backTo)}
+      onBack={() => navigator.backTo(kind.backTo)}
       className="delivery-screen"
       {...body}
     >

@@ -77,7 +77,7 @@ export function TransportAllocationPrice() {
   return (
     <ScreenBody
       title={texts.delivery.pickArea}
-      onBack={() => void navigator.push(Routes.viewCartTransport)}
+      onBack={() => navigator.backTo(Routes.viewCartTransport)}
       className="delivery-screen"
       {...body}
     >

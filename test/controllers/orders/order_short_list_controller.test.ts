@@ -171,7 +171,6 @@ describe("OrderShortListController actions", () => {
       "Failed to sign order as received: This order is already signed as received",
       REREAD,
     ],
-    ["a transport failure", transportFailure, "Failed to sign order as received", []],
   ])("reports %s of the receipt and stays", async (_, reply, message, reread) => {
     const { backend, controller } = await setup();
     backend.on("PUT api/order/short-list-order-arrived", reply);
@@ -283,13 +282,6 @@ describe("OrderShortListController actions", () => {
       REFRESHES,
       "/view-order-short-list",
     ],
-    [
-      "a transport failure",
-      transportFailure,
-      { title: "Error", message: "Something went wrong" },
-      [],
-      "/view-order-short-list",
-    ],
   ])("cancels a payment: %s", async (_, reply, shown, refreshes, top) => {
     const { backend, controller } = await setup();
     backend.on("POST api/payment/api/bill/cancel", reply);
@@ -309,6 +301,80 @@ describe("OrderShortListController actions", () => {
     await settle(controller.markOrderForRepayment("ORD-9"));
     await vi.advanceTimersByTimeAsync(10);
     expect(controller.orderShortListHistory).toEqual(ROWS);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe("an order action whose answer is lost", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    void navigator.push("/view-order-short-list");
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const CHECKING = { title: "Checking", message: "We could not confirm this. Checking your orders..." };
+  const RECEIVED = ROWS.map((row) => ({ ...row, status: 2, customer_status: 1 }));
+  const UNPAID = ROWS.map((row) => ({ ...row, paid: 0 }));
+  const UNDER_WAY = ROWS.map((row) => ({ ...row, paid: 2 }));
+  type Act = (c: OrderShortListController) => Promise<void>;
+  const received: Act = (c) => c.markOrderAsReceived("ORD-9");
+  const cancelled: Act = (c) => c.cancelOrder(9);
+  const repaid: Act = (c) => c.markOrderForRepayment("ORD-9");
+
+  it.each<[string, string, Act, unknown[], { title: string; message: string }]>([
+    [
+      "a receipt taken",
+      "PUT api/order/short-list-order-arrived",
+      received,
+      RECEIVED,
+      { title: "Success", message: "The order is marked as received." },
+    ],
+    [
+      "a receipt not taken",
+      "PUT api/order/short-list-order-arrived",
+      received,
+      ROWS,
+      { title: "Error", message: "The order is not marked as received. Please try again." },
+    ],
+    [
+      "a cancellation taken",
+      "DELETE api/order/cancel-short-lists/9",
+      cancelled,
+      [],
+      { title: "Success", message: "The order was cancelled." },
+    ],
+    [
+      "a cancellation not taken",
+      "DELETE api/order/cancel-short-lists/9",
+      cancelled,
+      ROWS,
+      { title: "Error", message: "The order was not cancelled. Please try again." },
+    ],
+    [
+      "a cancelled payment taken",
+      "POST api/payment/api/bill/cancel",
+      repaid,
+      UNPAID,
+      { title: "Success", message: "The payment was cancelled." },
+    ],
+    [
+      "a cancelled payment not taken",
+      "POST api/payment/api/bill/cancel",
+      repaid,
+      UNDER_WAY,
+      { title: "Error", message: "The payment was not cancelled. Please try again." },
+    ],
+  ])("%s: the orders are read again before anything is said", async (_, call, act, after, said) => {
+    const { backend, controller } = await setup();
+    backend.on(call, transportFailure);
+    backend.on("GET api/order/short-lists", { body: { data: after } });
+    backend.on("GET api/order/history-short-lists", { body: { data: after } });
+    await settle(act(controller));
+    expect(bannerTexts()).toEqual([CHECKING, said]);
+    expect(backend.sent()).toEqual(
+      expect.arrayContaining(["GET api/order/short-lists", "GET api/order/history-short-lists"]),
+    );
+    expect(stack()).toEqual(["/view-order-short-list"]);
     expect(controller.isLoading).toBe(false);
   });
 });

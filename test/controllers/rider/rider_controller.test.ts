@@ -168,6 +168,26 @@ describe("completeOrder", () => {
     expect(bannerTexts()).toHaveLength(1);
   });
 
+  it.each<[string, unknown[], { title: string; message: string }]>([
+    ["gone from the list", [], { title: "Success", message: "The order is completed." }],
+    [
+      "still in the list",
+      [{ referenceId: "VMR-0001" }],
+      { title: "Error", message: "The order is not completed. Please try again." },
+    ],
+  ])("a completion whose answer is lost reads the list again: %s", async (_name, after, said) => {
+    const { controller } = await setup((r) => {
+      if (r.path === "api/rider/rider-update-order") throw new TypeError("fetch failed");
+      return r.path === "api/rider/rider-order-short-list" ? { body: { data: after } } : undefined;
+    });
+    await controller.completeOrder("VMR-0001");
+    expect(bannerTexts()).toEqual([
+      { title: "Checking", message: "We could not confirm this. Checking your orders..." },
+      said,
+    ]);
+    expect(controller.isLoading).toBe(false);
+  });
+
   it.each<[string, ScriptedReply, string]>([
     ["without a reason", { status: 422, body: {} }, "Failed to complete order"],
     [
@@ -198,23 +218,6 @@ describe("completeOrder", () => {
     controller.riderOrderDetails = { referenceId: "VMR-0002" };
     await controller.completeOrder("VMR-0001");
     expect(paths()).not.toContain("GET api/rider/order-list-details/VMR-0001");
-  });
-
-  it.each([
-    [
-      "a lost connection",
-      async () => {
-        throw new TypeError("fetch failed");
-      },
-      "Failed to complete order",
-    ],
-  ])("reports %s without refreshing", async (_name, transport, message) => {
-    const { preferences } = await memoryPreferences();
-    const controller = new RiderController(new RiderRepo(apiClient(preferences, transport)));
-    await controller.completeOrder("VMR-0001");
-    expect(bannerTexts()).toEqual([{ title: "Error", message }]);
-    expect(banner.history[0].backgroundColor).toBe(BannerColors.error);
-    expect(controller.isLoading).toBe(false);
   });
 
   it("reports a failure of the refresh itself as something gone wrong", async () => {
