@@ -17,13 +17,13 @@ export const commonSw: typeof commonEn = {
   delete: "Futa",
   refresh: "Onyesha upya",
   loading: "Inapakia",
-  filterByDate: "Chuja kwa Tarehe",
+  filterByDate: "Chuja kwa tarehe",
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   couldNotLoad: "Imeshindwa kupakia.",
   tryAgain: "Jaribu tena",
   charactersLeft: (n: number) => (n === 1 ? "Herufi 1 imebaki" : `Herufi ${n} zimebaki`),
   datesShown: (from: string, to: string) =>
-    from === to ? `Zinaonyeshwa za ${from}` : `Zinaonyeshwa kuanzia ${from} hadi ${to}`,
+    from === to ? `Oda za ${from}` : `Oda za kuanzia ${from} hadi ${to}`,
   clearDateFilter: "Ondoa kichujio cha tarehe",
   notSaved: "Haijahifadhiwa",
   storageBlocked:
