@@ -9,6 +9,7 @@ import { startDemoServer } from "../demo-backend/src/server";
 import { initialJsGzip, gzipOf, totalJsGzip } from "./bundle_size";
 import { median, sample, type Sample } from "./measure";
 import { catalogueBench } from "./catalogue_bench";
+import { historyBench } from "./history_bench";
 import { benchStartupWire } from "./startup_wire";
 import { benchStartupFloor } from "./startup_floor";
 import { benchIdleSession } from "./idle_session";
@@ -17,9 +18,9 @@ import { benchLighthouse } from "./lighthouse_home";
 import { breakdown, describe, traced } from "./trace_breakdown";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_PARTS=startup,tap,wire,idle,memory,catalogue runs only those parts (all of them by default).
+// BENCH_PARTS=startup,tap,lighthouse,wire,idle,memory,catalogue,history runs only those parts (all of them by default).
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? "startup,tap,lighthouse,wire,idle,memory,catalogue").split(","),
+  (process.env.BENCH_PARTS ?? "startup,tap,lighthouse,wire,idle,memory,catalogue,history").split(","),
 );
 const SPLASH_MS = 4000;
 
@@ -146,3 +147,4 @@ async function main(): Promise<void> {
 
 await main();
 if (PARTS.has("catalogue")) await catalogueBench();
+if (PARTS.has("history")) await historyBench();

@@ -50,8 +50,8 @@ describe("claim list paging", () => {
     await page.waitForFunction(
       () => document.querySelectorAll("[data-route]:not(.ion-page-hidden) .claim-card").length === 25,
     );
-    const scroll = topScreen(page).locator("ion-infinite-scroll");
-    assert.equal(await scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled), true);
+    // Nothing left to reveal: the progress row is gone.
+    await expectCount(topScreen(page).getByRole("progressbar"), 0);
   });
 
   it("starts again at ten when the query changes", async () => {

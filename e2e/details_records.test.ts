@@ -4,7 +4,11 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, signInAs, waitForRoute } from "./support/session";
 import { bootApp, bootSignedIn, openRoute, topScreen } from "./account_steps";
+import { pushRoute } from "./support/app_navigator";
+import { clearFaults, injectFault } from "./support/faults";
 import { expectCount } from "./support/expect_count";
+import { bookProductOrder, login } from "./support/orders_api";
+import { CUSTOMER } from "./support/session";
 
 describe("a details screen shows only the record of its route", () => {
   const fresh = freshPhone({ ready: bootSignedIn });
@@ -29,10 +33,13 @@ describe("a details screen shows only the record of its route", () => {
       (p) => location.pathname !== p && location.pathname.includes("claim-details"),
       firstPath,
     );
-    await topScreen(page).getByText("No claim details available.").waitFor();
+    // Held back by the limiter: its loader until the wait is over and its own claim arrives.
+    await topScreen(page).locator(".custom-loader").waitFor();
     await expectCount(topScreen(page).locator(".claim-head"), 0);
     await expectCount(topScreen(page).getByText(firstTitle), 0);
     await expectCount(topScreen(page).getByRole("button", { name: "Add a reply" }), 0);
+    await topScreen(page).locator(".claim-head").waitFor({ timeout: 15_000 });
+    await expectCount(topScreen(page).getByText(firstTitle), 0);
     assert.deepEqual(errors, []);
   });
 });
@@ -71,5 +78,43 @@ describe("the rider's details after a failed fetch", () => {
     await waitForRoute(page, "/rider-order-details");
     await topScreen(page).getByTestId("no-data-found").waitFor();
     await expectCount(topScreen(page).locator(".details-card"), 0);
+  });
+});
+
+describe("an order's details after another order's, with a slow answer", () => {
+  const fresh = freshPhone({ ready: bootSignedIn });
+
+  it("show the loader and no line of the first order until the second one's arrive, and Share only then", async () => {
+    const { app, phone } = fresh;
+    const { page } = phone;
+    const token = await login(app.url, CUSTOMER);
+    const first = await bookProductOrder(app.url, token, "Barabara ya Kwanza");
+    const second = await bookProductOrder(app.url, token, "Mtaa wa Pili");
+    const share = () => topScreen(page).getByRole("button", { name: "Share Receipt" });
+    const route = "/view-order-short-list-details";
+
+    await pushRoute(page, route, first);
+    await waitForRoute(page, route);
+    await topScreen(page).getByText("Barabara ya Kwanza", { exact: false }).waitFor();
+    await share().waitFor();
+    await page.evaluate(() => history.back());
+    await page.waitForFunction((r) => !location.pathname.startsWith(r), route);
+
+    // The second order's details take four seconds to answer.
+    await injectFault(app.url, { path: `api/order/short-lists-details/${second}`, delayMs: 4_000 });
+    await pushRoute(page, route, second);
+    await waitForRoute(page, route);
+    const screen = topScreen(page);
+    await screen.getByRole("heading", { name: `Order #${second}` }).waitFor();
+    await screen.locator(".custom-loader").waitFor();
+    await expectCount(screen.getByText("Barabara ya Kwanza", { exact: false }), 0);
+    await expectCount(screen.getByText(first, { exact: false }), 0);
+    await expectCount(screen.locator(".details-card"), 0);
+    await expectCount(share(), 0);
+
+    await screen.getByText("Mtaa wa Pili", { exact: false }).waitFor({ timeout: 15_000 });
+    await expectCount(screen.getByText("Barabara ya Kwanza", { exact: false }), 0);
+    await share().waitFor();
+    await clearFaults(app.url);
   });
 });

@@ -86,12 +86,12 @@ describe("information and language pages", () => {
     await shoot(page, "about_hostile_390x844");
   });
 
-  it("opens home on top from the back arrow instead of going back", async () => {
+  it("goes back to home beneath from the back arrow, rather than stacking another home", async () => {
     const { page } = phone;
     const before = await page.locator("[data-route]").count();
     await page.locator(TOP).getByRole("button", { name: "Back" }).click();
     await waitForRoute(page, "/");
-    await expectCount(page.locator("[data-route]"), before + 1);
+    await expectCount(page.locator("[data-route]"), before - 1);
   });
 
   it("shows the empty state for a privacy list that is empty", async () => {
@@ -159,9 +159,13 @@ describe("information and language pages", () => {
     await waitForRoute(page, "/");
     assert.equal(await readPreference(page, "locale"), "sw");
 
+    // The back arrow to home went back to it, so the screens it passed are gone: a language screen is put
+    // under the one used again.
+    await open(page, "/change-language-info");
+    await open(page, "/aboutus-info");
     await open(page, "/change-language-info");
     await page.locator(TOP).getByRole("button", { name: sw.shell.english }).click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, "/aboutus-info");
     assert.equal(await readPreference(page, "locale"), "en");
     assert.equal(await title(hidden), "Change Language");
   });

@@ -106,7 +106,14 @@ describe("history, parcel list, date filter and the rider", () => {
     await waitForRoute(page, "/rider-order-shortlist");
     const order = top(page).locator(".order-card", { hasText: parcelRef });
     await order.waitFor();
-    assert.match(await order.locator(".order-card-summary").innerText(), /^PARCEL\nTotal Packages: 1 PKT\n/);
+    // The seeded parcel order on its way has two parcel types, one row each: its packets add up.
+    const packets = fresh.app.backend.state.orders
+      .find((o) => o.referenceId === parcelRef)!
+      .lines.reduce((sum, line) => sum + line.quantity, 0);
+    assert.match(
+      await order.locator(".order-card-summary").innerText(),
+      new RegExp(`^PARCEL\nTotal Packages: ${packets} PKT\n`),
+    );
     assert.match(
       await order.locator(".rider-transport").evaluate((e) => e.textContent ?? ""),
       /^Boda Boda TZS 4,000 $/,
@@ -117,9 +124,7 @@ describe("history, parcel list, date filter and the rider", () => {
     await answerDialog(page, "No");
     await order.getByRole("button", { name: "Complete Order" }).click();
     await answerDialog(page, "Yes, Confirm");
-    await page
-      .locator("ion-toast.vemarlo-banner[message='Order signed as received']")
-      .waitFor({ state: "attached" });
+    await page.locator("ion-toast.vemarlo-banner[message='Order completed']").waitFor({ state: "attached" });
     const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<
       Record<string, unknown>
     >;

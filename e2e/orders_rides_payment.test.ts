@@ -113,7 +113,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
     const parcel = await cardOf(page, parcelRef).locator(".order-card-summary").innerText();
     assert.match(
       parcel,
-      /^PARCEL\nPackages: 1\nParcel Amount: TZS [\d,]+\nTransport: .+ - TZS [\d,]+\nTotal Amount: TZS [\d,]+\nPayment: Not-paid\n/,
+      /^PARCEL\nPackages: 3\nParcel Amount: TZS [\d,]+\nTransport: .+ - TZS [\d,]+\nTotal Amount: TZS [\d,]+\nPayment: Not-paid\n/,
     );
     const references = await top(page).locator(".order-card-title").allInnerTexts();
     assert.equal(new Set(references).size, references.length, "one card per reference");

@@ -81,22 +81,32 @@ describe("order and rider screens in every state", () => {
 
   async function detailsStates(link: () => Promise<void>, route: string, prefix: string): Promise<void> {
     const list = (await topRoute(page))!;
+    const back = async () => {
+      await top(page).locator(".screen-back").click();
+      await waitForRoute(page, list);
+      await settled(page);
+    };
+    // A failed fetch with nothing of this order held is said as a failure with a way to try again, never
+    // as "No details available.".
+    await injectFault(app.url, { path: "api/order/short-lists-details/*", status: 500 });
+    await link();
+    await waitForRoute(page, route);
+    await top(page).getByRole("button", { name: "Try again" }).waitFor();
+    assert.equal(await top(page).getByText("No details available.").count(), 0);
+    await shoot(`${prefix}_failed`);
+    await back();
     await slowly("api/order/short-lists-details/*", link, `${prefix}_loading`);
     await top(page)
       .locator(".details-card")
       .waitFor({ timeout: SLOW + 5000 });
     await shoot(prefix);
-    await top(page).locator(".screen-back").click();
-    await waitForRoute(page, list);
-    await settled(page);
-    await injectFault(app.url, { path: "api/order/short-lists-details/*", status: 500 });
+    await back();
+    await injectFault(app.url, { path: "api/order/short-lists-details/*", json: { data: {} } });
     await link();
     await waitForRoute(page, route);
     await top(page).getByText("No details available.").waitFor();
     await shoot(`${prefix}_none`);
-    await top(page).locator(".screen-back").click();
-    await waitForRoute(page, list);
-    await settled(page);
+    await back();
   }
 
   // Registered before the phone's own teardown, so the sheets are made while the phone is still open.

@@ -94,6 +94,13 @@ describe("the date-range picker", () => {
         await picker(page).waitFor({ state: "detached" });
         const filter = top(page).locator("ion-button.date-filter-button");
         assert.equal(await filter.getAttribute("data-range"), "2025-06-02..2025-06-30");
+        // The filter in force is said above the list, and clears from there.
+        const bar = top(page).getByTestId("date-range-bar");
+        await bar.getByText("Showing 2 June 2025 to 30 June 2025").waitFor();
+        await shootSchemes(page, `filter_on_${size.width}x${size.height}`);
+        await bar.getByRole("button", { name: "Clear date filter" }).click();
+        await bar.waitFor({ state: "detached" });
+        assert.equal(await filter.getAttribute("data-range"), null);
         await page.setViewportSize(PHONE);
       },
     );

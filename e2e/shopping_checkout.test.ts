@@ -2,9 +2,11 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { pushRoute } from "./support/app_navigator";
+import { orderAmount } from "../demo-backend/src/order_factory";
+import { MoneyFormat } from "../src/utils/money_format";
 import { startApp } from "./support/app_server";
 import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
-import { bannerAfter } from "./support/banner_queue";
+import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import type { PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
 import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
@@ -97,14 +99,23 @@ describe("the three carts", () => {
       route: "/view-cart-transport",
       lines: [/Ride\/\(s\): 2/, /Ride\/\(s\): 3/],
       absent: [],
-      total: "5 TZS",
+      total: "", // the 5 rides at the cheapest and the dearest area the booking offers, below
     },
   ];
 
   for (const cart of carts) {
     it(`${cart.route} shows its lines, "Items: 2" and the total`, async () => {
       const [documents, boxes] = app.backend.state.catalogue.parcels;
-      const total = cart.total || `${(documents.price * 2 + boxes.price).toLocaleString("en-US")} TZS`;
+      const money = (amount: number) => `${amount.toLocaleString("en-US")} TZS`;
+      const rideTypes = app.backend.state.catalogue.transportTypes.filter((t) => t.offersRides).slice(0, 2);
+      const ridePrices = app.backend.state.catalogue.allocations
+        .filter((a) => a.use === "ride" && rideTypes.some((t) => t.id === a.transport_type_id))
+        .map((a) => a.price);
+      const total =
+        cart.total ||
+        (cart.route === "/view-cart-parcels"
+          ? money(documents.price * 2 + boxes.price)
+          : `${money(5 * Math.min(...ridePrices))} – ${money(5 * Math.max(...ridePrices))}`);
       await openCart(cart.route);
       await screen(page).getByTestId("cart-line").nth(1).waitFor();
       const text = await screen(page).innerText();
@@ -133,9 +144,13 @@ describe("the three carts", () => {
 describe("booking the carts", () => {
   it("books the product cart and lands on the product order list", async () => {
     await openCart("/view-cart-products");
+    const cartTotal = await screen(page).getByTestId("cart-total").innerText();
     await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
     await waitForRoute(page, "/view-transport-allocation");
     await screen(page).locator(".allocation-card").first().waitFor();
+    // The cart as fetched on opening: what the booking will turn into an order.
+    const summary = screen(page).getByTestId("booking-cart");
+    await summary.getByText(`Your cart: 2 items, ${cartTotal}`).waitFor();
     await page.screenshot({ path: `${SHOTS}/delivery-products.png` });
     const submit = screen(page).getByRole("button", { name: "Submit" });
     await bannerAfter(page, () => submit.click(), "Please select a transport first", "Error");
@@ -151,16 +166,55 @@ describe("booking the carts", () => {
     await fields.nth(1).fill("Mtaa wa Tano");
     await fields.nth(3).fill("0712345678");
     await bannerAfter(page, () => submit.click(), "Please fill all delivery information", "Error");
-    // One blank passes the screen's check and is sent as it stands; the backend itself refuses it.
+    // A field holds no more than the backend takes, and says so as the end nears.
+    await fields.nth(0).fill("Morogoro Road ".repeat(800));
+    assert.equal((await fields.nth(0).inputValue()).length, 200);
+    await screen(page).getByText("0 characters left").waitFor();
+    await fields.nth(0).fill("Morogoro Road");
+    // One blank passes the screen's check and is sent as it stands; the backend itself refuses it, and
+    // a number it does not take: each reason is said as a sentence, and under its own field.
     await fields.nth(2).fill(" ");
+    await fields.nth(3).fill("123");
     const refusal = await bannerAfter(
       page,
       () => submit.click(),
-      "{houseNumber: [The house number field is required.]}",
+      "The house number field is required. The phone must be a valid Tanzanian phone number.",
     );
     assert.equal(refusal.title, "Error");
     assert.equal(posted.get("/api/transport/save-transport-allocation")?.houseNumber, " ");
+    const fieldErrors = screen(page).locator(".form-field-error");
+    await fieldErrors.filter({ hasText: "The house number field is required." }).waitFor();
+    await fieldErrors.filter({ hasText: "The phone must be a valid Tanzanian phone number." }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/delivery-products-refused.png` });
     await fields.nth(2).fill("17");
+    await fields.nth(3).fill("0712345678");
+    // The customer's other phone adds to the cart meanwhile: the new cart is shown and asked for again.
+    const other = await (
+      await fetch(new URL("api/auth/login", app.url), {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ email: "customer@vemarlo.test", password: "Karibu2025" }),
+      })
+    ).json();
+    const flour = app.backend.state.catalogue.products[2];
+    await api(app.url, (other as { data: { token: string } }).data.token, "POST", "api/cart/save-cart", {
+      product_id: flour.id,
+      quantity: 1,
+      option: 0,
+    });
+    const bookings = app.backend.state.orders.length;
+    await submit.click();
+    await summary.getByText(/^Your cart: 3 items, /).waitFor();
+    const newTotal = (await summary.innerText()).replace("Your cart: 3 items, ", "");
+    const shillings = (money: string) => Number(money.replace(/\D/g, ""));
+    assert.equal(shillings(newTotal), shillings(cartTotal) + flour.price);
+    const said = (await bannersAsked(page)).map((b) => b.message);
+    assert.ok(
+      said.includes(
+        `Your cart has changed: it now holds 3 items for ${newTotal}. Check it and submit again.`,
+      ),
+    );
+    assert.equal(app.backend.state.orders.length, bookings);
     await page.screenshot({ path: `${SHOTS}/delivery-products-filled.png` });
     await submit.click();
     await waitForRoute(page, "/view-order-short-list");
@@ -236,17 +290,30 @@ describe("paying", () => {
     await page.screenshot({ path: `${SHOTS}/payment-choice.png` });
     await screen(page).getByRole("button", { name: "Mix By Yas" }).click();
     await waitForRoute(page, "/payment-info");
+    // The amount the prompt will ask for: the backend's own sum of the unpaid orders.
+    const unpaid = app.backend.state.orders.filter((o) => o.paid === 0 && o.status === 0);
+    const asked = unpaid.reduce((sum, o) => sum + orderAmount(o), 0);
+    const amount = await screen(page).getByTestId("payment-amount").innerText();
+    assert.equal(amount, `The prompt will ask for ${MoneyFormat.prefixed(asked)}`);
     const field = screen(page).locator("#payer-phone");
     await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
     await screen(page).getByText("Phone number is required").waitFor();
+    const refusal = screen(page).getByText("Enter a valid 10-digit number starting with 0");
+    // The rule is said on leaving the field or on sending, never while the number is typed.
+    await field.fill("");
+    await field.pressSequentially("0712");
+    assert.equal(await refusal.count(), 0);
+    await field.blur();
+    await refusal.waitFor();
     for (const bad of ["712345678", "07123456789", "0712-45678"]) {
       await field.fill(bad);
-      await screen(page).getByText("Enter a valid 10-digit number starting with 0").waitFor();
       await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
+      await refusal.waitFor();
     }
     await page.screenshot({ path: `${SHOTS}/payment-number-refused.png` });
     assert.equal(app.backend.state.payments.length, 0);
-    await field.fill(" 0712345678 ");
+    // Every usual way of writing a Tanzanian number is taken, and sent in its national form.
+    await field.fill("+255 712 345 678");
     await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
     await waitForRoute(page, "/view-general-order-history-short-list");
     assert.equal(app.backend.state.payments.at(-1)?.payerPhone, "0712345678");

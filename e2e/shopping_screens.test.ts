@@ -108,7 +108,9 @@ describe("shopping screens at phone sizes, light and dark", () => {
         await shot("products-not-found");
         await fault("api/home-products", { status: 500, count: 5 });
         await screen(page).getByRole("button", { name: "Refresh" }).click();
-        await screen(page).getByText("Search for products").waitFor();
+        // A failed refresh keeps the products shown; its banner is the only sign.
+        await page.getByText("Failed to load products. [500]").first().waitFor();
+        await screen(page).locator(".product-card").first().waitFor();
         await shot("products-error");
         await call(app.url, "DELETE", "__demo/faults");
         await screen(page).getByRole("button", { name: "Refresh" }).click();

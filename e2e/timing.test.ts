@@ -171,8 +171,9 @@ describe("coming back online", () => {
       await openHome(fresh);
       await bothFailed;
       const top = page.locator(TOP);
-      await top.locator(".custom-loader").nth(1).waitFor();
-      await expectCount(top.locator(".custom-loader"), 2);
+      // Each section says its fetch failed, with a way to try again, rather than spinning on.
+      await top.getByRole("button", { name: "Try again" }).nth(1).waitFor();
+      await expectCount(top.getByRole("button", { name: "Try again" }), 2);
       // The app fetches parts of itself after the first screen; the network goes once they are in.
       await codeLoaded(page);
       await context.setOffline(true);
@@ -192,6 +193,7 @@ describe("coming back online", () => {
       const took = await runUntil(page, "the slides and steps shown", shown, 5_000);
       assert.ok(took < 5_000, `took ${took} ms`);
       await expectCount(top.locator(".custom-loader"), 0);
+      await expectCount(top.getByRole("button", { name: "Try again" }), 0);
       assert.equal(await topRoute(page), "/");
       await page.clock.resume();
     },

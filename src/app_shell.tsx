@@ -8,10 +8,12 @@ import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MyAppState } from "./my_app_state";
 import { setReachabilityProbes } from "./platform/connectivity";
 import { navigator } from "./platform/navigator";
+import { Preferences } from "./platform/preferences";
 import { registerServiceWorker } from "./platform/service_worker";
 import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
 import { pastSplash } from "./routes/past_splash";
+import { takeResumeRoute } from "./routes/new_build";
 import { applyDimensionVariables } from "./utils/dimensions";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -42,7 +44,11 @@ export function showRoot(locale: string): void {
   applyDimensionVariables();
   preloadHome();
   void navigator.clearAndOpen(RouteHelper.initial);
-  void navigator.push(RouteHelper.splashScreen);
+  // Moved here from an older build: the screen that was being opened opens again, without the splash.
+  const resume = takeResumeRoute();
+  if (resume === null) void navigator.push(RouteHelper.splashScreen);
+  else if (RouteHelper.match(resume.split("?")[0]) && resume !== RouteHelper.initial)
+    void navigator.push(resume);
   const host = document.getElementById("root")!;
   // The last stop for an exception the screens' own boundaries did not catch (the frame, the hosts).
   createRoot(host).render(
@@ -60,6 +66,10 @@ export function showRoot(locale: string): void {
     >
       <RootApp locale={locale} />
     </ErrorBoundary>,
+  );
+  // Nothing can be lost before the first screen is up: its code waits till then, out of the start.
+  void Promise.all([Preferences.open(), pastSplash().then(() => import("./services/storage_notices"))]).then(
+    ([preferences, notices]) => notices.watchStorage(preferences),
   );
   void registerServiceWorker(pastSplash());
 }

@@ -36,6 +36,19 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     return () => state.dispose();
   }, [state]);
 
+  // Loaded after the start: nothing is typed before the first screen is up.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import("./platform/keyboard").then(({ watchKeyboard }) => {
+      if (!gone) stop = watchKeyboard();
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
+
   // Whoever signs in gets their own lists at once, not at the next periodic refresh: sign-out
   // emptied the last person's, and the screens wait for the refresh to fill them.
   const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());

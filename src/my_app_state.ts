@@ -2,11 +2,14 @@ import { currentTexts } from "./gen_l10n/current_texts";
 import { banner } from "./platform/banner";
 import { Controller } from "./platform/controller";
 import { devLog } from "./platform/dev_log";
+import { lifecycle } from "./platform/lifecycle";
 import { refreshAllData } from "./refresh_all_data";
 import { NetworkService } from "./services/network_service";
+import { requestLimiter } from "./services/request_limiter";
 import { BannerColors } from "./utils/colors";
 
 export const REFRESH_INTERVAL_MS = 40_000;
+const RESUME_KEY = "MyAppState.refreshOnResume";
 
 /**
  * The application root's own state: the periodic refresh and the watch on
@@ -18,10 +21,12 @@ export class MyAppState extends Controller {
   refreshing = false;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private stopListening: (() => void) | undefined;
+  private stopResumes: (() => void) | undefined;
 
   constructor(
     readonly networkService: NetworkService = new NetworkService(),
     private readonly refresh: () => Promise<void> = refreshAllData,
+    private readonly onResume: (listener: () => void) => () => void = lifecycle.onResume,
   ) {
     super();
   }
@@ -29,6 +34,7 @@ export class MyAppState extends Controller {
   initState(): void {
     this._initializeData();
     this._listenToConnectionStatus();
+    this.stopResumes = this.onResume(() => void this._onResume());
   }
 
   dispose(): void {
@@ -36,12 +42,33 @@ export class MyAppState extends Controller {
     this.refreshTimer = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
+    this.stopResumes?.();
+    this.stopResumes = undefined;
     this.networkService.dispose();
   }
 
   private _initializeData(): void {
     void this.refresh();
+    this._startTimer();
+  }
+
+  private _startTimer(): void {
+    clearInterval(this.refreshTimer);
     this.refreshTimer = setInterval(() => void this._onTick(), REFRESH_INTERVAL_MS);
+  }
+
+  /**
+   * Back in front of the person (visible again, the shell's resume, a page restored from the
+   * back-forward cache): what changed meanwhile (a payment that failed, a delivery given) is fetched at
+   * once instead of up to 40 s later, and the cycle starts again from here. The shell's resume and the
+   * page's visibility both announce one return: the limiter lets one refresh through.
+   */
+  private async _onResume(): Promise<void> {
+    if (this.refreshTimer === undefined) return;
+    await requestLimiter.runThrottled(RESUME_KEY, async () => {
+      this._startTimer();
+      await this._onTick();
+    });
   }
 
   private _listenToConnectionStatus(): void {

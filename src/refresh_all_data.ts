@@ -33,6 +33,8 @@ const SIGNED_IN = [
   "TransportAllocationController.getTransportAllocationPriceList",
   "ClaimController.getClaimList",
   "RiderController.getRiderCount",
+  "RiderOpenScreensController.refreshList",
+  "RiderOpenScreensController.refreshDetails",
   "CartCountController.loadCartCounts",
   "OrderShortListController.getOrderShortList",
   "OrderShortListController.getOrderShortListHistory",

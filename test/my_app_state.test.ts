@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppState } from "../src/my_app_state";
 import { banner } from "../src/platform/banner";
 import { FakeConnectivity, setConnectivityAdapter } from "../src/platform/connectivity";
+import { requestLimiter } from "../src/services/request_limiter";
 import { BannerColors } from "../src/utils/colors";
 import { bannerTexts, usePlatformReset } from "./support/platform";
 
@@ -32,8 +33,18 @@ function slowRefresh(durationMs: number) {
   return { refresh, starts };
 }
 
+/** The platform's "back in front" announcements, sent when the test says. */
+const returns = new Set<() => void>();
+function comeBack(): void {
+  for (const listener of returns) listener();
+}
+function onResume(listener: () => void): () => void {
+  returns.add(listener);
+  return () => returns.delete(listener);
+}
+
 function start(refresh: () => Promise<void>) {
-  root = new MyAppState(undefined, refresh);
+  root = new MyAppState(undefined, refresh, onResume);
   root.initState();
   return root;
 }
@@ -146,7 +157,7 @@ describe("connectivity watch", () => {
 
   it("keeps an offline answer that came before the root started listening", async () => {
     fake.reachable = false;
-    root = new MyAppState(undefined, async () => undefined);
+    root = new MyAppState(undefined, async () => undefined, onResume);
     await vi.advanceTimersByTimeAsync(0);
     root.initState();
     expect(root.online).toBe(false);
@@ -162,5 +173,53 @@ describe("connectivity watch", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state.online).toBe(true);
     expect(bannerTexts()).toEqual([]);
+  });
+});
+
+describe("coming back to the app", () => {
+  beforeEach(() => requestLimiter.forgetAll());
+
+  it("refreshes at once, and the 40-second cycle starts again from there", async () => {
+    const t0 = Date.now();
+    const { refresh, starts } = slowRefresh(100);
+    start(refresh);
+    await vi.advanceTimersByTimeAsync(25_000);
+    comeBack();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(80_000);
+    expect(starts.map((s) => s - t0)).toEqual([0, 25_000, 65_000, 105_000]);
+  });
+
+  it("one return told twice (the shell's resume and the page's visibility) refreshes once", async () => {
+    const t0 = Date.now();
+    const { refresh, starts } = slowRefresh(100);
+    start(refresh);
+    await vi.advanceTimersByTimeAsync(10_000);
+    comeBack();
+    comeBack();
+    await vi.advanceTimersByTimeAsync(1_000);
+    comeBack();
+    await vi.advanceTimersByTimeAsync(9_000);
+    comeBack(); // a later return, after the limiter's window
+    expect(starts.map((s) => s - t0)).toEqual([0, 10_000, 20_000]);
+  });
+
+  it("starts no second refresh beside a timer-started one still running", async () => {
+    const { refresh } = slowRefresh(30_000);
+    const state = start(refresh);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(state.refreshing).toBe(true);
+    comeBack();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("hears no return after disposal", async () => {
+    const { refresh } = slowRefresh(10);
+    start(refresh).dispose();
+    root = undefined;
+    comeBack();
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(returns.size).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import { ParcelController } from "../src/controllers/parcels/parcel_controller";
 import { PrivacyPolicyController } from "../src/controllers/privacy_policy_controller";
 import { ProductController } from "../src/controllers/product_controller";
 import { RiderController } from "../src/controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../src/controllers/rider/rider_open_screens_controller";
 import { SliderController } from "../src/controllers/slider_controller";
 import { StepsController } from "../src/controllers/steps_controller";
 import { TransportAllocationController } from "../src/controllers/transport_allocation_controller";
@@ -30,6 +31,7 @@ import { registerNotifications } from "../src/helper/register_notifications";
 import { registerProducts } from "../src/helper/register_products";
 import { registerTransportAllocation } from "../src/helper/register_transport_allocation";
 import { initEveryArea } from "./support/every_area";
+import { registerRider } from "../src/helper/register_rider";
 import { apiClient, memoryPreferences, usePlatformReset } from "./support/platform";
 import { scriptedFetch } from "./support/scripted_fetch";
 
@@ -59,6 +61,8 @@ const STARTED = [
   "TransportAllocationController.getTransportAllocationPriceList",
   "ClaimController.getClaimList",
   "RiderController.getRiderCount",
+  "RiderOpenScreensController.refreshList",
+  "RiderOpenScreensController.refreshDetails",
   "CartCountController.loadCartCounts",
   "OrderShortListController.getOrderShortList",
   "OrderShortListController.getOrderShortListHistory",
@@ -81,6 +85,7 @@ const TYPES: Record<string, Type<object>> = {
   CartController,
   ClaimController,
   RiderController,
+  RiderOpenScreensController,
   CartCountController,
   OrderShortListController,
 };
@@ -268,6 +273,12 @@ describe("refreshAllData as areas register", () => {
     ["products, signed in", registerProducts, true, ["ProductController.getProductList"]],
     ["notifications, signed in", registerNotifications, true, ["NotificationController.getNotificationList"]],
     ["claims, signed out", registerClaims, false, []],
+    [
+      "the rider's screens, signed in",
+      registerRider,
+      true,
+      ["RiderOpenScreensController.refreshList", "RiderOpenScreensController.refreshDetails"],
+    ],
     [
       "ride bookings, signed in: the list before the prices",
       registerTransportAllocation,

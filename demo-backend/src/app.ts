@@ -9,6 +9,7 @@ import { faultInjector, isConnectionReset } from "./faults.js";
 import { BadRequest, fail, type DemoApp, type DemoEnv } from "./http.js";
 import { HashGate, type HashGateSettings } from "./hash_gate.js";
 import { Scheduler } from "./notices.js";
+import { securityHeaders } from "./security_headers.js";
 import { drawPictures } from "./pictures/pictures.js";
 import { registerAccountRoutes } from "./routes/account.js";
 import { registerBookingRoutes } from "./routes/booking.js";
@@ -111,15 +112,13 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   };
 
   const app: DemoApp = new Hono<DemoEnv>();
-  app.use("*", async (c, next) => {
-    await next();
-    // No answer is to be read as anything but the type it names.
-    c.header("X-Content-Type-Options", "nosniff");
-  });
+  app.use("*", securityHeaders);
   app.onError((error, c) => {
     if (error instanceof BadRequest) {
       // A refused sign-in is always plain text, whatever went wrong.
-      return c.req.path === "/api/auth/login" ? c.text(error.message, 400) : fail(c, 400, error.message);
+      return c.req.path === "/api/auth/login"
+        ? c.text(error.message, error.status)
+        : fail(c, error.status, error.message);
     }
     ctx.log(
       `[error] ${c.req.method} ${c.req.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,

@@ -65,7 +65,7 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
         "GET /__demo/comments",
         "PUT /__demo/pages/:page {details} (page: about or privacy; details null empties it)",
         "POST /__demo/reset",
-        "GET|POST|DELETE /__demo/faults {path, method?, status?, delayMs?, body?, count?}",
+        "GET|POST|DELETE /__demo/faults {path, method?, status?, delayMs?, body?, json?, count?}",
       ],
     }),
   );
@@ -166,10 +166,20 @@ export function registerControlRoutes(app: DemoApp, ctx: DemoContext, reset: () 
     if (faultBody !== null && !FAULT_BODIES.includes(faultBody as FaultBody)) {
       return fail(c, 422, `body must be one of ${FAULT_BODIES.map((b) => `"${b}"`).join(", ")}`);
     }
-    if (status === null && faultBody === null && delayMs === 0)
-      return fail(c, 422, "give a status, a body or a delay");
+    const json = body.json;
+    if (json !== undefined && faultBody !== null) return fail(c, 422, "give either a body or a json answer");
+    if (status === null && faultBody === null && json === undefined && delayMs === 0)
+      return fail(c, 422, "give a status, a body, a json answer or a delay");
     const method = textField(body, "method").toUpperCase() || null;
-    const rule = { path, method, status, delayMs, body: faultBody as FaultBody | null, remaining: count };
+    const rule = {
+      path,
+      method,
+      status,
+      delayMs,
+      body: faultBody as FaultBody | null,
+      ...(json === undefined ? {} : { json }),
+      remaining: count,
+    };
     if (ctx.state.faults.length >= ctx.settings.limits.faults)
       return fail(c, 422, `at most ${ctx.settings.limits.faults} faults at once; clear some first`);
     ctx.state.faults.push(rule);

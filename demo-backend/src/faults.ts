@@ -7,7 +7,14 @@ import type { FaultBody, FaultRule } from "./types.js";
 // Faults injected through the control API: for the next `remaining` matching calls, wait, then answer with
 // the given status and/or a broken body instead of the real answer (a delay alone only slows the call down).
 
-export const FAULT_BODIES: readonly FaultBody[] = ["malformed", "text", "wrongtypes", "stall", "reset"];
+export const FAULT_BODIES: readonly FaultBody[] = [
+  "malformed",
+  "text",
+  "wrongtypes",
+  "stall",
+  "reset",
+  "cut",
+];
 
 /** Every field a caller reads, with the wrong JSON type: a flag as a text, a list or record as a text. */
 export const WRONG_TYPES_BODY = { success: "yes", data: "x" };
@@ -37,15 +44,23 @@ function matches(rule: FaultRule, method: string, requestPath: string): boolean 
   return rule.path.endsWith("*") ? requestPath.startsWith(rule.path.slice(0, -1)) : rule.path === requestPath;
 }
 
+/** Over a socket the peer sees the connection drop; the answer is never written. */
+function dropConnection(c: DemoRequest): Response {
+  c.env?.incoming?.socket.destroy();
+  return new Response(null, { status: 502, headers: { [RESET_MARK]: "1" } });
+}
+
 function faultResponse(c: DemoRequest, rule: FaultRule): Response {
   const status = rule.status ?? 200;
   const headers: Record<string, string> = { "Cache-Control": "no-store" };
   if (status === 429) headers["Retry-After"] = "2";
-  if (rule.body === "reset") {
-    // Over a socket the peer sees the connection drop; the answer is never written.
-    c.env?.incoming?.socket.destroy();
-    return new Response(null, { status: 502, headers: { [RESET_MARK]: "1" } });
+  if (rule.json !== undefined) {
+    return c.body(JSON.stringify(rule.json), status as ContentfulStatusCode, {
+      ...headers,
+      "Content-Type": "application/json",
+    });
   }
+  if (rule.body === "reset") return dropConnection(c);
   if (rule.body === "stall") {
     // The head and a first part go out; the rest never comes and the stream is never closed.
     const stalled = new ReadableStream<Uint8Array>({
@@ -102,7 +117,14 @@ export function faultInjector(ctx: DemoContext): MiddlewareHandler<DemoEnv> {
     rule.remaining -= 1;
     ctx.state.faults = ctx.state.faults.filter((r) => r.remaining > 0);
     if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-    if (rule.status === null && rule.body === null) return next();
+    if (rule.body === "cut") {
+      // The call is served, and its answer lost on the way back: the client cannot tell it was.
+      await next();
+      // A middleware's own return after `next` is not taken; the answer is replaced in place.
+      c.res = dropConnection(c);
+      return;
+    }
+    if (rule.status === null && rule.body === null && rule.json === undefined) return next();
     return faultResponse(c, rule);
   };
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from "node:http";
 import type { Context, Hono, MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { addressKey } from "./client_address.js";
 import type { DemoContext, Outcome } from "./context.js";
 import { tokenKey } from "./passwords.js";
 import { textProblem } from "./protection.js";
@@ -16,17 +17,32 @@ export type DemoRequest = Context<DemoEnv>;
 
 export type Body = Record<string, unknown>;
 
-export class BadRequest extends Error {}
-
-/** The peer of a request over the network; in-process calls share one address. */
-export function clientAddress(c: DemoRequest): string {
-  return c.env?.incoming?.socket.remoteAddress ?? "in-process";
+export class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 415 = 400,
+  ) {
+    super(message);
+  }
 }
 
-/** The JSON object of a POST or PUT; an empty body counts as {}. */
+/** The peer of a request over the network, as the per-address rules count it; in-process calls share one. */
+export function clientAddress(c: DemoRequest): string {
+  const raw = c.env?.incoming?.socket.remoteAddress;
+  return raw === undefined ? "in-process" : addressKey(raw);
+}
+
+const JSON_TYPE = /^application\/([\w.+-]+\+)?json\s*(;|$)/i;
+
+/**
+ * The JSON object of a POST or PUT; an empty body counts as {}. An API body must say it is JSON: a page
+ * elsewhere can send text/plain (or a form) here without asking first, so such a body is never read.
+ */
 export async function readBody(c: DemoRequest): Promise<Body> {
   const text = await c.req.text();
   if (text.trim() === "") return {};
+  if (c.req.path.startsWith("/api/") && !JSON_TYPE.test(c.req.header("content-type") ?? ""))
+    throw new BadRequest("The request body must be sent as application/json", 415);
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -158,6 +158,7 @@ export function completeDelivery(ctx: DemoContext, rider: UserRecord, referenceI
   if (order.status !== 2) return refused(409, "This order is not on the way");
   if (order.customerStatus !== 1) return refused(409, "The customer has not yet confirmed receipt");
   order.status = 1;
+  order.completedAt = ctx.now();
   if (order.paymentMethod === "cash") order.paid = 1;
   notify(
     ctx.state,

@@ -14,6 +14,8 @@ export interface ProtectionSettings {
   codeSendsPerHour: number;
   /** Codes mailed per e-mail and purpose within one hour at the request of clients the account does not know. */
   codeSendsPerEmailPerHour: number;
+  /** Wrong activation codes per e-mail within an hour, from all its sign-ups' clients together. */
+  activationTriesPerEmailPerHour: number;
   /** Code requests (reset, resends) from one address within an hour, across e-mails, known or not. */
   codeRequestsPerAddressPerHour: number;
   /** Code checks and refused reset changes from one address within an hour, across e-mails. */
@@ -32,6 +34,14 @@ export interface ProtectionSettings {
   signInsPerAddressPerMinute: number;
   /** Registrations from one client address within an hour. */
   registrationsPerAddressPerHour: number;
+  /** Wrong current passwords at the profile's password change per account within `signInWindowMs`. */
+  currentPasswordFailures: number;
+  /** Mobile-money prompts one account may start within an hour. */
+  promptsPerUserPerHour: number;
+  /** Mobile-money prompts one payer number may receive within an hour, from all accounts together. */
+  promptsPerPayerPerHour: number;
+  /** How long after a delivery is completed its rider may still read the customer's address and phone. */
+  riderGraceMs: number;
   /** A token not used for this long is void; every signed-in call renews it (a sliding lifetime). */
   tokenIdleMs: number;
   /** The same for a token a browser page signed in for (its session sits in copyable profile files). */
@@ -49,6 +59,7 @@ export const DEFAULT_PROTECTION: ProtectionSettings = {
   codeLockMs: 15 * MINUTE,
   codeSendsPerHour: 4,
   codeSendsPerEmailPerHour: 10,
+  activationTriesPerEmailPerHour: 20,
   codeRequestsPerAddressPerHour: 20,
   codeChecksPerAddressPerHour: 30,
   resetWindowMs: 10 * MINUTE,
@@ -58,6 +69,10 @@ export const DEFAULT_PROTECTION: ProtectionSettings = {
   signInWindowMs: 15 * MINUTE,
   signInsPerAddressPerMinute: 60,
   registrationsPerAddressPerHour: 5,
+  currentPasswordFailures: 5,
+  promptsPerUserPerHour: 20,
+  promptsPerPayerPerHour: 10,
+  riderGraceMs: 15 * MINUTE,
   tokenIdleMs: 14 * 24 * 60 * MINUTE,
   webTokenIdleMs: 2 * 24 * 60 * MINUTE,
   tokensPerUser: 10,
@@ -69,8 +84,16 @@ export const DEFAULT_LIMITS = {
   /** Accounts registered but not activated; beyond it registration is refused (a waiting one is never dropped). */
   pendingAccounts: 1000,
   users: 10_000,
-  /** Entries of the throttle table (sign-in, code and registration counters together). */
+  /** Entries of each of the two tables of counters a newcomer can create (per pair, per address). */
   throttleEntries: 10_000,
+  /** Entries of the table of counters that guard an account; full, it refuses new strangers. */
+  accountCounters: 100_000,
+  /** Sign-ups waiting for their codes made from one client address; a newer one replaces its oldest. */
+  pendingPerAddress: 3,
+  /** Stored user text (claims, replies, comments, parcel descriptions, order addresses) per account. */
+  textBytesPerAccount: 1_000_000,
+  /** Stored user text of every account together. */
+  textBytes: 200_000_000,
   /** Client addresses remembered per account as having signed in (known clients). */
   knownClientsPerUser: 10,
   parcelCartLines: 50,
@@ -104,6 +127,12 @@ export const signInThrottledText = (until: number, now: number): string =>
 export const tooManyFromAddressText = (until: number, now: number): string =>
   `Too many requests from your network. Try again in ${plural(minutesLeft(until, now))}.`;
 
+export const wrongPasswordsText = (until: number, now: number): string =>
+  `Too many wrong passwords. Try again in ${plural(minutesLeft(until, now))}.`;
+
+export const tooManyPromptsText = (until: number, now: number): string =>
+  `Too many payment prompts were requested. Try again in ${plural(minutesLeft(until, now))}.`;
+
 export const BUSY_TEXT = "The server is busy. Please try again in a moment.";
 
 // C0 and C1 controls, DEL, the Unicode line and paragraph separators, and the bidirectional overrides
@@ -124,6 +153,12 @@ export function textProblem(value: string, label: string, max: number, multiline
 }
 
 export const hasControlCharacters = (value: string): boolean => CONTROL_ALL.test(value);
+
+// Characters that show nothing: zero-width spaces and joiners, the direction marks, the Arabic letter mark,
+// the byte-order mark and the soft hyphen. In a name or an e-mail they only make a look-alike of another.
+const INVISIBLE = /[\u200B-\u200F\u061C\uFEFF\u00AD]/;
+
+export const hasInvisibleCharacters = (value: string): boolean => INVISIBLE.test(value);
 
 /** One log entry is one line: control characters are written as escapes, so user text cannot forge one. */
 export function escapeLogLine(line: string): string {

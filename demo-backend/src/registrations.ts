@@ -14,6 +14,19 @@ const REGISTRATIONS_PER_EMAIL = 5;
 
 export const slotOf = (registration: Registration): string => String(registration.id);
 
+export const contestedText =
+  "More than one sign-up is waiting for this e-mail. Enter the code on the phone you signed up with, or sign up again on this one.";
+
+/**
+ * Whether a client that made none of the e-mail's sign-ups meets sign-ups from more than one address: it
+ * cannot tell which is whose, so it may enter no code and ask for none (it can sign up itself).
+ */
+export function contested(user: UserRecord, address: string): boolean {
+  const all = user.registrations ?? [];
+  if (all.some((r) => r.from === address)) return false;
+  return new Set(all.map((r) => r.from)).size > 1;
+}
+
 /** The registrations whose codes a client may enter: its own when it made one, any otherwise. */
 export function eligibleRegistrations(user: UserRecord, address: string): Registration[] {
   const all = user.registrations ?? [];
@@ -80,21 +93,66 @@ export function activate(ctx: DemoContext, user: UserRecord, chosen: Registratio
   });
 }
 
+/** Drops one sign-up and its code; a pending account left with none goes too (then true). */
+function dropRegistration(ctx: DemoContext, user: UserRecord, registration: Registration): boolean {
+  dropCode(ctx, user.email, "activation", slotOf(registration));
+  user.registrations = (user.registrations ?? []).filter((r) => r !== registration);
+  if (user.registrations.length > 0) return false;
+  removeUser(ctx, user);
+  return true;
+}
+
+/** Every waiting sign-up with its account, per address it came from, oldest first. */
+function signUpsByAddress(ctx: DemoContext): Map<string, { user: UserRecord; registration: Registration }[]> {
+  const byAddress = new Map<string, { user: UserRecord; registration: Registration }[]>();
+  for (const user of ctx.state.users) {
+    if (user.isActive) continue;
+    for (const registration of user.registrations ?? []) {
+      const list = byAddress.get(registration.from) ?? [];
+      list.push({ user, registration });
+      byAddress.set(registration.from, list);
+    }
+  }
+  for (const list of byAddress.values()) list.sort((a, b) => a.registration.at - b.registration.at);
+  return byAddress;
+}
+
 /**
- * Room for one more pending account. Past the cap, accounts whose every code has run out go first; one
- * still waiting for its code is never pushed out, the new registration is refused instead.
+ * Before a sign-up of `email` from `address`: one address keeps at most `pendingPerAddress` sign-ups
+ * waiting (across e-mails), so its oldest beyond that goes. The sign-up it replaces for the same e-mail
+ * does not count.
+ */
+export function boundPerAddress(ctx: DemoContext, email: string, address: string): void {
+  const mine = (signUpsByAddress(ctx).get(address) ?? []).filter((s) => s.user.email !== email);
+  const excess = mine.length - (ctx.settings.limits.pendingPerAddress - 1);
+  for (const { user, registration } of mine.slice(0, Math.max(0, excess)))
+    dropRegistration(ctx, user, registration);
+}
+
+/**
+ * Room for one more pending account. Past the cap, accounts whose every code has run out go first; then
+ * the oldest sign-up of the address holding the most, while one holds more than one: a flood comes from
+ * few addresses with many sign-ups each. The only sign-up of an address, still waiting for its code (an
+ * owner's), is never pushed out: the new registration is refused instead.
  */
 export function roomForPending(ctx: DemoContext): boolean {
-  const pending = ctx.state.users.filter((u) => !u.isActive);
-  if (pending.length < ctx.settings.limits.pendingAccounts) return true;
-  let left = pending.length;
-  for (const user of pending) {
+  const cap = ctx.settings.limits.pendingAccounts;
+  const pendingCount = () => ctx.state.users.filter((u) => !u.isActive).length;
+  if (pendingCount() < cap) return true;
+  for (const user of ctx.state.users.filter((u) => !u.isActive)) {
     const waiting = (user.registrations ?? []).some(
       (r) => findCode(ctx, user.email, "activation", slotOf(r)) !== undefined,
     );
-    if (waiting) continue;
-    removeUser(ctx, user);
-    left -= 1;
+    if (!waiting) removeUser(ctx, user);
   }
-  return left < ctx.settings.limits.pendingAccounts;
+  const byAddress = signUpsByAddress(ctx);
+  let left = pendingCount();
+  while (left >= cap) {
+    let most: { user: UserRecord; registration: Registration }[] = [];
+    for (const list of byAddress.values()) if (list.length > most.length) most = list;
+    const oldest = most.length > 1 ? most.shift() : undefined;
+    if (!oldest) return false;
+    if (dropRegistration(ctx, oldest.user, oldest.registration)) left -= 1;
+  }
+  return true;
 }

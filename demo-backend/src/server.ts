@@ -1,12 +1,15 @@
 import type { AddressInfo, Socket } from "node:net";
 import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
+import { addressKey } from "./client_address.js";
 import { createDemoBackend, type DemoBackend, type DemoOptions } from "./app.js";
 
 export interface DemoServer {
   /** Base address with a trailing slash, e.g. "http://127.0.0.1:8080/". */
   url: string;
   backend: DemoBackend;
+  /** Connections open now (for tests of the connection limits). */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -16,8 +19,12 @@ export interface ConnectionLimits {
   headersTimeoutMs: number;
   /** Until the whole request, body included, has arrived (Node's default is five minutes). */
   requestTimeoutMs: number;
-  /** Open connections per client address; one more is closed at once. */
+  /** Open connections per client address (an IPv6 client's /64); one more is closed at once. */
   connectionsPerAddress: number;
+  /** Open connections of all clients together, well below the process's file limit; one more is closed at once. */
+  maxConnections: number;
+  /** How long an answer may sit unread: a client that stops reading it is cut off after this. */
+  answerTimeoutMs: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -25,25 +32,65 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   // A 256 kB body (the largest taken) over a slow mobile link still fits.
   requestTimeoutMs: 30_000,
   connectionsPerAddress: 64,
+  // The process may open 20,000 files (ulimit -n here); this leaves room for its own files and pipes.
+  maxConnections: 8192,
+  answerTimeoutMs: 30_000,
 };
 
-/** Closes a connection beyond the address's share as soon as it opens. */
-function capConnections(server: Server, perAddress: number): void {
+/** Closes a connection beyond the address's share, or beyond the whole server's, as soon as it opens. */
+function capConnections(server: Server, limits: ConnectionLimits): void {
   const open = new Map<string, number>();
+  let total = 0;
   server.on("connection", (socket: Socket) => {
-    const address = socket.remoteAddress ?? "";
+    const address = addressKey(socket.remoteAddress ?? "");
     const held = open.get(address) ?? 0;
-    if (held >= perAddress) {
+    if (held >= limits.connectionsPerAddress || total >= limits.maxConnections) {
       socket.destroy();
       return;
     }
     open.set(address, held + 1);
+    total += 1;
     socket.once("close", () => {
+      total -= 1;
       const left = (open.get(address) ?? 1) - 1;
       if (left <= 0) open.delete(address);
       else open.set(address, left);
     });
   });
+}
+
+/**
+ * Cuts off a client that leaves an answer unread: while bytes wait to be sent and none has gone out for
+ * `timeoutMs`, the connection is closed (it would otherwise hold its socket and buffers for ever).
+ */
+function cutUnreadAnswers(server: Server, timeoutMs: number): () => void {
+  const stalled = new Map<Socket, { written: number; since: number }>();
+  const sockets = new Set<Socket>();
+  server.on("connection", (socket: Socket) => {
+    sockets.add(socket);
+    socket.once("close", () => {
+      sockets.delete(socket);
+      stalled.delete(socket);
+    });
+  });
+  const timer = setInterval(
+    () => {
+      const now = Date.now();
+      for (const socket of sockets) {
+        if (socket.writableLength === 0) {
+          stalled.delete(socket);
+          continue;
+        }
+        const seen = stalled.get(socket);
+        if (!seen || seen.written !== socket.bytesWritten)
+          stalled.set(socket, { written: socket.bytesWritten, since: now });
+        else if (now - seen.since >= timeoutMs) socket.destroy();
+      }
+    },
+    Math.max(50, Math.min(1000, timeoutMs / 4)),
+  );
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 /** Starts a fresh backend on a port (0 picks a free one), bound to 127.0.0.1 unless told otherwise. */
@@ -66,7 +113,10 @@ export function startDemoServer(
         connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
       },
     }) as Server;
-    capConnections(server, limits.connectionsPerAddress);
+    // Node's own bound too, behind the count above.
+    server.maxConnections = limits.maxConnections + 1;
+    capConnections(server, limits);
+    const stopCutting = cutUnreadAnswers(server, limits.answerTimeoutMs);
     server.once("error", reject);
     server.once("listening", () => {
       const address = server.address() as AddressInfo;
@@ -74,8 +124,13 @@ export function startDemoServer(
       resolve({
         url: `http://${shownHost}:${address.port}/`,
         backend,
+        openConnections: () =>
+          new Promise<number>((done, fail) =>
+            server.getConnections((error, count) => (error ? fail(error) : done(count))),
+          ),
         close: () =>
           new Promise<void>((done, fail) => {
+            stopCutting();
             backend.dispose();
             server.close((error) => (error ? fail(error) : done()));
             server.closeAllConnections();

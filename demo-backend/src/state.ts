@@ -60,8 +60,12 @@ export interface DemoState {
   tokens: Map<string, TokenRecord>;
   /** Keyed by purpose and e-mail, e.g. "activation:a@b.tz". */
   codes: Map<string, CodeRecord>;
-  /** Failures and the locks they bring: sign-ins, wrong codes, codes mailed (see throttle.ts). */
+  /** Failures and the locks they bring, per address and e-mail pair and per address across e-mails, and
+   * per e-mail for e-mails no account has: counters any newcomer can create (see throttle.ts). */
   throttle: Throttle;
+  /** Counters that guard one account (per e-mail and per user: sign-in failures, wrong codes, codes and
+   * payment prompts): their own table, which never evicts a live count to make room for a newcomer. */
+  accounts: Throttle;
   /** Per-address request budgets (sign-ins, registrations, code requests and checks); its own table, so a
    * request's own budget entry never makes the room its failure then needs. */
   rates: Throttle;
@@ -103,8 +107,9 @@ export function endTokens(state: DemoState, userId: number, keep?: string): void
     if (token.userId === userId && key !== keep) state.tokens.delete(key);
 }
 
+/** One spelling per e-mail: composed (NFC), so a decomposed look-alike is the same address. */
 export function normalEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().normalize("NFC").toLowerCase();
 }
 
 export function findUserByEmail(state: DemoState, email: string): UserRecord | undefined {
@@ -180,6 +185,7 @@ export function createState(options: SeedOptions, now: number = Date.now()): Dem
     tokens: new Map(),
     codes: new Map(),
     throttle: new Throttle((options.limits ?? DEFAULT_LIMITS).throttleEntries),
+    accounts: new Throttle((options.limits ?? DEFAULT_LIMITS).accountCounters, false),
     rates: new Throttle((options.limits ?? DEFAULT_LIMITS).throttleEntries),
     knownClients: new Map(),
     mailbox: [],

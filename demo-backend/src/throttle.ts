@@ -1,6 +1,8 @@
 // A bounded table of counters for the per-e-mail, per-address and per-pair rules (sign-in failures, wrong
 // codes, codes mailed, per-address budgets). Bounded without forgetting a lock: a flood of throw-away keys
-// could otherwise push the lock on a real account out and give its attacker a fresh budget.
+// could otherwise push the lock on a real account out and give its attacker a fresh budget. A table of
+// counters that guard an account does not evict a live count at all: pushing one out would start its
+// budget again from zero, so a full one refuses the newcomer instead.
 
 /** How long a reservation holds its place without a count (longer than any check it covers). */
 const RESERVATION_MS = 60_000;
@@ -18,7 +20,11 @@ export type Hit = { counted: true; lockedUntil: number | null } | { counted: fal
 export class Throttle {
   private readonly counters = new Map<string, Counter>();
 
-  constructor(private readonly capacity: number) {}
+  /** `evicts`: whether a full table may drop the least recently counted live count to take a new key. */
+  constructor(
+    private readonly capacity: number,
+    private readonly evicts = true,
+  ) {}
 
   get size(): number {
     return this.counters.size;
@@ -94,8 +100,8 @@ export class Throttle {
   }
 
   /**
-   * Room for one more key: spent entries go first, then the least recently counted entry that holds no
-   * lock (never one of `keep`). A lock is never dropped before it runs out.
+   * Room for one more key: spent entries go first, then (in a table that evicts) the least recently counted
+   * entry that holds no lock (never one of `keep`). A lock is never dropped before it runs out.
    */
   private makeRoom(now: number, keep?: Set<string>): boolean {
     if (this.counters.size < this.capacity) return true;
@@ -106,7 +112,7 @@ export class Throttle {
       else if (victim === null && counter.lockedUntil <= now) victim = key;
     }
     if (this.counters.size < this.capacity) return true;
-    if (victim === null) return false;
+    if (victim === null || !this.evicts) return false;
     this.counters.delete(victim);
     return true;
   }

@@ -250,6 +250,8 @@ export interface OrderRecord {
   paymentMethod: PaymentMethod | null;
   paymentId: number | null;
   riderId: number | null;
+  /** When the rider completed it (absent for orders delivered before this run's clock). */
+  completedAt?: number;
 }
 
 export interface PaymentRecord {
@@ -296,7 +298,7 @@ export interface CommentRecord {
   createdAt: number;
 }
 
-export type FaultBody = "malformed" | "text" | "wrongtypes" | "stall" | "reset";
+export type FaultBody = "malformed" | "text" | "wrongtypes" | "stall" | "reset" | "cut";
 
 export interface FaultRule {
   path: string;
@@ -304,5 +306,7 @@ export interface FaultRule {
   status: number | null;
   delayMs: number;
   body: FaultBody | null;
+  /** A JSON answer of the test's own (an empty list in the shape the endpoint uses), instead of `body`. */
+  json?: unknown;
   remaining: number;
 }

@@ -157,7 +157,7 @@ describe("bounded state", () => {
     expect(h.backend.state.throttle.size).toBeLessThanOrEqual(10);
   });
 
-  it("caps unactivated accounts: one waiting for its code is never pushed out, the newcomer is refused", async () => {
+  it("caps unactivated accounts: those whose codes ran out go first, then the oldest of an address holding several", async () => {
     let now = Date.parse("2025-03-05T09:00:00Z");
     const h = new Harness({ limits: { pendingAccounts: 2 }, now: () => now });
     const register = async (i: number) =>
@@ -172,9 +172,10 @@ describe("bounded state", () => {
           },
         })
       ).status;
-    expect([await register(0), await register(1), await register(2)]).toEqual([200, 200, 503]);
+    // In process every call shares one address: past the cap its own oldest sign-up gives way.
+    expect([await register(0), await register(1), await register(2)]).toEqual([200, 200, 200]);
     const pending = () => h.backend.state.users.filter((u) => !u.isActive).map((u) => u.email);
-    expect(pending()).toEqual(["new0@example.tz", "new1@example.tz"]);
+    expect(pending()).toEqual(["new1@example.tz", "new2@example.tz"]);
     // Once their codes have run out, the waiting ones give way.
     now += 31 * 60 * 1000;
     expect(await register(3)).toBe(200);

@@ -39,6 +39,28 @@ describe("registration", () => {
     expect((await owner.post("api/auth/login", { email: victim, password: "mine-2025" })).status).toBe(200);
   });
 
+  it("takes no code from a client that made none of several sign-ups, so the owner elsewhere cannot activate the squatter's", async () => {
+    const w = await world();
+    const victim = "neema@example.tz";
+    await w.from(8).post("api/auth/register", person(victim, "squat-123"));
+    const squattersCode = w.code(victim);
+    await w.from(9).post("api/auth/register", person(victim, "mine-2025"));
+    // The owner reads his mail on a laptop on another network and types the first code he finds there.
+    const laptop = w.from(10);
+    const typed = await laptop.post("api/auth/account-code-verification", {
+      email: victim,
+      code: squattersCode,
+    });
+    expect(typed.status).toBe(422);
+    expect(typed.body).toMatchObject({
+      message: { code: [expect.stringMatching(/^More than one sign-up/)] },
+    });
+    expect((await laptop.post("api/auth/resend-account-code-verification", { email: victim })).status).toBe(
+      422,
+    );
+    expect(w.server.backend.state.users.find((u) => u.email === victim)?.isActive).toBe(false);
+  });
+
   it("lets a sign-up waiting for its code be activated from another address and resent there", async () => {
     const w = await world();
     const email = "amani@example.tz";
@@ -54,20 +76,52 @@ describe("registration", () => {
     ).toBe(200);
   });
 
-  it("keeps a waiting sign-up through a flood, refusing the newcomers instead", async () => {
-    const w = await world({ limits: { pendingAccounts: 6 } });
+  it("keeps a waiting sign-up through a flood: the flood's own oldest go, and honest newcomers still get in", async () => {
+    const w = await world({ limits: { pendingAccounts: 6, pendingPerAddress: 2 } });
     await w.from(1).post("api/auth/register", person("real@example.tz", "secret-1"));
     const code = w.code("real@example.tz");
     const flood: number[] = [];
-    for (let i = 0; i < 10; i++)
+    for (let i = 0; i < 20; i++)
       flood.push(
         (await w.from(10 + Math.floor(i / 5)).post("api/auth/register", person(`f${i}@x.tz`, "pw-1234")))
           .status,
       );
-    expect(flood.filter((s) => s === 503)).toHaveLength(5);
+    expect(flood.every((s) => s === 200)).toBe(true);
+    const byAddress = new Map<string, number>();
+    for (const u of w.server.backend.state.users)
+      for (const r of u.registrations ?? []) byAddress.set(r.from, (byAddress.get(r.from) ?? 0) + 1);
+    expect(Math.max(...byAddress.values())).toBeLessThanOrEqual(2);
+    expect((await w.from(2).post("api/auth/register", person("next@example.tz", "secret-2"))).status).toBe(
+      200,
+    );
     expect(
       (await w.from(1).post("api/auth/account-code-verification", { email: "real@example.tz", code })).status,
     ).toBe(200);
+  });
+
+  it("refuses a newcomer only when every waiting sign-up is the one of its address", async () => {
+    const w = await world({ limits: { pendingAccounts: 3 } });
+    for (let n = 1; n <= 3; n++)
+      expect((await w.from(n).post("api/auth/register", person(`p${n}@example.tz`, "secret-1"))).status).toBe(
+        200,
+      );
+    const refused = await w.from(4).post("api/auth/register", person("late@example.tz", "secret-1"));
+    expect(refused.status).toBe(503);
+    expect(w.server.backend.state.users.filter((u) => !u.isActive)).toHaveLength(3);
+  });
+
+  it("tells whether an e-mail is taken only within the address's budget", async () => {
+    const w = await world();
+    const prober = w.from(5);
+    const taken: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      const email = i % 2 === 0 ? "customer@vemarlo.test" : "rider@vemarlo.test";
+      const answer = await prober.post("api/auth/register", person(email, "pw-1234"));
+      taken.push(answer.status === 429 ? "held" : JSON.stringify(answer.body));
+    }
+    const limit = DEFAULT_PROTECTION.registrationsPerAddressPerHour;
+    expect(taken.slice(limit)).toEqual(["held", "held", "held"]);
+    expect(taken.slice(0, limit).every((t) => t.includes("The email has already been taken."))).toBe(true);
   });
 
   it("takes a few sign-ups an hour from one address", async () => {

@@ -45,6 +45,29 @@ describe("the reset window", () => {
     expect((await owner.post("api/auth/login", { email: CUSTOMER, password: "mine-2025" })).status).toBe(200);
   });
 
+  it("stays open for its client when someone else asks for a new code meanwhile", async () => {
+    const w = await world();
+    const owner = w.from(1);
+    await owner.post("api/auth/password-code-verification", { email: CUSTOMER });
+    const verified = await owner.post("api/auth/verify-reset-password-code", {
+      email: CUSTOMER,
+      code: w.code(CUSTOMER),
+    });
+    expect(verified.status).toBe(200);
+    expect((await w.from(2).post("api/auth/password-code-verification", { email: CUSTOMER })).status).toBe(
+      200,
+    );
+    expect((await owner.post("api/auth/change-password", change("mine-2025"))).status).toBe(200);
+    // One change spends it all: the stranger's new code no longer opens anything.
+    expect(
+      (
+        await w
+          .from(2)
+          .post("api/auth/verify-reset-password-code", { email: CUSTOMER, code: w.code(CUSTOMER) })
+      ).status,
+    ).toBe(422);
+  });
+
   it("for a page of this origin, also needs the cookie the verify answer set: a stranger behind the same address lacks it", async () => {
     const w = await world();
     const origin = new URL(w.server.url).origin;

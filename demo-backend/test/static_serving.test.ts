@@ -88,6 +88,18 @@ describe("the built app over the wire", () => {
     }
   });
 
+  it.each([
+    ["assets/claim_screens-Old12345.js", 404],
+    ["assets/gone.css", 404],
+    ["favicon.ico", 404],
+    ["claim-info", 200],
+    ["view-claim-details-info/12", 200],
+  ])("a missing file is missing, a route is the page: %j -> %i", async (route, want) => {
+    const answer = await get(route);
+    expect(answer.status).toBe(want);
+    if (want === 200) expect(answer.headers.get("content-type")).toMatch(/^text\/html/);
+  });
+
   it("leaves pictures and files too small to gain as they are", async () => {
     for (const route of ["assets/images/logo.png", "assets/images/mark.svg"]) {
       const answer = await get(route, { "accept-encoding": "br, gzip" });

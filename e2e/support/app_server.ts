@@ -5,7 +5,7 @@ import { startDemoServer } from "../../demo-backend/src/server";
 /** The backend settings a journey may change; the rest stay at the demo's defaults. */
 export type AppOptions = Pick<
   DemoOptions,
-  "settleDelayMs" | "dispatchDelayMs" | "demoHistory" | "productCount"
+  "settleDelayMs" | "dispatchDelayMs" | "demoHistory" | "productCount" | "staticDir"
 >;
 
 /** A fresh demo backend on a free port, serving the built app on the same origin. */

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { execFileSync } from "node:child_process";
@@ -84,9 +84,19 @@ function describeErrors(errors: Error[]): string {
   return errors.map((e) => e.stack || `${e.name}: ${e.message}` || String(e)).join("\n---\n");
 }
 
+export interface PhoneSettings {
+  /** Cookies off, as a person may set it: every site storage (IndexedDB, localStorage) is refused. */
+  blockSiteStorage?: boolean;
+}
+
 /** A fresh profile at a phone viewport; closing removes the profile. */
-export async function openPhone(): Promise<PhoneBrowser> {
+export async function openPhone(settings: PhoneSettings = {}): Promise<PhoneBrowser> {
   const profile = await mkdtemp(join(tmpdir(), "vemarlo-chromium-"));
+  if (settings.blockSiteStorage) {
+    await mkdir(join(profile, "Default"));
+    const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
+    await writeFile(join(profile, "Default", "Preferences"), JSON.stringify(blocked));
+  }
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,

@@ -1,6 +1,6 @@
 import { mkdir } from "node:fs/promises";
 import { after, afterEach, before } from "node:test";
-import { openPhone, type PhoneBrowser } from "./browser";
+import { openPhone, type PhoneBrowser, type PhoneSettings } from "./browser";
 import { startApp, type AppOptions } from "./app_server";
 import { waitForRoute } from "./session";
 
@@ -16,6 +16,8 @@ export interface FreshPhoneOptions {
   /** A screenshot folder to make first. */
   shots?: string;
   app?: AppOptions;
+  /** How the phone's browser is set (its site storage refused). */
+  phone?: PhoneSettings;
   /**
    * Puts the page's time under the test's control from the first load on: it runs as usual until the test
    * moves it (`page.clock.fastForward`, `runFor`, `pauseAt`), for the rules that are about time.
@@ -45,7 +47,7 @@ export function freshPhone(options: FreshPhoneOptions = {}): FreshPhone {
   before(async () => {
     if (options.shots) await mkdir(options.shots, { recursive: true });
     app = await startApp(options.app);
-    phone = await openPhone();
+    phone = await openPhone(options.phone);
     if (options.clock) await phone.page.clock.install();
     await options.ready?.(fresh);
   });

@@ -214,7 +214,7 @@ export function wholeRoad(variant: RoadVariant): void {
       const card = await openCard(riderPage, reference);
       await card.getByRole("button", { name: texts.rider.completeOrder }).click();
       await answerDialog(riderPage, texts.rider.yesConfirm);
-      await waitForBanner(riderPage, texts.messages.orderSignedAsReceived);
+      await waitForBanner(riderPage, texts.messages.orderCompleted);
       await cardOf(riderPage, reference).waitFor({ state: "detached" });
       await shot(riderPage, "rider_completed");
       assert.equal((await demoOrders(app.url)).find((o) => o.referenceId === reference)!.status, 1);

@@ -30,6 +30,29 @@ interface Props {
   children?: ReactNode;
 }
 
+/** A fetch that failed with nothing held: a short word and "Try again". */
+export function LoadFailure({
+  text,
+  onRetry,
+  inline,
+}: {
+  text?: string;
+  onRetry?: () => void;
+  inline?: boolean;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <div className={`screen-error${inline ? " inline" : ""}`} role="alert">
+      <p className="screen-error-text">{text ?? texts.common.couldNotLoad}</p>
+      {onRetry && (
+        <IonButton fill="outline" color="secondary" onClick={onRetry}>
+          {texts.common.tryAgain}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
 /**
  * The body every screen draws inside the home shell: an optional title row
  * with a back arrow, the scrolling content, and its loading, empty and error
@@ -61,16 +84,7 @@ export function ScreenBody(props: Props) {
       <IonContent ref={contentRef} className="screen-content">
         {status === "loading" && <CustomLoader />}
         {status === "empty" && <NoDataFound text={props.emptyText} />}
-        {status === "error" && (
-          <div className="screen-error" role="alert">
-            <p>{props.errorText ?? texts.common.somethingWentWrong}</p>
-            {props.onRetry && (
-              <IonButton fill="outline" onClick={props.onRetry}>
-                {texts.common.retry}
-              </IonButton>
-            )}
-          </div>
-        )}
+        {status === "error" && <LoadFailure text={props.errorText} onRetry={props.onRetry} />}
         {status === "content" && props.children}
       </IonContent>
       {props.footer && <div className="screen-footer">{props.footer}</div>}

@@ -1,16 +1,23 @@
 import { IonButton, IonIcon } from "@ionic/react";
-import { calendarOutline } from "ionicons/icons";
+import { calendarOutline, closeCircle } from "ionicons/icons";
 import { useState } from "react";
 import type { DateRange } from "./date_range";
 import { describeRange, showDateRangePicker } from "./date_range_picker";
 import { useAppLocalizations } from "../gen_l10n/locale_context";
+import { useToolkitTexts } from "../gen_l10n/toolkit_texts";
 
 /**
  * The date filter of an order list: the range lives with the screen, starts
- * empty, and a cancelled picker keeps the range already in force.
+ * empty, and a cancelled picker keeps the range already in force. While one is in force the bar above
+ * the list says which days are shown and clears it: an order outside them is hidden, never lost.
  */
-export function useDateRangeFilter(): { range: DateRange | null; filterButton: React.ReactNode } {
+export function useDateRangeFilter(): {
+  range: DateRange | null;
+  filterButton: React.ReactNode;
+  rangeBar: React.ReactNode;
+} {
   const texts = useAppLocalizations();
+  const { localeTag } = useToolkitTexts();
   const [range, setRange] = useState<DateRange | null>(null);
 
   const _showDateRangePicker = async () => {
@@ -29,5 +36,15 @@ export function useDateRangeFilter(): { range: DateRange | null; filterButton: R
       <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
     </IonButton>
   );
-  return { range, filterButton };
+  const day = new Intl.DateTimeFormat(localeTag, { day: "numeric", month: "long", year: "numeric" });
+  const rangeBar = range && (
+    <div className="date-range-bar" data-testid="date-range-bar">
+      <span>{texts.common.datesShown(day.format(range.start), day.format(range.end))}</span>
+      <button type="button" className="date-range-clear" onClick={() => setRange(null)}>
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+        <span>{texts.common.clearDateFilter}</span>
+      </button>
+    </div>
+  );
+  return { range, filterButton, rangeBar };
 }

@@ -6,6 +6,7 @@ import type { Response } from "../datas/api/api_client";
 import type { AuthRepo } from "../datas/repository/auth_repo";
 import { asList, asMap, isMap, JsonTypeError, str } from "../models/json_reader";
 import { errorText, jsonText } from "../models/json_text";
+import { refusalReasons } from "../models/refusal_reasons";
 import { ResponseModel } from "../models/response_model";
 import type { SignUpBody } from "../models/signup_body_model";
 import { CartCountController } from "./cart_count_controller";
@@ -34,12 +35,12 @@ function refusal(response: Response): unknown {
   return asMap(response.body)["message"];
 }
 
-/** Registration: the message as it stands, objects and lists in their text form. */
+/** Registration: the message as it stands, a validation answer's reasons each as a sentence. */
 function ruleA(response: Response): string {
   const message = refusal(response);
   if (typeof message === "string") return message;
-  if (isMap(message) || Array.isArray(message)) return jsonText(message);
-  return response.statusText;
+  const { sentences } = refusalReasons(message);
+  return sentences.length > 0 ? sentences.join(" ") : response.statusText;
 }
 
 /** Codes and passwords: the first complaint of the first field. */
@@ -109,8 +110,9 @@ export class AuthController extends Controller {
         const data = asMap(asMap(response.body)["data"], "data");
         const token = required(data, "token");
         // Not waited for: the client switches to the new token before either write starts.
+        const userId = jsonText(data["id"]);
         void this.authRepo.saveUserToken(token);
-        void this.authRepo.saveUserId(jsonText(data["id"]));
+        void this.authRepo.saveUserId(userId);
         if (registry.isRegistered(CountOrderController))
           void registry.find(CountOrderController).getOrderCount();
         this.safeUpdate();
@@ -189,11 +191,7 @@ export class AuthController extends Controller {
     try {
       await this.authRepo.clearSharedData();
       this.update();
-      registry.find(CartCountController).reset();
-      registry.find(CountOrderController).reset();
-      registry.find(NotificationCountController).reset();
-      registry.find(UserController).clearUserData();
-      forgetSignedInPerson();
+      this._forgetPerson();
       await wait(50);
       this._setLoggingOut(false);
       return true;
@@ -206,7 +204,11 @@ export class AuthController extends Controller {
   async deleteAccount(): Promise<boolean> {
     this._setDeletingAccount(true);
     try {
-      await this.authRepo.deleteAccount();
+      // A refusal leaves the account and its data on the backend: the phone stays signed in to it.
+      if (!(await this.authRepo.deleteAccount())) {
+        this._setDeletingAccount(false);
+        return false;
+      }
       registry.find(UserController).clearUserData();
       forgetSignedInPerson();
       await wait(50);
@@ -216,6 +218,36 @@ export class AuthController extends Controller {
       this._setDeletingAccount(false);
       return false;
     }
+  }
+
+  /**
+   * The backend refused the token in use. What follows (the banner, the sign-in screen) is loaded at the
+   * first refusal; refusals that arrive once the person is signed out change nothing.
+   */
+  sessionEnded(): void {
+    if (!this.authRepo.userLoggedIn()) return;
+    void import("./session_end").then(({ endSession }) => endSession(this));
+  }
+
+  /** The local half of sign-out, for a session the backend has ended: no call, the person forgotten. */
+  forgetEndedSession(): void {
+    if (!this.authRepo.userLoggedIn()) return;
+    this.authRepo.forgetSession();
+    this._forgetPerson();
+    this.update();
+  }
+
+  /** The user id the last sign-in stored, as text. */
+  storedUserId(): string | undefined {
+    return this.authRepo.getUserId();
+  }
+
+  private _forgetPerson(): void {
+    registry.find(CartCountController).reset();
+    registry.find(CountOrderController).reset();
+    registry.find(NotificationCountController).reset();
+    registry.find(UserController).clearUserData();
+    forgetSignedInPerson();
   }
 
   private _setLoggingOut(value: boolean): void {

@@ -14,8 +14,12 @@ import { registry } from "../platform/registry";
 import { CartCountController } from "./cart_count_controller";
 import { runWrite } from "./controller_write";
 import { loadList, type ListOutcomes } from "./list_loader";
+import { LoadState } from "./load_state";
 import { signedInUserId } from "./signed_in_user_id";
+import { screenOnTop } from "./screen_on_top";
 import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
+import { backendAnswered } from "./backend_answered";
+import { replyMessage, withReason } from "../models/json_text";
 
 const m = () => currentTexts().messages;
 type Messages = ReturnType<typeof m>;
@@ -52,6 +56,11 @@ export class CartController extends Controller {
   viewCartList: CartViewModel[] = [];
   viewParcelCartList: CartParcelModel[] = [];
   viewTransportCartList: CartTransportModel[] = [];
+  readonly cartLoad: Readonly<Record<CartKind, LoadState>> = {
+    product: new LoadState(),
+    parcel: new LoadState(),
+    transport: new LoadState(),
+  };
 
   constructor(private readonly cartRepo: CartRepo) {
     super();
@@ -67,6 +76,7 @@ export class CartController extends Controller {
     this.viewCartList = [];
     this.viewParcelCartList = [];
     this.viewTransportCartList = [];
+    for (const load of Object.values(this.cartLoad)) load.reset();
     this.update();
   }
 
@@ -81,7 +91,7 @@ export class CartController extends Controller {
 
   // Each change below is ignored while another is answering: the live flag, not the last drawing,
   // decides, so a second tap in the same moment sends nothing.
-  addItem(product: Product, quantity: number, option: number): Promise<void> {
+  addItem(product: Product, quantity: number, option: number): Promise<boolean> {
     return this._add(
       "product",
       (userId) => {
@@ -98,7 +108,13 @@ export class CartController extends Controller {
     );
   }
 
-  addParcelItem(description: string, parcelId: number, quantity: number, receiptNo: string): Promise<void> {
+  /** True once the backend took the parcel: the screen keeps what was typed until then. */
+  addParcelItem(
+    description: string,
+    parcelId: number,
+    quantity: number,
+    receiptNo: string,
+  ): Promise<boolean> {
     return this._add(
       "parcel",
       (userId) => {
@@ -116,7 +132,7 @@ export class CartController extends Controller {
     );
   }
 
-  addTransportItem(quantity: number, transportId: number): Promise<void> {
+  addTransportItem(quantity: number, transportId: number): Promise<boolean> {
     return this._add(
       "transport",
       (userId) => this.cartRepo.addToTransportCart({ transport_id: transportId, quantity, user_id: userId }),
@@ -125,8 +141,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewCartList(): void {
-    this._list(
+  getViewCartList(): Promise<void> {
+    return this._list(
       "product",
       () => this.cartRepo.getCartViewList(),
       CartViewModel.fromJsonList,
@@ -136,8 +152,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewParcelCartList(): void {
-    this._list(
+  getViewParcelCartList(): Promise<void> {
+    return this._list(
       "parcel",
       () => this.cartRepo.getViewParcelCartList(),
       CartParcelModel.fromJsonList,
@@ -147,8 +163,8 @@ export class CartController extends Controller {
     );
   }
 
-  getViewTransportCartList(): void {
-    this._list(
+  getViewTransportCartList(): Promise<void> {
+    return this._list(
       "transport",
       () => this.cartRepo.getViewTransportCartList(),
       CartTransportModel.fromJsonList,
@@ -192,20 +208,22 @@ export class CartController extends Controller {
     request: () => Promise<Response>,
     decode: (v: unknown) => T[],
     apply: (l: T[]) => void,
-  ) {
-    void loadList(this, {
+  ): Promise<void> {
+    return loadList(this, {
       request,
       decode: (body) => decode(asMap(body).data),
       apply,
       clear: () => undefined,
       outcomes: listOutcomes(kind),
+      state: this.cartLoad[kind],
+      inArrivalOrder: true,
     });
   }
 
   private _listing(kind: CartKind): void {
-    if (kind === "product") this.getViewCartList();
-    else if (kind === "parcel") this.getViewParcelCartList();
-    else this.getViewTransportCartList();
+    if (kind === "product") void this.getViewCartList();
+    else if (kind === "parcel") void this.getViewParcelCartList();
+    else void this.getViewTransportCartList();
   }
 
   /** A new array, not an edit in place: views compare the list by identity. */
@@ -234,13 +252,15 @@ export class CartController extends Controller {
   private _fail = (error: unknown) => this._showSnackbar(m().error, textOf(error), true);
 
   /** The add trio: the user id, the answer's status and "success", then banner, listing and counts. */
-  private _add(
+  private async _add(
     kind: CartKind,
     send: (userId: number) => Promise<Response>,
-    added: () => string,
+    said: () => string,
     next?: () => void,
-  ): Promise<void> {
-    return runWrite({
+  ): Promise<boolean> {
+    const onTop = screenOnTop();
+    let added = false;
+    await runWrite({
       ...this._busy(kind === "parcel"),
       send: () => {
         const userId = this._getUserId();
@@ -254,16 +274,22 @@ export class CartController extends Controller {
         if (reply.success !== true) throw REFUSED_ADD[kind](reply);
       },
       done: async () => {
-        this._showSnackbar(m().success, added());
+        added = true;
+        this._showSnackbar(m().success, said());
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
-        next?.();
+        if (onTop()) next?.();
       },
       fail: this._fail,
     });
+    return added;
   }
 
+  /**
+   * A removal or emptying. A refusal (a line another phone already removed) lists the cart again, so
+   * the screen stops showing what is no longer there, and says the backend's reason when it gave one.
+   */
   private _change(call: () => Promise<Response>, kind: CartKind, outcome: Outcome): Promise<void> {
     const [done, failed, accepts201] = outcome;
     return runWrite({
@@ -271,7 +297,12 @@ export class CartController extends Controller {
       send: call,
       check: (response) => {
         const ok = response.statusCode === 200 || (accepts201 && response.statusCode === 201);
-        if (!ok) throw new CartFailure(m()[failed]);
+        if (ok) return;
+        if (!backendAnswered(response)) throw new CartFailure(m()[failed]);
+        this._listing(kind);
+        void registry.find(CartCountController).loadCartCounts();
+        if (replyMessage(response.body) === null) throw new CartFailure(m()[failed]);
+        throw new Error(withReason(m()[failed], response.body));
       },
       done: async () => {
         this._listing(kind);

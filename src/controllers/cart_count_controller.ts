@@ -1,6 +1,7 @@
 import type { CartCountRepo } from "../datas/repository/cart_count_repo";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
+import { signedIn } from "./signed_in";
 
 /** The number of lines in each cart; the home shell shows their sum on the cart tab. */
 export class CartCountController extends Controller {
@@ -12,8 +13,9 @@ export class CartCountController extends Controller {
     super();
   }
 
+  /** A guest has no carts: asking would only be refused. */
   override onInit(): void {
-    void this.loadCartCounts();
+    if (signedIn()) void this.loadCartCounts();
   }
 
   async loadCartCounts(): Promise<void> {

@@ -1,6 +1,7 @@
 import { currentTexts } from "../gen_l10n/current_texts";
 import type { ContactusRepo } from "../datas/repository/contactus_repo";
 import { ContactusModel } from "../models/contactus_model";
+import { LoadState } from "./load_state";
 import { Controller } from "../platform/controller";
 import { loadList, underData, type ListOutcomes } from "./list_loader";
 
@@ -28,6 +29,7 @@ const OUTCOMES: ListOutcomes = {
 
 export class ContactusController extends Controller {
   contacts: ContactusModel[] = [];
+  readonly contactsLoad = new LoadState();
   contactRows: ContactRow[] = [];
 
   constructor(private readonly contactusRepo: ContactusRepo) {
@@ -44,6 +46,7 @@ export class ContactusController extends Controller {
       },
       clear: () => (this.contacts = []),
       outcomes: OUTCOMES,
+      state: this.contactsLoad,
     });
   }
 

@@ -4,6 +4,7 @@ import type { Response } from "../datas/api/api_client";
 import type { Controller } from "../platform/controller";
 import { asMap } from "../models/json_reader";
 import { devLog } from "../platform/dev_log";
+import type { LoadState } from "./load_state";
 
 /** How the screens hear of a step: not at all, once after the current task, or at once. */
 export type Notice = "none" | "deferred" | "now";
@@ -36,6 +37,10 @@ export interface ListFetch<T> {
   apply: (list: T[]) => void;
   clear: () => void;
   outcomes: ListOutcomes;
+  /** The list's load state: loading, then loaded or failed; an answer overtaken by a later fetch changes nothing. */
+  state?: LoadState;
+  /** Every answer applies as it arrives, an older one after a newer one included: the last to arrive wins. */
+  inArrivalOrder?: boolean;
 }
 
 /** The value under "data" and then `key` of an answer; throws when there is no "data" object. */
@@ -56,24 +61,40 @@ function settle(outcome: FailureOutcome, clear: () => void, detail: string): voi
 /** Never fails towards its caller: the periodic refresh starts these without waiting for them. */
 export async function loadList<T>(controller: Controller, fetch: ListFetch<T>): Promise<void> {
   const { start, end, clearFirst, refused, failed } = fetch.outcomes;
-  tell(controller, start);
+  const begun = fetch.state?.begin();
+  // The ticket an answer settles the state with: its own, or the latest when answers apply as they arrive.
+  const ticket = () => (fetch.inArrivalOrder ? fetch.state?.latest : begun);
+  const current = () => {
+    const own = ticket();
+    return own === undefined || fetch.state?.isCurrent(own) === true;
+  };
+  const fail = (outcome: FailureOutcome, detail: string) => {
+    if (!current()) return;
+    settle(outcome, fetch.clear, detail);
+    const own = ticket();
+    if (own !== undefined) fetch.state?.fail(own, detail);
+  };
+  // A screen drawn from the state hears of each of its steps, whatever the list's own notices.
+  tell(controller, fetch.state && start === "none" ? "deferred" : start);
   try {
     const response = await fetch.request();
     if (response.statusCode !== 200) {
-      settle(refused, fetch.clear, String(response.statusCode ?? null));
-    } else {
+      fail(refused, String(response.statusCode ?? null));
+    } else if (current()) {
       if (clearFirst) fetch.clear();
       const list = fetch.decode(response.body);
       if (list === null) {
-        settle(refused, fetch.clear, String(response.statusCode));
+        fail(refused, String(response.statusCode));
       } else {
         fetch.apply(list);
+        const own = ticket();
+        if (own !== undefined) fetch.state?.succeed(own);
         controller.safeUpdate();
       }
     }
   } catch (error) {
-    settle(failed, fetch.clear, String(error));
+    fail(failed, String(error));
   } finally {
-    tell(controller, end);
+    tell(controller, fetch.state && end === "none" ? "deferred" : end);
   }
 }

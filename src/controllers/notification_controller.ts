@@ -8,6 +8,7 @@ import { asMap, isMap } from "../models/json_reader";
 import { errorText } from "../models/json_text";
 import { NotificationModel } from "../models/notification_model";
 import { BannerColors } from "../utils/colors";
+import { LoadState } from "./load_state";
 import { NotificationCountController } from "./notification_count_controller";
 
 const m = () => currentTexts().messages;
@@ -48,6 +49,7 @@ export class NotificationController extends Controller {
   /** Set by the first list answered with 200; the screen shows a spinner until then. */
   isLoaded = false;
   isDeleting = false;
+  readonly notificationsLoad = new LoadState();
 
   constructor(private readonly notificationRepo: NotificationRepo) {
     super();
@@ -56,20 +58,29 @@ export class NotificationController extends Controller {
   forgetSignedInData(): void {
     this.notificationList = [];
     this.isLoaded = false;
+    this.notificationsLoad.reset();
     this.update();
   }
 
+  /** A refusal or failure keeps the list shown; the screen hears of it through the load state. */
   async getNotificationList(): Promise<void> {
+    const ticket = this.notificationsLoad.begin();
+    this.safeUpdate();
     try {
       const response = await this.notificationRepo.getNotificationList();
-      if (response.statusCode !== 200) return;
-      this.notificationList = [];
+      if (!this.notificationsLoad.isCurrent(ticket)) return;
+      if (response.statusCode !== 200) {
+        this.notificationsLoad.fail(ticket, String(response.statusCode ?? null));
+        return;
+      }
       this.notificationList = decodeList(response.body);
-      this.safeUpdate();
       this.isLoaded = true;
-      this.safeUpdate();
+      this.notificationsLoad.succeed(ticket);
     } catch (error) {
-      showError(m().errorLoadingNotifications(errorText(error)), false);
+      if (this.notificationsLoad.fail(ticket, errorText(error)))
+        showError(m().errorLoadingNotifications(errorText(error)), false);
+    } finally {
+      this.safeUpdate();
     }
   }
 

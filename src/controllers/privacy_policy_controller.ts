@@ -1,5 +1,6 @@
 import type { PrivacyPolicyRepo } from "../datas/repository/privacy_policy_repo";
 import { PrivacyPolicyModel } from "../models/privacy_policy_model";
+import { LoadState } from "./load_state";
 import { Controller } from "../platform/controller";
 import { loadList, underData, type ListOutcomes } from "./list_loader";
 
@@ -18,6 +19,7 @@ const OUTCOMES: ListOutcomes = {
 
 export class PrivacyPolicyController extends Controller {
   policies: PrivacyPolicyModel[] = [];
+  readonly policiesLoad = new LoadState();
 
   constructor(private readonly privacyPolicyRepo: PrivacyPolicyRepo) {
     super();
@@ -30,6 +32,7 @@ export class PrivacyPolicyController extends Controller {
       apply: (list) => (this.policies = list),
       clear: () => (this.policies = []),
       outcomes: OUTCOMES,
+      state: this.policiesLoad,
     });
   }
 }

@@ -5,6 +5,7 @@ import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";
 import { Product } from "../models/product_model";
 import { Controller } from "../platform/controller";
+import { LoadState } from "./load_state";
 
 const m = () => currentTexts().messages;
 
@@ -13,6 +14,7 @@ export class ProductController extends Controller {
   /** A product fetch has finished at least once. */
   isLoaded = false;
   isLoading = false;
+  readonly productsLoad = new LoadState();
 
   constructor(private readonly productRepo: ProductRepo) {
     super();
@@ -21,18 +23,23 @@ export class ProductController extends Controller {
   async getProductList({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     if (this.isLoading && !forceRefresh) return;
     this.isLoading = true;
+    const ticket = this.productsLoad.begin();
     this.safeUpdate();
+    // A failure keeps the catalogue already shown: its banner says the refresh failed.
     try {
       const response = await this.productRepo.getProductList(forceRefresh);
       if (response.statusCode === 200) {
         this.products = ProductController.decode(response);
+        this.productsLoad.succeed(ticket);
       } else {
-        this.products = [];
-        this.showError(m().failedToLoadProducts(String(response.statusCode ?? null)));
+        const message = m().failedToLoadProducts(String(response.statusCode ?? null));
+        this.productsLoad.fail(ticket, message);
+        this.showError(message);
       }
     } catch (error) {
-      this.products = [];
-      this.showError(m().somethingWentWrongBecause(error instanceof Error ? error.message : String(error)));
+      const message = m().somethingWentWrongBecause(error instanceof Error ? error.message : String(error));
+      this.productsLoad.fail(ticket, message);
+      this.showError(message);
     } finally {
       this.isLoading = false;
       this.isLoaded = true;

@@ -1,5 +1,6 @@
 import type { SliderRepo } from "../datas/repository/slider_repo";
 import { Sliderz } from "../models/slider_model";
+import { LoadState } from "./load_state";
 import { Controller } from "../platform/controller";
 import { loadList, underData, type ListOutcomes } from "./list_loader";
 
@@ -14,6 +15,7 @@ const OUTCOMES: ListOutcomes = {
 
 export class SliderController extends Controller {
   sliders: Sliderz[] = [];
+  readonly slidersLoad = new LoadState();
   /** A slide list has been received. */
   isLoaded = false;
 
@@ -31,6 +33,7 @@ export class SliderController extends Controller {
       },
       clear: () => (this.sliders = []),
       outcomes: OUTCOMES,
+      state: this.slidersLoad,
     });
   }
 }

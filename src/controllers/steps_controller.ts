@@ -1,5 +1,6 @@
 import type { StepsRepo } from "../datas/repository/steps_repo";
 import { StepsModel } from "../models/steps_model";
+import { LoadState } from "./load_state";
 import { Controller } from "../platform/controller";
 import { loadList, underData, type ListOutcomes } from "./list_loader";
 
@@ -14,6 +15,7 @@ const OUTCOMES: ListOutcomes = {
 
 export class StepsController extends Controller {
   steps: StepsModel[] = [];
+  readonly stepsLoad = new LoadState();
   /** A step list has been received. */
   isLoaded = false;
 
@@ -31,6 +33,7 @@ export class StepsController extends Controller {
       },
       clear: () => (this.steps = []),
       outcomes: OUTCOMES,
+      state: this.stepsLoad,
     });
   }
 }

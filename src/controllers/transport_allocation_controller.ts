@@ -1,8 +1,9 @@
 import { currentTexts } from "../gen_l10n/current_texts";
+import { backendAnswered } from "./backend_answered";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
-import { jsonText } from "../models/json_text";
+import { refusalReasons } from "../models/refusal_reasons";
 import { ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
@@ -10,8 +11,11 @@ import { devLog } from "../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { LoadState } from "./load_state";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
+import { settleLostAnswer } from "./lost_answer";
+import { screenOnTop } from "./screen_on_top";
 
 const m = () => currentTexts().messages;
 
@@ -22,6 +26,36 @@ const ORDER_LIST_ROUTES = new Map<string, RouteTarget>([
   ["PARCEL", Routes.viewParcelOrderShortList],
 ]);
 
+/** Outcomes whose banner the lost-answer check has already shown. */
+const told = new WeakSet<ResponseModel>();
+
+/** The references of the pending orders as last read, to tell a new order from one already there. */
+function pendingReferences(): Set<unknown> {
+  return new Set(registry.find(OrderShortListController).orderShortList.map((row) => row["referenceId"]));
+}
+
+/**
+ * A booking whose answer was lost: the lists are read again, and a pending order of its kind that was not
+ * there before the booking is the one it made.
+ */
+async function checkBooking(kind: unknown, before: Set<unknown>): Promise<ResponseModel> {
+  const orders = registry.find(OrderShortListController);
+  const texts = currentTexts().session;
+  const found = await settleLostAnswer({
+    reread: () => orders.rereadOrders(),
+    tookEffect: () =>
+      orders.orderShortList.some((row) => row["selections"] === kind && !before.has(row["referenceId"])),
+    found: texts.bookingFound,
+    notFound: texts.bookingNotFound,
+  });
+  const outcome = new ResponseModel(
+    found === true,
+    found === true ? texts.bookingFound : texts.couldNotConfirm,
+  );
+  told.add(outcome);
+  return outcome;
+}
+
 /** The delivery routes and ride prices on offer, and the bookings that turn a cart into an order. */
 export class TransportAllocationController extends Controller {
   transportAllocationList: TransportAllocationModel[] = [];
@@ -29,6 +63,10 @@ export class TransportAllocationController extends Controller {
   isLoading = false;
   isAllocationLoaded = false;
   isPriceLoaded = false;
+  /** The delivery routes of the product and parcel booking screens. */
+  readonly allocationLoad = new LoadState();
+  /** The ride areas and their prices, of the ride booking screen. */
+  readonly priceLoad = new LoadState();
 
   constructor(private readonly transportAllocationRepo: TransportAllocationRepo) {
     super();
@@ -37,19 +75,24 @@ export class TransportAllocationController extends Controller {
   /** Fetched once per run; an empty list is fetched again, as the backend may have had none yet. */
   async getTransportAllocationList(): Promise<void> {
     if (this.isAllocationLoaded && this.transportAllocationList.length > 0) return;
+    const ticket = this.allocationLoad.begin();
+    this.update();
     try {
       const response = await this.transportAllocationRepo.getTransportAllocationList();
       const data = response.statusCode === 200 ? asMap(response.body).data : null;
       if (data !== undefined && data !== null) {
         this.transportAllocationList = TransportAllocationModel.fromJsonList(data);
+        this.allocationLoad.succeed(ticket);
         this.update();
         this.isAllocationLoaded = true;
       } else {
         this.transportAllocationList = [];
+        this.allocationLoad.fail(ticket, String(response.statusCode ?? null));
         devLog(`Failed to fetch transport allocation. Status code: ${response.statusCode}`);
       }
     } catch (error) {
       this.transportAllocationList = [];
+      this.allocationLoad.fail(ticket, String(error));
       devLog(`Error fetching transport allocation: ${String(error)}`);
     }
     this.update();
@@ -58,19 +101,23 @@ export class TransportAllocationController extends Controller {
   async getTransportAllocationPriceList(): Promise<void> {
     if (this.isPriceLoaded && this.transportAllocationPriceList.length > 0) return;
     this.isLoading = true;
+    const ticket = this.priceLoad.begin();
     this.update();
     try {
       const response = await this.transportAllocationRepo.getTransportAllocationPriceList();
       const data = response.statusCode === 200 ? asMap(response.body).data : null;
       if (data !== undefined && data !== null) {
         this.transportAllocationPriceList = TransportAllocationModel.fromJsonList(data);
+        this.priceLoad.succeed(ticket);
         this.update();
         this.isPriceLoaded = true;
       } else {
         this.transportAllocationPriceList = [];
+        this.priceLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
+    } catch (error) {
       this.transportAllocationPriceList = [];
+      this.priceLoad.fail(ticket, String(error));
     }
     this.isLoading = false;
     this.update();
@@ -99,18 +146,20 @@ export class TransportAllocationController extends Controller {
   }
 
   /** A product or parcel booking from its screen: says how it went and, once booked, ends on `orderList`. */
-  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<boolean> {
+  async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
+    const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
-    showOutcomeBanner(outcome.isSuccess, outcome.message);
-    if (outcome.isSuccess && navigator.currentRoute?.path !== orderList) navigator.replace(orderList);
-    return outcome.isSuccess;
+    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
+      navigator.replace(orderList);
+    return outcome;
   }
 
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
-  async bookRide(body: JsonBody): Promise<boolean> {
+  async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
-    showOutcomeBanner(outcome.isSuccess, outcome.message);
-    return outcome.isSuccess;
+    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    return outcome;
   }
 
   private _once(save: () => Promise<ResponseModel>): Promise<ResponseModel> {
@@ -125,11 +174,17 @@ export class TransportAllocationController extends Controller {
   private async _saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
+    const onTop = screenOnTop();
+    const before = pendingReferences();
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryInfo(body);
-      if (response.statusCode !== 200) {
-        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+      if (!backendAnswered(response)) {
+        outcome = await checkBooking(body.selections, before);
+        const route = ORDER_LIST_ROUTES.get(String(body.selections));
+        if (outcome.isSuccess && route !== undefined && onTop()) void navigator.clearAndOpen(route);
+      } else if (response.statusCode !== 200) {
+        outcome = this._refused(response);
       } else {
         outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
@@ -141,7 +196,7 @@ export class TransportAllocationController extends Controller {
         this.update();
         const kind = asMap(response.body).data;
         const route = typeof kind === "string" ? ORDER_LIST_ROUTES.get(kind) : undefined;
-        if (route !== undefined) void navigator.clearAndOpen(route);
+        if (route !== undefined && onTop()) void navigator.clearAndOpen(route);
       }
     } catch (error) {
       outcome = new ResponseModel(false, String(error));
@@ -154,10 +209,15 @@ export class TransportAllocationController extends Controller {
   private async _saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
+    const onTop = screenOnTop();
+    const before = pendingReferences();
     let outcome: ResponseModel;
     try {
       const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
-      if (response.statusCode === 200) {
+      if (!backendAnswered(response)) {
+        outcome = await checkBooking("TRANSPORT", before);
+        if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
+      } else if (response.statusCode === 200) {
         outcome = new ResponseModel(true, m().success);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
@@ -167,9 +227,9 @@ export class TransportAllocationController extends Controller {
           orders.getOrderShortListHistory(),
         ]);
         this.update();
-        void navigator.push("/view-transport-order-short-list");
+        if (onTop()) void navigator.push("/view-transport-order-short-list");
       } else {
-        outcome = new ResponseModel(false, this._extractErrorMessage(response));
+        outcome = this._refused(response);
       }
     } catch (error) {
       outcome = new ResponseModel(false, String(error));
@@ -179,13 +239,14 @@ export class TransportAllocationController extends Controller {
     return outcome;
   }
 
-  /** The backend's "message" in plain text form, else the status text (a transport failure's description). */
-  private _extractErrorMessage(response: Response): string {
-    if (isMap(response.body)) {
-      const message = response.body.message;
-      if (typeof message === "string") return message;
-      if (isMap(message) || Array.isArray(message)) return jsonText(message);
-    }
-    return response.statusText;
+  /**
+   * The backend's reasons, each said as a sentence and kept by field for the form, else the status text
+   * (a transport failure's description).
+   */
+  private _refused(response: Response): ResponseModel {
+    const reasons = isMap(response.body) ? refusalReasons(response.body.message) : null;
+    if (reasons === null || reasons.sentences.length === 0)
+      return new ResponseModel(false, response.statusText);
+    return new ResponseModel(false, reasons.sentences.join(" "), reasons.fields);
   }
 }

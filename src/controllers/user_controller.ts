@@ -11,6 +11,7 @@ import { errorText, jsonText } from "../models/json_text";
 import { decodeProfileOptions, type ProfileOption } from "../models/profile_option";
 import type { NamedOption } from "../models/user_model";
 import { UserModel } from "../models/user_model";
+import { LoadState } from "./load_state";
 
 const m = () => currentTexts().messages;
 
@@ -59,6 +60,7 @@ export class UserController extends Controller {
   locations: ProfileOption[] = [];
   titles: ProfileOption[] = [];
   isLoading = false;
+  readonly profileLoad = new LoadState();
   isUpdating = false;
   isChangingPassword = false;
   hideCurrentPassword = true;
@@ -159,16 +161,21 @@ export class UserController extends Controller {
   /** A failed or malformed load keeps the previous profile and shows nothing. */
   async getUserInfo(): Promise<void> {
     this.isLoading = true;
+    const ticket = this.profileLoad.begin();
     this.update();
     try {
       const response = await this.userRepo.getUserInfo();
       if (response.statusCode === 200) {
         const profile = UserModel.fromJson(response.body);
         this.profile = profile;
+        this.profileLoad.succeed(ticket);
         if (!this._editInProgress) this._copy = UserController._copyOf(profile);
+      } else {
+        this.profileLoad.fail(ticket, String(response.statusCode ?? null));
       }
-    } catch {
-      // Left as it was.
+    } catch (error) {
+      // The profile shown stays as it was.
+      this.profileLoad.fail(ticket, errorText(error));
     }
     this.isLoading = false;
     this.safeUpdate();
@@ -252,6 +259,7 @@ export class UserController extends Controller {
 
   clearUserData(): void {
     this.profile = null;
+    this.profileLoad.reset();
     this._copy = { ...EMPTY_COPY };
     this._editInProgress = false;
     this.safeUpdate();

@@ -8,6 +8,7 @@ import type { accountEn } from "./areas/account_en";
 import type { notificationsEn } from "./areas/notifications_en";
 import type { claimsEn } from "./areas/claims_en";
 import type { messagesEn } from "./areas/messages_en";
+import type { sessionEn } from "./areas/session_en";
 import type { ordersEn } from "./areas/orders_en";
 import type { paymentEn } from "./areas/payment_en";
 import type { deliveryEn } from "./areas/delivery_en";
@@ -63,6 +64,7 @@ export interface AppLocalizations {
   readonly payment: typeof paymentEn;
   readonly orders: typeof ordersEn;
   readonly messages: typeof messagesEn;
+  readonly session: typeof sessionEn;
   readonly claims: typeof claimsEn;
   readonly notifications: typeof notificationsEn;
   readonly accountScreens: typeof accountEn;

@@ -7,6 +7,7 @@ import { accountEn } from "./areas/account_en";
 import { notificationsEn } from "./areas/notifications_en";
 import { claimsEn } from "./areas/claims_en";
 import { messagesEn } from "./areas/messages_en";
+import { sessionEn } from "./areas/session_en";
 import { ordersEn } from "./areas/orders_en";
 import { paymentEn } from "./areas/payment_en";
 import { deliveryEn } from "./areas/delivery_en";
@@ -56,6 +57,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   payment: paymentEn,
   orders: ordersEn,
   messages: messagesEn,
+  session: sessionEn,
   claims: claimsEn,
   notifications: notificationsEn,
   accountScreens: accountEn,

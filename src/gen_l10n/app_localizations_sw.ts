@@ -7,6 +7,7 @@ import { accountSw } from "./areas/account_sw";
 import { notificationsSw } from "./areas/notifications_sw";
 import { claimsSw } from "./areas/claims_sw";
 import { messagesSw } from "./areas/messages_sw";
+import { sessionSw } from "./areas/session_sw";
 import { ordersSw } from "./areas/orders_sw";
 import { paymentSw } from "./areas/payment_sw";
 import { deliverySw } from "./areas/delivery_sw";
@@ -56,6 +57,7 @@ export const AppLocalizationsSw: AppLocalizations = {
   payment: paymentSw,
   orders: ordersSw,
   messages: messagesSw,
+  session: sessionSw,
   claims: claimsSw,
   notifications: notificationsSw,
   accountScreens: accountSw,

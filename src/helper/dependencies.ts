@@ -39,7 +39,12 @@ export async function init(): Promise<void> {
 
 /** The shell's registrations and refreshed lists, once the preferences are registered. */
 export function registerShell(): void {
-  registry.lazyPut(ApiClient, () => new ApiClient(find(Preferences)));
+  registry.lazyPut(ApiClient, () => {
+    const client = new ApiClient(find(Preferences));
+    // A refused token ends the session wherever the call came from.
+    client.onTokenRefused = () => find(AuthController).sessionEnded();
+    return client;
+  });
   registry.lazyPut(AuthRepo, () => new AuthRepo(find(ApiClient), find(Preferences)));
   registry.lazyPut(SliderRepo, () => new SliderRepo(find(ApiClient)));
   registry.lazyPut(StepsRepo, () => new StepsRepo(find(ApiClient)));

@@ -1,4 +1,4 @@
-import { asList, asMap, int, list, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, isMap, list, map, str, type JsonMap } from "./json_reader";
 import { TransportModel } from "./transport_model";
 
 /** The user as nested in a ride-cart line. */
@@ -37,6 +37,14 @@ export class CartTransportType {
   }
 }
 
+/** The whole-shilling prices among the areas; an area without one offers no price to count on. */
+function ridePricesOf(allocations: unknown[]): number[] {
+  return allocations.flatMap((item) => {
+    const price = isMap(item) ? item["price"] : undefined;
+    return typeof price === "number" && Number.isFinite(price) && price >= 0 ? [price] : [];
+  });
+}
+
 /** One line of the ride cart. */
 export class CartTransportModel {
   constructor(
@@ -50,6 +58,11 @@ export class CartTransportModel {
     readonly transportType: CartTransportType | null,
     /** Read from inside "transport_type"; null when that object or its list is missing. */
     readonly transportAllocations: TransportModel[] | null,
+    /**
+     * The price of one ride in each area this ride type can be booked for, read from the same list:
+     * the booking charges every ride at the chosen area's price. Not written back.
+     */
+    readonly ridePrices: number[] = [],
   ) {}
 
   static fromJson(value: unknown): CartTransportModel {
@@ -67,6 +80,7 @@ export class CartTransportModel {
       user === null ? null : CartTransportUser.fromJson(user),
       type === null ? null : CartTransportType.fromJson(type),
       allocations === null ? null : allocations.map((item) => TransportModel.fromJson(item)),
+      allocations === null ? [] : ridePricesOf(allocations),
     );
   }
 

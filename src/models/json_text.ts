@@ -21,3 +21,16 @@ export function jsonText(value: unknown): string {
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The backend's own sentence in a reply, its "message" text; null when it sent none. */
+export function replyMessage(body: unknown): string | null {
+  if (!isMap(body)) return null;
+  const message = body["message"];
+  return typeof message === "string" && message.trim() !== "" ? message.trim() : null;
+}
+
+/** The app's words for a refusal, then ": " and the backend's reason when it gave one. */
+export function withReason(text: string, body: unknown): string {
+  const reason = replyMessage(body);
+  return reason === null ? text : `${text}: ${reason}`;
+}

@@ -14,9 +14,14 @@ export interface BannerOptions {
   dismissible?: boolean;
   /** Keep the title on one line, cut with an ellipsis. */
   singleLineTitle?: boolean;
+  /**
+   * The answer to what the person just did: shown at once, ahead of the banners still waiting,
+   * which follow it. The one on screen gives way.
+   */
+  urgent?: boolean;
 }
 
-export interface BannerMessage extends Required<Omit<BannerOptions, "icon">> {
+export interface BannerMessage extends Required<Omit<BannerOptions, "icon" | "urgent">> {
   id: number;
   icon?: string;
 }
@@ -68,8 +73,14 @@ export class BannerQueue {
       singleLineTitle: options.singleLineTitle ?? false,
       icon: options.icon,
     };
-    this.waiting.push(message);
-    if (!this.shown) this.advance();
+    if (options.urgent === true) {
+      this.waiting.unshift(message);
+      clearTimeout(this.timer);
+      this.advance();
+    } else {
+      this.waiting.push(message);
+      if (!this.shown) this.advance();
+    }
     return message;
   }
 

@@ -20,8 +20,14 @@ function fromPlugin(add: () => Promise<{ remove: () => Promise<void> }>): Unsubs
 const webLifecycle: LifecycleAdapter = {
   onResume(listener) {
     const on = () => document.visibilityState === "visible" && listener();
+    // A page restored from the back-forward cache comes back without a visibility change.
+    const restored = (event: PageTransitionEvent) => event.persisted && listener();
     document.addEventListener("visibilitychange", on);
-    return () => document.removeEventListener("visibilitychange", on);
+    window.addEventListener("pageshow", restored);
+    return () => {
+      document.removeEventListener("visibilitychange", on);
+      window.removeEventListener("pageshow", restored);
+    };
   },
   onPause(listener) {
     const on = () => document.visibilityState === "hidden" && listener();

@@ -96,6 +96,24 @@ export class Navigator<N extends string = string> {
     void this.open("route", full, options.argument);
   }
 
+  /**
+   * A back arrow to a named screen: back to that screen when it lies beneath the current one, so the
+   * stack never repeats a pair of screens; otherwise the named screen takes the current one's place.
+   */
+  backTo(name: N): void {
+    let at = this.held.length - 1;
+    while (at >= 0 && this.held[at].entry.kind !== "route") at--;
+    for (let i = at - 1; i >= 0; i--) {
+      const entry = this.held[i].entry;
+      if (entry.kind !== "route" || entry.name !== name) continue;
+      const closed = this.held.splice(i + 1);
+      for (const h of closed.reverse()) h.resolve(undefined);
+      this.notify();
+      return;
+    }
+    this.replace(name);
+  }
+
   /** Resolves when the opened screen leaves the stack, with the result it was closed with. */
   clearAndOpen<R = unknown>(name: N, options: NavigateOptions = {}): Promise<R | undefined> {
     const closed = this.held;

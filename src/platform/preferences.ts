@@ -27,19 +27,39 @@ async function defaultBackend(): Promise<PreferencesBackend> {
  */
 export class Preferences {
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly failureListeners = new Set<(key: string) => void>();
 
   private constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly backend: PreferencesBackend,
+    /** False when the phone refused its storage and the values live only as long as the page. */
+    readonly persistent: boolean,
   ) {}
 
   /** Loads the store the first time; every later call answers the same handle. */
   static open(): Promise<Preferences> {
     opening ??= (async () => {
-      const backend = chosenBackend ?? (await defaultBackend());
-      return new Preferences(await backend.load(), backend);
+      try {
+        const backend = chosenBackend ?? (await defaultBackend());
+        return new Preferences(await backend.load(), backend, true);
+      } catch (error) {
+        // Site storage blocked (cookies off, a private mode) throws here: the app still starts, keeping
+        // its values in memory, and says so (`persistent`).
+        devLog(
+          "Preferences unavailable, kept in memory:",
+          error instanceof Error ? error.message : String(error),
+        );
+        const memory = new MemoryPreferencesBackend();
+        return new Preferences(await memory.load(), memory, false);
+      }
     })();
     return opening;
+  }
+
+  /** Hears the key of each write that did not reach the store (a full quota). */
+  onWriteFailed(listener: (key: string) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   /** Chooses the backend for the next `open` and forgets the open handle (tests). */
@@ -72,15 +92,16 @@ export class Preferences {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.persist(() => this.backend.remove(key));
+    return this.persist(undefined, () => this.backend.remove(key));
   }
 
   private write(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
-    return this.persist(() => this.backend.write(key, value));
+    return this.persist(key, () => this.backend.write(key, value));
   }
 
-  private persist(op: () => Promise<void>): Promise<boolean> {
+  /** `written` names the key of a write, whose failure the listeners hear; removals pass none. */
+  private persist(written: string | undefined, op: () => Promise<void>): Promise<boolean> {
     // One at a time, in call order: a backend that encrypts before it stores would
     // otherwise let a quick removal land before the write it follows, and the
     // removed token would come back at the next start.
@@ -90,6 +111,7 @@ export class Preferences {
       () => true,
       (error: unknown) => {
         devLog("Preference write failed:", error instanceof Error ? error.message : String(error));
+        if (written !== undefined) for (const listener of this.failureListeners) listener(written);
         return false;
       },
     );

@@ -1,7 +1,12 @@
 const PREFIX = "vemarlo.secondary.";
 
 function storage(): Storage | undefined {
-  return typeof localStorage === "undefined" ? undefined : localStorage;
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    // Blocked site storage throws on the first touch: there is nothing to erase then.
+    return undefined;
+  }
 }
 
 /** The second key-value container: nothing reads it, the first launch erases it. */
@@ -16,6 +21,10 @@ export class SecondaryStore {
   async erase(): Promise<void> {
     const s = storage();
     if (!s) return;
-    for (const key of Object.keys(s)) if (key.startsWith(PREFIX)) s.removeItem(key);
+    try {
+      for (const key of Object.keys(s)) if (key.startsWith(PREFIX)) s.removeItem(key);
+    } catch {
+      // Refused mid-way (a storage the browser withdraws): nothing the app reads is left behind.
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { SplashScreen } from "../pages/home/splash_screen";
 import { loadBehindSplash } from "./behind_splash";
+import { reloadIntoNewBuild } from "./new_build";
 import type { RouteName } from "./route_names";
 import type { ScreenProps } from "./screen_props";
 
@@ -39,9 +40,44 @@ const areas = {
 type Areas = typeof areas;
 type AreaModule<A extends keyof Areas> = Awaited<ReturnType<Areas[A]>>;
 
+/** Never settles: what waits on it is drawn no more, as the page is going away. */
+const leaving = new Promise<never>(() => undefined);
+
+/**
+ * An area's code, asked for a second time when the first fails (a dropped connection); when that fails
+ * too and a new build has replaced this one, the page reloads into it.
+ */
+async function loadArea<M>(load: () => Promise<M>): Promise<M> {
+  try {
+    return await load();
+  } catch {
+    try {
+      return await load();
+    } catch (error) {
+      if (await reloadIntoNewBuild()) return leaving;
+      throw error;
+    }
+  }
+}
+
 function screen<A extends keyof Areas>(area: A, name: keyof AreaModule<A>): Screen {
   const load = areas[area] as () => Promise<AreaModule<A>>;
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<ScreenProps> }));
+  // The toolkit keeps a failed load for good: each failure puts a fresh one in its place, so "Try again"
+  // asks for the code anew.
+  const fresh = (): LazyExoticComponent<ComponentType<ScreenProps>> =>
+    lazy(async () => {
+      try {
+        return { default: (await loadArea(load))[name] as ComponentType<ScreenProps> };
+      } catch (error) {
+        current = fresh();
+        throw error;
+      }
+    });
+  let current = fresh();
+  return function AreaScreen(props: ScreenProps) {
+    const Current = current;
+    return <Current {...props} />;
+  };
 }
 
 /**

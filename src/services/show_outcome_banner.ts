@@ -8,6 +8,8 @@ export interface OutcomeBannerOptions {
   backgroundColor?: string;
   icon?: string;
   dismissible?: boolean;
+  /** The answer to the person's own tap: ahead of the banners still waiting. */
+  urgent?: boolean;
 }
 
 /** The controllers' outcome banner: "Success" on green or "Error" on red, white text, top, 3 seconds. */
@@ -26,5 +28,6 @@ export function showOutcomeBanner(
     duration: 3000,
     icon: options.icon,
     dismissible: options.dismissible,
+    urgent: options.urgent,
   });
 }

@@ -1,6 +1,9 @@
 /**
- * Sizes scaled from a 390 x 844 design screen. The screen is measured once, at
- * the first use, and each size is computed once from it.
+ * Sizes scaled from a 390 x 844 design screen. The app runs in portrait, so the
+ * design height is matched to the screen's longer side and the width to its
+ * shorter one: a phone held sideways at start gets the same sizes as one held
+ * upright. The screen is measured at the first use and again when the window's
+ * sides change, not when they only swap; each size is computed once per measure.
  */
 import { hasOwn } from "./has_own";
 
@@ -64,7 +67,8 @@ export interface ScreenSize {
 
 function measure(): ScreenSize {
   if (typeof window === "undefined") return { height: 844, width: 390 };
-  return { height: window.innerHeight, width: window.innerWidth };
+  const { innerHeight, innerWidth } = window;
+  return { height: Math.max(innerHeight, innerWidth), width: Math.min(innerHeight, innerWidth) };
 }
 
 export class DimensionScale {
@@ -72,6 +76,15 @@ export class DimensionScale {
   private readonly cache = new Map<DimensionName, number>();
 
   constructor(private readonly measureScreen: () => ScreenSize = measure) {}
+
+  /** Measures again (split screen, a fold opened); answers whether any size changed. */
+  remeasure(): boolean {
+    const next = this.measureScreen();
+    if (this.screen && next.height === this.screen.height && next.width === this.screen.width) return false;
+    this.screen = next;
+    this.cache.clear();
+    return true;
+  }
 
   get screenHeight(): number {
     return (this.screen ??= this.measureScreen()).height;
@@ -142,6 +155,14 @@ export function dimensionValue(name: DimensionName, px: number = Dimensions[name
  * same way code does.
  */
 export function applyDimensionVariables(style: CSSStyleDeclaration = document.documentElement.style): void {
+  publish(style);
+  // Turning the phone swaps the sides and changes nothing; a window given another size is measured again.
+  window.addEventListener("resize", () => {
+    if (scale.remeasure()) publish(style);
+  });
+}
+
+function publish(style: CSSStyleDeclaration): void {
   for (const name of dimensionNames) style.setProperty(`--${name}`, dimensionValue(name));
   for (const px of TEXT_SIZES)
     style.setProperty(`--text-${px}`, `${scale.textSize(px) / DESIGN_ROOT_FONT_PX}rem`);

@@ -21,8 +21,14 @@ type Row = Readonly<Record<string, unknown>>;
 /** Unpaid: the number 0 only. */
 export const isUnpaid = (row: Row) => row["paid"] === PaymentState.unpaid;
 export const isPaid = (row: Row) => row["paid"] === PaymentState.paid;
-/** A payment is under way, so the customer may still cancel it. */
+/** A payment is under way (a prompt sent, or cash on delivery declared). */
 export const isPaymentOnProcess = (row: Row) => row["paid"] === PaymentState.onProcess;
+/**
+ * The customer may still cancel the payment under way: only while the order waits to leave, as the
+ * backend refuses it once a rider has the order (a cash order stays "on process" on its way).
+ */
+export const paymentCancellable = (row: Row) =>
+  isPaymentOnProcess(row) && row["status"] === DeliveryStatus.pending;
 /** On its way and not yet confirmed: the customer may sign it as received. */
 export const awaitsReceipt = (row: Row) =>
   row["status"] === DeliveryStatus.onTheWay && row["customer_status"] === CustomerStatus.notConfirmed;

@@ -1,7 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../gen_l10n/locale_context";
+import { usePictureTurn } from "./use_picture_turn";
 
 export type ImageFit = "cover" | "contain" | "fill";
 
@@ -80,8 +81,12 @@ export function NetworkPicture({
   const phase = state.address === address ? state.phase : "loading";
   if (state.address !== address) setState({ address, phase: "loading" });
   const failed = phase === "failed" || address === "";
+  const view = useRef<HTMLSpanElement>(null);
+  // A picture loads only near the screen and only a few at once, below the backend's calls and the
+  // app's code: slow pictures must never hold up an action or a screen.
+  const { turn, done } = usePictureTurn(view, failed ? "" : address, first);
   return (
-    <span className={`network-image${className ? ` ${className}` : ""}`} style={{ width, height }}>
+    <span ref={view} className={`network-image${className ? ` ${className}` : ""}`} style={{ width, height }}>
       {failed ? (
         (errorView ?? (
           <IonIcon
@@ -93,18 +98,23 @@ export function NetworkPicture({
       ) : (
         <>
           <img
-            src={address}
+            src={turn ? address : undefined}
             alt={alt}
-            // Declared sizes keep the layout still while pictures arrive; the rest wait until near view.
+            // Declared sizes keep the layout still while pictures arrive.
             width={typeof width === "number" ? width : undefined}
             height={typeof height === "number" ? height : undefined}
-            loading={first ? "eager" : "lazy"}
-            fetchPriority={first ? "high" : "auto"}
+            fetchPriority={first ? "high" : "low"}
             decoding="async"
             className={phase === "loaded" ? "network-image-img shown" : "network-image-img"}
             style={{ objectFit: fit }}
-            onLoad={() => setState({ address, phase: "loaded" })}
-            onError={() => setState({ address, phase: "failed" })}
+            onLoad={() => {
+              done();
+              setState({ address, phase: "loaded" });
+            }}
+            onError={() => {
+              done();
+              setState({ address, phase: "failed" });
+            }}
           />
           {/* The picture's own text names it; a progress bar per picture would only be noise to a screen reader. */}
           <span

@@ -1,5 +1,6 @@
 import { IonIcon, IonInput } from "@ionic/react";
 import type { ReactNode } from "react";
+import { CharactersLeft } from "./characters_left";
 
 export type KeyboardType = "text" | "email" | "tel" | "numeric" | "decimal" | "url";
 
@@ -55,6 +56,7 @@ export function AppTextField(props: Props) {
         onIonInput={(e) => props.onChanged(String(e.detail.value ?? ""))}
       />
       {props.suffix}
+      {props.maxLength !== undefined && <CharactersLeft length={props.value.length} max={props.maxLength} />}
       {props.error && (
         <span className="app-text-field-error" role="alert">
           {props.error}

@@ -44,9 +44,10 @@ describe("AboutusController.getAboutusList", () => {
       { status: 200, body: "oops" },
       'Error fetching about us list: Error: "body": expected an object, got string',
     ],
-  ])("%s empties the text", async (_name, reply, line) => {
+  ])("%s keeps the text shown and marks the load failed", async (_name, reply, line) => {
     const { controller } = await afterPrior(reply);
-    expect(controller.aboutus).toEqual([]);
+    expect(controller.aboutus.map((a) => a.details)).toEqual(["<p>Old</p>"]);
+    expect(controller.aboutusLoad.phase).toBe("failed");
     expect(log.lines).toContain(line);
   });
 });

@@ -112,14 +112,14 @@ describe("AuthController sign-up", () => {
       { isSuccess: false, message: "Created" },
     ],
     [
-      "field errors",
+      "field errors, as their sentences",
       { status: 422, body: TAKEN },
-      { isSuccess: false, message: "{email: [The email has already been taken.]}" },
+      { isSuccess: false, message: "The email has already been taken." },
     ],
     [
       "a list of errors",
       { status: 422, body: { message: ["a", "b"] } },
-      { isSuccess: false, message: "[a, b]" },
+      { isSuccess: false, message: "a. b." },
     ],
     [
       "a text body",

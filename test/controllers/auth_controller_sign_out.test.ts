@@ -24,11 +24,12 @@ describe("AuthController sign-out and deletion", () => {
     return context;
   }
 
-  it.each<[string, Reply]>([
-    ["the backend agrees", { body: { success: true } }],
-    ["the backend refuses", { status: 500, body: "Server Error" }],
-    ["the device is offline", transportFailure],
-  ])("signs out locally when %s and resets the dependants in order", async (_, reply) => {
+  it.each<[string, Reply, string[]]>([
+    ["the backend agrees", { body: { success: true } }, ["email_id"]],
+    ["the backend refuses", { status: 500, body: "Server Error" }, ["email_id"]],
+    // The backend never heard of it: the token is kept aside, to be ended there later.
+    ["the device is offline", transportFailure, ["email_id", "pending_revocation"]],
+  ])("signs out locally when %s and resets the dependants in order", async (_, reply, kept) => {
     const { backend, controller, dependents } = await signedIn();
     backend.on("POST api/user/logout", reply);
     const calls = [
@@ -49,7 +50,7 @@ describe("AuthController sign-out and deletion", () => {
       "Bearer tok-1",
       "application/json; charset=utf-8",
     ]);
-    expect([...backend.stored.data.keys()]).toEqual(["email_id"]);
+    expect([...backend.stored.data.keys()].sort()).toEqual(kept);
     expect([
       backend.client.token,
       backend.client._mainHeaders.Authorization,
@@ -74,7 +75,7 @@ describe("AuthController sign-out and deletion", () => {
 
   it("deletes the account: only the token goes, and nothing of the person stays on screen", async () => {
     const { backend, controller, dependents } = await signedIn();
-    backend.on("POST api/user/delete-account", { status: 500, body: {} });
+    backend.on("POST api/user/delete-account", { body: { success: true } });
     const done = controller.deleteAccount();
     expect(controller.isDeletingAccount).toBe(true);
     expect(await settle(done)).toBe(true);
@@ -87,6 +88,41 @@ describe("AuthController sign-out and deletion", () => {
       dependents.cartCount.cartCount,
       dependents.orderCount.orderCount,
     ]).toEqual(["", null, 0, 0]);
+  });
+
+  it.each<[string, Reply]>([
+    ["refused", { status: 500, body: {} }],
+    ["held back", { status: 429, body: "Too Many Attempts." }],
+    ["unanswered", transportFailure],
+  ])("a deletion the backend %s is reported, and the person stays signed in", async (_, reply) => {
+    const { backend, controller, dependents } = await signedIn();
+    backend.on("POST api/user/delete-account", reply);
+    expect(await settle(controller.deleteAccount())).toBe(false);
+    expect([controller.isDeletingAccount, controller.userLoggedIn(), backend.client.token]).toEqual([
+      false,
+      true,
+      "tok-1",
+    ]);
+    expect(Object.fromEntries(backend.stored.data)).toEqual(SIGNED_IN);
+    expect([dependents.user.profile?.fname, dependents.cartCount.cartCount]).toEqual(["Amina", 2]);
+  });
+
+  it("sends a sign-out held while offline at the next answer, with the old token, and then forgets it", async () => {
+    const { backend, controller } = await signedIn();
+    backend.on("POST api/user/logout", transportFailure);
+    await settle(controller.logout());
+    expect(backend.stored.data.get("pending_revocation")).toBe("tok-1");
+    // Still unreachable: nothing answers, the token stays kept.
+    backend.on("GET api/home-products", transportFailure);
+    await backend.client.getData("api/home-products");
+    expect(backend.stored.data.get("pending_revocation")).toBe("tok-1");
+    backend.on("GET api/home-products", { body: { data: [] } });
+    backend.on("POST api/user/logout", { status: 401, body: { message: "Unauthenticated." } });
+    await backend.client.getData("api/home-products");
+    await vi.waitFor(() => expect(backend.stored.data.has("pending_revocation")).toBe(false));
+    const logouts = backend.requests.filter((r) => r.path === "api/user/logout");
+    expect(logouts.map((r) => r.headers["authorization"])).toEqual(["Bearer tok-1", "Bearer tok-1"]);
+    expect(backend.sent().filter((r) => r === "POST api/user/logout")).toHaveLength(2);
   });
 
   it("counts an empty stored token as signed in, while the client holds a bare Bearer", async () => {

@@ -89,11 +89,25 @@ describe.each([...removals, ...emptyings])("%s", (...op) => {
     expect([counts.cartCount, cart.isLoading]).toEqual([2, false]);
   });
 
-  it.each<[string, Reply]>([
-    ["status 500", { status: 500, body: { success: false, message: "ignored" } }],
-    ["no answer", offline],
-  ])("%s fails with its fixed message and reloads nothing", async (_name, reply) => {
-    const { fetch, cart } = await run(op, reply);
+  it("a refusal says the backend's reason after its own words and reads the cart and counts again", async () => {
+    const { fetch, cart } = await run(op, {
+      status: 404,
+      body: { success: false, message: "Cart item not found" },
+    });
+    await vi.waitFor(() => expect(paths(fetch)).toHaveLength(5));
+    expect(bannerTexts()).toEqual([{ title: "Error", message: `${bad}: Cart item not found` }]);
+    expect(paths(fetch).slice(0, 2)).toEqual([request, `GET ${listing}`]);
+    expect(cart.isLoading).toBe(false);
+  });
+
+  it("a refusal without a reason keeps the fixed message, and still reads the cart again", async () => {
+    const { fetch } = await run(op, { status: 500, body: {} });
+    expect(bannerTexts()).toEqual([{ title: "Error", message: `Exception: ${bad}` }]);
+    expect(paths(fetch).slice(0, 2)).toEqual([request, `GET ${listing}`]);
+  });
+
+  it("no answer fails with its fixed message and reloads nothing", async () => {
+    const { fetch, cart } = await run(op, offline);
     expect(bannerTexts()).toEqual([{ title: "Error", message: `Exception: ${bad}` }]);
     expect([paths(fetch), cart.isLoading]).toEqual([[request], false]);
   });
@@ -142,9 +156,9 @@ describe("cart listings", () => {
           return typeof next === "function" ? next(request) : next;
         },
       });
-      list(setUp.cart);
+      void list(setUp.cart);
       await flushDeferred();
-      list(setUp.cart);
+      void list(setUp.cart);
       await flushDeferred();
       return setUp;
     }
@@ -171,8 +185,8 @@ describe("cart listings", () => {
     const { cart } = await cartSetUp({
       "api/cart/view-carts": () => new Promise((resolve) => gates.push(resolve)),
     });
-    cart.getViewCartList();
-    cart.getViewCartList();
+    void cart.getViewCartList();
+    void cart.getViewCartList();
     await flushDeferred();
     gates[1]({ body: { data: [{ id: 2 }] } });
     await flushDeferred();

@@ -73,14 +73,18 @@ describe("CartCountController.loadCartCounts", () => {
     expect(held(counts)).toEqual([0, 0, 0]);
   });
 
-  it("loads the counts when the registry builds it, and only then", async () => {
-    const { client, fetch } = await clientFor(() => ({ body: 6 }));
+  it.each<[string, Record<string, string>, number[], number]>([
+    ["signed in", { "": "tok", user_id: "5" }, [6, 6, 6], 3],
+    // A guest has no carts: asking would only be refused.
+    ["a guest", {}, [0, 0, 0], 0],
+  ])("loads the counts when the registry builds it, and only then: %s", async (_, stored, counts, asked) => {
+    const { client, fetch } = await clientFor(() => ({ body: 6 }), stored);
     registry.lazyPut(CartCountController, () => new CartCountController(new CartCountRepo(client)));
     expect(fetch.requests).toHaveLength(0);
-    const counts = registry.find(CartCountController);
+    const controller = registry.find(CartCountController);
     await flushDeferred();
     registry.find(CartCountController);
     await flushDeferred();
-    expect([held(counts), fetch.requests.length]).toEqual([[6, 6, 6], 3]);
+    expect([held(controller), fetch.requests.length]).toEqual([counts, asked]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadList, type ListOutcomes, type Notice } from "../../src/controllers/list_loader";
+import { LoadState } from "../../src/controllers/load_state";
 import type { Response } from "../../src/datas/api/api_client";
 import { Controller } from "../../src/platform/controller";
 import { registry } from "../../src/platform/registry";
@@ -140,5 +141,111 @@ describe("loadList outcomes", () => {
     };
     await expect(load(controller, request, outcomes)).resolves.toBeUndefined();
     expect([controller.list, log.lines]).toEqual([list, lines]);
+  });
+});
+
+describe("the load state a list's fetches drive", () => {
+  /** A request held open until the test answers it. */
+  function gate() {
+    let reply!: (response: Response | Error) => void;
+    const request = () =>
+      new Promise<Response>((resolve, reject) => {
+        reply = (r) => (r instanceof Error ? reject(r) : resolve(r));
+      });
+    return { request, answer: (r: Response | Error) => reply(r) };
+  }
+
+  function loadInto(
+    holder: Holder,
+    state: LoadState,
+    request: () => Promise<Response>,
+    inArrivalOrder = false,
+  ) {
+    return loadList(holder, {
+      request,
+      decode,
+      apply: (list) => (holder.list = list),
+      clear: () => (holder.list = []),
+      outcomes: QUIET,
+      state,
+      inArrivalOrder,
+    });
+  }
+
+  it("goes idle, loading, loaded; a failed retry keeps the data and its message; the next retry loads again", async () => {
+    const { controller, notes } = watched(Holder, new Holder());
+    const state = new LoadState();
+    const seen: string[] = [state.phase];
+    for (const reply of [
+      answer(200, { items: ["a"] }),
+      answer(500),
+      new Error("cut"),
+      answer(200, { items: ["b"] }),
+    ]) {
+      const { request, answer: respond } = gate();
+      const running = loadInto(controller, state, request);
+      seen.push(state.phase);
+      respond(reply);
+      await running;
+      seen.push(`${state.phase}:${state.message ?? ""}:${controller.list.join(",")}`);
+    }
+    expect(seen).toEqual([
+      "idle",
+      "loading",
+      "loaded::a",
+      "loading",
+      "failed:500:a",
+      "loading",
+      "failed:Error: cut:a",
+      "loading",
+      "loaded::b",
+    ]);
+    // Screens drawn from the state hear of each step, even with the list's own notices off.
+    await flushDeferred();
+    expect(notes.count).toBeGreaterThan(0);
+  });
+
+  it("an answer overtaken by a later fetch changes neither the list nor the state", async () => {
+    const { controller } = watched(Holder, new Holder());
+    const state = new LoadState();
+    const slow = gate();
+    const fast = gate();
+    const first = loadInto(controller, state, slow.request);
+    const second = loadInto(controller, state, fast.request);
+    fast.answer(answer(500));
+    await second;
+    slow.answer(answer(200, { items: ["late"] }));
+    await first;
+    expect([controller.list, state.phase]).toEqual([["old"], "failed"]);
+  });
+
+  it("answers that apply as they arrive settle the state too: the last to arrive wins", async () => {
+    const { controller } = watched(Holder, new Holder());
+    const state = new LoadState();
+    const slow = gate();
+    const fast = gate();
+    const first = loadInto(controller, state, slow.request, true);
+    const second = loadInto(controller, state, fast.request, true);
+    fast.answer(answer(500));
+    await second;
+    slow.answer(answer(200, { items: ["late"] }));
+    await first;
+    expect([controller.list, state.phase]).toEqual([["late"], "loaded"]);
+  });
+});
+
+describe("a record's load state", () => {
+  it("holds a record only under its own key, through a failed refresh, and forgets it when another is asked for", () => {
+    const state = new LoadState();
+    state.succeed(state.begin("A"));
+    expect([state.holds("A"), state.holds("B")]).toEqual([true, false]);
+    state.fail(state.begin("A"), "500");
+    expect([state.phase, state.holds("A")]).toEqual(["failed", true]);
+    const forB = state.begin("B");
+    expect([state.key, state.holds("A"), state.holds("B")]).toEqual(["B", false, false]);
+    state.succeed(forB);
+    expect(state.holds("B")).toBe(true);
+    state.reset();
+    expect([state.phase, state.holds("B"), state.succeed(forB)]).toEqual(["idle", false, false]);
   });
 });

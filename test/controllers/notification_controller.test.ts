@@ -77,13 +77,13 @@ describe("NotificationController list", () => {
       { body: "maintenance" },
       'Error loading notifications: "body": expected an object, got string',
     ],
-  ])("empties the list and reports %s", async (_, reply, message) => {
+  ])("keeps the list shown, fails its load and reports %s", async (_, reply, message) => {
     const { backend, controller } = await setup();
     await controller.getNotificationList();
     backend.on("GET api/notification/view-all", reply);
-    controller.isLoaded = false;
     await controller.getNotificationList();
-    expect([controller.notificationList, controller.isLoaded]).toEqual([[], false]);
+    expect(titles(controller)).toEqual(["Order shipped", "Paid"]);
+    expect(controller.notificationsLoad.phase).toBe("failed");
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
   });
 

@@ -63,11 +63,13 @@ describe("ProductController.getProductList", () => {
       { status: 200, body: { data: { products: { id: 1 } } } },
       ['Something went wrong: "products": expected a list, got object'],
     ],
-  ])("after %s the list is empty and loaded", async (_name, reply, messages) => {
+  ])("after %s the list is empty, or kept on a failure, and loaded", async (_name, reply, messages) => {
     const { controller } = await setUp(listing(product(1)), reply);
     await controller.getProductList();
     await controller.getProductList();
-    expect(controller.products).toEqual([]);
+    const failed = messages.length > 0;
+    expect(controller.products.map((p) => p.id)).toEqual(failed ? [1] : []);
+    expect(controller.productsLoad.phase).toBe(failed ? "failed" : "loaded");
     expect([controller.isLoaded, controller.isLoading]).toEqual([true, false]);
     expect(bannerTexts()).toEqual(messages.map((message) => ({ title: "Error", message })));
     for (const shown of banner.history) {

@@ -191,7 +191,7 @@ describe("saveDeliveryInfo", () => {
       expect(controller.isLoading).toBe(true);
       open();
       await pending;
-      expect(outcome).toEqual({ isSuccess: true, message: "Success" });
+      expect(outcome).toMatchObject({ isSuccess: true, message: "Success" });
       expect(stackNames()).toEqual([target]);
       expect(fetch.requests[0].body).toEqual({ ...DELIVERY, selections: kind });
       expect(registry.find(OrderShortListController).orderShortList).toHaveLength(1);
@@ -230,15 +230,32 @@ describe("saveDeliveryInfo", () => {
     [
       "a message object",
       { status: 422, body: { message: { phone: ["The phone field is required."] } } },
-      "{phone: [The phone field is required.]}",
+      "The phone field is required.",
     ],
-    ["a message list", { status: 422, body: { message: ["a", "b"] } }, "[a, b]"],
+    [
+      "reasons of several fields, each its own sentence",
+      { status: 422, body: { message: { mainStreet: ["Too long"], phone: ["Not Tanzanian."] } } },
+      "Too long. Not Tanzanian.",
+    ],
+    ["a message list", { status: 422, body: { message: ["a", "b"] } }, "a. b."],
   ])("fails on %s, without refreshing", async (_name, reply, message) => {
     const { controller, paths } = await setup((r) =>
       r.path === "api/transport/save-transport-allocation" ? reply : undefined,
     );
-    expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({ isSuccess: false, message });
+    expect(await controller.saveDeliveryInfo(DELIVERY)).toMatchObject({ isSuccess: false, message });
     expect(paths()).toEqual(["api/transport/save-transport-allocation"]);
+  });
+
+  it("keeps each refused field's reason for the form", async () => {
+    const { controller } = await setup((r) =>
+      r.path === "api/transport/save-transport-allocation"
+        ? { status: 422, body: { message: { mainStreet: ["Too long", "Other"], phone: ["Not Tanzanian."] } } }
+        : undefined,
+    );
+    expect((await controller.saveDeliveryInfo(DELIVERY)).fieldErrors).toEqual({
+      mainStreet: "Too long",
+      phone: "Not Tanzanian.",
+    });
   });
 
   it.each([
@@ -256,13 +273,6 @@ describe("saveDeliveryInfo", () => {
       "a text body",
       async () => new Response("down", { status: 503, statusText: "Service Unavailable" }),
       "Service Unavailable",
-    ],
-    [
-      "a lost connection",
-      async () => {
-        throw new TypeError("fetch failed");
-      },
-      "fetch failed",
     ],
   ])("falls back to the status text on %s", async (_name, transport, message) => {
     const { controller } = await setup(() => undefined, transport);
@@ -294,7 +304,7 @@ describe("saveDeliveryTransportInfo", () => {
     expect(stackNames()).toEqual(["/view-transport-cart"]);
     open();
     await pending;
-    expect(outcome).toEqual({ isSuccess: true, message: "Success" });
+    expect(outcome).toMatchObject({ isSuccess: true, message: "Success" });
     expect(stackNames()).toEqual(["/view-transport-cart", "/view-transport-order-short-list"]);
     expect(registry.find(CountOrderController).orderCount).toBe(2);
     expect(controller.isLoading).toBe(false);
@@ -302,12 +312,12 @@ describe("saveDeliveryTransportInfo", () => {
 
   it.each([
     ["status 201", { status: 201, body: { message: "Created" } }, "Created"],
-    ["status 500", { status: 500, body: { message: { time: ["Invalid time"] } } }, "{time: [Invalid time]}"],
+    ["status 500", { status: 500, body: { message: { time: ["Invalid time"] } } }, "Invalid time"],
   ])("fails on %s without navigating", async (_name, reply, message) => {
     const { controller, paths } = await setup((r) =>
       r.path === "api/cart/save-transport-allocation-price" ? reply : undefined,
     );
-    expect(await controller.saveDeliveryTransportInfo(RIDE)).toEqual({ isSuccess: false, message });
+    expect(await controller.saveDeliveryTransportInfo(RIDE)).toMatchObject({ isSuccess: false, message });
     expect(paths()).toEqual(["api/cart/save-transport-allocation-price"]);
     expect(navigator.stack).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -323,7 +333,7 @@ describe("the booking screens' sends", () => {
   it("a delivery booked says so and ends on the list it names, once", async () => {
     const { controller } = await setup();
     void navigator.push("/view-transport-allocation");
-    expect(await controller.bookDelivery(DELIVERY, "/view-order-short-list")).toBe(true);
+    expect((await controller.bookDelivery(DELIVERY, "/view-order-short-list")).isSuccess).toBe(true);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
     expect(stackNames()).toEqual(["/view-order-short-list"]);
   });
@@ -331,7 +341,7 @@ describe("the booking screens' sends", () => {
   it("a ride booked says so; the controller has already opened the ride orders", async () => {
     const { controller } = await setup();
     void navigator.push("/view-transport-price");
-    expect(await controller.bookRide(RIDE)).toBe(true);
+    expect((await controller.bookRide(RIDE)).isSuccess).toBe(true);
     expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
     expect(stackNames().at(-1)).toBe("/view-transport-order-short-list");
   });
@@ -342,8 +352,74 @@ describe("the booking screens' sends", () => {
   ])("a %s refused says the backend's reason and stays", async (_name, book) => {
     const { controller } = await setup(refused);
     void navigator.push("/view-transport-allocation");
-    expect(await book(controller)).toBe(false);
+    expect((await book(controller)).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message: "The phone field is required." }]);
     expect(stackNames()).toEqual(["/view-transport-allocation"]);
+  });
+});
+
+describe("a booking whose answer is lost", () => {
+  const OLD = { referenceId: "VMR-1", selections: "PRODUCT", paid: 0 };
+
+  /** The booking call never answers; the pending orders then read `after`. */
+  async function lostBooking(after: object[]) {
+    const context = await setup((r) => {
+      if (r.path.startsWith("api/transport/save") || r.path === "api/cart/save-transport-allocation-price")
+        throw new TypeError("fetch failed");
+      if (r.path === "api/order/short-lists") return { body: { data: after } };
+      return undefined;
+    });
+    registry.find(OrderShortListController).orderShortList = [OLD];
+    return context;
+  }
+
+  const CHECKING = { title: "Checking", message: "We could not confirm this. Checking your orders..." };
+
+  it.each([
+    [
+      "a delivery",
+      (c: TransportAllocationController) => c.bookDelivery(DELIVERY, "/view-order-short-list"),
+      "PRODUCT",
+      "/view-order-short-list",
+    ],
+    [
+      "a ride",
+      (c: TransportAllocationController) => c.bookRide(RIDE),
+      "TRANSPORT",
+      "/view-transport-order-short-list",
+    ],
+  ])("%s the backend took is said as placed, and its orders open", async (_, book, kind, list) => {
+    const { controller } = await lostBooking([OLD, { referenceId: "VMR-2", selections: kind, paid: 0 }]);
+    void navigator.push("/view-transport-allocation");
+    expect((await book(controller)).isSuccess).toBe(true);
+    expect(bannerTexts()).toEqual([CHECKING, { title: "Success", message: "Your order was placed." }]);
+    expect(stackNames().at(-1)).toBe(list);
+  });
+
+  it("a booking the backend never took is said so, after the check, and the form stays", async () => {
+    const { controller } = await lostBooking([OLD]);
+    void navigator.push("/view-transport-allocation");
+    expect((await controller.bookDelivery(DELIVERY, "/view-order-short-list")).isSuccess).toBe(false);
+    expect(bannerTexts()).toEqual([
+      CHECKING,
+      { title: "Error", message: "No order was placed. Please try again." },
+    ]);
+    expect(stackNames()).toEqual(["/view-transport-allocation"]);
+  });
+
+  it("a late success leaves a person who went on elsewhere where they are", async () => {
+    const { opened, open } = gate();
+    const { controller } = await setup((r) =>
+      r.path === "api/transport/save-transport-allocation"
+        ? opened.then(() => ({ body: { data: "PRODUCT" } }))
+        : undefined,
+    );
+    void navigator.push("/view-transport-allocation");
+    const booking = controller.bookDelivery(DELIVERY, "/view-order-short-list");
+    void navigator.push("/claim-info");
+    open();
+    expect((await booking).isSuccess).toBe(true);
+    expect(stackNames()).toEqual(["/view-transport-allocation", "/claim-info"]);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Success" }]);
   });
 });

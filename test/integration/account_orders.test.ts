@@ -100,7 +100,7 @@ describe("account flows against the demo backend", () => {
     );
     const activated = await auth.accountVerificationCode(await mailedCode(email));
     expect(activated.isSuccess).toBe(true);
-    expect((await auth.registration(form)).message).toBe("{email: [The email has already been taken.]}");
+    expect((await auth.registration(form)).message).toBe("The email has already been taken.");
 
     const signedIn = await auth.login(email, "secret1");
     expect([signedIn.isSuccess, auth.userLoggedIn(), client.token]).toEqual([true, true, signedIn.message]);
@@ -213,10 +213,11 @@ describe("orders and notifications against the demo backend", () => {
     await orders.markOrderForRepayment(reference);
     expect(bannerTexts()).toEqual([
       { title: "Success", message: "Order signed as received" },
-      { title: "Error", message: "Failed to cancel order" },
+      { title: "Error", message: "Failed to cancel order: Only a pending order can be cancelled" },
       { title: "Error", message: "There is no payment in progress for this order" },
     ]);
-    expect(navigator.current?.path).toBe("/");
+    // The refusals leave the person where they acted.
+    expect(navigator.current?.path).toBe("/view-general-order-history-short-list");
 
     await orders.getOrderShortListHistory();
     const confirmed = orders.orderShortListHistory.find((row) => row["referenceId"] === reference);

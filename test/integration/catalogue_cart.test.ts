@@ -172,7 +172,7 @@ describe("carts against the demo backend", () => {
     await vi.waitFor(() => expect([cart.viewCartList, cart.viewParcelCartList]).toEqual([[], []]));
   });
 
-  it("a refused addition shows the backend's field errors; a line already gone fails to delete", async () => {
+  it("a refused addition shows the backend's field errors; a line already gone says so", async () => {
     const { cart, parcels } = await signedInCart();
     await cart.addParcelItem("   ", parcels.parcels[0].id!, 0, "");
     await cart.deleteTransportCart(999);
@@ -182,7 +182,23 @@ describe("carts against the demo backend", () => {
         message:
           "quantity: The quantity must be between 1 and 100.\ndescription: The description field is required.",
       },
-      { title: "Error", message: "Exception: Failed to delete transport" },
+      { title: "Error", message: "Failed to delete transport: Cart item not found" },
     ]);
+  });
+
+  it("removing a line another phone already removed says so and drops it from the screen", async () => {
+    const { cart, counts, transports } = await signedInCart();
+    await cart.addTransportItem(2, transports.transports[0].id);
+    await vi.waitFor(() => expect(cart.viewTransportCartList).toHaveLength(1));
+    const stale = cart.viewTransportCartList[0].id!;
+    // The other phone empties the ride cart; this one still shows the line.
+    backend.state.rideCart = [];
+    await cart.deleteTransportCart(stale);
+    expect(bannerTexts().at(-1)).toEqual({
+      title: "Error",
+      message: "Failed to delete transport: Cart item not found",
+    });
+    await vi.waitFor(() => expect(cart.viewTransportCartList).toEqual([]));
+    await vi.waitFor(() => expect(counts.transportCartCount).toBe(0));
   });
 });

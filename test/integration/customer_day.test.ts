@@ -58,9 +58,9 @@ describe("a customer's day through the controllers", () => {
     await carts.addTransportItem(1, ride.id);
     expect(bannerTexts().filter((b) => b.title === "Error")).toEqual([]);
     await whenAnswered(() => {
-      carts.getViewCartList();
-      carts.getViewParcelCartList();
-      carts.getViewTransportCartList();
+      void carts.getViewCartList();
+      void carts.getViewParcelCartList();
+      void carts.getViewTransportCartList();
     });
     expect([
       carts.viewCartList.length,

@@ -3,7 +3,8 @@ import type { DemoBackend } from "../../demo-backend/src/app";
 import { navigator } from "../../src/platform/navigator";
 import { ApiClient } from "../../src/datas/api/api_client";
 import { registry } from "../../src/platform/registry";
-import { bannerTexts, usePlatformReset } from "../support/platform";
+import { banner } from "../../src/platform/banner";
+import { usePlatformReset } from "../support/platform";
 import { CONTROLLERS, type ByFault, type FaultClass, type FaultName, type Row } from "./fault_matrix_table";
 import { control, freshBackend, signIn, TIMEOUT_MS, wire, type Session } from "./fault_matrix_wiring";
 import { BUSY_FLAGS, settle } from "../support/controller_busy";
@@ -75,6 +76,22 @@ async function callAndSettle(row: Row, args: unknown): Promise<unknown> {
   return result;
 }
 
+function lastBannerId(): number {
+  return Math.max(0, ...[...banner.history, ...banner.pending].map((b) => b.id));
+}
+
+/**
+ * The banners asked for after the one with id `after`, in the order they were asked: an urgent one goes
+ * ahead of those waiting, so the order shown is not the order asked.
+ */
+function bannersAskedAfter(after: number): Array<{ title: string; message: string }> {
+  const asked = new Map([...banner.history, ...banner.pending].map((b) => [b.id, b]));
+  return [...asked.values()]
+    .filter((b) => b.id > after)
+    .sort((a, b) => a.id - b.id)
+    .map((b) => ({ title: b.title, message: b.message }));
+}
+
 /** Runs every row against every fault. */
 export function faultMatrix(rows: Row[]): void {
   usePlatformReset();
@@ -109,14 +126,14 @@ export function faultMatrix(rows: Row[]): void {
         if (!row.startsEmpty) {
           expect(before === undefined || JSON.stringify(before) !== "[]", "state to keep").toBe(true);
         }
-        const bannersBefore = bannerTexts().length;
+        const bannersBefore = lastBannerId();
         unhandled.length = 0;
 
         await control(backend, "POST", "faults", { path: row.path, ...fault.rule(timeoutMs) });
         setClientTimeout(timeoutMs);
         const result = await callAndSettle(row, args);
 
-        const shown = bannerTexts().slice(bannersBefore);
+        const shown = bannersAskedAfter(bannersBefore);
         const seen = forFault(row.onFailure.seen, fault);
         expect(unhandled).toEqual([]);
         expect(busyFlags()).toEqual({});
@@ -131,6 +148,7 @@ export function faultMatrix(rows: Row[]): void {
         }
         if (seen === "silent") expect(shown).toEqual([]);
         if (seen === "error") expect(shown.map((b) => b.title)).toEqual(["Error"]);
+        if (seen === "checked") expect(shown.map((b) => b.title)).toEqual(["Checking", "Error"]);
         if (seen === "failed result") {
           expect(result).toMatchObject({ isSuccess: false });
           expect((result as { message: string }).message).not.toMatch(/^$|undefined|\[object Object\]/);

@@ -22,7 +22,7 @@ import { UserController } from "../../src/controllers/user_controller";
 import { SignUpBody } from "../../src/models/signup_body_model";
 import { registry, type Type } from "../../src/platform/registry";
 import type { DemoBackend } from "../../demo-backend/src/app";
-import { bannerTexts } from "../support/platform";
+import { banner } from "../../src/platform/banner";
 import { AuthRepo } from "../../src/datas/repository/auth_repo";
 import { control, HASHING_TIMEOUT_MS, type Who } from "./fault_matrix_wiring";
 import { whenAnswered } from "../support/answered";
@@ -46,9 +46,10 @@ export type Held = "kept" | "emptied" | "zeroed";
 /**
  * What the user is shown: nothing, one "Error" banner, or (sign-in and account screens) a failed result;
  * or "as done": the operation judges a 200 by its status alone (or, signing out, ignores the answer), so
- * the outcome is the one a real success gives.
+ * the outcome is the one a real success gives; or "checked": the answer was lost, so the lists are read
+ * again before anything is said, and they show nothing done ("Checking", then "Error").
  */
-export type Seen = "silent" | "error" | "failed result" | "as done";
+export type Seen = "silent" | "error" | "failed result" | "as done" | "checked";
 
 export interface Setup {
   backend: DemoBackend;
@@ -102,7 +103,11 @@ export const CONTROLLERS: Array<Type<object>> = [
 const find = <T extends object>(type: Type<T>): T => registry.find(type);
 const nonEmpty = (list: unknown[]) => list.length > 0;
 const succeeded = (result: unknown) => (result as { isSuccess?: boolean }).isSuccess === true;
-const lastBannerIs = (title: string) => () => bannerTexts().at(-1)?.title === title;
+/** The banner asked for last: an urgent one shows ahead of those waiting, so it may not be the last in line. */
+const lastBannerIs = (title: string) => () => {
+  const asked = [...banner.history, ...banner.pending].sort((a, b) => a.id - b.id);
+  return asked[asked.length - 1]?.title === title;
+};
 
 async function productInCart(): Promise<void> {
   const products = find(ProductController);
@@ -129,9 +134,9 @@ const carts = () => find(CartController);
 
 async function cartLists(): Promise<void> {
   await whenAnswered(() => {
-    carts().getViewCartList();
-    carts().getViewParcelCartList();
-    carts().getViewTransportCartList();
+    void carts().getViewCartList();
+    void carts().getViewParcelCartList();
+    void carts().getViewTransportCartList();
   });
 }
 
@@ -224,6 +229,8 @@ const list = (
 const KEPT_ON_STATUS = { status: "kept", transport: "kept", body: "emptied" } as const;
 /** A write whose 200 is judged by its status alone: a broken body on a 200 still reads as done. */
 const ERROR_UNLESS_200 = { status: "error", transport: "error", body: "as done" } as const;
+/** As above, but a lost answer is checked before it is said. */
+const CHECKED_UNLESS_200 = { status: "error", transport: "checked", body: "as done" } as const;
 const REFUSED_UNLESS_200 = {
   status: "failed result",
   transport: "failed result",
@@ -242,6 +249,7 @@ const spending = (
   held: () => unknown,
   banner: string,
   who: Who = "customer",
+  seen: ByFault<Seen> = ERROR_UNLESS_200,
 ): Row => ({
   name,
   path,
@@ -250,7 +258,7 @@ const spending = (
   before,
   run,
   held,
-  onFailure: { seen: ERROR_UNLESS_200, held: "kept" },
+  onFailure: { seen, held: "kept" },
   works: lastBannerIs(banner),
 });
 
@@ -262,7 +270,7 @@ export const SHOP_ROWS: Row[] = [
     "api/home-products",
     () => find(ProductController).getProductList({ forceRefresh: true }),
     () => find(ProductController).products,
-    { seen: "error", held: "emptied" },
+    { seen: "error", held: "kept" },
   ),
   list(
     "parcel types",
@@ -276,7 +284,7 @@ export const SHOP_ROWS: Row[] = [
     "api/home-transports",
     () => find(TransportController).getTransportList(),
     () => find(TransportController).transports,
-    { seen: "silent", held: "emptied" },
+    { seen: "silent", held: "kept" },
   ),
   list(
     "slides",
@@ -297,7 +305,7 @@ export const SHOP_ROWS: Row[] = [
     "api/home-aboutus",
     () => find(AboutusController).getAboutusList(),
     () => find(AboutusController).aboutus,
-    { seen: "silent", held: "emptied" },
+    { seen: "silent", held: "kept" },
   ),
   list(
     "contacts",
@@ -338,21 +346,21 @@ export const SHOP_ROWS: Row[] = [
         "product cart",
         "api/cart/view-carts",
         productInCart,
-        () => carts().getViewCartList(),
+        () => void carts().getViewCartList(),
         () => carts().viewCartList,
       ],
       [
         "parcel cart",
         "api/cart/view-parcel-cart",
         parcelInCart,
-        () => carts().getViewParcelCartList(),
+        () => void carts().getViewParcelCartList(),
         () => carts().viewParcelCartList,
       ],
       [
         "ride cart",
         "api/cart/view-transport-cart",
         rideInCart,
-        () => carts().getViewTransportCartList(),
+        () => void carts().getViewTransportCartList(),
         () => carts().viewTransportCartList,
       ],
     ] as const
@@ -482,7 +490,7 @@ export const NOTICE_ROWS: Row[] = [
     "api/notification/view-all",
     () => find(NotificationController).getNotificationList(),
     () => find(NotificationController).notificationList,
-    // Only a 200 is read: an unreadable one is reported and leaves the list empty; one that is an object
+    // Only a 200 is read: an unreadable one is reported and keeps the list; one that is an object
     // without a list under "data" is an empty list.
     {
       seen: {
@@ -491,7 +499,7 @@ export const NOTICE_ROWS: Row[] = [
         "malformed JSON": "error",
         "wrong JSON types": "silent",
       },
-      held: KEPT_ON_STATUS,
+      held: { status: "kept", transport: "kept", "malformed JSON": "kept", "wrong JSON types": "emptied" },
     },
   ),
   {
@@ -697,7 +705,8 @@ export const ORDER_ROWS: Row[] = [
     },
     run: (reference) => find(OrderShortListController).getOrderShortListDetails(reference as string),
     held: () => [find(OrderShortListController).orderDetails],
-    onFailure: { seen: "silent", held: "emptied" },
+    // A failed refresh of the order on screen keeps its details; only another order's are never shown.
+    onFailure: { seen: "silent", held: "kept" },
     works: () => find(OrderShortListController).orderDetails !== null,
   },
   spending(
@@ -710,6 +719,8 @@ export const ORDER_ROWS: Row[] = [
     (reference) => find(OrderShortListController).markOrderAsReceived(reference as string),
     () => find(OrderShortListController).orderShortListHistory,
     "Success",
+    "customer",
+    CHECKED_UNLESS_200,
   ),
   spending(
     "cancel an order",
@@ -722,6 +733,8 @@ export const ORDER_ROWS: Row[] = [
     (id) => find(OrderShortListController).cancelOrder(id as number),
     () => find(OrderShortListController).orderShortList,
     "Success",
+    "customer",
+    CHECKED_UNLESS_200,
   ),
   {
     name: "cancel a payment",
@@ -736,7 +749,7 @@ export const ORDER_ROWS: Row[] = [
     },
     run: (reference) => find(OrderShortListController).markOrderForRepayment(reference as string),
     held: () => find(OrderShortListController).orderShortList,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: { status: "error", body: "error", transport: "checked" }, held: "kept" },
     works: lastBannerIs("Success"),
   },
   // Payment
@@ -761,7 +774,7 @@ export const ORDER_ROWS: Row[] = [
     before: unpaidOrder,
     run,
     held: () => find(OrderShortListController).orderShortList,
-    onFailure: { seen: "error", held: "kept" },
+    onFailure: { seen: { status: "error", body: "error", transport: "checked" }, held: "kept" },
     works: (done) => done === true,
   })),
 ];
@@ -813,6 +826,7 @@ export const RIDER_BOOKING_ROWS: Row[] = [
     () => find(RiderController).riderOrderList,
     "Success",
     "rider",
+    CHECKED_UNLESS_200,
   ),
   // Delivery booking
   // Routes are fetched only while none are held, and the ride booking screen empties the prices before
@@ -963,13 +977,20 @@ export const ACCOUNT_ROWS: Row[] = [
 
 /** Signing out, deleting the account, and activating a new one. */
 export const SESSION_ROWS: Row[] = [
-  // The answer to signing out or deleting the account is never read: the device ends its session anyway.
+  // The answer to signing out is never read: the device ends its session anyway. A deletion the backend
+  // did not take leaves the account there, and the phone signed in to it.
   ...(
     [
-      ["sign out", "api/user/logout", () => find(AuthController).logout()],
-      ["delete the account", "api/user/delete-account", () => find(AuthController).deleteAccount()],
+      ["sign out", "api/user/logout", () => find(AuthController).logout(), "as done", undefined],
+      [
+        "delete the account",
+        "api/user/delete-account",
+        () => find(AuthController).deleteAccount(),
+        "silent",
+        "kept",
+      ],
     ] as const
-  ).map(([name, path, run]): Row => ({
+  ).map(([name, path, run, seen, held]): Row => ({
     name,
     path,
     who: "customer",
@@ -977,7 +998,7 @@ export const SESSION_ROWS: Row[] = [
     run,
     held: () => [find(AuthController).userLoggedIn(), find(UserController).profile === null],
     before: () => find(UserController).getUserInfo(),
-    onFailure: { seen: "as done" },
+    onFailure: { seen, held },
     works: (done) =>
       done === true && !find(AuthController).userLoggedIn() && find(UserController).profile === null,
   })),

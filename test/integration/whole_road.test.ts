@@ -119,7 +119,7 @@ describe("the whole road below the screens", () => {
     await rider.getRiderOrderListDetails(reference);
     expect(rider.riderOrderDetails.referenceId).toBe(reference);
     await rider.completeOrder(reference);
-    expect(lastBanner()).toEqual({ title: "Success", message: "Order signed as received" });
+    expect(lastBanner()).toEqual({ title: "Success", message: "Order completed" });
     expect(rider.isLoading).toBe(false);
 
     await signInAs(DEFAULT_CUSTOMER);

@@ -39,6 +39,17 @@ describe("BannerQueue", () => {
     expect(queue.history.map((b) => b.title)).toEqual(["T0", "T1", "T2"]);
   });
 
+  it("an urgent banner shows at once, ahead of those waiting, which follow it", () => {
+    queue.show({ title: "A", message: "a" });
+    queue.show({ title: "B", message: "b" });
+    const answer = queue.show({ title: "Error", message: "refused", urgent: true, duration: 3000 });
+    expect(queue.current?.id).toBe(answer.id);
+    expect(queue.pending.map((b) => b.title)).toEqual(["B"]);
+    vi.advanceTimersByTime(3000 + SLIDES);
+    expect(queue.current?.title).toBe("B");
+    expect(queue.history.map((b) => b.title)).toEqual(["A", "Error", "B"]);
+  });
+
   it("a banner asked for after the queue ran dry shows at once", () => {
     queue.show({ title: "A", message: "a", duration: 1000 });
     vi.advanceTimersByTime(1000 + SLIDES);

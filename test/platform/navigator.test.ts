@@ -155,4 +155,38 @@ describe("Navigator", () => {
       expect(nav.current!.query).toEqual({ [value]: value });
     },
   );
+
+  describe("backTo", () => {
+    it.each<[string, string[], string, string[]]>([
+      [
+        "goes back to the named screen beneath, never repeating a pair",
+        ["/cart", "/booking"],
+        "/cart",
+        ["/cart"],
+      ],
+      ["goes back to the nearest of two", ["/", "/cart", "/", "/history"], "/", ["/", "/cart", "/"]],
+      [
+        "takes the current screen's place when the name is not beneath",
+        ["/product-info", "/cart"],
+        "/booking",
+        ["/product-info", "/booking"],
+      ],
+      ["stays on the current screen when it is the named one", ["/cart"], "/cart", ["/cart"]],
+    ])("%s", (_, opened, target, after) => {
+      const n = new Navigator();
+      for (const name of opened) void n.push(name);
+      n.backTo(target);
+      expect(names(n)).toEqual(after);
+    });
+
+    it("closes what sits above, and those waiting on it hear a cancel", async () => {
+      const n = new Navigator();
+      void n.push("/cart");
+      const booking = n.push("/booking");
+      const dialog = n.openOverlay("dialog");
+      n.backTo("/cart");
+      expect(await Promise.all([booking, dialog])).toEqual([undefined, undefined]);
+      expect(names(n)).toEqual(["/cart"]);
+    });
+  });
 });

@@ -143,4 +143,39 @@ describe("Preferences", () => {
       restore();
     }
   });
+
+  it("a store the phone refuses opens in memory, says it is not persistent, and keeps values for the run", async () => {
+    const refused: PreferencesBackend = {
+      load: () => Promise.reject(new DOMException("The user denied permission", "SecurityError")),
+      write: () => Promise.reject(new Error("never asked")),
+      remove: () => Promise.reject(new Error("never asked")),
+    };
+    const { prefs } = await openOn(refused);
+    expect(prefs.persistent).toBe(false);
+    const heard: string[] = [];
+    prefs.onWriteFailed((key) => heard.push(key));
+    await expect(prefs.setString("", "token")).resolves.toBe(true);
+    expect(prefs.getString("")).toBe("token");
+    expect(heard).toEqual([]);
+    expect((await openOn(new MemoryPreferencesBackend())).prefs.persistent).toBe(true);
+  });
+
+  it("tells its listeners the key of each write that failed, never a removal's", async () => {
+    const { prefs, backend } = await openOn(new GatedBackend());
+    const heard: string[] = [];
+    const stop = prefs.onWriteFailed((key) => heard.push(key));
+    const writes = [prefs.setString("", "t"), prefs.remove("user_id"), prefs.setString("locale", "sw")];
+    for (const gate of [0, 1, 2]) {
+      await settle();
+      backend.gates[gate].release(new DOMException("quota", "QuotaExceededError"));
+    }
+    await Promise.all(writes);
+    expect(heard).toEqual(["", "locale"]);
+    stop();
+    const late = prefs.setBool("first_launch", false);
+    await settle();
+    backend.gates[3].release(new Error("full"));
+    await late;
+    expect(heard).toEqual(["", "locale"]);
+  });
 });

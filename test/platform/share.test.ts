@@ -3,17 +3,19 @@ import { setShareAdapter, share } from "../../src/platform/share";
 
 function fakeNavigator(options: { share?: () => Promise<void>; clipboardFails?: boolean }) {
   const copied: string[] = [];
+  const asked: string[] = [];
   const shareSheet = options.share ? vi.fn(options.share) : undefined;
   vi.stubGlobal("navigator", {
     share: shareSheet,
     clipboard: {
       writeText: async (text: string) => {
+        asked.push(text);
         if (options.clipboardFails) throw new Error("not allowed");
         copied.push(text);
       },
     },
   });
-  return { copied, shareSheet };
+  return { copied, asked, shareSheet };
 }
 
 afterEach(() => {
@@ -48,6 +50,18 @@ describe("share", () => {
     const { copied } = fakeNavigator(options);
     await expect(share.shareText("Receipt 12")).resolves.toBe(outcome);
     expect(copied).toEqual(copiedTexts);
+  });
+
+  // A browser honours the sheet and the clipboard only within the tap's activation, which WebKit ends at
+  // the first wait on the network: the browser's call must be made before the first await.
+  it.each<[string, Parameters<typeof fakeNavigator>[0]]>([
+    ["the share sheet", { share: async () => undefined }],
+    ["the clipboard", {}],
+  ])("the first call reaches %s within the tap itself", async (_name, options) => {
+    const { asked, shareSheet } = fakeNavigator(options);
+    const sharing = share.shareText("Receipt 12");
+    expect(shareSheet ? shareSheet.mock.calls.length : asked.length).toBe(1);
+    await sharing;
   });
 
   it("a runtime without navigator reports a failure instead of throwing", async () => {

@@ -7,6 +7,7 @@ import { registerNotifications } from "../../src/helper/register_notifications";
 import { registerParcels } from "../../src/helper/register_parcels";
 import { registerPayment } from "../../src/helper/register_payment";
 import { registerProducts } from "../../src/helper/register_products";
+import { registerRider } from "../../src/helper/register_rider";
 import { registerTransportAllocation } from "../../src/helper/register_transport_allocation";
 import { registerTransports } from "../../src/helper/register_transports";
 
@@ -21,6 +22,7 @@ export function registerEveryArea(): void {
   registerClaims();
   registerPayment();
   registerComment();
+  registerRider();
 }
 
 /** Start-up's registrations, then every area's, as after each screen area was opened once. */

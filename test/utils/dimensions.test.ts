@@ -87,6 +87,33 @@ describe("DimensionScale", () => {
   });
 });
 
+describe("a phone held sideways", () => {
+  afterAll(() => vi.unstubAllGlobals());
+  const sizes = (scale: DimensionScale) =>
+    (["font11", "iconSize24", "height45", "listViewImgSize"] as const).map((n) => scale.size(n));
+
+  it("at start gets the sizes of a phone held upright", () => {
+    vi.stubGlobal("window", { innerHeight: 844, innerWidth: 390 });
+    const upright = sizes(new DimensionScale());
+    vi.stubGlobal("window", { innerHeight: 390, innerWidth: 844 });
+    const sideways = new DimensionScale();
+    expect(sizes(sideways)).toEqual(upright);
+    expect([sideways.screenHeight, sideways.screenWidth]).toEqual([844, 390]);
+  });
+
+  it("turned keeps every size; a window given other sides is measured again", () => {
+    vi.stubGlobal("window", { innerHeight: 390, innerWidth: 844 });
+    const scale = new DimensionScale();
+    const before = sizes(scale);
+    vi.stubGlobal("window", { innerHeight: 844, innerWidth: 390 });
+    expect(scale.remeasure()).toBe(false);
+    expect(sizes(scale)).toEqual(before);
+    vi.stubGlobal("window", { innerHeight: 422, innerWidth: 390 }); // split screen
+    expect(scale.remeasure()).toBe(true);
+    expect(scale.size("height45")).toBeCloseTo(422 / 18.8, 5);
+  });
+});
+
 describe("the published CSS values", () => {
   // Text follows the reader's text setting through the root font size; layout follows only the screen.
   it.each<[DimensionName, number, string]>([

@@ -4,6 +4,7 @@ import {
   isPaid,
   isPaymentOnProcess,
   isUnpaid,
+  paymentCancellable,
   receiptConfirmed,
 } from "../../src/utils/order_status";
 
@@ -26,5 +27,14 @@ describe("order row predicates", () => {
     expect(
       [isUnpaid, isPaid, isPaymentOnProcess, awaitsReceipt, receiptConfirmed].map((p) => p(row)),
     ).toEqual([unpaid, paid, onProcess, awaiting, confirmed]);
+  });
+
+  it.each([
+    [{ paid: 2, status: 0 }, true],
+    [{ paid: 2, status: 2 }, false],
+    [{ paid: 2 }, false],
+    [{ paid: 0, status: 0 }, false],
+  ])("a payment of %j can be cancelled: %s", (row, cancellable) => {
+    expect(paymentCancellable(row)).toBe(cancellable);
   });
 });

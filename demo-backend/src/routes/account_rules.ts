@@ -48,12 +48,13 @@ export function busy(c: DemoRequest, refuse: Refuse = refuseJson, status = 429):
   return refuse(c, status, BUSY_TEXT);
 }
 
-export function codeClient(c: DemoRequest, ctx: DemoContext, user: UserRecord): CodeClient {
+/**
+ * Who asks for or checks a code. Only an address the account signed in from is known: anyone can make a
+ * sign-up, so a registrant of a pending e-mail is a stranger to its per-e-mail caps like anyone else.
+ */
+export function codeClient(c: DemoRequest, ctx: DemoContext, user: UserRecord | undefined): CodeClient {
   const address = clientAddress(c);
-  // A pending e-mail's own registrant knows its activation flow as an owner knows his account.
-  const known =
-    isKnownClient(ctx, user, address) || (user.registrations ?? []).some((r) => r.from === address);
-  return { address, known };
+  return { address, known: isKnownClient(ctx, user, address) };
 }
 
 export function sendRefused(c: DemoRequest, ctx: DemoContext, refusal: SendRefusal): Response {

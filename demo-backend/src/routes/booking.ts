@@ -16,6 +16,7 @@ import { notify } from "../notices.js";
 import { createOrder, orderAmount, parcelLines, productLines, rideLines } from "../order_factory.js";
 import type { AllocationRecord, OrderRecord, UserRecord } from "../types.js";
 import { allocationJson } from "./catalogue.js";
+import { textRefusal } from "../text_budget.js";
 
 // Delivery routes, ride prices and the two bookings, each of which turns the user's cart of that kind
 // into an order and empties the cart. Prices are the catalogue's, whatever the request says.
@@ -105,6 +106,8 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
       return fail(c, 422, `Your ${kind === "PRODUCT" ? "product" : "parcel"} cart is empty`);
     }
     if (tooManyOpen(user)) return fail(c, 422, tooManyText());
+    const full = textRefusal(ctx, user.id, [mainStreet, subStreet, houseNumber, phone]);
+    if (full) return fail(c, full.status, full.message);
     const order = createOrder(ctx.state, {
       userId: user.id,
       kind,
@@ -148,6 +151,8 @@ export function registerBookingRoutes(app: DemoApp, ctx: DemoContext): void {
     const cart = ctx.state.rideCart.filter((l) => l.userId === user.id);
     if (cart.length === 0) return fail(c, 422, "Your transport cart is empty");
     if (tooManyOpen(user)) return fail(c, 422, tooManyText());
+    const full = textRefusal(ctx, user.id, [pickUpStreet, destinationStreet, time, phone]);
+    if (full) return fail(c, full.status, full.message);
     const names = cart.map(
       (l) => ctx.state.catalogue.transportTypes.find((t) => t.id === l.transportTypeId)?.name ?? "",
     );

@@ -16,6 +16,7 @@ import type { Body, DemoApp, DemoRequest } from "../http.js";
 import { nextId, type DemoState } from "../state.js";
 import type { ParcelCartLine, ProductCartLine, RideCartLine, UserRecord } from "../types.js";
 import { allocationJson, rideAreasOf } from "./catalogue.js";
+import { textRefusal } from "../text_budget.js";
 
 // The three carts. Refused additions answer 200 with "success" false and a field → texts "message",
 // which is what the detail screens show; lists answer "data" → [...]; counts a bare number.
@@ -171,6 +172,8 @@ export function registerCartRoutes(app: DemoApp, ctx: DemoContext): void {
     const cap = ctx.settings.limits.parcelCartLines;
     if (ctx.state.parcelCart.filter((l) => l.userId === user.id).length >= cap)
       return fail(c, 200, `Your parcel cart is full (${cap} parcels); book or remove some first`);
+    const full = textRefusal(ctx, user.id, [description, receiptNo]);
+    if (full) return fail(c, 200, full.message);
     ctx.state.parcelCart.push({
       id: nextId(ctx.state, "cartLine"),
       userId: user.id,

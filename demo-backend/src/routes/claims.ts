@@ -15,6 +15,7 @@ import type { DemoApp } from "../http.js";
 import { notify } from "../notices.js";
 import { keepNewest, textProblem } from "../protection.js";
 import { nextId } from "../state.js";
+import { textRefusal } from "../text_budget.js";
 import type { ClaimRecord, UserRecord } from "../types.js";
 
 // Claims (status 0 pending, 1 closed, 2 being worked on), their replies, and comments.
@@ -80,6 +81,11 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (referenceNo === "" || title === "" || details === "") {
       return fail(c, 200, "The reference number, title and details are required");
     }
+    // A claim may not be about another customer's order. References carry a running number, so that one
+    // exists tells nothing the customer's own references do not.
+    const named = referenceNo.toUpperCase();
+    if (ctx.state.orders.some((o) => o.referenceId === named && o.userId !== user.id))
+      return fail(c, 422, `None of your orders has the reference ${referenceNo}.`);
     const problem =
       textProblem(referenceNo, "reference number", 60) ??
       textProblem(title, "title", 150) ??
@@ -88,6 +94,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (ctx.state.claims.filter((cl) => cl.userId === user.id).length >= ctx.settings.limits.claimsPerUser) {
       return fail(c, 422, "You have too many claims open; delete some you no longer need first");
     }
+    const full = textRefusal(ctx, user.id, [referenceNo, title, details]);
+    if (full) return fail(c, full.status, full.message);
     const claim: ClaimRecord = {
       id: nextId(ctx.state, "claim"),
       userId: user.id,
@@ -128,6 +136,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     if (problem !== null) return fail(c, 422, problem);
     if (claim.replies.length >= ctx.settings.limits.repliesPerClaim)
       return fail(c, 422, "This claim has too many replies; please raise a new claim");
+    const full = textRefusal(ctx, claim.userId, [details]);
+    if (full) return fail(c, full.status, full.message);
     claim.replies.push({ id: nextId(ctx.state, "reply"), details, createdAt: Date.now(), byStaff: false });
     return succeed(c, "Reply added", 201);
   });
@@ -149,6 +159,8 @@ export function registerClaimRoutes(app: DemoApp, ctx: DemoContext): void {
     const problem = textProblem(details, "message", MAX_DETAILS, true);
     if (problem !== null) return fail(c, 422, problem);
     const user = currentUser(c);
+    const full = textRefusal(ctx, user.id, [details]);
+    if (full) return fail(c, full.status, full.message);
     ctx.state.comments.push({
       id: nextId(ctx.state, "comment"),
       userId: user.id,

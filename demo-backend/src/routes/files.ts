@@ -106,6 +106,9 @@ function cacheControl(root: string, file: string): string {
   return HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "public, max-age=300";
 }
 
+/** The build's own folder, or a last segment with an extension: a file's address, never a route's. */
+const NAMES_A_FILE = /^\/assets\/|\.[A-Za-z0-9]+$/;
+
 const typeOf = (file: string): string =>
   TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 
@@ -125,7 +128,11 @@ export function registerStaticRoutes(app: DemoApp, staticDir: string): void {
   app.on(["GET", "HEAD"], "*", async (c, next) => {
     const urlPath = c.req.path;
     if (/^\/(api|uploads|__demo)(\/|$)/.test(urlPath)) return next();
-    const file = (await fileAt(root, urlPath)) ?? (await fileAt(root, "index.html"));
+    const found = await fileAt(root, urlPath);
+    // A missing file of the build (an old version's script, after a new build) is missing: answered
+    // with the page instead, a phone would run HTML as its script and never learn the build changed.
+    if (found === null && NAMES_A_FILE.test(urlPath)) return c.text("Not found", 404);
+    const file = found ?? (await fileAt(root, "index.html"));
     if (file === null) return next();
     const type = typeOf(file);
     const compressible = COMPRESSIBLE.test(type);

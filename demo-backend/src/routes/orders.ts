@@ -14,6 +14,7 @@ import { cancelOrder, cancelPayment, completeDelivery, confirmReceipt } from "..
 import { declareCashOnDelivery, requestMobilePayment } from "../order_flow.js";
 import { orderDetails, orderRows, riderOrderDetails } from "../order_views.js";
 import { isRider } from "../state.js";
+import { countPrompt, promptRefusal } from "../prompt_limits.js";
 import type { OrderRecord, UserRecord } from "../types.js";
 
 // Orders of the customer, payment of the unpaid ones, and the rider's deliveries.
@@ -33,7 +34,11 @@ export function registerOrderRoutes(app: DemoApp, ctx: DemoContext): void {
   app.post("/api/payment/payment-request", auth, async (c) => {
     const phone = textField(await readBody(c), "payer_phone").replace(/\s/g, "");
     if (!PAYER_PHONE.test(phone)) return fail(c, 200, "Enter a valid 10-digit number starting with 0");
-    return reply(c, requestMobilePayment(ctx, currentUser(c), phone));
+    const held = promptRefusal(c, ctx, currentUser(c), phone);
+    if (held) return held;
+    const outcome = requestMobilePayment(ctx, currentUser(c), phone);
+    if (outcome.ok) countPrompt(ctx, currentUser(c), phone);
+    return reply(c, outcome);
   });
 
   app.post("/api/payment/manual-payment", auth, async (c) => {
@@ -82,8 +87,14 @@ export function registerOrderRoutes(app: DemoApp, ctx: DemoContext): void {
 
   app.get("/api/rider/order-list-details/:referenceId", auth, (c) => {
     const reference = c.req.param("referenceId");
+    // The customer's address and phone are the rider's only while he delivers, and a short while after.
+    const grace = ctx.settings.protection.riderGraceMs;
     const order = ctx.state.orders.find(
-      (o) => o.referenceId === reference && o.riderId === currentUser(c).id,
+      (o) =>
+        o.referenceId === reference &&
+        o.riderId === currentUser(c).id &&
+        (o.status === 2 ||
+          (o.status === 1 && o.completedAt !== undefined && ctx.now() - o.completedAt <= grace)),
     );
     if (!order) return fail(c, 404, "Order not found among your deliveries");
     return c.json({ data: riderOrderDetails(ctx.state, order) });

@@ -10,14 +10,18 @@ import {
   type DemoApp,
   type DemoRequest,
 } from "../http.js";
-import { checkCode, countWrongCode, dropCode, findCode, sendCode } from "../mailer.js";
+import { checkCode, countWrongCode, dropCode, dropCodes, findCode, sendCode, storeCode } from "../mailer.js";
 import { hashPassword } from "../passwords.js";
 import { HOUR } from "../protection.js";
 import { endTokens, findUserByEmail } from "../state.js";
+import type { CodeRecord } from "../types.js";
 import { addressBudget, busy, codeClient, codeRefused, sendRefused } from "./account_rules.js";
 import { MAX_PASSWORD } from "./sign_in.js";
 
 const TICKET = "vemarlo_reset";
+
+/** Where a verified reset window of one client address is kept, beside the e-mail's code. */
+const windowSlot = (address: string): string => `window@${address}`;
 
 function ticketOf(c: DemoRequest): string | null {
   for (const part of (c.req.header("cookie") ?? "").split(";")) {
@@ -77,19 +81,30 @@ export function registerPasswordResetRoutes(app: DemoApp, ctx: DemoContext): voi
     const check = checkCode(ctx, user.email, "reset", textField(body, "code"), client);
     if (!check.ok) return codeRefused(c, ctx, check);
     // Single use, and bound to this client: the body of the change names no code, so the address that
-    // verified it is what tells the owner from someone who only knows the e-mail.
-    check.record.verifiedUntil = ctx.now() + ctx.settings.protection.resetWindowMs;
-    check.record.verifiedBy = client.address;
+    // verified it is what tells the owner from someone who only knows the e-mail. The window is kept
+    // apart from the code, so a new code someone else asks for does not close it.
+    const until = ctx.now() + ctx.settings.protection.resetWindowMs;
+    dropCode(ctx, user.email, "reset");
+    const window: CodeRecord = {
+      code: "",
+      expiresAt: until,
+      verifiedUntil: until,
+      verifiedBy: client.address,
+      verifiedTicket: null,
+      attempts: 0,
+    };
+    storeCode(ctx, user.email, "reset", window, windowSlot(client.address));
     // A page of this origin also gets a cookie its browser sends back with the change (and nowhere else),
     // so even someone behind the same address cannot use the window. Other clients cannot carry one.
-    check.record.verifiedTicket = null;
-    if (c.req.header("origin") === new URL(c.req.url).origin) {
+    const url = new URL(c.req.url);
+    if (c.req.header("origin") === url.origin) {
       const ticket = randomBytes(24).toString("base64url");
-      check.record.verifiedTicket = ticket;
+      window.verifiedTicket = ticket;
       const seconds = Math.ceil(ctx.settings.protection.resetWindowMs / 1000);
+      const secure = url.protocol === "https:" ? "; Secure" : "";
       c.header(
         "Set-Cookie",
-        `${TICKET}=${ticket}; Path=/api/auth/change-password; Max-Age=${seconds}; HttpOnly; SameSite=Strict`,
+        `${TICKET}=${ticket}; Path=/api/auth/change-password; Max-Age=${seconds}; HttpOnly; SameSite=Strict${secure}`,
       );
     }
     return succeed(c, "Code verified. You can now set a new password.");
@@ -102,7 +117,7 @@ export function registerPasswordResetRoutes(app: DemoApp, ctx: DemoContext): voi
     const user = findUserByEmail(ctx.state, textField(body, "email"));
     if (!user) return fail(c, 404, unknownEmail);
     const client = codeClient(c, ctx, user);
-    const record = findCode(ctx, user.email, "reset");
+    const record = findCode(ctx, user.email, "reset", windowSlot(clientAddress(c)));
     const open =
       record !== undefined &&
       record.verifiedUntil !== null &&
@@ -129,7 +144,8 @@ export function registerPasswordResetRoutes(app: DemoApp, ctx: DemoContext): voi
     const hash = await ctx.hashGate.run(client.address, () => hashPassword(password));
     if (isRefusal(hash)) return busy(c, undefined, hash.refused === "full" ? 503 : 429);
     user.passwordHash = hash;
-    dropCode(ctx, user.email, "reset");
+    // The code and every window close: one change spends them all.
+    dropCodes(ctx, user.email, "reset");
     endTokens(ctx.state, user.id);
     return succeed(c, "Password changed successfully");
   });

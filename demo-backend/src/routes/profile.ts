@@ -12,7 +12,7 @@ import {
   type DemoApp,
 } from "../http.js";
 import { hashPassword, tokenKey, verifyPassword } from "../passwords.js";
-import { BUSY_TEXT, textProblem } from "../protection.js";
+import { BUSY_TEXT, hasInvisibleCharacters, textProblem, wrongPasswordsText } from "../protection.js";
 import { endTokens, type DemoState } from "../state.js";
 import type { NamedOption, UserRecord } from "../types.js";
 
@@ -79,6 +79,13 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
     const nameProblem =
       textProblem(firstName, "first name", MAX_NAME) ?? textProblem(lastName, "last name", MAX_NAME);
     if (nameProblem !== null) return fail(c, 422, nameProblem);
+    // Text that shows nothing only makes a name look like another's.
+    for (const [value, label] of [
+      [firstName, "first name"],
+      [lastName, "last name"],
+    ])
+      if (hasInvisibleCharacters(value))
+        return fail(c, 422, `The ${label} may not contain invisible characters.`);
     if (!PHONE.test(phone)) return fail(c, 422, "The phone must be a valid phone number");
     const catalogue = ctx.state.catalogue;
     const picks: [key: string, label: string, list: NamedOption[]][] = [
@@ -121,13 +128,26 @@ export function registerProfileRoutes(app: DemoApp, ctx: DemoContext): void {
     // The hashing is bounded like sign-in's: a token holder cannot keep the pool busy either.
     const busy = (refusal: GateRefusal) =>
       c.json({ message: BUSY_TEXT }, refusal.refused === "full" ? 503 : 429, { "Retry-After": "1" });
+    // A token is not the password: guesses at the current one are counted per account, like sign-in's.
+    const rules = ctx.settings.protection;
+    const failuresKey = `current-password:${user.id}`;
+    const now = ctx.now();
+    const held = ctx.state.accounts.lockedUntil(failuresKey, now);
+    if (held !== null)
+      return c.json({ message: wrongPasswordsText(held, now) }, 429, {
+        "Retry-After": String(Math.max(1, Math.ceil((held - now) / 1000))),
+      });
+    if (!ctx.state.accounts.reserve([failuresKey], now))
+      return c.json({ message: BUSY_TEXT }, 429, { "Retry-After": "1" });
     const matches = await ctx.hashGate.run(clientAddress(c), () =>
       verifyPassword(current, user.passwordHash),
     );
     if (isRefusal(matches)) return busy(matches);
     if (!matches) {
+      ctx.state.accounts.hit(failuresKey, rules.currentPasswordFailures, rules.signInWindowMs, now);
       return c.json({ message: "The current password is incorrect" }, 422);
     }
+    ctx.state.accounts.forget(failuresKey);
     if (password.length < 6) return c.json({ message: "The password must be at least 6 characters" }, 422);
     if (password.length > MAX_PASSWORD)
       return c.json({ message: `The password may not be longer than ${MAX_PASSWORD} characters` }, 422);

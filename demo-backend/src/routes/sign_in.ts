@@ -47,14 +47,19 @@ export function registerSignInRoute(app: DemoApp, ctx: DemoContext): void {
     const address = clientAddress(c);
     const user = findUserByEmail(ctx.state, email);
     const known = isKnownClient(ctx, user, address);
+    // An account's own count lives in the table no flood can push it out of; an e-mail no account has
+    // guards nothing, so its count goes with the newcomers'.
+    const perEmail = user ? ctx.state.accounts : throttle;
     // Addresses carry no "|", so the address first keeps an e-mail from forging another pair's key.
     const pairKey = `signin-pair:${address}|${email}`;
     const emailKey = `signin-email:${email}`;
     const addressKey = `signin-address:${address}`;
     const now = ctx.now();
-    const held = [pairKey, ...(known ? [] : [emailKey, addressKey])]
-      .map((key) => throttle.lockedUntil(key, now))
-      .filter((until) => until !== null);
+    const held = [
+      throttle.lockedUntil(pairKey, now),
+      known ? null : perEmail.lockedUntil(emailKey, now),
+      known ? null : throttle.lockedUntil(addressKey, now),
+    ].filter((until) => until !== null);
     if (held.length > 0) {
       const until = Math.max(...held);
       setRetryAfter(c, until, now);
@@ -69,10 +74,14 @@ export function registerSignInRoute(app: DemoApp, ctx: DemoContext): void {
       refuseText,
     );
     if (limited) return limited;
-    // The failure counts need their places before the slow check: with the table full of locks a client
-    // that could not be counted is not let try, unless the account knows it.
-    if (!throttle.reserve(known ? [pairKey] : [pairKey, emailKey, addressKey], now) && !known)
-      return busy(c, refuseText);
+    // The failure counts need their places before the slow check: with a table full a client that could
+    // not be counted is not let try, unless the account knows it.
+    const placed = known
+      ? throttle.reserve([pairKey], now)
+      : perEmail === throttle
+        ? throttle.reserve([pairKey, emailKey, addressKey], now)
+        : ctx.state.accounts.reserve([emailKey], now) && throttle.reserve([pairKey, addressKey], now);
+    if (!placed && !known) return busy(c, refuseText);
     // A pending e-mail may hold several sign-ups: the one this client made is the one it means.
     const stored =
       user && !user.isActive
@@ -82,7 +91,7 @@ export function registerSignInRoute(app: DemoApp, ctx: DemoContext): void {
     if (isRefusal(matches)) return busy(c, refuseText, matches.refused === "full" ? 503 : 429);
     if (!user || !matches) {
       throttle.hit(pairKey, rules.signInFailuresPerPair, rules.signInWindowMs, now);
-      throttle.hit(emailKey, rules.signInFailuresPerEmail, HOUR, now);
+      perEmail.hit(emailKey, rules.signInFailuresPerEmail, HOUR, now);
       throttle.hit(addressKey, rules.signInFailuresPerAddress, rules.signInWindowMs, now);
       return c.text("Invalid email or password", 401);
     }

@@ -4,9 +4,11 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
+import { refusalReasons } from "../../models/refusal_reasons";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
+import { LoadState } from "../load_state";
 import { signedInUserId } from "../signed_in_user_id";
 
 /** What a person hears when the limiter holds back something they asked for. */
@@ -27,6 +29,9 @@ export class ClaimController extends Controller {
   claimDetails: JsonMap | null = null;
   isLoaded = false;
   isLoading = false;
+  readonly claimsLoad = new LoadState();
+  /** Keyed by the claim's id, as text. */
+  readonly detailsLoad = new LoadState();
 
   constructor(
     private readonly claimRepo: ClaimRepo,
@@ -36,9 +41,13 @@ export class ClaimController extends Controller {
   }
 
   forgetSignedInData(): void {
+    this._detailsAsk++;
+    this._endWait();
     this.claimList = [];
     this.claimDetails = null;
     this.isLoaded = false;
+    this.claimsLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 
@@ -47,45 +56,89 @@ export class ClaimController extends Controller {
   }
 
   private async _loadClaimList(): Promise<void> {
+    const ticket = this.claimsLoad.begin();
     this.safeUpdate();
     try {
       const response = await this.claimRepo.getClaimList();
       if (response.statusCode === 200) {
         const data = asList(asMap(response.body).data, "data");
-        this.claimList = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
+        const claims = data.map((item, i) => ClaimModel.fromJson(asMap(item, `data[${i}]`)));
+        if (this.claimsLoad.succeed(ticket)) this.claimList = claims;
         this.safeUpdate();
+      } else {
+        this.claimsLoad.fail(ticket, String(response.statusCode ?? null));
       }
     } catch (error) {
-      this._showBanner(m().error, String(error), true);
+      if (this.claimsLoad.fail(ticket, String(error))) this._showBanner(m().error, String(error), true);
     }
     this.isLoaded = true;
     this.safeUpdate();
   }
 
+  /** Counts the asks for details: a fetch held back by the limiter is made only for the latest. */
+  private _detailsAsk = 0;
+  /** Ends the wait of a held-back fetch early (a newer ask, a sign-out). */
+  private _endWait: () => void = () => undefined;
+
+  /**
+   * A fetch the limiter holds back is made once the wait is over, with the loader shown meanwhile unless
+   * this claim's details are already there: another claim's, or none, would say something untrue.
+   */
   async getClaimDetailsList(claimId: number): Promise<void> {
+    const ask = ++this._detailsAsk;
+    this._endWait();
     const ran = await this.requestLimiter.runThrottledWithResult("getClaimDetailsList", async () => {
       await this._loadClaimDetails(claimId);
       return true;
     });
-    if (ran === undefined) this._tooSoon();
+    if (ran !== undefined) return;
+    // The screen of this claim shows its loader while the wait lasts (or the claim, when it is held).
+    this.detailsLoad.begin(String(claimId));
+    if (this._heldClaimId() !== claimId) {
+      this.claimDetails = null;
+      this.isLoading = true;
+    }
+    this.safeUpdate();
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, this.requestLimiter.millisUntilAllowed("getClaimDetailsList"));
+      this._endWait = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    if (ask === this._detailsAsk) await this.getClaimDetailsList(claimId);
+  }
+
+  private _heldClaimId(): number | null {
+    const claim = isMap(this.claimDetails) ? this.claimDetails.claim : null;
+    return isMap(claim) ? int(claim, "claimId") : null;
   }
 
   private async _loadClaimDetails(claimId: number): Promise<void> {
+    const ticket = this.detailsLoad.begin(String(claimId));
     this.isLoading = true;
     this.safeUpdate();
     try {
       const response = await this.claimRepo.getClaimDetailsList(claimId);
       const data = response.statusCode === 200 ? asMap(response.body).data : null;
       if (data !== undefined && data !== null) {
-        this.claimDetails = asMap(data, "data");
+        const details = asMap(data, "data");
+        if (this.detailsLoad.succeed(ticket)) this.claimDetails = details;
         this.safeUpdate();
-      } else {
+      } else if (
+        // A 404 is the backend's answer that there is no such claim: loaded, with nothing to show.
+        response.statusCode === 200 || response.statusCode === 404
+          ? this.detailsLoad.succeed(ticket)
+          : this.detailsLoad.fail(ticket, String(response.statusCode ?? null))
+      ) {
         this.claimDetails = null;
         this._showBanner(m().error, m().failedToFetchClaimDetails, true);
       }
     } catch (error) {
-      this.claimDetails = null;
-      this._showBanner(m().error, String(error), true);
+      if (this.detailsLoad.fail(ticket, String(error))) {
+        this.claimDetails = null;
+        this._showBanner(m().error, String(error), true);
+      }
     }
     this.isLoading = false;
     this.safeUpdate();
@@ -109,6 +162,12 @@ export class ClaimController extends Controller {
         };
         const response = await this.claimRepo.saveClaim(body);
         if (response.statusCode !== 200 && response.statusCode !== 201) {
+          // The backend's own reason says what to change; only without one is the status said.
+          const reason = refusalMessage(response);
+          if (reason !== null) {
+            this._showBanner(m().error, reason, true);
+            return false;
+          }
           throw Object.assign(new Error(m().failedToSubmitClaim(response.statusText)), {
             name: "Exception",
           });
@@ -210,7 +269,12 @@ export class ClaimController extends Controller {
   }
 }
 
-/** A refusal without a JSON body (a proxy's page, a lost connection) falls back to the caller's wording. */
+/**
+ * The backend's reasons as sentences; a refusal without them (a proxy's page, a lost connection) falls
+ * back to the caller's wording.
+ */
 function refusalMessage(response: Response): string | null {
-  return isMap(response.body) ? str(response.body, "message") : null;
+  if (!isMap(response.body)) return null;
+  const { sentences } = refusalReasons(response.body.message);
+  return sentences.length > 0 ? sentences.join(" ") : null;
 }

@@ -1,7 +1,8 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
-import { asMap, str } from "../../models/json_reader";
+import { asMap, isMap, str } from "../../models/json_reader";
+import { refusalReasons } from "../../models/refusal_reasons";
 import { Controller } from "../../platform/controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { RequestLimiter } from "../../services/request_limiter";
@@ -21,6 +22,8 @@ export class CommentController extends Controller {
 
   async submitComment(message: string): Promise<boolean> {
     const sent = await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message));
+    // A send held back is said: dropped without a word, the person would think it gone.
+    if (sent === undefined) showOutcomeBanner(false, m().tooSoon, { title: m().pleaseWait });
     return sent ?? false;
   }
 
@@ -38,6 +41,12 @@ export class CommentController extends Controller {
     try {
       const response = await this.commentRepo.submitComment({ details: message });
       if (response.statusCode !== 200 && response.statusCode !== 201) {
+        // The backend's own reason says what to change; only without one is the status said.
+        const reasons = refusalReasons(isMap(response.body) ? response.body.message : undefined).sentences;
+        if (reasons.length > 0) {
+          this._showError(reasons.join(" "));
+          return false;
+        }
         throw Object.assign(new Error(m().failedToSubmitComment(response.statusText)), {
           name: "Exception",
         });

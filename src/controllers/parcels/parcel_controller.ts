@@ -1,5 +1,6 @@
 import type { ParcelRepo } from "../../datas/repository/parcels/parcel_repo";
 import { ParcelsModel } from "../../models/parcels_model";
+import { LoadState } from "../load_state";
 import { Controller } from "../../platform/controller";
 import { loadList, underData, type ListOutcomes } from "../list_loader";
 
@@ -14,6 +15,7 @@ const OUTCOMES: ListOutcomes = {
 
 export class ParcelController extends Controller {
   parcels: ParcelsModel[] = [];
+  readonly parcelsLoad = new LoadState();
 
   constructor(private readonly parcelRepo: ParcelRepo) {
     super();
@@ -26,6 +28,7 @@ export class ParcelController extends Controller {
       apply: (list) => (this.parcels = list),
       clear: () => (this.parcels = []),
       outcomes: OUTCOMES,
+      state: this.parcelsLoad,
     });
   }
 }

@@ -1,4 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
+import { backendAnswered } from "../backend_answered";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
@@ -10,8 +11,36 @@ import { registry } from "../../platform/registry";
 import { CartCountController } from "../cart_count_controller";
 import { OrderShortListController } from "../orders/order_short_list_controller";
 import { signedInUserId } from "../signed_in_user_id";
+import { settleLostAnswer } from "../lost_answer";
+import { screenOnTop } from "../screen_on_top";
+import { isPaymentOnProcess, PaymentState } from "../../utils/order_status";
 
 const m = () => currentTexts().messages;
+
+/** "accepted": the backend said yes; "found": its answer was lost, but the orders show the payment. */
+type PaymentOutcome = "accepted" | "found" | "not paid";
+
+/** The payment state of each order row as last read. */
+function paymentStates(): Map<unknown, unknown> {
+  const rows = registry.find(OrderShortListController).orderShortList;
+  return new Map(rows.map((row) => [row["referenceId"], row["paid"]]));
+}
+
+/** A payment whose answer was lost took effect when an order that was not under way before now is. */
+async function checkPayment(before: Map<unknown, unknown>): Promise<boolean> {
+  const orders = registry.find(OrderShortListController);
+  const texts = currentTexts().session;
+  const found = await settleLostAnswer({
+    reread: () => orders.rereadOrders(),
+    tookEffect: () =>
+      orders.orderShortList.some(
+        (row) => isPaymentOnProcess(row) && before.get(row["referenceId"]) !== PaymentState.onProcess,
+      ),
+    found: texts.paymentFound,
+    notFound: texts.paymentNotFound,
+  });
+  return found === true;
+}
 
 /** Starts a mobile-money prompt or reports cash on delivery for the user's unpaid orders. */
 export class PaymentController extends Controller {
@@ -23,53 +52,80 @@ export class PaymentController extends Controller {
 
   /** A call made while one is answering is ignored (a second tap): one request, one outcome. */
   async initiatePayment(phone: string): Promise<boolean> {
-    if (this.isLoading) return false;
-    this._setLoading(true);
-    try {
-      const response = await this.paymentRepo.requestPayment({ payer_phone: phone });
-      return this._settle(response, "/");
-    } catch (error) {
-      this._showSnackbar(String(error));
-      return false;
-    } finally {
-      this._setLoading(false);
-    }
+    const onTop = screenOnTop();
+    const outcome = await this._prompt(phone);
+    if (outcome === "accepted") this._follow(onTop, "/");
+    return outcome !== "not paid";
   }
 
   async requestManualPayment(): Promise<boolean> {
-    if (this.isLoading) return false;
-    this._setLoading(true);
-    try {
-      const userId = signedInUserId();
-      if (userId === null) {
-        this._showSnackbar(m().userIdNotFound);
-        return false;
-      }
-      const response = await this.paymentRepo.requestManualPayment({ userId });
-      return this._settle(response, "/view-general-order-history-short-list");
-    } catch (error) {
-      this._showSnackbar(String(error));
-      return false;
-    } finally {
-      this._setLoading(false);
-    }
+    const onTop = screenOnTop();
+    const outcome = await this._cashOnDelivery();
+    if (outcome === "accepted") this._follow(onTop, "/view-general-order-history-short-list");
+    return outcome !== "not paid";
   }
 
-  /** The mobile-money screen's send: an accepted prompt is said, and the order history opens. */
+  /** The mobile-money screen's send: an accepted prompt is said, and the order history takes the form's place. */
   async payByPrompt(phone: string): Promise<boolean> {
-    if (!(await this.initiatePayment(phone))) return false;
-    showOutcomeBanner(true, currentTexts().payment.paymentSubmitted);
-    void navigator.push(Routes.viewGeneralOrderHistoryShortList);
+    const onTop = screenOnTop();
+    const outcome = await this._prompt(phone);
+    if (outcome === "not paid") return false;
+    if (outcome === "accepted") showOutcomeBanner(true, currentTexts().payment.paymentSubmitted);
+    this._follow(onTop, Routes.viewGeneralOrderHistoryShortList);
     return true;
   }
 
   /** The cash-on-delivery choice: an accepted request is said, and the order history is shown. */
   async payCashOnDelivery(): Promise<boolean> {
-    if (!(await this.requestManualPayment())) return false;
-    showOutcomeBanner(true, currentTexts().payment.requestSubmitted);
-    if (navigator.currentRoute?.path !== Routes.viewGeneralOrderHistoryShortList)
-      void navigator.push(Routes.viewGeneralOrderHistoryShortList);
+    const onTop = screenOnTop();
+    const outcome = await this._cashOnDelivery();
+    if (outcome === "not paid") return false;
+    if (outcome === "accepted") showOutcomeBanner(true, currentTexts().payment.requestSubmitted);
+    this._follow(onTop, Routes.viewGeneralOrderHistoryShortList);
     return true;
+  }
+
+  private _prompt(phone: string): Promise<PaymentOutcome> {
+    return this._pay(() => this.paymentRepo.requestPayment({ payer_phone: phone }));
+  }
+
+  private _cashOnDelivery(): Promise<PaymentOutcome> {
+    return this._pay(() => {
+      const userId = signedInUserId();
+      if (userId === null) {
+        this._showSnackbar(m().userIdNotFound);
+        return null;
+      }
+      return this.paymentRepo.requestManualPayment({ userId });
+    });
+  }
+
+  private async _pay(send: () => Promise<Response> | null): Promise<PaymentOutcome> {
+    if (this.isLoading) return "not paid";
+    this._setLoading(true);
+    const before = paymentStates();
+    try {
+      const request = send();
+      if (request === null) return "not paid";
+      const response = await request;
+      if (!backendAnswered(response)) return (await checkPayment(before)) ? "found" : "not paid";
+      return this._settle(response) ? "accepted" : "not paid";
+    } catch (error) {
+      this._showSnackbar(String(error));
+      return "not paid";
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /**
+   * After a payment: home, and the order history over it, unless the person has left the screen
+   * meanwhile. The payment screens leave the stack, so back never leads to a form for orders already paid.
+   */
+  private _follow(onTop: () => boolean, next: RouteTarget): void {
+    if (!onTop()) return;
+    void navigator.clearAndOpen(Routes.initial);
+    if (next !== Routes.initial) void navigator.push(next);
   }
 
   private _setLoading(value: boolean): void {
@@ -85,7 +141,7 @@ export class PaymentController extends Controller {
    * Accepted: the order lists and cart counts catch up in the background while
    * the screen moves on at once, since a mobile-money prompt may take minutes.
    */
-  private _settle(response: Response, next: RouteTarget): boolean {
+  private _settle(response: Response): boolean {
     if (response.statusCode !== 200 && response.statusCode !== 201) {
       throw Object.assign(new Error(m().failedToSubmitPayment(response.statusText)), {
         name: "Exception",
@@ -97,7 +153,6 @@ export class PaymentController extends Controller {
       started(registry.find(CartCountController).loadCartCounts());
       started(orders.getOrderShortList());
       started(orders.getOrderShortListHistory());
-      void navigator.push(next);
       return true;
     }
     this._showSnackbar(str(body, "message") ?? m().somethingWentWrong);

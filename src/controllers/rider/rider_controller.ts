@@ -5,6 +5,9 @@ import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { BannerColors } from "../../utils/colors";
+import { withReason } from "../../models/json_text";
+import { backendAnswered } from "../backend_answered";
+import { LoadState } from "../load_state";
 
 const m = () => currentTexts().messages;
 
@@ -17,6 +20,9 @@ export class RiderController extends Controller {
   riderOrderList: JsonMap[] = [];
   riderOrderDetails: JsonMap = {};
   riderCount = 0;
+  readonly ordersLoad = new LoadState();
+  /** Keyed by the order's reference. */
+  readonly detailsLoad = new LoadState();
 
   constructor(private readonly riderRepo: RiderRepo) {
     super();
@@ -37,34 +43,60 @@ export class RiderController extends Controller {
   }
 
   async getRiderOrderList(): Promise<void> {
+    await this._loadOrderList();
+  }
+
+  /** True when the list was read. */
+  private async _loadOrderList(): Promise<boolean> {
+    let read = false;
+    const ticket = this.ordersLoad.begin();
     this._setLoading(true);
+    const fetched = await this.fetchOrderList();
+    if (fetched === null) this.ordersLoad.fail(ticket, "no list");
+    else if (this.ordersLoad.succeed(ticket)) {
+      this.riderOrderList = fetched;
+      read = true;
+    }
+    this._setLoading(false);
+    return read;
+  }
+
+  async getRiderOrderListDetails(reference: string): Promise<void> {
+    const ticket = this.detailsLoad.begin(reference);
+    this._setLoading(true);
+    const fetched = await this.fetchOrderDetails(reference);
+    if (fetched === null) this.detailsLoad.fail(ticket, "no details");
+    else if (this.detailsLoad.succeed(ticket)) this.riderOrderDetails = fetched;
+    this._setLoading(false);
+  }
+
+  /** The assigned orders as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderList(): Promise<JsonMap[] | null> {
     try {
       const response = await this.riderRepo.getRiderOrderList();
       if (response.statusCode === 200) {
         const data = list(asMap(response.body), "data") ?? [];
-        this.riderOrderList = data.map((item, i) => asMap(item, `data[${i}]`));
-      } else {
-        devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
+        return data.map((item, i) => asMap(item, `data[${i}]`));
       }
+      devLog(`Failed to fetch rider short list. Status code: ${response.statusCode}`);
     } catch (error) {
       devLog(`Error fetching rider short list: ${String(error)}`);
     }
-    this._setLoading(false);
+    return null;
   }
 
-  async getRiderOrderListDetails(reference: string): Promise<void> {
-    this._setLoading(true);
+  /** One order's details as the backend sends them now, or null (logged) when it did not. */
+  async fetchOrderDetails(reference: string): Promise<JsonMap | null> {
     try {
       const response = await this.riderRepo.getRiderListDetails(reference);
-      if (response.statusCode === 200) {
-        this.riderOrderDetails = map(asMap(response.body), "data") ?? {};
-      } else {
-        devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
-      }
+      if (response.statusCode === 200) return map(asMap(response.body), "data") ?? {};
+      // A 404 is the backend's answer that the order is not among this rider's: nothing to show.
+      if (response.statusCode === 404) return {};
+      devLog(`Failed to fetch order details. Status code: ${response.statusCode}`);
     } catch (error) {
       devLog(`Error fetching order details: ${String(error)}`);
     }
-    this._setLoading(false);
+    return null;
   }
 
   /** Only accepted by the backend once the customer has confirmed receipt ("customer_status" 1). */
@@ -72,14 +104,21 @@ export class RiderController extends Controller {
     this._setLoading(true);
     try {
       const response = await this.riderRepo.completeOrder({ referenceId: reference });
-      if (response.statusCode === 200) {
+      if (!backendAnswered(response)) {
+        const reread = async () => (await Promise.all([this._loadOrderList(), this.getRiderCount(true)]))[0];
+        // Loaded only when an answer is lost, which is rare: the check stays out of the start-up code.
+        await (await import("../lost_order_actions")).settleLostCompletion(this, reference, reread);
+      } else if (response.statusCode === 200) {
         // After a completion the views hear of the count whatever it is: the order left it.
         await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
-        this._showBanner(true, m().orderSignedAsReceived, BannerColors.success);
+        this._showBanner(true, m().orderCompleted, BannerColors.success);
       } else {
-        this._showBanner(false, m().failedToSignAsReceived, BannerColors.error);
+        this._showBanner(false, withReason(m().failedToCompleteOrder, response.body), BannerColors.error);
+        // Refused: another phone of the rider, or the customer, moved the order on. The list (and the
+        // details open on it) are read again, so the card stops offering what was refused.
+        if (backendAnswered(response)) await this._rereadAfterRefusal(reference);
       }
     } catch {
       this._showBanner(false, m().somethingWentWrong, BannerColors.error);
@@ -87,10 +126,18 @@ export class RiderController extends Controller {
     this._setLoading(false);
   }
 
+  private async _rereadAfterRefusal(reference: string): Promise<void> {
+    await this.getRiderCount(true);
+    await this.getRiderOrderList();
+    if (this.riderOrderDetails["referenceId"] === reference) await this.getRiderOrderListDetails(reference);
+  }
+
   forgetSignedInData(): void {
     this.riderOrderList = [];
     this.riderOrderDetails = {};
     this.riderCount = 0;
+    this.ordersLoad.reset();
+    this.detailsLoad.reset();
     this.update();
   }
 
@@ -100,6 +147,7 @@ export class RiderController extends Controller {
   }
 
   private _showBanner(success: boolean, message: string, backgroundColor: string): void {
-    showOutcomeBanner(success, message, { backgroundColor });
+    // The answer to the rider's own tap: ahead of banners still waiting.
+    showOutcomeBanner(success, message, { backgroundColor, urgent: true });
   }
 }

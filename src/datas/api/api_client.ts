@@ -102,6 +102,13 @@ export class ApiClient {
   private readonly transport: typeof fetch;
   private readonly redirects: "manual" | "follow";
   private readonly addressProblem: string | null;
+  /**
+   * Told when a call made with the current token is answered 401: the backend no longer knows it (it
+   * idled out, or a password change elsewhere ended it). The sign-in and sign-out calls never tell.
+   */
+  onTokenRefused: ((token: string) => void) | null = null;
+  /** Told after any answer from the backend: it is reachable again, for work that waited for it. */
+  onAnswered: (() => void) | null = null;
 
   constructor(preferences: Preferences, options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -136,19 +143,45 @@ export class ApiClient {
   }
 
   getData(uri: string): Promise<Response> {
-    return this.run(() => this.send("GET", uri, undefined, this._mainHeaders));
+    return this.call("GET", uri, undefined, () => this._mainHeaders);
   }
 
   postData(uri: string, body: JsonBody, headers?: Headers): Promise<Response> {
-    return this.run(() => this.send("POST", uri, body, headers ?? this._mainHeaders));
+    return this.call("POST", uri, body, () => headers ?? this._mainHeaders);
   }
 
   putData(uri: string, body: JsonBody, headers: Headers): Promise<Response> {
-    return this.run(() => this.send("PUT", uri, body, headers));
+    return this.call("PUT", uri, body, () => headers);
   }
 
   deleteData(uri: string, headers?: Headers): Promise<Response> {
-    return this.run(() => this.send("DELETE", uri, undefined, headers ?? this._mainHeaders));
+    return this.call("DELETE", uri, undefined, () => headers ?? this._mainHeaders);
+  }
+
+  private async call(
+    method: string,
+    uri: string,
+    body: JsonBody | undefined,
+    headers: () => Headers,
+  ): Promise<Response> {
+    // Read at each try: a retry goes with the token in use by then.
+    let sent: Headers = {};
+    const response = await this.run(() => this.send(method, uri, body, (sent = headers())));
+    if (response.statusCode === 401) this.noticeRefusal(uri, sent);
+    if (response.statusCode !== undefined && response.statusCode >= 100) this.onAnswered?.();
+    return response;
+  }
+
+  /**
+   * A 401 ends the session only for the token still in use: an answer for a token already replaced (a
+   * second sign-in, or several calls refused together) changes nothing, so many refusals end it once.
+   */
+  private noticeRefusal(uri: string, headers: Headers): void {
+    if (uri.startsWith("api/auth/") || uri === "api/user/logout") return;
+    const authorization = Object.entries(headers).find(([name]) => name.toLowerCase() === "authorization");
+    const sent = authorization?.[1].replace(/^Bearer /, "") ?? "";
+    if (sent === "" || sent !== this.token) return;
+    this.onTokenRefused?.(sent);
   }
 
   /** One more try, 1.5 s later, when the backend asks us to slow down. */

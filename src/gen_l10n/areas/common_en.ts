@@ -17,5 +17,14 @@ export const commonEn = {
   loading: "Loading",
   filterByDate: "Filter by Date",
   screenNotShown: "This screen could not be shown.",
+  couldNotLoad: "Could not load this.",
   tryAgain: "Try again",
+  charactersLeft: (n: number) => (n === 1 ? "1 character left" : `${n} characters left`),
+  /** The date filter in force above a list, its days already written out. */
+  datesShown: (from: string, to: string) => (from === to ? `Showing ${from}` : `Showing ${from} to ${to}`),
+  clearDateFilter: "Clear date filter",
+  notSaved: "Not saved",
+  storageBlocked: "This phone keeps nothing for the app: a sign-in will not be remembered once it is closed.",
+  signInNotKept: "This phone cannot keep your sign-in: you will need to sign in again next time.",
+  languageNotKept: "This phone cannot keep your language: the app will open in English next time.",
 };

@@ -37,4 +37,9 @@ export const deliveryEn = {
   chooseTime: "Choose time",
   pickupStreet: "Pickup Street (Full Address)",
   destinationStreet: "Destination Street (Full Address)",
+  /** The cart being booked, as fetched when the screen opened. */
+  cartSummary: (count: number, total: string) =>
+    `Your cart: ${count === 1 ? "1 item" : `${count} items`}, ${total}`,
+  cartChanged: (count: number, total: string) =>
+    `Your cart has changed: it now holds ${count === 1 ? "1 item" : `${count} items`} for ${total}. Check it and submit again.`,
 };

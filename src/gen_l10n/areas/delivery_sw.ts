@@ -39,4 +39,8 @@ export const deliverySw: typeof deliveryEn = {
   chooseTime: "Chagua muda",
   pickupStreet: "Mtaa wa Kuchukuliwa (Anwani Kamili)",
   destinationStreet: "Mtaa wa Kufikishwa (Anwani Kamili)",
+  cartSummary: (count: number, total: string) =>
+    `Kikapu chako: ${count === 1 ? "kitu 1" : `vitu ${count}`}, ${total}`,
+  cartChanged: (count: number, total: string) =>
+    `Kikapu chako kimebadilika: sasa kina ${count === 1 ? "kitu 1 cha" : `vitu ${count} vya`} ${total}. Kikague kisha uwasilishe tena.`,
 };

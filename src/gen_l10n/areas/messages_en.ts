@@ -29,6 +29,8 @@ export const messagesEn = {
   // Orders
   orderSignedAsReceived: "Order signed as received",
   failedToSignAsReceived: "Failed to sign order as received",
+  orderCompleted: "Order completed",
+  failedToCompleteOrder: "Failed to complete order",
   orderCancelled: "Order cancelled successfully",
   failedToCancelOrder: "Failed to cancel order",
   paymentCancelled: "Payment successfully canceled",
@@ -63,6 +65,8 @@ export const messagesEn = {
   pleaseWait: "Please Wait",
   tooSoon: "Please wait a few seconds before trying again.",
   failedToSubmitPayment: (reason: string) => `Failed to submit payment: ${reason}`,
+  paymentDidNotGoThrough: (reference: string) =>
+    `The payment for ${reference} did not go through. You can pay again.`,
   failedToSubmitComment: (reason: string) => `Failed to submit comment: ${reason}`,
   failedToLoadProducts: (code: string) => `Failed to load products. [${code}]`,
   // Contact details

@@ -29,6 +29,8 @@ export const messagesSw: typeof messagesEn = {
   transportAddedToCart: "Usafiri umewekwa kikapuni",
   orderSignedAsReceived: "Oda imethibitishwa kupokelewa",
   failedToSignAsReceived: "Imeshindwa kuthibitisha kupokelewa kwa oda",
+  orderCompleted: "Oda imekamilishwa",
+  failedToCompleteOrder: "Imeshindwa kukamilisha oda",
   orderCancelled: "Oda imeghairiwa",
   failedToCancelOrder: "Imeshindwa kughairi oda",
   paymentCancelled: "Malipo yameghairiwa",
@@ -60,6 +62,8 @@ export const messagesSw: typeof messagesEn = {
   pleaseWait: "Tafadhali Subiri",
   tooSoon: "Tafadhali subiri sekunde chache kisha ujaribu tena.",
   failedToSubmitPayment: (reason: string) => `Imeshindwa kutuma malipo: ${reason}`,
+  paymentDidNotGoThrough: (reference: string) =>
+    `Malipo ya ${reference} hayakufanikiwa. Unaweza kulipa tena.`,
   failedToSubmitComment: (reason: string) => `Imeshindwa kutuma maoni: ${reason}`,
   failedToLoadProducts: (code: string) => `Imeshindwa kupakia bidhaa. [${code}]`,
   location: "Mahali",

@@ -19,4 +19,6 @@ export const paymentEn = {
     "After submitting your payment, wait a few seconds for the YAS MIXX prompt. Enter your secret PIN to confirm the payment. If the payment fails due to insufficient balance or network issues, please wait 1–2 minutes and retry from your order history.",
   phoneRequired: "Phone number is required",
   phoneInvalid: "Enter a valid 10-digit number starting with 0",
+  /** The amount the prompt will ask for, money already formatted. */
+  promptAmount: (amount: string) => `The prompt will ask for ${amount}`,
 };

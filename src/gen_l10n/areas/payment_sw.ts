@@ -21,4 +21,5 @@ export const paymentSw: typeof paymentEn = {
     "Baada ya kutuma malipo, subiri sekunde chache ombi la YAS MIXX likufikie. Weka PIN yako ya siri kuthibitisha malipo. Malipo yakishindikana kwa sababu ya salio haitoshi au tatizo la mtandao, subiri dakika 1–2 kisha ujaribu tena kutoka kwenye kumbukumbu za oda.",
   phoneRequired: "Namba ya simu inahitajika",
   phoneInvalid: "Weka namba sahihi ya tarakimu 10 inayoanza na 0",
+  promptAmount: (amount: string) => `Ombi la malipo litakuwa la ${amount}`,
 };

@@ -12,8 +12,8 @@ import {
   ribbon,
   trash,
 } from "ionicons/icons";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
-import { ScreenBody } from "../../base/screen_body";
+import { LoadFailure, ScreenBody } from "../../base/screen_body";
+import { useScreenData } from "../../base/use_screen_data";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { AuthController } from "../../controllers/auth_controller";
 import { UserController } from "../../controllers/user_controller";
@@ -41,14 +41,20 @@ function failed(title: string, message: string): void {
 }
 
 export function AccountPage(_props: ScreenProps) {
-  const users = useController(UserController);
   const auth = useController(AuthController);
+  const {
+    data: profile,
+    status,
+    retry,
+  } = useScreenData(
+    UserController,
+    (c) => ({ data: c.profile, load: c.profileLoad, fetch: () => auth.userLoggedIn() && c.getUserInfo() }),
+    { onOpen: "always" },
+  );
   const words = useAppLocalizations().accountScreens;
-  const texts = profileTexts(users.profile, words.loading);
-
-  useFetchOnOpen(() => {
-    if (auth.userLoggedIn()) void users.getUserInfo();
-  });
+  // The rows stay, with sign-out and deletion, whatever the profile's fetch did; a failed one says so.
+  const failedLoad = status === "error" && auth.userLoggedIn();
+  const texts = profileTexts(profile, failedLoad ? "-" : words.loading);
 
   const logout = async () => {
     if (auth.isLoggingOut) return;
@@ -83,6 +89,7 @@ export function AccountPage(_props: ScreenProps) {
       <div className="account-avatar" aria-hidden="true">
         <IonIcon icon={person} />
       </div>
+      {failedLoad && <LoadFailure inline onRetry={retry} />}
       <div className="account-rows">
         {row(person, AppColors.mainColor, texts.name)}
         {row(maleFemale, ACCENT.purple, texts.gender)}

@@ -1,9 +1,8 @@
 import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { ScreenBody } from "../../base/screen_body";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { LoadFailure, ScreenBody } from "../../base/screen_body";
+import { useScreenData } from "../../base/use_screen_data";
 import { UserController } from "../../controllers/user_controller";
-import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NO_PASSWORDS, PasswordTab, type PasswordTexts } from "./password_tab";
@@ -17,9 +16,15 @@ export function SettingsPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const [tab, setTab] = useState<Tab>("profile");
   const [passwords, setPasswords] = useState<PasswordTexts>(NO_PASSWORDS);
-  const users = useController(UserController);
-
-  useFetchOnOpen(() => void users.getUserInfo());
+  const {
+    controller: users,
+    status,
+    retry,
+  } = useScreenData(
+    UserController,
+    (c) => ({ data: c.profile, load: c.profileLoad, fetch: () => c.getUserInfo() }),
+    { onOpen: "always" },
+  );
   // Leaving unsaved ends the edit, so the next load fills the form from the profile again.
   useEffect(() => () => users.discardEdits(), [users]);
 
@@ -43,6 +48,7 @@ export function SettingsPage(_props: ScreenProps) {
         </IonSegment>
       }
     >
+      {status === "error" && tab === "profile" && <LoadFailure inline onRetry={retry} />}
       {tab === "profile" ? <ProfileTab /> : <PasswordTab texts={passwords} onChanged={setPasswords} />}
     </ScreenBody>
   );

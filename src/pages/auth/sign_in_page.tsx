@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
+import { openAfterSignIn } from "../../controllers/session_end";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -29,7 +30,7 @@ export function SignInPage(_props: ScreenProps) {
       if (result.isSuccess) {
         // A successful result carries the session token as its message: it must never reach the screen.
         ShowCustomSnackBar(texts.successfulLoggedIn, false, texts.success);
-        setTimeout(() => navigator.replace(Routes.initial), 0);
+        setTimeout(() => openAfterSignIn(auth), 0);
       } else {
         ShowCustomSnackBar(result.message);
       }

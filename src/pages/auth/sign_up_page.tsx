@@ -1,4 +1,5 @@
 import { personOutline } from "ionicons/icons";
+import { TextLimits } from "../../utils/text_limits";
 import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
@@ -59,6 +60,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.auth.firstName}
           value={form.values.firstName}
           onChanged={form.field("firstName")}
+          maxLength={TextLimits.name}
           prefixIcon={personOutline}
           autocomplete="given-name"
           name="given-name"
@@ -67,6 +69,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.auth.lastName}
           value={form.values.lastName}
           onChanged={form.field("lastName")}
+          maxLength={TextLimits.name}
           prefixIcon={personOutline}
           autocomplete="family-name"
           name="family-name"

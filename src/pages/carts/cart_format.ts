@@ -28,13 +28,3 @@ export function formatDate(
 
   return `${m[3]}-${m[2]}-${m[1]}`;
 }
-
-/** A decimal written plainly ("0.5", "1"): not hex, an exponent, a sign or "Infinity", which Number() would read. */
-const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
-
-/** A product line's kilograms: its option (a text; unreadable counts 0) plus its quantity. */
-export function productLineKg(option: string | null, quantity: number | null): number {
-  const text = option?.trim() ?? "";
-  const half = PLAIN_DECIMAL.test(text) ? parseFloat(text) : 0;
-  return half + (quantity ?? 0);
-}

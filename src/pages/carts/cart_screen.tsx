@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { busOutline, closeCircle } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { CustomLoader } from "../../base/custom_loader";
-import { ScreenBody } from "../../base/screen_body";
+import { ScreenBody, type ScreenStatus } from "../../base/screen_body";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { confirm } from "../../platform/dialogs";
 import { navigator, type RouteTarget } from "../../routes/route_names";
@@ -38,17 +38,31 @@ interface Props {
   checkoutTo: RouteTarget;
   lineCount: number;
   total: string;
+  /** A word under the total, where it is not yet one sure amount. */
+  totalNote?: string;
   onEmpty: () => Promise<void>;
   empty: { sign: string; title: string; text: string };
-  /** "screen": the whole screen is a progress indicator; "list": one below the title bar. */
-  loading?: "screen" | "list" | false;
+  /** The cart listing's state; its empty cart is drawn here, with the cart's own words. */
+  body: { status: ScreenStatus; onRetry: () => void };
+  /** An operation on the cart runs: the whole screen is a progress indicator meanwhile. */
+  busy?: boolean;
   children: ReactNode;
 }
 
 /** What the three carts share: "My Cart", the lines or the empty state, and the bar with the total. */
 export function CartScreen(props: Props) {
   const texts = useAppLocalizations();
-  if (props.loading === "screen") {
+  if (props.body.status === "error") {
+    return (
+      <ScreenBody
+        className="cart-screen"
+        title={texts.carts.myCart}
+        onBack={() => void navigator.push(props.backTo)}
+        {...props.body}
+      />
+    );
+  }
+  if (props.busy === true || props.body.status === "loading") {
     return (
       <ScreenBody>
         <div className="cart-full-loader">
@@ -62,7 +76,7 @@ export function CartScreen(props: Props) {
     <ScreenBody
       className="cart-screen"
       title={texts.carts.myCart}
-      onBack={() => void navigator.push(props.backTo)}
+      onBack={() => navigator.backTo(props.backTo)}
       footer={
         hasLines ? (
           <div className="cart-bar">
@@ -82,6 +96,11 @@ export function CartScreen(props: Props) {
               <span>{texts.carts.total}</span>
               <b data-testid="cart-total">{props.total}</b>
             </div>
+            {props.totalNote !== undefined && (
+              <p className="cart-total-note" data-testid="cart-total-note">
+                {props.totalNote}
+              </p>
+            )}
             <button
               type="button"
               className="cart-checkout filled-button"
@@ -94,9 +113,7 @@ export function CartScreen(props: Props) {
         ) : undefined
       }
     >
-      {props.loading === "list" ? (
-        <CustomLoader />
-      ) : hasLines ? (
+      {hasLines ? (
         <div className="cart-lines">{props.children}</div>
       ) : (
         <div className="cart-empty" data-testid="cart-empty">

@@ -1,26 +1,33 @@
 // The product cart: each line's weight is its quantity in the unit chosen, priced per kilogram.
 import { IonIcon } from "@ionic/react";
 import { cartOutline, imageOutline } from "ionicons/icons";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useScreenData } from "../../base/use_screen_data";
 import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
-import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
-import { cartMoney, formatQuantity, productLineKg } from "./cart_format";
+import { cartMoney, formatQuantity } from "./cart_format";
+import { productCartTotal, productLineAmount, productLineKg } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartProductPage() {
   const texts = useAppLocalizations();
-  const cart = useController(CartController);
-  useFetchOnOpen(() => cart.getViewCartList());
-  const lines = cart.viewCartList.map((line) => {
+  const {
+    controller: cart,
+    data,
+    body,
+  } = useScreenData(
+    CartController,
+    (c) => ({ data: c.viewCartList, load: c.cartLoad.product, fetch: () => c.getViewCartList() }),
+    { onOpen: "always" },
+  );
+  const lines = data.map((line) => {
     const kg = productLineKg(line.option, line.quantity);
     const price = line.product?.price ?? 0;
-    return { line, kg, price, amount: kg * price };
+    return { line, kg, price, amount: productLineAmount(line) };
   });
-  const total = lines.reduce((sum, l) => sum + l.amount, 0);
+  const total = productCartTotal(cart.viewCartList);
   return (
     <CartScreen
       backTo={Routes.productInfo}
@@ -29,6 +36,7 @@ export function ViewCartProductPage() {
       total={cartMoney(total)}
       onEmpty={() => cart.emptyCart()}
       empty={{ sign: cartOutline, title: texts.carts.cartIsEmpty, text: texts.carts.addSomeProducts }}
+      body={body}
     >
       {lines.map(({ line, kg, price, amount }, i) => {
         const address = imageUrl(ImageFolder.products, line.product?.img_reference ?? null);

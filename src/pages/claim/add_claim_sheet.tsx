@@ -5,6 +5,7 @@ import { ClaimController } from "../../controllers/claim/claim_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
+import { TextLimits } from "../../utils/text_limits";
 import { ClaimSheet } from "./claim_sheet";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -57,12 +58,14 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
         value={form.values.reference}
         onChanged={form.field("reference")}
         error={form.errors.reference}
+        maxLength={TextLimits.claimReference}
       />
       <ClaimFormField
         label={texts.claims.title}
         value={form.values.title}
         onChanged={form.field("title")}
         error={form.errors.title}
+        maxLength={TextLimits.claimTitle}
       />
       <ClaimFormField
         label={texts.claims.details}
@@ -70,6 +73,7 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
         value={form.values.details}
         onChanged={form.field("details")}
         error={form.errors.details}
+        maxLength={TextLimits.message}
       />
       <div className="claim-sheet-buttons">
         <IonButton

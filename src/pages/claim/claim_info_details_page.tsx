@@ -2,10 +2,9 @@ import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { chatbubbleEllipsesOutline, close } from "ionicons/icons";
 import { useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useScreenData } from "../../base/use_screen_data";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
-import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { claimStatus, detailsStatusColour, readClaimDetails, shown } from "./claim_view";
@@ -21,16 +20,25 @@ function routeId(params: Readonly<Record<string, string>>): number | null {
 
 export function ClaimInfoDetailsPage({ params }: ScreenProps) {
   const texts = useAppLocalizations();
-  const claims = useController(ClaimController);
   const claimId = useRef(routeId(params)).current;
   const replyDraft = useRef({ text: "" });
+  // Only the claim of this route, its loader until it arrives: another claim's details may still be held.
+  const {
+    controller: claims,
+    data: claimDetails,
+    body,
+  } = useScreenData(
+    ClaimController,
+    (c) => ({
+      key: claimId === null ? null : String(claimId),
+      data: c.claimDetails,
+      load: c.detailsLoad,
+      fetch: () => claimId !== null && c.getClaimDetailsList(claimId),
+    }),
+    { onOpen: "always", emptyInContent: true },
+  );
 
-  useFetchOnOpen(() => {
-    if (claimId !== null) void claims.getClaimDetailsList(claimId);
-  });
-
-  // Only the claim of this route: a refused or failed fetch leaves another claim's details held.
-  const held = claimId !== null && claims.claimDetails ? readClaimDetails(claims.claimDetails) : null;
+  const held = claimId !== null && claimDetails ? readClaimDetails(claimDetails) : null;
   const view = held?.claim?.id === claimId ? held : null;
   const claim = view?.claim ?? null;
 
@@ -54,13 +62,12 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
     if (answer === true && replyId !== null) await claims.deleteClaimReply(replyId);
   };
 
-  const status = claims.isLoading ? "loading" : "content";
   return (
     <ScreenBody
       title={texts.claims.claimDetails}
       onBack={() => navigator.back()}
       className="claim-details-screen"
-      status={status}
+      {...body}
     >
       {!claim ? (
         <p className="claim-none">{texts.claims.noClaimDetails}</p>

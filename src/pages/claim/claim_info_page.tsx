@@ -1,12 +1,13 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
 import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
-import { PagedListFooter } from "../../base/paged_list_footer";
+import { useRef, useState } from "react";
+import { ProgressRow } from "../../base/progress_row";
 import { ScreenBody } from "../../base/screen_body";
 import { usePaging } from "../../base/use_paging";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AddClaimSheet, emptyDraft } from "./add_claim_sheet";
@@ -15,24 +16,27 @@ import { claimMatches } from "./claim_view";
 import "./claim.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
-/** The list arrives with the periodic refresh and after the customer's own changes; this screen fetches nothing. */
+/**
+ * The list arrives with the periodic refresh and after the customer's own changes: the screen shows what
+ * is held at once, and asks only when nothing was loaded yet or the last fetch failed.
+ */
 export function ClaimInfoPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const claims = useController(ClaimController);
+  const {
+    controller: claims,
+    data: claimList,
+    body,
+  } = useScreenData(
+    ClaimController,
+    (c) => ({ data: c.claimList, load: c.claimsLoad, fetch: () => c.getClaimList() }),
+    { emptyInContent: true },
+  );
   const [query, setQuery] = useState("");
   const draft = useRef(emptyDraft());
   const content = useRef<HTMLIonContentElement>(null);
-  const matching = claims.claimList.filter((c) => claimMatches(c, query));
+  const matching = claimList.filter((c) => claimMatches(c, query));
   const paging = usePaging(matching.length);
-  const { hasMore, revealing, loadMore } = paging;
-
-  // A list too short to scroll never reaches its end: reveal the next page after each drawing instead.
-  useEffect(() => {
-    if (!hasMore || revealing || !content.current) return;
-    void content.current.getScrollElement().then((el) => {
-      if (el.scrollHeight <= el.clientHeight) void loadMore();
-    });
-  });
+  useRevealTriggers(content, paging, body.status === "content" && matching.length > 0);
 
   const search = (text: string) => {
     setQuery(text);
@@ -54,8 +58,8 @@ export function ClaimInfoPage(_props: ScreenProps) {
   return (
     <ScreenBody
       title={texts.claims.myClaims}
-      onBack={() => void navigator.push(Routes.initial)}
-      status={claims.isLoaded ? "content" : "loading"}
+      onBack={() => navigator.backTo(Routes.initial)}
+      {...body}
       contentRef={content}
       top={
         <IonSearchbar
@@ -91,7 +95,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
           ))}
         </div>
       )}
-      <PagedListFooter paging={paging} />
+      {paging.hasMore && <ProgressRow />}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           color="secondary"

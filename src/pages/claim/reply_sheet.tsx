@@ -2,6 +2,7 @@ import { BusyButton } from "../../base/busy_button";
 import { useForm } from "../../base/use_form";
 import { navigator } from "../../routes/route_names";
 import { ClaimFormField } from "./claim_form_field";
+import { TextLimits } from "../../utils/text_limits";
 import { ClaimSheet } from "./claim_sheet";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -32,6 +33,7 @@ export function ReplySheet({ draft, onSubmit }: Props) {
         value={form.values.text}
         error={form.errors.text}
         onChanged={form.field("text")}
+        maxLength={TextLimits.message}
       />
       <BusyButton text={texts.claims.submitReply} busy={form.submitting} variant="wide" submit />
     </ClaimSheet>

@@ -1,4 +1,6 @@
 import { IonIcon, IonTextarea } from "@ionic/react";
+import { TextLimits } from "../../utils/text_limits";
+import { charactersLeftCounter } from "../../widgets/characters_left_counter";
 import { chatboxEllipsesOutline, send } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { ScreenBody } from "../../base/screen_body";
@@ -34,6 +36,9 @@ export function CommentPage(_props: ScreenProps) {
           fill="outline"
           placeholder={texts.claims.typeMessageHere}
           rows={5}
+          maxlength={TextLimits.message}
+          counter
+          counterFormatter={charactersLeftCounter(texts)}
           value={form.values.message}
           errorText={error}
           onIonInput={(e) => form.set("message", String(e.detail.value ?? ""))}

@@ -6,15 +6,15 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import type { ParcelsModel } from "../../models/parcels_model";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { MoneyFormat } from "../../utils/money_format";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
 import { filterCatalogue, indexParcels, positionInFullList } from "./catalogue_filter";
-import { ProgressRow } from "./progress_row";
+import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
-import { useRevealTriggers } from "./use_reveal_triggers";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -40,10 +40,15 @@ const ParcelCard = memo(function ParcelCard({
 
 export function ParcelInfo() {
   const texts = useAppLocalizations();
-  const controller = useController(ParcelController);
+  const screen = useScreenData(
+    ParcelController,
+    (c) => ({ data: c.parcels, load: c.parcelsLoad, fetch: () => c.getParcelList() }),
+    { emptyInContent: true },
+  );
+  const controller = screen.controller;
   const [searchQuery, setSearchQuery] = useState("");
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const parcels = controller.parcels;
+  const parcels = screen.data;
   const indexed = useMemo(() => indexParcels(parcels), [parcels]);
   const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
   const paging = usePaging(filtered.length);
@@ -69,7 +74,7 @@ export function ParcelInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.parcelCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       top={
         <SearchField
           value={searchQuery}
@@ -80,6 +85,7 @@ export function ParcelInfo() {
         />
       }
       contentRef={contentRef}
+      {...screen.body}
     >
       {visible.length === 0 ? (
         <SearchEmpty

@@ -7,14 +7,14 @@ import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { ProductController } from "../../controllers/product_controller";
 import type { Product } from "../../models/product_model";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { filterCatalogue, indexProducts, positionInFullList } from "./catalogue_filter";
 import { ProductCard } from "./product_card";
-import { ProgressRow } from "./progress_row";
+import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
 import { SearchField } from "./search_field";
-import { useRevealTriggers } from "./use_reveal_triggers";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -22,19 +22,23 @@ const SEARCH_DEBOUNCE_MS = 300;
 
 export function ProductInfo() {
   const texts = useAppLocalizations();
-  const controller = useController(ProductController);
+  const screen = useScreenData(
+    ProductController,
+    (c) => ({ data: c.products, load: c.productsLoad, fetch: () => c.getProductList() }),
+    { emptyInContent: true },
+  );
+  const controller = screen.controller;
   const [fieldText, setFieldText] = useState("");
   const [searchQuery, setSearchQuery] = useState("");
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const contentRef = useRef<HTMLIonContentElement>(null);
 
-  const products = controller.products;
+  const products = screen.data;
   const indexed = useMemo(() => indexProducts(products), [products]);
   const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
   const paging = usePaging(filtered.length);
   const { reset } = paging;
-  const loaded = controller.isLoaded;
+  const loaded = screen.status === "content";
   useRevealTriggers(contentRef, paging, loaded && filtered.length > 0);
 
   const cancelDebounce = () => {
@@ -79,13 +83,10 @@ export function ProductInfo() {
 
   const refresh = async () => {
     clearSearch();
-    setIsRefreshing(true);
     try {
       await controller.getProductList({ forceRefresh: true });
     } catch (error) {
       showOutcomeBanner(false, texts.catalogue.failedToRefresh(String(error)));
-    } finally {
-      setIsRefreshing(false);
     }
   };
 
@@ -98,6 +99,16 @@ export function ProductInfo() {
     [controller, texts],
   );
 
+  const isRefreshing = controller.isLoading;
+  if (screen.status === "error")
+    return (
+      <ScreenBody
+        className="catalogue-screen"
+        title={texts.catalogue.productCategory}
+        onBack={() => void navigator.push(Routes.initial)}
+        {...screen.body}
+      />
+    );
   if (!loaded) {
     return (
       <ScreenBody>
@@ -113,7 +124,7 @@ export function ProductInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.productCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       actions={
         <IonButton
           fill="clear"

@@ -5,14 +5,14 @@ import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
 import type { TransportModel } from "../../models/transport_model";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { WrapTextTransportList } from "../../widgets/wrap_text_transport_list";
 import { positionInFullList } from "./catalogue_filter";
-import { ProgressRow } from "./progress_row";
+import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
-import { useRevealTriggers } from "./use_reveal_triggers";
+import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -42,9 +42,14 @@ const RideRow = memo(function RideRow({
 /** Ride types have no search: the list is the controller's, revealed by pages. */
 export function TransportInfo() {
   const texts = useAppLocalizations();
-  const controller = useController(TransportController);
+  const screen = useScreenData(
+    TransportController,
+    (c) => ({ data: c.transports, load: c.transportsLoad, fetch: () => c.getTransportList() }),
+    { emptyInContent: true },
+  );
+  const controller = screen.controller;
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const rides = controller.transports;
+  const rides = screen.data;
   const paging = usePaging(rides.length);
   useRevealTriggers(contentRef, paging, rides.length > 0);
 
@@ -62,8 +67,9 @@ export function TransportInfo() {
     <ScreenBody
       className="catalogue-screen"
       title={texts.catalogue.rideCategory}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       contentRef={contentRef}
+      {...screen.body}
     >
       {visible.length === 0 ? (
         <SearchEmpty query="" promptText={texts.catalogue.searchRidesPrompt} notFoundText="" />

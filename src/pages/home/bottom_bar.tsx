@@ -13,7 +13,8 @@ import { useControllerValue } from "../../platform/use_controller";
 import { CartCountController } from "../../controllers/cart_count_controller";
 import { CountOrderController } from "../../controllers/orders/count_order_controller";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { handleBottomNavTap, unpaidOrders, type ShellControllers } from "./shell_navigation";
+import { unpaidOrders } from "../../utils/order_groups";
+import { handleBottomNavTap, type ShellControllers } from "./shell_navigation";
 
 interface BarItem {
   label: string;

@@ -1,6 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { banner } from "../../platform/banner";
-import { hideLoading, showLoading } from "../../platform/dialogs";
 import type { CartCountController } from "../../controllers/cart_count_controller";
 import type { CountOrderController } from "../../controllers/orders/count_order_controller";
 import type { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
@@ -8,18 +7,13 @@ import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
 import { hasOwn } from "../../utils/has_own";
-import { isUnpaid } from "../../utils/order_status";
+import { unpaidOrders } from "../../utils/order_groups";
 
 /** What a bar tap decides with and refreshes; the bar hands over the registered ones. */
 export interface ShellControllers {
   orders: OrderShortListController;
   orderCount: CountOrderController;
   cartCounts: CartCountController;
-}
-
-/** Only the number 0 marks an unpaid order; "0", null or a missing key do not. */
-export function unpaidOrders(rows: readonly JsonMap[]): JsonMap[] {
-  return rows.filter(isUnpaid);
 }
 
 const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
@@ -37,11 +31,12 @@ function noUnpaidOrders(message: string): void {
   });
 }
 
-/** Refreshes in the background; the decisions of a tap use the rows held now. */
-function refreshOrdersBehindIndicator(orders: OrderShortListController): void {
-  showLoading();
+/**
+ * Refreshes in the background; the decisions of a tap use the rows held now. No loading indicator: it
+ * would close at once, waiting for nothing.
+ */
+function refreshOrders(orders: OrderShortListController): void {
   void orders.getOrderShortList();
-  hideLoading();
 }
 
 /** The bottom bar's tap: the "Pay Now" rules while an order is unpaid, plain navigation otherwise. */
@@ -50,7 +45,7 @@ export async function handleBottomNavTap(
   signedIn: boolean,
   { orders, orderCount, cartCounts }: ShellControllers,
 ): Promise<void> {
-  refreshOrdersBehindIndicator(orders);
+  refreshOrders(orders);
   const rows = orders.orderShortList;
   const unpaid = unpaidOrders(rows);
   if (unpaid.length > 0) {
@@ -76,11 +71,9 @@ export async function handleBottomNavTap(
         ? await navigator.clearAndOpen(Routes.manualPaymentInfo)
         : await navigator.push(Routes.manualPaymentInfo);
     if (result === true) {
-      showLoading();
       void orders.getOrderShortList();
       void orderCount.getOrderCount();
       void cartCounts.loadCartCounts();
-      hideLoading();
     }
     return;
   }
@@ -99,19 +92,21 @@ export async function handleBottomNavTap(
   }
 }
 
-async function openCart(counts: CartCountController): Promise<void> {
-  showLoading();
+/** Chooses the cart by the counts held now; the cart opened fetches its own lines. */
+function openCart(counts: CartCountController): void {
   void counts.loadCartCounts();
   if (counts.cartCount >= 1) void navigator.clearAndOpen(Routes.viewCartProducts);
   else if (counts.parcelCartCount > 0) void navigator.clearAndOpen(Routes.viewCartParcels);
   else if (counts.transportCartCount > 0) void navigator.clearAndOpen(Routes.viewCartTransport);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  hideLoading();
 }
 
-/** The drawer's "Pending Order": the list of the first unpaid order of a known kind. */
+/**
+ * The drawer's "Pending Order": the list of the first unpaid order of a known kind, else, as the
+ * badge beside it counts every order not yet delivered, the list of the first such order's kind.
+ */
 export function pendingOrderRoute(rows: readonly JsonMap[]): RouteTarget | undefined {
-  const first = unpaidOrders(rows).find((row) => ORDER_LIST_OF_KIND.has(row.selections));
+  const known = (row: JsonMap) => ORDER_LIST_OF_KIND.has(row.selections);
+  const first = unpaidOrders(rows).find(known) ?? rows.find(known);
   return first ? ORDER_LIST_OF_KIND.get(first.selections) : undefined;
 }
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
-import { ScreenBody } from "../../base/screen_body";
+import { LoadFailure, ScreenBody } from "../../base/screen_body";
+import { useScreenData } from "../../base/use_screen_data";
 import { SliderController } from "../../controllers/slider_controller";
 import { StepsController } from "../../controllers/steps_controller";
-import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { CallButton } from "./call_button";
 import { SlideDots } from "./slide_dots";
@@ -14,30 +14,47 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
  * The home body: the slides with their dots, the "How to request?" steps and
- * the call button. It fetches nothing: the periodic refresh keeps both
- * controllers current, and each section shows a loader until its first list.
+ * the call button. The periodic refresh keeps both controllers current; each
+ * section shows a loader until its first list, asks again as the screen opens
+ * after a failure, and says a failure with nothing held.
  */
 export function SlidingbodyLayout(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const sliderController = useController(SliderController);
-  const stepsController = useController(StepsController);
+  const slides = useScreenData(SliderController, (c) => ({
+    data: c.sliders,
+    load: c.slidersLoad,
+    fetch: () => c.getSliderList(),
+  }));
+  const steps = useScreenData(StepsController, (c) => ({
+    data: c.steps,
+    load: c.stepsLoad,
+    fetch: () => c.getStepList(),
+  }));
   const [position, setPosition] = useState(0);
-  const { sliders } = sliderController;
+  const sliders = slides.data;
 
   return (
     <ScreenBody className="sliding-body">
       <section className="slides-section" aria-label={texts.shell.slides}>
-        {sliderController.isLoaded ? (
+        {slides.status === "error" ? (
+          <LoadFailure inline onRetry={slides.retry} />
+        ) : slides.status !== "loading" ? (
           <SlidePager sliders={sliders} position={position} onPosition={setPosition} />
         ) : (
           <div className="slides-loading">
             <CustomLoader />
           </div>
         )}
-        <SlideDots count={sliders.length} position={position} />
+        {slides.status !== "error" && <SlideDots count={sliders.length} position={position} />}
       </section>
       <h2 className="steps-title">{texts.shell.howToRequest}</h2>
-      {stepsController.isLoaded ? <StepsList steps={stepsController.steps} /> : <CustomLoader />}
+      {steps.status === "error" ? (
+        <LoadFailure inline onRetry={steps.retry} />
+      ) : steps.status !== "loading" ? (
+        <StepsList steps={steps.data} />
+      ) : (
+        <CustomLoader />
+      )}
       <CallButton />
     </ScreenBody>
   );

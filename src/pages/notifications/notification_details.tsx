@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { notifications, timerOutline } from "ionicons/icons";
 import { ScreenBody } from "../../base/screen_body";
 import { NotificationController } from "../../controllers/notification_controller";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AppBackIcon } from "../../widgets/app_back_icon";
@@ -12,26 +12,36 @@ import "./notifications.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
- * One notification, by its position in the list when it was tapped. The list
- * may have been refreshed since; a position it no longer holds says so
- * instead of showing another notification's text.
+ * One notification, by the id it was opened with: a refresh that brings a new one moves the positions,
+ * never the record shown. The position in the address serves only an opening without an id (a reload);
+ * a notification no longer in the list says so instead of showing another one's text.
  */
-export function NotificationDetails({ query }: ScreenProps) {
+export function NotificationDetails({ query, argument }: ScreenProps) {
   const texts = useAppLocalizations();
-  const controller = useController(NotificationController);
+  // Opened from outside the list (a link, a reload), the list is fetched first.
+  const { data: list, body } = useScreenData(
+    NotificationController,
+    (c) => ({ data: c.notificationList, load: c.notificationsLoad, fetch: () => c.getNotificationList() }),
+    { emptyInContent: true },
+  );
   const pageId = Number(query["pageId"]);
-  const notification = Number.isInteger(pageId) ? controller.notificationList[pageId] : undefined;
+  const notification =
+    typeof argument === "number"
+      ? list.find((n) => n.id === argument)
+      : Number.isInteger(pageId)
+        ? list[pageId]
+        : undefined;
   const when = notification ? absoluteTime(notification.createdAt, DETAILS_PATTERN, texts.localeName) : null;
 
   return (
-    <ScreenBody className="notification-details-screen">
+    <ScreenBody className="notification-details-screen" {...body}>
       <div className="notification-hero">
         <IonIcon icon={notifications} aria-hidden="true" className="notification-hero-bell" />
         <button
           type="button"
           className="notification-hero-back"
           aria-label={texts.notifications.back}
-          onClick={() => void navigator.push(Routes.getAllNotifications)}
+          onClick={() => navigator.backTo(Routes.getAllNotifications)}
         >
           <AppBackIcon />
         </button>

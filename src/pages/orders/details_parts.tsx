@@ -45,29 +45,32 @@ export function GrandTotal({ children }: { children: ReactNode }) {
 
 interface FrameProps {
   title: string;
-  status: ScreenStatus;
+  /** The state of the screen's own record; "Share Receipt" is offered only once that record is drawn. */
+  body: { status: ScreenStatus; onRetry: () => void };
   onShare: () => void;
   children: ReactNode;
 }
 
 /** Title with back arrow and "Share Receipt", and the one card the lines sit on. */
-export function DetailsFrame({ title, status, onShare, children }: FrameProps) {
+export function DetailsFrame({ title, body, onShare, children }: FrameProps) {
   const texts = useAppLocalizations();
   return (
     <ScreenBody
       title={title}
       onBack={() => navigator.back()}
       actions={
-        <IonButton
-          fill="clear"
-          aria-label={texts.orders.shareReceipt}
-          title={texts.orders.shareReceipt}
-          onClick={onShare}
-        >
-          <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-        </IonButton>
+        body.status === "content" && (
+          <IonButton
+            fill="clear"
+            aria-label={texts.orders.shareReceipt}
+            title={texts.orders.shareReceipt}
+            onClick={onShare}
+          >
+            <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+          </IonButton>
+        )
       }
-      status={status}
+      {...body}
       emptyText={texts.orders.noDetailsAvailable}
       className="order-details"
     >

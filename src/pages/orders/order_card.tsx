@@ -1,37 +1,34 @@
 import type { ReactNode } from "react";
 import type { JsonMap } from "../../models/json_reader";
+import type { OrderSummary } from "../../utils/order_summary";
 import { FoldingCard } from "./folding_card";
 import { CreatedLine, DeliveryTag, Line, PaymentLine } from "./order_card_parts";
-import { text } from "./order_values";
 import "./orders.css";
 
 interface Props {
-  row: JsonMap;
+  order: OrderSummary<JsonMap>;
   /**
    * The kind's own summary lines, between the kind name and the payment line; null where the
    * history does not know the kind, which then shows its name alone.
    */
   lines: ReactNode;
-  /** A grouped card names its group and its group's status instead of the row's. */
-  title?: string;
-  status?: unknown;
   children: ReactNode;
 }
 
 /** Every order list's card: reference, delivery tag, kind, then payment and creation last. */
-export function OrderCard({ row, lines, title, status, children }: Props) {
+export function OrderCard({ order, lines, children }: Props) {
   return (
     <FoldingCard
-      title={title ?? text(row, "referenceId")}
-      tag={<DeliveryTag status={status === undefined ? row["status"] : status} />}
+      title={order.reference}
+      tag={<DeliveryTag status={order.status} />}
       summary={
         <>
-          <Line bold>{text(row, "selections")}</Line>
+          <Line bold>{order.kind}</Line>
           {lines !== null && (
             <>
               {lines}
-              <PaymentLine paid={row["paid"]} />
-              <CreatedLine row={row} />
+              <PaymentLine paid={order.paid} />
+              <CreatedLine row={order.first} />
             </>
           )}
         </>

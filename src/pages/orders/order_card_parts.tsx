@@ -4,7 +4,8 @@ import type { JsonMap } from "../../models/json_reader";
 import { MoneyFormat } from "../../utils/money_format";
 import { OrderStatus } from "../../utils/order_status";
 import { StatusTagView } from "./status_tag_view";
-import { cardAmount } from "./order_values";
+import { cardAmount } from "../../utils/order_summary";
+import { plain } from "./order_values";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The money of the list cards: "TZS " and digit groups, numbers only. */
@@ -73,4 +74,18 @@ export function ItemBlock({ name, children }: { name: unknown; children: ReactNo
       {children}
     </div>
   );
+}
+
+/** The parcel types of a parcel order, one row each: its packets, unit price and amount. */
+export function ParcelRowBlocks({ rows }: { rows: readonly JsonMap[] }) {
+  const t = useAppLocalizations().orders;
+  return rows.map((row, i) => (
+    <div key={i} className="order-item-block">
+      <Divider />
+      <strong>{plain(row["parcel_name"])}</strong>
+      <Line>{t.quantityPackets(plain(row["total_quantity"]))}</Line>
+      <Line>{t.price(cardMoney(row["parcel_price"]))}</Line>
+      <Line>{t.amount(cardMoney(row["parcel_total_price"]))}</Line>
+    </div>
+  ));
 }

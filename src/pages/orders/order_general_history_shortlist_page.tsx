@@ -7,18 +7,16 @@ import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { banner } from "../../platform/banner";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { MoneyFormat } from "../../utils/money_format";
-import { awaitsReceipt, isPaymentOnProcess } from "../../utils/order_status";
+import { awaitsReceipt, paymentCancellable } from "../../utils/order_status";
 import { OrderCard } from "./order_card";
 import { confirmCancelPayment, confirmReceipt } from "./order_actions";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
-import { firstPerReference } from "./order_grouping";
+import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
 import { OrderListFrame } from "./order_list_frame";
-import { decimal, plain, text } from "./order_values";
-import { useOpeningFetch } from "./use_opening_fetch";
+import { text } from "./order_values";
 import { hasOwn } from "../../utils/has_own";
 
 const DETAILS_BY_KIND = {
@@ -40,53 +38,52 @@ function openDetails(row: JsonMap): void {
   void navigator.push(route, { argument: text(row, "referenceId") });
 }
 
-function TransportLine({ row }: { row: JsonMap }) {
-  const name =
-    typeof row["transport_name"] === "string" ? row["transport_name"] : currentTexts().orders.notAvailable;
+function TransportLine({ order }: { order: OrderSummary<JsonMap> }) {
+  const name = order.first["transport_name"];
   return (
     <Line>
-      {name} - {cardMoney(row["transport_price"] ?? 0)}
+      {typeof name === "string" ? name : currentTexts().orders.notAvailable} - {cardMoney(order.delivery)}
     </Line>
   );
 }
 
 /** The kind-specific summary lines; a kind the app does not know shows only its name. */
-function _buildPaymentStatus(row: JsonMap, kind: string) {
+function _buildPaymentStatus(order: OrderSummary<JsonMap>) {
   const t = currentTexts().orders;
-  const quantity = plain(row["total_quantity"] ?? 0);
-  if (kind === "PRODUCT")
+  const count = String(order.count);
+  if (order.kind === "PRODUCT")
     return (
       <>
-        <Line>{t.quantity(quantity)}</Line>
-        <TransportLine row={row} />
+        <Line>{t.quantity(count)}</Line>
+        <TransportLine order={order} />
       </>
     );
-  if (kind === "PARCEL")
+  if (order.kind === "PARCEL")
     return (
       <>
-        <Line>{t.packagePackets(quantity)}</Line>
-        <TransportLine row={row} />
+        <Line>{t.packagePackets(count)}</Line>
+        <TransportLine order={order} />
       </>
     );
-  if (kind === "TRANSPORT")
+  if (order.kind === "TRANSPORT")
     return (
       <>
-        <Line>{t.rides(quantity)}</Line>
-        <Line>{t.price(cardMoney(row["transport_price"] ?? 0))}</Line>
-        <Line>{t.totalAmount(MoneyFormat.prefixed(decimal(row["transport_price"])))}</Line>
+        <Line>{t.rides(count)}</Line>
+        <Line>{t.price(cardMoney(order.first["transport_price"] ?? 0))}</Line>
+        <Line>{t.totalAmount(cardMoney(order.total))}</Line>
       </>
     );
   return null;
 }
 
-function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListController) {
+function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: OrderShortListController) {
   const t = currentTexts().orders;
-  const reference = text(row, "referenceId");
-  const kind = text(row, "selections");
+  const { reference, first } = order;
+  const state = { ...first, status: order.status, paid: order.paid };
   return (
-    <OrderCard key={key} row={row} lines={_buildPaymentStatus(row, kind)}>
+    <OrderCard key={key} order={order} lines={_buildPaymentStatus(order)}>
       <Divider />
-      {isPaymentOnProcess(row) && (
+      {paymentCancellable(state) && (
         <IonButton
           className="order-cancel-payment"
           size="small"
@@ -95,8 +92,8 @@ function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListContro
           {t.cancelPayment}
         </IonButton>
       )}
-      <ViewDetailsLink onClick={() => openDetails(row)} />
-      {awaitsReceipt(row) && (
+      <ViewDetailsLink onClick={() => openDetails(first)} />
+      {awaitsReceipt(state) && (
         <IonButton
           className="order-sign-received"
           color="medium"
@@ -114,18 +111,28 @@ function _buildOrderItem(row: JsonMap, key: string, orders: OrderShortListContro
 export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
-  const answered = useOpeningFetch(() => controller.getOrderShortListHistory());
-  const { range, filterButton } = useDateRangeFilter();
-  const rows = filterByDateRange(firstPerReference(controller.orderShortListHistory), range);
+  const { controller, body } = useScreenData(
+    OrderShortListController,
+    (c) => ({
+      data: c.orderShortListHistory,
+      load: c.historyLoad,
+      fetch: () => c.getOrderShortListHistory(),
+    }),
+    { onOpen: "always" },
+  );
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
+  const orders = orderSummaries(filterByDateRange(controller.orderShortListHistory, range));
   return (
     <OrderListFrame
-      count={rows.length}
-      loading={!answered || controller.isLoading}
+      count={orders.length}
+      body={body}
       filterButton={filterButton}
-      onBack={() => void navigator.push(Routes.initial)}
+      rangeBar={rangeBar}
+      onBack={() => navigator.backTo(Routes.initial)}
     >
-      {identityKeys(rows, orderRowIdentity).map((key, i) => _buildOrderItem(rows[i], key, controller))}
+      {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
+        _buildOrderItem(orders[i], key, controller),
+      )}
     </OrderListFrame>
   );
 }

@@ -1,6 +1,4 @@
-import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
-import { useController } from "../../platform/use_controller";
+import { useOrderDetails } from "./use_order_details";
 import type { ScreenProps } from "../../routes/screen_props";
 import { DetailsFrame, referenceArgument } from "./details_parts";
 import { productReceipt } from "./order_receipt";
@@ -9,27 +7,18 @@ import { shareReceipt } from "./share_receipt";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
- * A product order in full. It draws whatever details the controller holds,
- * an earlier order's included, until the new reply replaces them; only when
- * nothing is held yet does a running fetch show the loader.
+ * A product order in full: only the details of its own reference, its loader
+ * until they arrive, and "Share Receipt" only then.
  */
 export function OrderShortlistDetailsPage({ argument }: ScreenProps) {
   const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
-  const controller = useController(OrderShortListController);
-  useFetchOnOpen(() => reference !== null && controller.getOrderShortListDetails(reference));
-  const details = controller.orderDetails;
-  const status = hasProducts(details)
-    ? "content"
-    : details === null && controller.isDetailsLoading
-      ? "loading"
-      : "empty";
+  const { data: details, body } = useOrderDetails(reference, hasProducts);
   const _shareReceipt = () => {
-    if (controller.orderDetails)
-      void shareReceipt(productReceipt(controller.orderDetails), String(reference));
+    if (hasProducts(details)) void shareReceipt(productReceipt(details), String(reference));
   };
   return (
-    <DetailsFrame title={texts.orders.orderNumber(String(reference))} status={status} onShare={_shareReceipt}>
+    <DetailsFrame title={texts.orders.orderNumber(String(reference))} body={body} onShare={_shareReceipt}>
       {hasProducts(details) && (
         <ProductDetailsLines details={details} reference={reference} transportKey="ride" />
       )}

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../models/json_reader";
+import { cardAmount } from "../../utils/order_summary";
 
 /** A value as the receipts and detail lines write it: numbers as sent, texts unchanged, absent as null. */
 export function plain(value: unknown): string {
@@ -19,16 +20,6 @@ export function decimal(value: unknown): number {
   if (typeof value !== "string") return 0;
   const text = value.trim();
   return DECIMAL.test(text) ? Number(text) : 0;
-}
-
-/** List cards use only real numbers; numeric text and anything else count as 0. */
-export function cardAmount(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-/** A count written as a whole number (2.0 as 2); anything but a number is 0. */
-export function wholeCount(value: unknown): number {
-  return Math.trunc(cardAmount(value));
 }
 
 /** A count written with at least one digit after the point (2 as 2.0). */

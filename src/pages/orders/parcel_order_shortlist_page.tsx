@@ -3,53 +3,48 @@ import { currentTexts } from "../../gen_l10n/current_texts";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
+import type { JsonMap } from "../../models/json_reader";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
+import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
 import { confirmCancelOrder } from "./order_actions";
-import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
+import {
+  CancelOrderButton,
+  cardMoney,
+  Line,
+  ParcelRowBlocks,
+  ViewDetailsLink,
+  Divider,
+} from "./order_card_parts";
 import { OrderCard } from "./order_card";
-import { groupByReference, groupStatus, type OrderGroup } from "./order_grouping";
 import { OrderListFrame } from "./order_list_frame";
-import { cardAmount, plain, wholeCount } from "./order_values";
-import { useOpeningFetch } from "./use_opening_fetch";
+import { plain } from "./order_values";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
-function _buildOrderGroup(group: OrderGroup, orders: OrderShortListController) {
+function _buildOrderGroup(order: OrderSummary<JsonMap>, orders: OrderShortListController) {
   const t = currentTexts().orders;
-  const first = group.rows[0];
-  const packages = group.rows.reduce((sum, row) => sum + wholeCount(row["total_quantity"]), 0);
-  const amount = group.rows.reduce((sum, row) => sum + cardAmount(row["parcel_total_price"]), 0);
+  const { first } = order;
   return (
     <OrderCard
-      key={group.reference}
-      row={first}
-      title={group.reference}
-      status={groupStatus(group.rows)}
+      key={order.reference}
+      order={order}
       lines={
         <>
-          <Line>{t.totalPackagesPackets(String(packages))}</Line>
-          <Line>{t.totalAmount(cardMoney(amount))}</Line>
+          <Line>{t.totalPackagesPackets(String(order.count))}</Line>
+          <Line>{t.totalAmount(cardMoney(order.total))}</Line>
           <Line>
-            {plain(first["transport_name"])} - {cardMoney(first["transport_price"])}
+            {plain(first["transport_name"])} - {cardMoney(order.delivery)}
           </Line>
         </>
       }
     >
-      {group.rows.map((row, i) => (
-        <div key={i} className="order-item-block">
-          <Divider />
-          <strong>{plain(row["parcel_name"])}</strong>
-          <Line>{t.quantityPackets(plain(row["total_quantity"]))}</Line>
-          <Line>{t.price(cardMoney(row["parcel_price"]))}</Line>
-          <Line>{t.amount(cardMoney(row["parcel_total_price"]))}</Line>
-        </div>
-      ))}
+      <ParcelRowBlocks rows={order.rows} />
       <CancelOrderButton onClick={() => void confirmCancelOrder(orders, first["id"])} />
       <Divider />
       <ViewDetailsLink
         onClick={() =>
-          void navigator.push(Routes.viewParcelOrderShortListDetails, { argument: group.reference })
+          void navigator.push(Routes.viewParcelOrderShortListDetails, { argument: order.reference })
         }
       />
     </OrderCard>
@@ -60,12 +55,15 @@ function _buildOrderGroup(group: OrderGroup, orders: OrderShortListController) {
 export function ParcelOrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
-  const answered = useOpeningFetch(() => controller.getOrderShortList());
-  const { range, filterButton } = useDateRangeFilter();
-  const groups = groupByReference(filterByDateRange(controller.orderShortList, range));
+  const { controller, body } = useScreenData(
+    OrderShortListController,
+    (c) => ({ data: c.orderShortList, load: c.shortListLoad, fetch: () => c.getOrderShortList() }),
+    { onOpen: "always" },
+  );
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
+  const groups = orderSummaries(filterByDateRange(controller.orderShortList, range));
   return (
-    <OrderListFrame count={groups.length} loading={!answered} filterButton={filterButton}>
+    <OrderListFrame count={groups.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {groups.map((group) => _buildOrderGroup(group, controller))}
     </OrderListFrame>
   );

@@ -5,28 +5,30 @@ import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { confirmCancelOrder } from "./order_actions";
 import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
-import { plain, text } from "./order_values";
-import { useOpeningFetch } from "./use_opening_fetch";
+import { plain } from "./order_values";
+import { summarizeOrder } from "../../utils/order_summary";
 
+/** Every row is a card here, even one that repeats a reference, so each is its own order. */
 function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListController }) {
   const t = currentTexts().orders;
-  const reference = text(row, "referenceId");
+  const order = summarizeOrder([row]);
+  const reference = order.reference;
   return (
     <OrderCard
-      row={row}
+      order={order}
       lines={
         <>
           <Line>{plain(row["transport_name"])}</Line>
-          <Line>{t.rides(plain(row["total_quantity"]))}</Line>
+          <Line>{t.rides(String(order.count))}</Line>
           <Line>{t.price(cardMoney(row["transport_price"]))}</Line>
-          <Line>{t.total(cardMoney(row["transport_total_price"]))}</Line>
+          <Line>{t.total(cardMoney(order.total))}</Line>
         </>
       }
     >
@@ -45,12 +47,15 @@ function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListControl
 export function TransportOrderShortlistPage(_props: ScreenProps) {
   // Drawn again when the language changes: the cards below read the catalogue outside a hook.
   useAppLocalizations();
-  const controller = useController(OrderShortListController);
-  const answered = useOpeningFetch(() => controller.getOrderShortList());
-  const { range, filterButton } = useDateRangeFilter();
+  const { controller, body } = useScreenData(
+    OrderShortListController,
+    (c) => ({ data: c.orderShortList, load: c.shortListLoad, fetch: () => c.getOrderShortList() }),
+    { onOpen: "always" },
+  );
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
   const rows = filterByDateRange(controller.orderShortList, range);
   return (
-    <OrderListFrame count={rows.length} loading={!answered} filterButton={filterButton}>
+    <OrderListFrame count={rows.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(rows, orderRowIdentity).map((key, i) => (
         <RideCard key={key} row={rows[i]} orders={controller} />
       ))}

@@ -1,19 +1,25 @@
 // The parcel cart: parcel lines have no picture but carry a receipt number, a description and a date.
 import { cartOutline } from "ionicons/icons";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useScreenData } from "../../base/use_screen_data";
 import { CartController } from "../../controllers/cart_controller";
-import { useController } from "../../platform/use_controller";
 import { Routes } from "../../routes/route_names";
 import { cartMoney, formatDate, formatQuantity } from "../carts/cart_format";
+import { parcelCartTotal } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartParcelPage() {
   const texts = useAppLocalizations();
-  const cart = useController(CartController);
-  useFetchOnOpen(() => cart.getViewParcelCartList());
-  const lines = cart.viewParcelCartList;
-  const total = lines.reduce((sum, l) => sum + (l.parcel.price ?? 0) * l.quantity, 0);
+  const {
+    controller: cart,
+    data: lines,
+    body,
+  } = useScreenData(
+    CartController,
+    (c) => ({ data: c.viewParcelCartList, load: c.cartLoad.parcel, fetch: () => c.getViewParcelCartList() }),
+    { onOpen: "always" },
+  );
+  const total = parcelCartTotal(lines);
   return (
     <CartScreen
       backTo={Routes.parcelInfo}
@@ -22,7 +28,8 @@ export function ViewCartParcelPage() {
       total={cartMoney(total)}
       onEmpty={() => cart.emptyParcelCart()}
       empty={{ sign: cartOutline, title: texts.carts.cartIsEmpty, text: texts.carts.addSomeParcels }}
-      loading={cart.isLoading ? "screen" : false}
+      body={body}
+      busy={cart.isLoading}
     >
       {lines.map((line) => (
         <div className="cart-line" key={line.id} data-testid="cart-line">

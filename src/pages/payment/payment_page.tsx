@@ -7,7 +7,9 @@ import { PaymentController } from "../../controllers/payment/payment_controller"
 import { useController } from "../../platform/use_controller";
 import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
-import { validatePaymentPhone } from "./payment_phone";
+import { paymentPhone } from "./payment_phone";
+import { useUnpaidAmount } from "./use_unpaid_amount";
+import { cardMoney } from "../orders/order_card_parts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Takes the number the mobile-money prompt is sent to. */
@@ -19,22 +21,26 @@ export function PaymentPage() {
   const form = useForm({
     initial: { phone: "" },
     validate: ({ phone }) => {
-      const message = validatePaymentPhone(phone, texts.payment);
-      return message === null ? null : { fields: { phone: message } };
+      const { error } = paymentPhone(phone, texts.payment);
+      return error === undefined ? null : { fields: { phone: error } };
     },
-    // Checked on every change once the user has typed, and on submission.
-    live: true,
     busy: () => payment.isLoading,
     onSubmit: async ({ phone }) => {
-      const payer = phone.trim();
+      const payer = paymentPhone(phone).phone ?? phone.trim();
       setPromptedTo(null);
       if (await payment.payByPrompt(payer)) setPromptedTo(payer);
     },
   });
   const error = form.errors.phone ?? null;
+  const amount = useUnpaidAmount();
 
   return (
     <PaymentCard picture="/assets/images/defaults/mix-by-yas.png" title={texts.payment.paymentViaMobileMoney}>
+      {amount !== null && amount > 0 && (
+        <p className="payment-amount" data-testid="payment-amount">
+          {texts.payment.promptAmount(cardMoney(amount))}
+        </p>
+      )}
       <form className="payment-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <label className="payment-label" htmlFor="payer-phone">
           {texts.payment.yourValidPhoneNumber}
@@ -50,7 +56,15 @@ export function PaymentPage() {
             value={form.values.phone}
             aria-invalid={error !== null}
             aria-describedby="payer-phone-error"
-            onChange={(e) => form.set("phone", e.target.value)}
+            onChange={(e) => {
+              form.set("phone", e.target.value);
+              // The rule is said on leaving the field or on sending, never on a keystroke.
+              if (error !== null) form.setError("phone", undefined);
+            }}
+            onBlur={(e) => {
+              if (e.target.value.trim() !== "")
+                form.setError("phone", paymentPhone(e.target.value, texts.payment).error);
+            }}
           />
         </div>
         <span id="payer-phone-error" className="payment-error" role={error ? "alert" : undefined}>

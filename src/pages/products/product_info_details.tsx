@@ -1,12 +1,12 @@
 import { IonSelect, IonSelectOption } from "@ionic/react";
 import { ellipse, locationOutline } from "ionicons/icons";
-import { useState } from "react";
 import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
 import { CartController } from "../../controllers/cart_controller";
 import { ProductController } from "../../controllers/product_controller";
 import { ProductDetailsController, UNIT_OPTIONS } from "../../controllers/product_details_controller";
 import { ImageFolder } from "../../models/image_address";
-import { useController, useControllerValue } from "../../platform/use_controller";
+import { ScreenBody } from "../../base/screen_body";
+import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
 import { ExpandableText } from "../../widgets/expandable_text";
@@ -14,22 +14,25 @@ import { DetailBottomBar } from "./detail_bottom_bar";
 import { DetailMeta } from "./detail_meta";
 import { DetailMissing } from "./detail_missing";
 import { DetailPicture } from "./detail_picture";
+import { DetailState } from "./detail_state";
+import { useListItem } from "../../base/use_list_item";
 import { useScreenController } from "./use_screen_controller";
 import "./details.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-
-/** The item at "pageId" of the full list, read once when the screen is built. */
-export function itemAt<T>(list: readonly T[], pageId: string | undefined): T | undefined {
-  if (pageId === undefined || !/^\d+$/.test(pageId)) return undefined;
-  return list[Number(pageId)];
-}
 
 export function ProductInfoDetails({ query }: ScreenProps) {
   const texts = useAppLocalizations();
   const details = useScreenController(ProductDetailsController, () => new ProductDetailsController());
   const cart = useController(CartController);
-  const products = useControllerValue(ProductController, (c) => c.products);
-  const [product] = useState(() => itemAt(products, query.pageId));
+  const {
+    item: product,
+    status,
+    body,
+  } = useListItem(
+    ProductController,
+    (c) => ({ data: c.products, load: c.productsLoad, fetch: () => c.getProductList() }),
+    query.pageId,
+  );
   const isHome = product?.category?.name === "Home";
   // The unit choice is the screen controller's; the form only checks it and sends.
   const form = useForm({
@@ -49,52 +52,55 @@ export function ProductInfoDetails({ query }: ScreenProps) {
       details.resetSelection();
     },
   });
+  if (status !== "content") return <DetailState body={body} />;
   if (product === undefined) return <DetailMissing what="product" />;
 
   return (
-    <div className="item-details">
-      <DetailPicture
-        folder={ImageFolder.products}
-        imgReference={product.imgReference}
-        updatedAt={product.updatedAt}
-        alt={product.name ?? ""}
-      />
-      <div className="item-details-panel" tabIndex={0}>
-        <h1 className="item-details-name">{product.name ?? ""}</h1>
-        <DetailMeta
-          categoryIcon={ellipse}
-          category={product.category?.name ?? ""}
-          priceIcon={locationOutline}
-          price={`Mkt, 1K - ${MoneyFormat.grouped(product.price)} TZs`}
+    <ScreenBody className="item-details-screen">
+      <div className="item-details">
+        <DetailPicture
+          folder={ImageFolder.products}
+          imgReference={product.imgReference}
+          updatedAt={product.updatedAt}
+          alt={product.name ?? ""}
         />
-        <ExpandableText text={product.details ?? ""} expandedHeight={320} />
-        {isHome && (
-          <div className="unit-choice">
-            <label className="item-details-label" htmlFor="unit-choice">
-              {texts.catalogue.selectUnit}
-            </label>
-            <IonSelect
-              id="unit-choice"
-              className="unit-choice-select"
-              aria-label={texts.catalogue.selectUnit}
-              interface="popover"
-              placeholder={texts.catalogue.choose}
-              value={details.display === "" ? null : details.display}
-              onIonChange={(e) => {
-                const chosen = UNIT_OPTIONS.find((o) => o.display === e.detail.value);
-                if (chosen) details.chooseOption(chosen);
-              }}
-            >
-              {UNIT_OPTIONS.map((option) => (
-                <IonSelectOption key={option.display} value={option.display}>
-                  {option.value === 0.5 ? texts.catalogue.withHalf : texts.catalogue.withNoHalf}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </div>
-        )}
+        <div className="item-details-panel" tabIndex={0}>
+          <h1 className="item-details-name">{product.name ?? ""}</h1>
+          <DetailMeta
+            categoryIcon={ellipse}
+            category={product.category?.name ?? ""}
+            priceIcon={locationOutline}
+            price={`Mkt, 1K - ${MoneyFormat.grouped(product.price)} TZs`}
+          />
+          <ExpandableText text={product.details ?? ""} expandedHeight={320} />
+          {isHome && (
+            <div className="unit-choice">
+              <label className="item-details-label" htmlFor="unit-choice">
+                {texts.catalogue.selectUnit}
+              </label>
+              <IonSelect
+                id="unit-choice"
+                className="unit-choice-select"
+                aria-label={texts.catalogue.selectUnit}
+                interface="popover"
+                placeholder={texts.catalogue.choose}
+                value={details.display === "" ? null : details.display}
+                onIonChange={(e) => {
+                  const chosen = UNIT_OPTIONS.find((o) => o.display === e.detail.value);
+                  if (chosen) details.chooseOption(chosen);
+                }}
+              >
+                {UNIT_OPTIONS.map((option) => (
+                  <IonSelectOption key={option.display} value={option.display}>
+                    {option.value === 0.5 ? texts.catalogue.withHalf : texts.catalogue.withNoHalf}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            </div>
+          )}
+        </div>
+        <DetailBottomBar quantity={details} onAdd={() => void form.submit()} scrollingBox />
       </div>
-      <DetailBottomBar quantity={details} onAdd={() => void form.submit()} scrollingBox />
-    </div>
+    </ScreenBody>
   );
 }

@@ -1,5 +1,7 @@
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useEffect } from "react";
+import { useScreenData } from "../../base/use_screen_data";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import { useController } from "../../platform/use_controller";
 import type { ScreenProps } from "../../routes/screen_props";
 import { DetailsFrame, referenceArgument } from "../orders/details_parts";
@@ -12,18 +14,25 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function RiderListDetails({ argument }: ScreenProps) {
   const texts = useAppLocalizations();
   const reference = referenceArgument(argument);
-  const controller = useController(RiderController);
-  useFetchOnOpen(() => reference !== null && controller.getRiderOrderListDetails(reference));
-  // Only the order this screen was opened for: after a failed fetch the controller still holds the previous one.
-  const held = controller.riderOrderDetails;
-  const details = reference !== null && held["referenceId"] === reference ? held : {};
-  const status = controller.isLoading ? "loading" : hasProducts(details) ? "content" : "empty";
+  // Only the order this screen was opened for: the controller may still hold the previous one.
+  const { data: details, body } = useScreenData(
+    RiderController,
+    (c) => ({
+      key: reference,
+      data: c.riderOrderDetails,
+      load: c.detailsLoad,
+      fetch: () => reference !== null && c.getRiderOrderListDetails(reference),
+      has: hasProducts,
+    }),
+    { onOpen: "always" },
+  );
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => (reference === null ? undefined : open.showingDetails(reference)), [open, reference]);
   const _shareReceipt = () => {
-    if (Object.keys(details).length > 0)
-      void shareReceipt(productReceipt(details), String(details["referenceId"]));
+    if (hasProducts(details)) void shareReceipt(productReceipt(details), String(details["referenceId"]));
   };
   return (
-    <DetailsFrame title={reference ?? texts.rider.orderDetails} status={status} onShare={_shareReceipt}>
+    <DetailsFrame title={reference ?? texts.rider.orderDetails} body={body} onShare={_shareReceipt}>
       {hasProducts(details) && (
         <ProductDetailsLines details={details} reference={details["referenceId"]} transportKey="ride_type" />
       )}

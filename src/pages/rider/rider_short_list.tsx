@@ -1,21 +1,24 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { IonButton } from "@ionic/react";
+import { useEffect } from "react";
 import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
+import { PagedCards } from "../../base/paged_cards";
 import { ScreenBody } from "../../base/screen_body";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
-import { useFetchOnOpen } from "../../base/use_fetch_on_open";
+import { useScreenData } from "../../base/use_screen_data";
+import { useController } from "../../platform/use_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
+import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
 import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
-import { useController } from "../../platform/use_controller";
 import { receiptConfirmed } from "../../utils/order_status";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { OrderCard } from "../orders/order_card";
 import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
-import { firstPerReference } from "../orders/order_grouping";
-import { countWithPoint, plain, text, wholeCount } from "../orders/order_values";
+import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
+import { countWithPoint, plain } from "../orders/order_values";
 import "./rider.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -32,15 +35,15 @@ async function confirmDelivery(riders: RiderController, reference: string): Prom
   if (yes === true) await riders.completeOrder(reference);
 }
 
-function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
+function KindLines({ order }: { order: OrderSummary<JsonMap> }) {
   const t = useAppLocalizations().rider;
-  const count = wholeCount(row["total_quantity"]);
+  const { kind, count, first: row } = order;
   if (kind === "PRODUCT")
     return (
       <>
         <Line>{t.totalItems(count)}</Line>
         <Line>
-          {plain(row["transport_name"])} {cardMoney(row["transport_price"])}
+          {plain(row["transport_name"])} {cardMoney(order.delivery)}
         </Line>
       </>
     );
@@ -48,29 +51,26 @@ function KindLines({ row, kind }: { row: JsonMap; kind: string }) {
     return (
       <>
         <Line>{t.totalPackagesPackets(count)}</Line>
-        <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(row["transport_price"])} `}</Line>
+        <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(order.delivery)} `}</Line>
       </>
     );
   if (kind === "TRANSPORT")
     return (
       <>
         <Line>{t.totalRides(count)}</Line>
-        <Line>
-          {t.transportPriceTimes(countWithPoint(row["total_quantity"]), cardMoney(row["transport_price"]))}
-        </Line>
-        <Line bold>{t.transportTotal(cardMoney(row["transport_total_price"]))}</Line>
+        <Line>{t.transportPriceTimes(countWithPoint(count), cardMoney(row["transport_price"]))}</Line>
+        <Line bold>{t.transportTotal(cardMoney(order.total))}</Line>
       </>
     );
   return null;
 }
 
-function riderCard(row: JsonMap, key: string, riders: RiderController) {
-  const reference = text(row, "referenceId");
-  const kind = text(row, "selections");
+function riderCard(order: OrderSummary<JsonMap>, key: string, riders: RiderController) {
+  const { reference } = order;
   return (
-    <OrderCard key={key} row={row} lines={<KindLines row={row} kind={kind} />}>
+    <OrderCard key={key} order={order} lines={<KindLines order={order} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
-      {receiptConfirmed(row) && (
+      {receiptConfirmed(order.first) && (
         <IonButton
           className="rider-complete"
           size="small"
@@ -90,21 +90,31 @@ function riderCard(row: JsonMap, key: string, riders: RiderController) {
 /** The orders assigned to the signed-in rider, one card per reference. */
 export function RiderShortList(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const controller = useController(RiderController);
-  useFetchOnOpen(() => controller.getRiderOrderList());
-  const { range, filterButton } = useDateRangeFilter();
-  const rows = filterByDateRange(firstPerReference(controller.riderOrderList), range);
+  const { controller, body } = useScreenData(
+    RiderController,
+    (c) => ({ data: c.riderOrderList, load: c.ordersLoad, fetch: () => c.getRiderOrderList() }),
+    { onOpen: "always" },
+  );
+  const open = useController(RiderOpenScreensController);
+  useEffect(() => open.showingList(), [open]);
+  const { range, filterButton, rangeBar } = useDateRangeFilter();
+  const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}
       actions={filterButton}
-      status={rows.length > 0 ? "content" : "empty"}
+      top={rangeBar}
+      onRetry={body.onRetry}
+      // Held orders that the date filter hides all are "No orders found" too.
+      status={orders.length > 0 ? "content" : body.status === "content" ? "empty" : body.status}
       emptyText={texts.rider.noOrdersFound}
       className="order-list rider-list"
     >
-      <div className="order-cards">
-        {identityKeys(rows, orderRowIdentity).map((key, i) => riderCard(rows[i], key, controller))}
-      </div>
+      <PagedCards className="order-cards">
+        {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>
+          riderCard(orders[i], key, controller),
+        )}
+      </PagedCards>
     </ScreenBody>
   );
 }

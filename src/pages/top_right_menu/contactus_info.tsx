@@ -10,7 +10,7 @@ import {
 } from "ionicons/icons";
 import { ScreenBody } from "../../base/screen_body";
 import { ContactusController } from "../../controllers/contactus_controller";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import "./info.css";
@@ -29,12 +29,17 @@ const ICONS: Readonly<Record<string, string>> = {
 /** One card per contact row; before the first contact arrives the page stays empty. */
 export function ContactusInfo(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  const { contactRows } = useController(ContactusController);
+  const { data: contactRows, body } = useScreenData(ContactusController, (c) => ({
+    data: c.contactRows,
+    load: c.contactsLoad,
+    fetch: () => c.getContactusList(),
+  }));
   return (
     <ScreenBody
       title={texts.shell.contactUs}
-      onBack={() => void navigator.push(Routes.initial)}
+      onBack={() => navigator.backTo(Routes.initial)}
       className="info-page"
+      {...body}
     >
       <ul className="contact-rows">
         {contactRows.map((row) => (

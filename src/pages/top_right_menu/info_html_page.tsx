@@ -1,5 +1,5 @@
 import { SafeHtml } from "../../base/safe_html";
-import { ScreenBody } from "../../base/screen_body";
+import { ScreenBody, type ScreenStatus } from "../../base/screen_body";
 import { navigator, Routes } from "../../routes/route_names";
 import "./info.css";
 
@@ -8,14 +8,18 @@ import "./info.css";
  * text is shown; an empty list shows the empty state. The back arrow opens
  * home on top rather than returning, as the menu's pages do.
  */
-export function InfoHtmlPage({ title, details }: { title: string; details: string | null | undefined }) {
+export function InfoHtmlPage({
+  title,
+  details,
+  body,
+}: {
+  title: string;
+  details: string | null | undefined;
+  /** The state of the list the text comes from. */
+  body: { status: ScreenStatus; onRetry: () => void };
+}) {
   return (
-    <ScreenBody
-      title={title}
-      onBack={() => void navigator.push(Routes.initial)}
-      status={details === undefined ? "empty" : "content"}
-      className="info-page"
-    >
+    <ScreenBody title={title} onBack={() => navigator.backTo(Routes.initial)} {...body} className="info-page">
       <SafeHtml html={details ?? ""} className="info-html" />
     </ScreenBody>
   );

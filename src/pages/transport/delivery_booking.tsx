@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { bannerCheck } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
@@ -8,11 +8,16 @@ import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address"
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
+import { TextLimits } from "../../utils/text_limits";
 import { AppNetworkImage } from "../../widgets/app_network_image";
+import { usePictureTurn } from "../../widgets/use_picture_turn";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
 import { useBooking } from "./use_booking";
+import { useCartSnapshot } from "./use_cart_snapshot";
+import { cartMoney } from "../carts/cart_format";
+import { ResponseModel } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -53,17 +58,30 @@ function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel;
 function PlainPicture({ src }: { src: string }) {
   const texts = useAppLocalizations();
   const [failed, setFailed] = useState(false);
+  const view = useRef<HTMLImageElement>(null);
+  const { turn, done } = usePictureTurn(view, failed ? "" : src, false);
   return failed ? (
     <IonIcon icon={imageOutline} className="allocation-broken" aria-label={texts.shell.imageUnavailable} />
   ) : (
-    <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
+    <img
+      ref={view}
+      src={turn ? src : undefined}
+      alt=""
+      fetchPriority="low"
+      onLoad={done}
+      onError={() => {
+        done();
+        setFailed(true);
+      }}
+    />
   );
 }
 
 /** A product or parcel cart's booking: a route, the address, and the submission. */
 export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   const texts = useAppLocalizations();
-  const { controller, form, picker, frame } = useBooking({
+  const cart = useCartSnapshot(kind.selections);
+  const { controller, body, form, picker, frame } = useBooking({
     initial: {
       transportId: null as string | null,
       mainStreet: "",
@@ -71,11 +89,12 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       houseNumber: "",
       phone: "",
     },
-    onOpen: (allocations) => {
-      // The parcel screen leaves a list it already has alone; the product screen asks (the controller fetches once).
-      if (kind.selections === "PARCEL" && allocations.transportAllocationList.length > 0) return;
-      void allocations.getTransportAllocationList();
-    },
+    // The controller asks the backend once a list has arrived; an empty or failed one is asked for again.
+    list: (allocations) => ({
+      data: allocations.transportAllocationList,
+      load: allocations.allocationLoad,
+      fetch: () => allocations.getTransportAllocationList(),
+    }),
     noChoice: texts.delivery.selectTransportFirst,
     checks: [
       // Blanks count as content here: only a field with no characters at all is missing.
@@ -87,8 +106,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {
       const route = allocations.transportAllocationList.find((a) => String(a.id) === transportId);
       if (route === undefined) throw new Error("The chosen transport is no longer offered");
+      // Only the cart that was shown is booked: a changed one is shown and asked for again.
+      const { same, now } = await cart.stillAsShown();
+      if (!same) {
+        const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
+        showOutcomeBanner(false, changed);
+        return new ResponseModel(false, changed);
+      }
       const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
-      await allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
+      return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
       showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
@@ -99,8 +125,9 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
   return (
     <ScreenBody
       title={texts.delivery.pickRide}
-      onBack={() => void navigator.push(kind.backTo)}
+      onBack={() => navigator.backTo(kind.backTo)}
       className="delivery-screen"
+      {...body}
     >
       <AllocationPicker
         {...picker}
@@ -111,23 +138,34 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         changeText={texts.delivery.changeTransport}
         picture={(entry) => <VehiclePicture entry={entry} versioned={kind.versionedPictures} />}
       />
+      {cart.shown && (
+        <p className="delivery-cart-summary" data-testid="booking-cart">
+          {texts.delivery.cartSummary(cart.shown.count, cartMoney(cart.shown.total))}
+        </p>
+      )}
       <DeliveryForm {...frame}>
         <FormField
           label={texts.delivery[kind.mainStreetLabel]}
           value={form.values.mainStreet}
           onChange={form.field("mainStreet")}
           autocomplete="address-line1"
+          error={form.errors.mainStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery[kind.subStreetLabel]}
           value={form.values.subStreet}
           onChange={form.field("subStreet")}
           autocomplete="address-line2"
+          error={form.errors.subStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery.houseNumber}
           value={form.values.houseNumber}
           onChange={form.field("houseNumber")}
+          error={form.errors.houseNumber}
+          maxLength={TextLimits.address}
         />
       </DeliveryForm>
     </ScreenBody>

@@ -12,12 +12,15 @@ export function DeliveryForm({
   onSubmit,
   phone,
   onPhone,
+  phoneError,
   children,
 }: {
   isSubmitting: boolean;
   onSubmit: () => void;
   phone: string;
   onPhone: (text: string) => void;
+  /** The backend's reason for refusing the number. */
+  phoneError?: string;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
@@ -37,6 +40,7 @@ export function DeliveryForm({
         onChange={onPhone}
         keyboard="tel"
         autocomplete="tel"
+        error={phoneError}
       />
       <div className="delivery-submit">
         <BusyButton

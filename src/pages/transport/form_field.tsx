@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { CharactersLeft } from "../../widgets/characters_left";
 
 /** An outlined field with its label above, as the booking forms show them. */
 export function FormField({
@@ -11,6 +12,8 @@ export function FormField({
   readOnly = false,
   onTap,
   suffix,
+  error,
+  maxLength,
 }: {
   label: string;
   value: string;
@@ -21,34 +24,44 @@ export function FormField({
   readOnly?: boolean;
   onTap?: () => void;
   suffix?: React.ReactNode;
+  /** Why the field was refused, said under it. */
+  error?: string;
+  /** The most the backend takes; the field holds no more and says what is left near the end. */
+  maxLength?: number;
 }) {
   const id = useId();
+  const common = {
+    id,
+    value,
+    autoComplete: autocomplete,
+    maxLength,
+    "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? `${id}-error` : undefined,
+  };
   return (
-    <div className="form-field">
+    <div className={`form-field${error ? " has-error" : ""}`}>
       <label htmlFor={id}>{label}</label>
       <div className="form-field-box">
         {lines > 1 ? (
-          <textarea
-            id={id}
-            rows={lines}
-            value={value}
-            autoComplete={autocomplete}
-            onChange={(e) => onChange?.(e.target.value)}
-          />
+          <textarea {...common} rows={lines} onChange={(e) => onChange?.(e.target.value)} />
         ) : (
           <input
-            id={id}
+            {...common}
             type={keyboard}
             inputMode={keyboard === "tel" ? "tel" : undefined}
-            value={value}
             readOnly={readOnly}
-            autoComplete={autocomplete}
             onClick={onTap}
             onChange={(e) => onChange?.(e.target.value)}
           />
         )}
         {suffix}
       </div>
+      {error && (
+        <span id={`${id}-error`} className="form-field-error">
+          {error}
+        </span>
+      )}
+      {maxLength !== undefined && <CharactersLeft length={value.length} max={maxLength} />}
     </div>
   );
 }

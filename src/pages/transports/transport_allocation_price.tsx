@@ -9,6 +9,7 @@ import { navigator, Routes } from "../../routes/route_names";
 import { AllocationPicker } from "../transport/allocation_picker";
 import { DeliveryForm } from "../transport/delivery_form";
 import { FormField } from "../transport/form_field";
+import { TextLimits } from "../../utils/text_limits";
 import { useBooking } from "../transport/use_booking";
 import { pickTime } from "./pickup_time_picker";
 import "./transports.css";
@@ -18,7 +19,7 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 export function TransportAllocationPrice() {
   const texts = useAppLocalizations();
   const toolkit = useToolkitTexts();
-  const { controller, form, picker, frame, reset } = useBooking({
+  const { controller, body, form, picker, frame, reset } = useBooking({
     initial: {
       transportId: null as string | null,
       time: "",
@@ -26,11 +27,15 @@ export function TransportAllocationPrice() {
       destinationStreet: "",
       phone: "",
     },
-    onOpen: (allocations) => {
-      // Prices are fetched afresh at each opening.
-      allocations.clearTransportData();
-      void allocations.getTransportAllocationPriceList();
-    },
+    list: (allocations) => ({
+      data: allocations.transportAllocationPriceList,
+      load: allocations.priceLoad,
+      fetch: () => {
+        // Prices are fetched afresh at each opening.
+        allocations.clearTransportData();
+        return allocations.getTransportAllocationPriceList();
+      },
+    }),
     noChoice: texts.delivery.selectLocationArea,
     checks: [
       requiredText("pickUpStreet", texts.delivery.fillPickupStreet),
@@ -47,7 +52,8 @@ export function TransportAllocationPrice() {
         selections: "TRANSPORT",
       });
       // The ride order list is already open above; coming back shows a fresh form.
-      if (booked) reset();
+      if (booked.isSuccess) reset();
+      return booked;
     },
     failed: (reason) => showOutcomeBanner(false, texts.delivery.somethingWentWrong(reason)),
   });
@@ -70,8 +76,9 @@ export function TransportAllocationPrice() {
   return (
     <ScreenBody
       title={texts.delivery.pickArea}
-      onBack={() => void navigator.push(Routes.viewCartTransport)}
+      onBack={() => navigator.backTo(Routes.viewCartTransport)}
       className="delivery-screen"
+      {...body}
     >
       <AllocationPicker
         {...picker}
@@ -86,6 +93,7 @@ export function TransportAllocationPrice() {
           label={texts.delivery.pickupTime}
           value={form.values.time}
           readOnly
+          error={form.errors.time}
           onTap={() => void chooseTime()}
           suffix={
             <button
@@ -103,12 +111,16 @@ export function TransportAllocationPrice() {
           value={form.values.pickUpStreet}
           onChange={form.field("pickUpStreet")}
           lines={3}
+          error={form.errors.pickUpStreet}
+          maxLength={TextLimits.address}
         />
         <FormField
           label={texts.delivery.destinationStreet}
           value={form.values.destinationStreet}
           onChange={form.field("destinationStreet")}
           lines={3}
+          error={form.errors.destinationStreet}
+          maxLength={TextLimits.address}
         />
       </DeliveryForm>
     </ScreenBody>

@@ -1,39 +1,51 @@
 import { IonIcon } from "@ionic/react";
 import { busOutline, imageOutline } from "ionicons/icons";
-import { useEffect, useState } from "react";
 import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
-import { useController } from "../../platform/use_controller";
+import { useScreenData } from "../../base/use_screen_data";
 import { Routes } from "../../routes/route_names";
 import { NetworkPicture } from "../../widgets/app_network_image";
 import { cartMoney, formatQuantity } from "../carts/cart_format";
+import { rideCartCost } from "../../utils/ride_cart_cost";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartTransportPage() {
   const texts = useAppLocalizations();
-  const cart = useController(CartController);
-  // Only until the listing has been started, not until it answers.
-  const [isLoading, setIsLoading] = useState(true);
-  useEffect(() => {
-    cart.getViewTransportCartList();
-    setIsLoading(false);
-  }, [cart]);
-  const lines = cart.viewTransportCartList;
-  const rides = lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+  const {
+    controller: cart,
+    data: lines,
+    body,
+  } = useScreenData(
+    CartController,
+    (c) => ({
+      data: c.viewTransportCartList,
+      load: c.cartLoad.transport,
+      fetch: () => c.getViewTransportCartList(),
+    }),
+    { onOpen: "always" },
+  );
+  const cost = rideCartCost(lines);
   return (
     <CartScreen
       backTo={Routes.transportInfo}
       checkoutTo={Routes.viewTransportPrice}
       lineCount={lines.length}
-      total={cartMoney(rides)}
+      total={
+        cost === null
+          ? texts.carts.pricedAtCheckout
+          : cost.low === cost.high
+            ? cartMoney(cost.low)
+            : texts.carts.totalRange(cartMoney(cost.low), cartMoney(cost.high))
+      }
+      totalNote={cost === null || cost.low !== cost.high ? texts.carts.rideTotalByArea : undefined}
       onEmpty={() => cart.emptyTransportCart()}
       empty={{
         sign: busOutline,
         title: texts.carts.transportCartIsEmpty,
         text: texts.carts.addSomeRides,
       }}
-      loading={isLoading ? "list" : false}
+      body={body}
     >
       {lines.map((line, i) => {
         const address = imageUrl(ImageFolder.transports, line.transportType?.imgReference ?? null);

@@ -153,3 +153,21 @@ describe("change notifications", () => {
     expect(heard).toHaveBeenCalled();
   });
 });
+
+describe("addClaim refused by the backend", () => {
+  it("says the backend's reason, never the status text", async () => {
+    const { controller } = await setup((r) =>
+      r.path === "api/claim/save-claim"
+        ? {
+            status: 422,
+            body: { success: false, message: "The details may not be longer than 2000 characters." },
+          }
+        : undefined,
+    );
+    expect(await controller.addClaim("d", "r", "t")).toBe(false);
+    expect(bannerTexts()).toEqual([
+      { title: "Error", message: "The details may not be longer than 2000 characters." },
+    ]);
+    expect(controller.isLoading).toBe(false);
+  });
+});

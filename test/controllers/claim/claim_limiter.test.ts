@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TOO_SOON, type ClaimController } from "../../../src/controllers/claim/claim_controller";
 import { bannerTexts, usePlatformReset } from "../../support/platform";
 import { DETAILS, clock, later, setup } from "./claim_fixture";
@@ -23,7 +23,6 @@ describe("a call the limiter holds back is said, and can be made again once the 
       (c) => c.deleteClaimReply(40),
       undefined,
     ],
-    ["getClaimDetailsList", "GET api/claim/view-claim-details/7", (c) => c.getClaimDetailsList(7), undefined],
   ];
 
   it.each(asked)("%s", async (_name, request, run, refusedAnswer) => {
@@ -81,5 +80,65 @@ describe("what follows a person's own change is not held back", () => {
     later(1);
     expect(await controller.addClaim("d", "r", "t")).toBe(true);
     expect(controller.claimList.map((c) => c.title)).toEqual(["NEW"]);
+  });
+});
+
+describe("a details fetch the limiter holds back is made once the wait is over", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const detailsOf = (claimId: number) => ({ ...DETAILS, claim: { ...DETAILS.claim, claimId } });
+
+  it.each([
+    ["another claim opened within 5 s: the loader, never the first claim's details", 8, null, true],
+    ["the same claim asked again: its details stay on screen", 7, 7, false],
+  ])("%s", async (_name, second, heldMeanwhile, loading) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { controller, paths } = await setup((r) => {
+      const id = /view-claim-details\/(\d+)$/.exec(r.path)?.[1];
+      return id ? { body: { data: detailsOf(Number(id)) } } : undefined;
+    });
+    const heldId = () =>
+      (controller.claimDetails?.claim as { claimId?: number } | undefined)?.claimId ?? null;
+    await controller.getClaimDetailsList(7);
+    later(1);
+    const asking = controller.getClaimDetailsList(second);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heldId()).toBe(heldMeanwhile);
+    expect(controller.isLoading).toBe(loading);
+    expect(bannerTexts()).toEqual([]);
+
+    later(5);
+    await vi.advanceTimersByTimeAsync(4001);
+    await asking;
+    expect(paths().filter((p) => p.startsWith("GET api/claim/view-claim-details/"))).toEqual([
+      "GET api/claim/view-claim-details/7",
+      `GET api/claim/view-claim-details/${second}`,
+    ]);
+    expect(heldId()).toBe(second);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("only the latest ask is fetched, and a sign-out drops a held-back one", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { controller, paths } = await setup();
+    await controller.getClaimDetailsList(7);
+    later(1);
+    const first = controller.getClaimDetailsList(8);
+    const second = controller.getClaimDetailsList(9);
+    later(5);
+    await vi.advanceTimersByTimeAsync(5000);
+    await Promise.all([first, second]);
+    expect(paths().filter((p) => p.includes("view-claim-details"))).toEqual([
+      "GET api/claim/view-claim-details/7",
+      "GET api/claim/view-claim-details/9",
+    ]);
+
+    later(1);
+    const dropped = controller.getClaimDetailsList(10);
+    controller.forgetSignedInData();
+    later(5);
+    await vi.advanceTimersByTimeAsync(5000);
+    await dropped;
+    expect(paths().filter((p) => p.endsWith("/10"))).toEqual([]);
   });
 });

@@ -67,6 +67,19 @@ describe("submitComment", () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each([
+    ["a text", "The message may not be longer than 2000 characters."],
+    ["a validation answer", { details: ["The message may not be longer than 2000 characters."] }],
+  ])("says the backend's reason for a refusal given as %s, never the status", async (_name, message) => {
+    const transport: typeof fetch = async () =>
+      Response.json({ success: false, message }, { status: 422, statusText: "Unprocessable Entity" });
+    const { controller } = await setup({}, transport);
+    expect(await controller.submitComment("x")).toBe(false);
+    expect(bannerTexts()).toEqual([
+      { title: "Error", message: "The message may not be longer than 2000 characters." },
+    ]);
+  });
+
   it("reports a refused status with its status text", async () => {
     const transport: typeof fetch = async () =>
       new Response("", { status: 500, statusText: "Internal Server Error" });
@@ -97,6 +110,10 @@ describe("submitComment", () => {
     expect(await controller.submitComment("x")).toBe(false);
     expect(fetch.requests).toHaveLength(1);
     expect(log.lines).toContain("Throttled: submitComment called too frequently");
+    expect(bannerTexts().at(-1)).toEqual({
+      title: "Please Wait",
+      message: "Please wait a few seconds before trying again.",
+    });
     nowMicros += 1_100_000;
     const pending = controller.submitComment("x");
     await vi.advanceTimersByTimeAsync(1500);

@@ -57,7 +57,7 @@ const statusFailure =
 
 describe("initiatePayment", () => {
   it.each([200, 201])(
-    "accepted with status %i: pushes home before answering true, without waiting for the refreshes",
+    "accepted with status %i: home takes the payment screens' place before answering true, without waiting for the refreshes",
     async (status) => {
       const { controller, fetch, release, paths } = await setup((r) =>
         r.path === "api/payment/payment-request"
@@ -66,7 +66,7 @@ describe("initiatePayment", () => {
       );
       const stackWhenAnswered = controller.initiatePayment("0712345678").then((ok) => [ok, stackNames()]);
       expect(controller.isLoading).toBe(true);
-      expect(await stackWhenAnswered).toEqual([true, ["/manual-payment-info", "/payment-info", "/"]]);
+      expect(await stackWhenAnswered).toEqual([true, ["/"]]);
       expect(fetch.requests[0]).toMatchObject({ method: "POST", body: { payer_phone: "0712345678" } });
       expect(paths().slice(1).sort()).toEqual([...REFRESHES].sort());
       expect(controller.isLoading).toBe(false);
@@ -102,13 +102,6 @@ describe("initiatePayment", () => {
       "a refused status",
       statusFailure(500, "Internal Server Error"),
       "Exception: Failed to submit payment: Internal Server Error",
-    ],
-    [
-      "a lost connection",
-      async () => {
-        throw new TypeError("fetch failed");
-      },
-      "Exception: Failed to submit payment: fetch failed",
     ],
   ])("reports %s", async (_name, transport, message) => {
     const { controller } = await setup(() => undefined, { transport });
@@ -193,8 +186,8 @@ describe("the payment screens' sends", () => {
     expect(await send(controller)).toBe(true);
     expect(bannerTexts()).toEqual([{ title: "Success", message }]);
     expect(stackNames().at(-1)).toBe("/view-general-order-history-short-list");
-    // Cash on delivery already opened the history: it is not opened twice.
-    expect(stackNames().filter((n) => n === "/view-general-order-history-short-list")).toHaveLength(1);
+    // The history over home takes the payment screens' place: back never leads to a form for paid orders.
+    expect(stackNames()).toEqual(["/", "/view-general-order-history-short-list"]);
     release();
   });
 
@@ -206,5 +199,74 @@ describe("the payment screens' sends", () => {
     expect(await send(controller)).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message: "Phone not registered" }]);
     expect(stackNames()).toEqual(["/manual-payment-info", "/payment-info"]);
+  });
+});
+
+describe("a payment whose answer is lost", () => {
+  const unpaid = { referenceId: "VMR-1", selections: "PRODUCT", paid: 0 };
+  const underWay = { ...unpaid, paid: 2 };
+
+  /** The payment call never answers; the order list reads `after` (null: it fails too). */
+  async function lostPayment(after: object[] | null) {
+    const context = await setup((r) => {
+      if (r.path.startsWith("api/payment/")) throw new TypeError("fetch failed");
+      if (r.path === "api/order/short-lists")
+        return after === null ? { status: 500, body: {} } : { body: { success: true, data: after } };
+      return { body: { success: true, data: [] } };
+    });
+    registry.find(OrderShortListController).orderShortList = [unpaid];
+    return context;
+  }
+
+  const sends = [
+    ["a prompt", (c: PaymentController) => c.payByPrompt("0712345678"), "Your payment was started."],
+    ["cash on delivery", (c: PaymentController) => c.payCashOnDelivery(), "Your payment was started."],
+  ] as const;
+
+  it.each(sends)(
+    "%s the backend took: checked, said as started, and the history opens",
+    async (_, send, said) => {
+      const { controller } = await lostPayment([underWay]);
+      expect(await send(controller)).toBe(true);
+      expect(bannerTexts()).toEqual([
+        { title: "Checking", message: "We could not confirm this. Checking your orders..." },
+        { title: "Success", message: said },
+      ]);
+      expect(stackNames()).toEqual(["/", "/view-general-order-history-short-list"]);
+    },
+  );
+
+  it.each(sends)(
+    "%s the backend never took: no failure claimed before the check, and the form stays",
+    async (_, send) => {
+      const { controller } = await lostPayment([unpaid]);
+      expect(await send(controller)).toBe(false);
+      expect(bannerTexts()).toEqual([
+        { title: "Checking", message: "We could not confirm this. Checking your orders..." },
+        { title: "Error", message: "No payment was started. Please try again." },
+      ]);
+      expect(stackNames()).toEqual(["/manual-payment-info", "/payment-info"]);
+    },
+  );
+
+  it("says the check failed when the orders cannot be read either", async () => {
+    const { controller } = await lostPayment(null);
+    expect(await controller.payByPrompt("0712345678")).toBe(false);
+    expect(bannerTexts().at(-1)).toEqual({
+      title: "Error",
+      message: "We could not check your orders. Please look at them again later.",
+    });
+  });
+
+  it("leaves a person who went on to another screen where they are", async () => {
+    const { controller, release } = await setup((r) =>
+      r.path.startsWith("api/payment/") ? { body: { success: true } } : undefined,
+    );
+    const paying = controller.payByPrompt("0712345678");
+    void navigator.push("/claim-info");
+    expect(await paying).toBe(true);
+    expect(stackNames()).toEqual(["/manual-payment-info", "/payment-info", "/claim-info"]);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Payment has successful submitted" }]);
+    release();
   });
 });

@@ -130,7 +130,7 @@ describe("completeOrder", () => {
     expect(fetch.requests[0].body).toEqual({ referenceId: "VMR-0001" });
     expect(controller.riderCount).toBe(3);
     expect(controller.riderOrderList).toEqual([ORDER]);
-    expect(bannerTexts()).toEqual([{ title: "Success", message: "Order signed as received" }]);
+    expect(bannerTexts()).toEqual([{ title: "Success", message: "Order completed" }]);
     expect(banner.history[0].backgroundColor).toBe(BannerColors.success);
     expect(controller.isLoading).toBe(false);
   });
@@ -168,22 +168,56 @@ describe("completeOrder", () => {
     expect(bannerTexts()).toHaveLength(1);
   });
 
-  it.each([
-    ["a refusal", async () => new Response("{}", { status: 422 }), "Failed to sign order as received"],
+  it.each<[string, unknown[], { title: string; message: string }]>([
+    ["gone from the list", [], { title: "Success", message: "The order is completed." }],
     [
-      "a lost connection",
-      async () => {
-        throw new TypeError("fetch failed");
-      },
-      "Failed to sign order as received",
+      "still in the list",
+      [{ referenceId: "VMR-0001" }],
+      { title: "Error", message: "The order is not completed. Please try again." },
     ],
-  ])("reports %s without refreshing", async (_name, transport, message) => {
-    const { preferences } = await memoryPreferences();
-    const controller = new RiderController(new RiderRepo(apiClient(preferences, transport)));
+  ])("a completion whose answer is lost reads the list again: %s", async (_name, after, said) => {
+    const { controller } = await setup((r) => {
+      if (r.path === "api/rider/rider-update-order") throw new TypeError("fetch failed");
+      return r.path === "api/rider/rider-order-short-list" ? { body: { data: after } } : undefined;
+    });
+    await controller.completeOrder("VMR-0001");
+    expect(bannerTexts()).toEqual([
+      { title: "Checking", message: "We could not confirm this. Checking your orders..." },
+      said,
+    ]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ["without a reason", { status: 422, body: {} }, "Failed to complete order"],
+    [
+      "with the backend's reason",
+      { status: 409, body: { success: false, message: "This order is not on the way" } },
+      "Failed to complete order: This order is not on the way",
+    ],
+  ])("reports a refusal %s and reads the list and the open details again", async (_name, reply, message) => {
+    const { controller, paths } = await setup((r) => (r.method === "PUT" ? reply : undefined));
+    controller.riderOrderList = [{ ...ORDER, status: 2 }, { referenceId: "VMR-0002" }];
+    controller.riderOrderDetails = { referenceId: "VMR-0001" };
     await controller.completeOrder("VMR-0001");
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
-    expect(banner.history[0].backgroundColor).toBe(BannerColors.error);
+    expect(paths()).toEqual([
+      "PUT api/rider/rider-update-order",
+      "GET api/rider/rider-count",
+      "GET api/rider/rider-order-short-list",
+      "GET api/rider/order-list-details/VMR-0001",
+    ]);
+    expect([controller.riderOrderList, controller.riderOrderDetails]).toEqual([[ORDER], DETAILS]);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("reads no details again for a refusal of an order whose details are not open", async () => {
+    const { controller, paths } = await setup((r) =>
+      r.method === "PUT" ? { status: 409, body: {} } : undefined,
+    );
+    controller.riderOrderDetails = { referenceId: "VMR-0002" };
+    await controller.completeOrder("VMR-0001");
+    expect(paths()).not.toContain("GET api/rider/order-list-details/VMR-0001");
   });
 
   it("reports a failure of the refresh itself as something gone wrong", async () => {

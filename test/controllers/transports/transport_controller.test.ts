@@ -53,9 +53,10 @@ describe("TransportController.getTransportList", () => {
       listing({ name: "Gari" }),
       'Error fetching transport list price: Error: "id": required integer missing',
     ],
-  ])("%s empties the list", async (_name, reply, line) => {
+  ])("%s keeps the list shown and marks the load failed", async (_name, reply, line) => {
     const { controller } = await afterPrior(reply);
-    expect(controller.transports).toEqual([]);
+    expect(controller.transports.map((t) => t.name)).toEqual(["Bajaji"]);
+    expect(controller.transportsLoad.phase).toBe("failed");
     expect(log.lines).toContain(line);
   });
 });

@@ -24,7 +24,7 @@ interface Repos {
 
 async function setup(stored: Record<string, string> = { "": "tok-1" }) {
   const { preferences, backend } = await memoryPreferences(stored);
-  const fetch = scriptedFetch(() => ({ status: 200, body: { echoed: true } }));
+  const fetch = scriptedFetch(() => ({ status: 200, body: { echoed: true, success: true } }));
   const client = apiClient(preferences, fetch);
   const repos: Repos = {
     auth: new AuthRepo(client, preferences),
@@ -211,7 +211,7 @@ describe("account, notification and order repositories", () => {
         "content-type": sent.headers["content-type"],
         authorization: sent.headers["authorization"],
       }).toEqual(headers);
-      expect([response.statusCode, response.body]).toEqual([200, { echoed: true }]);
+      expect([response.statusCode, response.body]).toEqual([200, { echoed: true, success: true }]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cartMoney, formatDate, formatQuantity, productLineKg } from "../../../src/pages/carts/cart_format";
+import { cartMoney, formatDate, formatQuantity } from "../../../src/pages/carts/cart_format";
+import { productLineKg } from "../../../src/models/cart_totals";
 
 describe("cart display rules", () => {
   it.each([

@@ -8,10 +8,10 @@ import { CountOrderController } from "../../../src/controllers/orders/count_orde
 import {
   handleBottomNavTap,
   pendingOrderRoute,
-  unpaidOrders,
   type ShellControllers,
 } from "../../../src/pages/home/shell_navigation";
 import type { JsonMap } from "../../../src/models/json_reader";
+import { unpaidOrders } from "../../../src/utils/order_groups";
 import { registerAgainst } from "../../support/demo_backend";
 import { bannerTexts, usePlatformReset } from "../../support/platform";
 
@@ -41,6 +41,16 @@ describe("unpaid orders", () => {
   it("count only rows whose paid is the number 0", () => {
     const rows = [{ paid: 0 }, { paid: "0" }, { paid: null }, {}, { paid: 1 }, { paid: 2 }];
     expect(unpaidOrders(rows)).toEqual([{ paid: 0 }]);
+  });
+
+  it("count an order of several rows once", () => {
+    const rows = [
+      { referenceId: "C-1", paid: 0, parcel_name: "Envelope" },
+      { referenceId: "C-1", paid: 0, parcel_name: "Legal documents" },
+      { referenceId: "P-2", paid: 0 },
+      { referenceId: "P-3", paid: 1 },
+    ];
+    expect(unpaidOrders(rows).map((row) => row.referenceId)).toEqual(["C-1", "P-2"]);
   });
 });
 
@@ -148,7 +158,16 @@ describe("drawer's Pending Order", () => {
       ],
       "/view-transport-order-short-list",
     ],
-    [[{ paid: 1, selections: "PRODUCT" }], undefined],
+    // Paid or on cash on delivery, yet counted by the badge: the list still shows them.
+    [
+      [
+        { paid: 2, selections: "X" },
+        { paid: 1, selections: "PRODUCT" },
+      ],
+      "/view-order-short-list",
+    ],
+    [[{ paid: 0, selections: "X" }], undefined],
+    [[], undefined],
   ])("with %j opens %s", (rows, route) => {
     expect(pendingOrderRoute(rows)).toBe(route);
   });

@@ -14,8 +14,13 @@ import { TransportOrderShortlistPage } from "../../../src/pages/orders/transport
 import { RiderShortList } from "../../../src/pages/rider/rider_short_list";
 import { navigator } from "../../../src/platform/navigator";
 import { registry } from "../../../src/platform/registry";
+import { RiderOpenScreensController } from "../../../src/controllers/rider/rider_open_screens_controller";
 import type { ScreenProps } from "../../../src/routes/screen_props";
 import { usePlatformReset } from "../../support/platform";
+import { book, FIXTURES } from "../../support/order_fixtures";
+import { orderAmount } from "../../../demo-backend/src/order_factory";
+import { orderRows } from "../../../demo-backend/src/order_views";
+import { MoneyFormat } from "../../../src/utils/money_format";
 
 usePlatformReset();
 
@@ -50,7 +55,8 @@ const SCREENS: Record<Screen, ComponentType<ScreenProps>> = {
 
 function show(screen: Screen, rows: JsonMap[]) {
   registry.put(OrderShortListController, new HeldOrders(rows, rows));
-  registry.put(RiderController, new HeldRides(rows));
+  const riders = registry.put(RiderController, new HeldRides(rows));
+  registry.put(RiderOpenScreensController, new RiderOpenScreensController(riders));
   const Page = SCREENS[screen];
   const props: ScreenProps = { entry: navigator.stack[0], params: {}, query: {} };
   return render(<Page {...props} />).container;
@@ -118,7 +124,7 @@ describe("the summary lines of the order cards", () => {
       ["FOOD", "Items: 0", "Transport: Bajaji - TZS 0", "Total Amount: TZS 0", "Payment: Paid", CREATED],
     ],
     [
-      "a parcel group sums its rows' packages and amounts, transport from the first",
+      "a parcel group sums its rows' packages and amounts and adds the transport of the first once",
       "parcel",
       [
         {
@@ -141,7 +147,7 @@ describe("the summary lines of the order cards", () => {
       [
         "PARCEL",
         "Total Packages: 3 PKT",
-        "Total Amount: TZS 12,500",
+        "Total Amount: TZS 16,500",
         "Boda Boda - TZS 4,000",
         "Payment: Not-paid",
         CREATED,
@@ -172,10 +178,25 @@ describe("the summary lines of the order cards", () => {
       ],
     ],
     [
-      "a history ride reads its text price as the total but not as the price",
+      "a history ride totals its rides, not the price of one",
       "history",
-      [{ ...base, selections: "TRANSPORT", total_quantity: 2, transport_price: "5000" }],
-      ["TRANSPORT", "Ride/(s): 2", "Price: TZS 0", "Total Amount: TZS 5,000", "Payment: Not-paid", CREATED],
+      [
+        {
+          ...base,
+          selections: "TRANSPORT",
+          total_quantity: 3,
+          transport_price: 5000,
+          transport_total_price: 15000,
+        },
+      ],
+      [
+        "TRANSPORT",
+        "Ride/(s): 3",
+        "Price: TZS 5,000",
+        "Total Amount: TZS 15,000",
+        "Payment: Not-paid",
+        CREATED,
+      ],
     ],
     [
       "a history product without a transport name",
@@ -258,16 +279,17 @@ describe("the summary lines of the order cards", () => {
     expect(summaryLines(cards[0])).toEqual(expected);
   });
 
-  it.each<[string, number, string]>([
-    ["every row on its way", 2, "Delivered"],
-    ["a row still pending", 0, "Pending"],
-  ])("a parcel group with %s shows %s", (_name, secondStatus, label) => {
-    const rows = [
-      { ...base, selections: "PARCEL", status: 2 },
-      { ...base, selections: "PARCEL", status: secondStatus },
-    ];
-    const card = show("parcel", rows).querySelector("ion-card.order-card")!;
-    expect(card.querySelector(".order-card-title-row .order-tag")!.textContent).toBe(label);
+  it.each<[string, [number, number], string]>([
+    ["every row on its way", [2, 2], "On the Way"],
+    ["one row delivered, one on its way", [1, 2], "On the Way"],
+    ["every row delivered", [1, 1], "Delivered"],
+    ["a row still pending", [2, 0], "Pending"],
+  ])("a parcel group with %s shows %s", (_name, statuses, label) => {
+    const rows = statuses.map((status) => ({ ...base, selections: "PARCEL", status }));
+    for (const screen of ["product", "parcel", "history", "rider"] as const) {
+      const card = show(screen, rows).querySelector("ion-card.order-card")!;
+      expect(card.querySelector(".order-card-title-row .order-tag")!.textContent, screen).toBe(label);
+    }
   });
 });
 
@@ -281,10 +303,16 @@ describe("the actions an opened card offers", () => {
 
   it.each<[string, Screen, JsonMap, string[]]>([
     [
-      "a history card paid 2, on its way, not yet received",
+      "a history card paid 2 still pending",
+      "history",
+      { paid: 2, status: 0, customer_status: 0 },
+      ["Cancel Payment", "View Details"],
+    ],
+    [
+      "a history card paid 2 (cash on delivery), on its way, not yet received",
       "history",
       { paid: 2, status: 2, customer_status: 0 },
-      ["Cancel Payment", "View Details", "Sign as Received"],
+      ["View Details", "Sign as Received"],
     ],
     [
       "a history card already received",
@@ -310,5 +338,44 @@ describe("the actions an opened card offers", () => {
       "ion-card.order-card",
     )!;
     expect(buttons(card)).toEqual(expected);
+  });
+});
+
+describe("every card shows the order's own count and charge", () => {
+  // The count is the second summary line (the ride list's third); the total, where a card shows one.
+  const COUNT_LINE: Record<Screen, number> = { product: 1, parcel: 1, history: 1, rider: 1, ride: 2 };
+  const TOTAL = /^(Total Amount|Transport Total|Total): /;
+
+  const cases = FIXTURES.flatMap(([name, booking, count]) =>
+    (
+      [
+        "product",
+        "parcel",
+        "history",
+        "rider",
+        ...(booking.kind === "TRANSPORT" ? ["ride" as const] : []),
+      ] as const
+    ).map((screen) => [name, screen, booking, count] as const),
+  );
+
+  it.each(cases)("%s on the %s list", (_name, screen, booking, count) => {
+    const order = book(booking);
+    const cards = show(screen, orderRows(order)).querySelectorAll("ion-card.order-card");
+    expect(cards).toHaveLength(1);
+    const lines = summaryLines(cards[0]);
+    expect(lines[COUNT_LINE[screen]]).toMatch(new RegExp(`\\b${count}\\b`));
+    const total = lines.find((line) => TOTAL.test(line ?? ""));
+    if (total !== undefined) expect(total.replace(TOTAL, "")).toBe(MoneyFormat.prefixed(orderAmount(order)));
+    // Each list that sums an order states its total; the history and the rider do so for a ride.
+    if (screen === "product" || screen === "parcel" || booking.kind === "TRANSPORT")
+      expect(total).toBeDefined();
+  });
+
+  it("tags an order whose parcel types stand apart as on its way on every list", () => {
+    const rows = orderRows(book(FIXTURES[1][1])).map((row, i) => ({ ...row, status: i === 0 ? 1 : 2 }));
+    for (const screen of ["product", "parcel", "history", "rider"] as const) {
+      const tag = show(screen, rows).querySelector(".order-card-title-row .order-tag")!;
+      expect(tag.textContent, screen).toBe("On the Way");
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from "react";
-import type { Paging } from "../../base/use_paging";
+import type { Paging } from "./use_paging";
 
 /** How close to the end of the list a scroll reveals the next page. */
 const SCROLL_TRIGGER_PX = 100;

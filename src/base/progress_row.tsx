@@ -1,4 +1,4 @@
-import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
 
 /**
  * The extra last row of a list while more rows wait to be revealed, with the kit's
