@@ -21,7 +21,7 @@ export function chromiumPath(): string {
 }
 
 // This machine's network is closed: without these, chromium keeps trying to reach its own services.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   "--disable-gpu",
   "--disable-quic",
   "--no-first-run",
