@@ -14,12 +14,13 @@ import { benchStartupWire } from "./startup_wire";
 import { benchStartupFloor } from "./startup_floor";
 import { benchIdleSession } from "./idle_session";
 import { benchMemory } from "./memory";
+import { benchLighthouse } from "./lighthouse_home";
 import { breakdown, describe, traced } from "./trace_breakdown";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_PARTS=startup,tap,wire,idle,memory,catalogue,history runs only those parts (all of them by default).
+// BENCH_PARTS=startup,tap,lighthouse,wire,idle,memory,catalogue,history runs only those parts (all of them by default).
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? "startup,tap,wire,idle,memory,catalogue,history").split(","),
+  (process.env.BENCH_PARTS ?? "startup,tap,lighthouse,wire,idle,memory,catalogue,history").split(","),
 );
 const SPLASH_MS = 4000;
 
@@ -133,6 +134,7 @@ async function main(): Promise<void> {
         },
         RUNS,
       );
+    if (PARTS.has("lighthouse")) await benchLighthouse(app.url);
     if (PARTS.has("wire")) await benchStartupWire(app.url);
     if (PARTS.has("idle")) await benchIdleSession(app.url);
     if (PARTS.has("memory")) await benchMemory(app.url);

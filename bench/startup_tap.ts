@@ -13,20 +13,29 @@ export interface TapSubject {
   target: string;
   /** Present once the tap is answered on screen. */
   answered: string;
+  /** Present once what the person came for is on screen (by default, the answer itself). */
+  content?: string;
+  /**
+   * The file names of the build's home route (scripts/chunk_graph.ts), for a page that fetches more
+   * than its home route before the mark; without it, the scripts asked for before the mark.
+   */
+  homeRoute?: ReadonlySet<string>;
 }
 
 export interface TapSample {
   /** From the page's splash mark (`window.__splashShownAt`) to the first frame after the tap's answer. */
   tapAnsweredMs: number;
+  /** The same, to the first frame in which the subject's content is drawn. */
+  contentMs: number;
   /**
-   * Gzip bytes of the scripts the first screen needed: those asked for before the page's
-   * "behind-splash" mark (where the app starts loading what a tap opens), every script before the tap
-   * on a page without the mark.
+   * Gzip bytes of the scripts the first screen needed: those of the subject's home route, or those
+   * asked for before the page's "behind-splash" mark (where the app starts loading what a tap opens),
+   * every script before the tap on a page without the mark.
    */
   jsGzip: number;
   /** Gzip bytes of every script fetched before the tap, preloads included. */
   jsBeforeTapGzip: number;
-  /** With `trace`: where the time from `pastMs` after the splash mark to the answer went. */
+  /** With `trace`: where the time from `pastMs` after the splash mark to the content went. */
   breakdown?: Breakdown;
 }
 
@@ -56,24 +65,31 @@ export async function tapSample(subject: TapSubject, trace?: { pastMs: number })
       await page.goto(subject.url, { waitUntil: "commit" });
       await page.locator(subject.ready).first().waitFor({ timeout: 120_000 });
       const answered = watchAnswer(page, subject.answered);
+      const content = watchAnswer(page, subject.content ?? subject.answered);
       tapped = true;
       await page.locator(subject.target).first().tap();
-      return answered;
+      return Promise.all([answered, content]);
     };
     let tapAnsweredMs: number;
+    let contentMs: number;
     let timeBreakdown: Breakdown | undefined;
-    if (trace === undefined) tapAnsweredMs = await run();
+    if (trace === undefined) [tapAnsweredMs, contentMs] = await run();
     else {
       const { result, events } = await traced(page, run);
-      tapAnsweredMs = result;
+      [tapAnsweredMs, contentMs] = result;
       const mark = await page.evaluate(() => (window as { __splashShownAt?: number }).__splashShownAt ?? 0);
-      timeBreakdown = breakdown(events, mark + trace.pastMs, mark + tapAnsweredMs);
+      timeBreakdown = breakdown(events, mark + trace.pastMs, mark + contentMs);
     }
     await Promise.all(pending);
     await throttle.release();
-    const own = new Set(await scriptsBeforeMark(page));
+    const own = new Set(
+      subject.homeRoute === undefined
+        ? await scriptsBeforeMark(page)
+        : [...bodies.keys()].filter((url) => subject.homeRoute!.has(new URL(url).pathname.split("/").pop()!)),
+    );
     return {
       tapAnsweredMs,
+      contentMs,
       jsGzip: gzipOf([...bodies].filter(([url]) => own.has(url)).map(([, body]) => body)),
       jsBeforeTapGzip: gzipOf([...bodies.values()]),
       breakdown: timeBreakdown,
@@ -83,7 +99,7 @@ export async function tapSample(subject: TapSubject, trace?: { pastMs: number })
   }
 }
 
-/** Resolves with the time of the first frame in which `answered` holds, counted from the splash mark. */
+/** Resolves with the time of the first frame in which `selector` holds, counted from the splash mark. */
 function watchAnswer(page: Page, answered: string): Promise<number> {
   return page.evaluate(
     (selector) =>

@@ -127,7 +127,7 @@ describe("the frame", () => {
     await writePreference(page, "locale", "sw");
     await page.reload();
     await waitForRoute(page, "/");
-    assert.deepEqual(await barLabels(page), ["Nyumbani", "Lipa Sasa"]);
+    assert.deepEqual(await barLabels(page), ["Nyumbani", "Lipa sasa"]);
     assert.equal(
       await page.locator(`${TOP} .home-header-subtitle`).textContent(),
       "Nyaraka na huduma za nyumbani",
@@ -137,9 +137,9 @@ describe("the frame", () => {
     assert.deepEqual(items, [
       "Wasifu",
       "Mipangilio",
-      "Oda Inayosubiri",
-      "Kumbukumbu Za Oda",
-      "Madai",
+      "Oda inayosubiri",
+      "Kumbukumbu za oda",
+      "Malalamiko",
       "Maoni",
     ]);
     await shot(page, "customer-drawer-sw");

@@ -144,7 +144,7 @@ describe("information and language pages", () => {
     assert.equal(await readPreference(page, "locale"), "sw");
     assert.equal(await page.evaluate(() => document.documentElement.lang), "sw");
     const hidden = "[data-route='/change-language-info'].ion-page-hidden";
-    assert.equal(await title(hidden), "Badilisha Lugha");
+    assert.equal(await title(hidden), "Badilisha lugha");
     assert.equal(
       await page.locator(`${hidden} .language-prompt`).textContent(),
       "Tafadhali chagua lugha yako",

@@ -131,7 +131,7 @@ describe("installable web app", () => {
         .map((u) => u.pathname),
     );
     assert.ok(scripts.length > 0);
-    for (const file of ["/index.html", "/assets/images/defaults/logo.png", ...scripts])
+    for (const file of ["/index.html", "/assets/images/defaults/logo.webp", ...scripts])
       assert.ok(kept.includes(file), `${file} is kept`);
     const cached = await cachedPaths(page);
     assert.deepEqual(cached, [...kept].sort());

@@ -110,10 +110,15 @@ describe("the customer's order screens", () => {
         await login(fresh.app.url, CUSTOMER),
       )
     ).body.data as Record<string, unknown>;
+    // The share sheet takes text: the address reads as the screen shows it, markup gone and entities
+    // decoded, and an order without a rider says so.
+    const shownAddress = (await address.innerText()).replace(/^📍 Address: /, "");
+    assert.ok(String(details.address).includes("&lt;img"), "the backend sends the street as escaped markup");
     assert.ok(
       receipt.startsWith(
-        `🧾 Order Receipt\nReference ID: ${reference}\nCreated At: ${String(details.created_at)}\nAddress: ${String(details.address)}\nRider: null\n`,
+        `🧾 Order Receipt\nReference ID: ${reference}\nCreated At: ${String(details.created_at)}\nAddress: ${shownAddress}\nRider: Not Assigned\n`,
       ),
+      receipt,
     );
     const total = Number(details.total_price) + Number(details.price);
     assert.ok(receipt.endsWith(`\nTotal Amount: Tsh ${total.toFixed(2)}\n`), receipt);

@@ -243,7 +243,7 @@ describe("order and rider screens in every state", () => {
 
     await writePreference(page, "locale", "sw");
     await restartAtHome();
-    await openDrawerItem(page, "Kumbukumbu Za Oda");
+    await openDrawerItem(page, lookupAppLocalizations("sw").orderHistory);
     await waitForRoute(page, "/view-general-order-history-short-list");
     await top(page)
       .getByRole("button", { name: lookupAppLocalizations("sw").common.filterByDate })

@@ -152,12 +152,13 @@ describe("the pick-up time on the device's clock", () => {
     },
   });
 
-  // Only the device's own locale decides the clock; the app keeps its language ("en-TZ", "sw-TZ").
+  // In English the device's own locale decides the clock; the app keeps its language ("en-TZ", "sw-TZ").
   const devices = [
     // English of Tanzania writes its marks in small letters.
     { locale: "en-US", app: "en", shown: /^12:01\s?pm$/i, ampm: true, size: { width: 360, height: 640 } },
     { locale: "en-GB", app: "en", shown: /^12:01$/, ampm: false, size: PHONE },
-    { locale: "en-US", app: "sw", shown: /^12:01\s?PM$/, ampm: true, size: PHONE },
+    // Swahili writes the 24-hour clock whatever the device: its own twelve hours count from dawn.
+    { locale: "en-US", app: "sw", shown: /^12:01$/, ampm: false, size: PHONE },
   ];
   for (const device of devices)
     it(

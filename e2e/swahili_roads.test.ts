@@ -5,7 +5,8 @@ import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { bootApp, openFromDrawer, openRoute, topScreen } from "./account_steps";
 import { screen, tapTab } from "./shopping_support";
-import { englishLeft } from "./support/english_left";
+import { englishLeft, programWordsIn } from "./support/english_left";
+import { readClipboard } from "./support/orders_api";
 import { freshPhone, type FreshPhone } from "./support/fresh_phone";
 import { openCard, demoOrders } from "./support/order_journeys";
 import { shootVariants, VARIANTS } from "./support/screen_variants";
@@ -43,6 +44,7 @@ async function look(page: Page, name: string, samples: string[], backend: string
     assert.ok(shown.includes(sample), `${name}: "${sample}" is not on the screen`);
   const left = (await englishLeft(page)).filter((t) => !backend.includes(t));
   assert.deepEqual(left, [], `${name}: English left on the screen`);
+  assert.deepEqual(programWordsIn(shown), [], `${name}: the program's words on the screen`);
   await shootVariants(page, SHOTS, name);
   for (const variant of VARIANTS.filter((v) => v.scheme === "light")) {
     await page.setViewportSize({ width: variant.width, height: variant.height });
@@ -82,6 +84,7 @@ describe("the main roads in Swahili", () => {
     ready: async ({ app, phone }) => {
       await rm(SHOTS, { recursive: true, force: true });
       await mkdir(SHOTS, { recursive: true });
+      await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.url });
       await bootInSwahili(phone.page, app.url);
     },
   });
@@ -178,6 +181,13 @@ describe("the main roads in Swahili", () => {
     await waitForRoute(page, "/view-order-short-list-details");
     await topScreen(page).locator(".details-address").waitFor();
     await look(page, "order_details", [sw.orders.receiptHeading, sw.orders.productsHeading]);
+    await topScreen(page).getByRole("button", { name: sw.orders.shareReceipt }).click();
+    await page.locator("ion-toast").getByText(sw.orders.noShareSheet).first().waitFor();
+    const receipt = await readClipboard(page);
+    assert.ok(receipt.startsWith(`${sw.receipt.heading}\n${sw.receipt.referenceId("")}`), receipt);
+    assert.match(receipt, new RegExp(`\n${sw.receipt.totalAmount("TSh [\\d,]+")}\n$`));
+    assert.deepEqual(programWordsIn(receipt), [], "the program's words in the Swahili receipt");
+    await look(page, "receipt_shared", [sw.orders.receiptHeading]);
     for (const [route, name] of [
       ["/view-order-short-list", "pending_products"],
       ["/view-parcel-order-short-list", "pending_parcels"],

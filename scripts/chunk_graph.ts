@@ -30,6 +30,10 @@ function entryChunks(distDir: string, page = "index.html"): string[] {
   for (const m of html.matchAll(/<script[^>]+src="[^"]*\/assets\/([^"]+\.js)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="[^"]*\/assets\/([^"]+\.js)"/g))
     files.add(m[1]);
+  // The list the entry preloads as its first step.
+  const listed = /<script[^>]+id="home-route-scripts"[^>]*>([\s\S]*?)<\/script>/.exec(html);
+  for (const { href } of listed === null ? [] : (JSON.parse(listed[1]) as Array<{ href: string }>))
+    if (href.endsWith(".js")) files.add(href.replace(/^.*\/assets\//, ""));
   return [...files];
 }
 

@@ -1,4 +1,4 @@
-// Draws the home-screen icons from the logo's round mark (public/assets/images/defaults/logo.png) and writes
+// Draws the home-screen icons from the logo's round mark (public/assets/images/defaults/logo.webp) and writes
 // them to public/icons/. The mark is redrawn as vector shapes traced from the logo, so the 512 px icons are
 // sharp; the logo itself is only 560 x 220. Run again after a change of the logo: npx tsx scripts/make_icons.ts
 import { mkdir } from "node:fs/promises";

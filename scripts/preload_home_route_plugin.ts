@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
+import { HOME_ROUTE_LIST_ID, type HomeRoutePreload } from "../src/home_route_preloads";
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -8,6 +9,12 @@ type OutputChunk = Rolldown.OutputChunk;
  * the shell, the home area, and the web store of the preferences that start-up opens first.
  */
 const HOME_ROUTE = ["app_shell", "home_screens", "web_crypto_preferences_backend"];
+
+/**
+ * What the start-up steps ask for before their first-start wait, beside the platform plugins' web halves
+ * (the first step locks the orientation): it travels beside the entry.
+ */
+const FIRST_STEPS = ["web_crypto_preferences_backend"];
 
 function staticClosure(bundle: OutputBundle, roots: OutputChunk[]): OutputChunk[] {
   const seen = new Map<string, OutputChunk>();
@@ -68,27 +75,46 @@ export function preloadHomeRoute(): Plugin {
               (bundle[file] as OutputChunk | undefined)?.dynamicImports.includes(c.fileName),
             ),
         );
+        const firstSteps = new Set(
+          staticClosure(bundle, [
+            ...chunks.filter((c) => c.isDynamicEntry && FIRST_STEPS.includes(c.name)),
+            ...plugins,
+          ]).map((c) => c.fileName),
+        );
         const scripts = [...route, ...staticClosure(bundle, [...plugins, ...toolkitParts])]
           .filter((chunk, at, all) => all.findIndex((c) => c.fileName === chunk.fileName) === at)
           .filter((chunk) => !entry.has(chunk.fileName))
-          .map((chunk): HtmlTagDescriptor => ({
+          .map((chunk) => chunk.fileName);
+        // The styles of those chunks are otherwise asked for only once their chunk runs, and the home
+        // screen waits for them: one more round trip at the very end. Fetched early, not applied (the
+        // loader applies them with their chunk), so the splash paints as before.
+        const styles = [
+          ...new Set(route.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
+        ].filter((file) => !entry.has(file));
+        // What the first start-up steps need travels with the entry; the rest is listed for the entry,
+        // which asks for it as its first step (src/home_route_preloads.ts): as preload links in the page,
+        // twenty files shared a slow link with the entry, which then ran the start-up steps (a first start
+        // waits two seconds in them) two seconds late. A data block, not a script: the page's policy runs
+        // no inline code.
+        const links = scripts
+          .filter((file) => firstSteps.has(file))
+          .map((file): HtmlTagDescriptor => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
             // After the splash markup: its logo is the first paint and is asked for first.
             injectTo: "body",
           }));
-        // The styles of those chunks are otherwise asked for only once their chunk runs, and the home
-        // screen waits for them: one more round trip at the very end. Fetched early, not applied (the
-        // loader applies them with their chunk), so the splash paints as before. The loader asks for
-        // them in CORS mode; a preload in another mode is not reused and the file travels twice.
-        const styles = [...new Set(route.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
-          .filter((file) => !entry.has(file))
-          .map((file): HtmlTagDescriptor => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
-            injectTo: "body",
-          }));
-        return [...styles, ...scripts];
+        const later: HomeRoutePreload[] = [
+          ...styles.map((file) => ({ href: `/${file}`, style: true })),
+          ...scripts.filter((file) => !firstSteps.has(file)).map((file) => ({ href: `/${file}` })),
+        ];
+        const list: HtmlTagDescriptor = {
+          tag: "script",
+          attrs: { type: "application/json", id: HOME_ROUTE_LIST_ID },
+          children: JSON.stringify(later).replace(/</g, "\\u003c"),
+          injectTo: "body",
+        };
+        return [...links, list];
       },
     },
   };

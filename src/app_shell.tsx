@@ -24,6 +24,9 @@ import "@ionic/react/css/palettes/dark.system.css";
 import "./theme.css";
 import "./base/kit.css";
 
+// Called from the entry once this chunk is in, to fetch what a home tap opens during the start-up steps.
+export { prefetchTapArea } from "./routes/route_screens";
+
 // Android's back goes to the navigator alone (NavigatorHost): the toolkit's own handler would close
 // the top overlay as well, and one press would close two things.
 setupIonicReact({ mode: "md", hardwareBackButton: false });

@@ -1,11 +1,19 @@
+import { preloadHomeRoute } from "./home_route_preloads";
 import { main } from "./start_up";
 import { loadAppLocalizations } from "./gen_l10n/app_localizations_loader";
+
+preloadHomeRoute();
 
 // The shell (React, the toolkit, the screens) loads while the start-up steps run behind the splash.
 const shell = import("./app_shell");
 
 // The registrations of the lists a home tap opens load beside it, so the first refresh asks for them.
 const tapAreas = import("./helper/register_tap_areas");
+
+// The code of the screens a home tap opens follows the shell over the link, while the start-up steps
+// run (a first start waits two seconds there): a tap at the splash's end then finds it in. Fetched and
+// run only; the area registers what it needs when it is first opened.
+void shell.then((loaded) => loaded.prefetchTapArea()).catch(() => undefined);
 
 // The saved language's texts load beside the shell, so the first frame after the splash speaks it; if
 // they cannot be fetched, the app starts in English.

@@ -76,6 +76,13 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
     document.documentElement.lang = language;
   }, [language]);
 
+  // What the backend wrote (slides, messages, notifications) came in the language asked for then.
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current !== language) void refreshAllData();
+    shownLanguage.current = language;
+  }, [language]);
+
   return (
     <LocaleContext.Provider value={language}>
       <IonApp>

@@ -28,6 +28,7 @@ import {
   type ProtectionSettings,
 } from "./protection.js";
 import { createState, type Credentials, type DemoState } from "./state.js";
+import { answerInSwahili } from "./swahili/answer_in_swahili.js";
 
 export const DEFAULT_CUSTOMER: Credentials = { email: "customer@vemarlo.test", password: "Karibu2025" };
 export const DEFAULT_RIDER: Credentials = { email: "rider@vemarlo.test", password: "Pikipiki2025" };
@@ -155,6 +156,8 @@ export function createDemoBackend(options: DemoOptions = {}): DemoBackend {
   app.use("*", faultInjector(ctx));
   // Inside the faults: an injected broken or stalled answer goes out exactly as it was made.
   app.use("/api/*", compressAnswers());
+  // Inside the compression: the words are changed before the answer is packed.
+  app.use("/api/*", answerInSwahili());
 
   registerControlRoutes(app, ctx, reset);
   registerAccountRoutes(app, ctx);

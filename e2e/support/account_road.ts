@@ -9,6 +9,7 @@ import {
   typeInto,
   waitForBanner,
 } from "../account_steps";
+import { inSwahili } from "../../demo-backend/src/swahili/answer_in_swahili";
 import { waitForRoute } from "./session";
 
 export interface NewCustomer {
@@ -52,7 +53,9 @@ export async function activateFromMail(
 ): Promise<void> {
   await typeInto(page, texts.auth.enterCode, await mailedCode(appUrl, email));
   await topButton(page, texts.auth.submit).click();
-  await waitForBanner(page, "Account activated successfully. You can now sign in.", 60_000);
+  // The backend's own words, in the language the app asked it for.
+  const activated = "Account activated successfully. You can now sign in.";
+  await waitForBanner(page, texts.localeName === "sw" ? inSwahili(activated) : activated, 60_000);
   await waitForRoute(page, "/sign-in", 30_000);
 }
 

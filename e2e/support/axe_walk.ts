@@ -373,8 +373,9 @@ export async function walkCustomerOverlays(
     top(page).locator("ion-button", { hasText: t.orders.signAsReceived }).first().click(),
   );
   for (const kind of ["PRODUCT", "PARCEL", "TRANSPORT"]) {
+    // The card names its kind in the app's language.
     await top(page)
-      .locator("ion-card.order-card", { hasText: kind })
+      .locator("ion-card.order-card", { hasText: t.orders.kinds[kind] })
       .first()
       .getByText(t.orders.viewDetails)
       .click();

@@ -21,7 +21,7 @@ export function chromiumPath(): string {
 }
 
 // This machine's network is closed: without these, chromium keeps trying to reach its own services.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   "--disable-gpu",
   "--disable-quic",
   "--no-first-run",
@@ -87,6 +87,8 @@ function describeErrors(errors: Error[]): string {
 export interface PhoneSettings {
   /** Cookies off, as a person may set it: every site storage (IndexedDB, localStorage) is refused. */
   blockSiteStorage?: boolean;
+  /** The phone's time zone, when not Tanzania's. */
+  timezoneId?: string;
 }
 
 /** A fresh profile at a phone viewport; closing removes the profile. */
@@ -104,7 +106,7 @@ export async function openPhone(settings: PhoneSettings = {}): Promise<PhoneBrow
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    timezoneId: PHONE_TIME_ZONE,
+    timezoneId: settings.timezoneId ?? PHONE_TIME_ZONE,
     args: QUIET_FLAGS,
   });
   // tsx keeps function names with a `__name` helper, which functions sent to page.evaluate lack.

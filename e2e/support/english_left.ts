@@ -59,3 +59,20 @@ export function englishLeft(page: Page): Promise<string[]> {
     return [...found];
   }, ENGLISH_ONLY);
 }
+
+/**
+ * The program's own words a Swahili screen must not show: another money form than "TSh 3,200", the
+ * order kinds' keys, the parcels' "pkt" and "null" for an absent value.
+ */
+const PROGRAM_WORDS = [
+  /\bnull\b/g,
+  /\b(?:PARCEL|PRODUCT|TRANSPORT)\b/g,
+  /\bpkt\b/gi,
+  /\b(?:TZS|Tsh|TZs)\b/g,
+  /Mkt, 1K/g,
+];
+
+/** Each of those words found in `text`, once. */
+export function programWordsIn(text: string): string[] {
+  return [...new Set(PROGRAM_WORDS.flatMap((word) => text.match(word) ?? []))];
+}

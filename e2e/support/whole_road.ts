@@ -178,7 +178,12 @@ export function wholeRoad(variant: RoadVariant): void {
       await topScreen(page).locator(".details-address").waitFor();
       await topButton(page, texts.orders.shareReceipt).click();
       await waitForBanner(page, texts.orders.noShareSheet);
-      assert.match(await readClipboard(page), new RegExp(`^🧾 Order Receipt\nReference ID: ${reference}\n`));
+      // The receipt is in the app's language.
+      const receipt = await readClipboard(page);
+      assert.ok(
+        receipt.startsWith(`${texts.receipt.heading}\n${texts.receipt.referenceId(reference)}\n`),
+        receipt,
+      );
       await shot(page, "receipt_shared");
     });
 

@@ -1,4 +1,4 @@
-import { isValid, startOfDay } from "date-fns";
+import { isValid } from "date-fns";
 import { DateFormat } from "../utils/date_format";
 
 /** A chosen span of calendar days; both ends count. */
@@ -16,6 +16,14 @@ export function lastFilterDay(now: Date = new Date()): Date {
 }
 
 /**
+ * A calendar day as the date's own fields read it: an order time is a wall date of Tanzania's clock and a
+ * picked day is the calendar day tapped, whatever zone the phone is in; instants would shift by the zone.
+ */
+function dayKey(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/**
  * Whether an order created at `createdAt` (the backend's order time text)
  * falls on one of the range's days, whatever its time of day. With no range
  * everything passes; with one, a time that does not read is left out.
@@ -24,8 +32,8 @@ export function inDateRange(createdAt: unknown, range: DateRange | null): boolea
   if (range === null) return true;
   const created = DateFormat.parseOrderDate(createdAt);
   if (created === null || !isValid(range.start) || !isValid(range.end)) return false;
-  const day = startOfDay(created).getTime();
-  return day >= startOfDay(range.start).getTime() && day <= startOfDay(range.end).getTime();
+  const day = dayKey(created);
+  return day >= dayKey(range.start) && day <= dayKey(range.end);
 }
 
 /** The records of `rows` whose "created_at" falls in the range, in their order. */

@@ -9,6 +9,7 @@ import { LocaleContext } from "../gen_l10n/locale_context";
 import { showSheet } from "../platform/dialogs";
 import { navigator } from "../platform/navigator";
 import { FIRST_FILTER_DAY, lastFilterDay, type DateRange } from "./date_range";
+import { tanzaniaWall } from "../utils/tanzania_time";
 import { calendarLanguage } from "./date_range_words";
 
 interface Props {
@@ -62,6 +63,8 @@ export function DateRangePicker({ first, last }: Props) {
         // Month and year lists in the caption: the first day is years back, a tap per month is too many.
         captionLayout="dropdown"
         weekStartsOn={1}
+        // "Today" is Tanzania's, as the order times are.
+        today={tanzaniaWall()}
         showOutsideDays
       />
     </div>

@@ -123,6 +123,8 @@ export class AuthController extends Controller {
       if (response.body === "Please activate your account") {
         void this.authRepo.saveUserEmail(email);
         void navigator.push("/account-code-verification", { parameters: { email } });
+        // The backend's words are the signal, so they arrive in English whatever the language.
+        return new ResponseModel(false, m().activateAccount);
       }
       return new ResponseModel(false, response.body);
     });

@@ -186,7 +186,7 @@ export class TransportAllocationController extends Controller {
       } else if (response.statusCode !== 200) {
         outcome = this._refused(response);
       } else {
-        outcome = new ResponseModel(true, m().success);
+        outcome = new ResponseModel(true, m().orderBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -218,7 +218,7 @@ export class TransportAllocationController extends Controller {
         outcome = await checkBooking("TRANSPORT", before);
         if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
       } else if (response.statusCode === 200) {
-        outcome = new ResponseModel(true, m().success);
+        outcome = new ResponseModel(true, m().rideBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),

@@ -15,6 +15,7 @@ import type { deliveryEn } from "./areas/delivery_en";
 import type { cartEn } from "./areas/cart_en";
 import type { catalogueEn } from "./areas/catalogue_en";
 import type { shellEn } from "./areas/shell_en";
+import type { receiptEn } from "./areas/receipt_en";
 
 /**
  * Every text the app writes, in both languages. The first entries are the
@@ -59,6 +60,7 @@ export interface AppLocalizations {
   readonly auth: typeof authEn;
   readonly shell: typeof shellEn;
   readonly catalogue: typeof catalogueEn;
+  readonly receipt: typeof receiptEn;
   readonly carts: typeof cartEn;
   readonly delivery: typeof deliveryEn;
   readonly payment: typeof paymentEn;

@@ -14,6 +14,7 @@ import { deliveryEn } from "./areas/delivery_en";
 import { cartEn } from "./areas/cart_en";
 import { catalogueEn } from "./areas/catalogue_en";
 import { shellEn } from "./areas/shell_en";
+import { receiptEn } from "./areas/receipt_en";
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
@@ -52,6 +53,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   auth: authEn,
   shell: shellEn,
   catalogue: catalogueEn,
+  receipt: receiptEn,
   carts: cartEn,
   delivery: deliveryEn,
   payment: paymentEn,

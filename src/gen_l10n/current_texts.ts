@@ -12,6 +12,11 @@ export function setTextLanguage(code: string): void {
   language = resolveLocale(code);
 }
 
+/** The language the application is shown in now ("en" or "sw"). */
+export function currentLanguage(): string {
+  return language;
+}
+
 /** The catalogue of the language the application is shown in now. */
 export function currentTexts(): AppLocalizations {
   return loadedAppLocalizations(language);

@@ -89,6 +89,11 @@ export function preloadHome(): void {
   loadBehindSplash((area) => areas[area]()).catch(() => undefined);
 }
 
+/** Fetches and runs the code of the screens a home tap opens, without registering their area yet. */
+export function prefetchTapArea(): Promise<unknown> {
+  return import("../pages/footer/footer_screens");
+}
+
 /** The only place that maps a route name to its screen. */
 export const routeScreens: Readonly<Record<RouteName, Screen>> = {
   "/splash-screen": SplashScreen,

@@ -1,3 +1,5 @@
+import { currentLanguage } from "../gen_l10n/current_texts";
+
 // Whole shillings are the norm; en-US grouping gives the "," separators the screens show.
 const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
@@ -6,18 +8,27 @@ function amountOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * Swahili writes one form on every screen, the one sw-TZ itself writes ("TSh 3,200"); English keeps
+ * each screen's own form. The language is the one the root is drawn in, so no caller has to pass it.
+ */
+function shown(value: unknown, english: (digits: string) => string, language: string): string {
+  const digits = grouped.format(amountOf(value));
+  return language === "sw" ? `TSh ${digits}` : english(digits);
+}
+
 export const MoneyFormat = {
-  /** Digit groups, no decimals: catalogue cards ("#,###"), detail and cart screens ("#,##0"). */
+  /** Digit groups, no decimals, no currency: the figure alone. */
   grouped(value: unknown): string {
     return grouped.format(amountOf(value));
   },
-  /** Catalogue cards: "12,500 TZS". */
-  catalogue(value: unknown): string {
-    return `${grouped.format(amountOf(value))} TZS`;
+  /** Catalogue and cart screens: "12,500 TZS" (or another suffix such as " TZs"). */
+  catalogue(value: unknown, suffix = " TZS", language = currentLanguage()): string {
+    return shown(value, (digits) => `${digits}${suffix}`, language);
   },
   /** Order screens: "TZS 12,500" (or with another prefix such as "Tsh "). */
-  prefixed(value: unknown, prefix = "TZS "): string {
-    return `${prefix}${grouped.format(amountOf(value))}`;
+  prefixed(value: unknown, prefix = "TZS ", language = currentLanguage()): string {
+    return shown(value, (digits) => `${prefix}${digits}`, language);
   },
   /** Receipts: two decimals, no grouping; absent or unreadable amounts read as 0. */
   twoDecimals(value: unknown): string {

@@ -19,8 +19,9 @@ describe("text catalogue", () => {
 
   it("keeps the menu's and the language screen's two forms of Change Language apart", () => {
     const sw = lookupAppLocalizations("sw");
-    expect(sw.changeLanguage).toBe("Badilili Lugha");
-    expect(sw.changeLanguageTitle).toBe("Badilisha Lugha");
+    // The menu entry was misspelt "Badilili"; both now read as Swahili writes it.
+    expect(sw.changeLanguage).toBe("Badilisha lugha");
+    expect(sw.changeLanguageTitle).toBe("Badilisha lugha");
     const en = lookupAppLocalizations("en");
     expect([en.changeLanguage, en.changeLanguageTitle]).toEqual(["Change Language", "Change Language"]);
   });

@@ -35,6 +35,23 @@ describe("the catalogue in both languages", () => {
     }
   });
 
+  it("writes no word of the program's own in Swahili: no null, clock marks, kind keys or other money forms", () => {
+    const foreign = [
+      /\bnull\b/i,
+      /\b(AM|PM)\b/i,
+      /\b(PARCEL|PRODUCT|TRANSPORT)\b/,
+      /\bpkt\b/i,
+      /\b(TZS|Tsh|TZs)\b/,
+    ];
+    const offending = sw
+      .map(([path, value]): [string, string] => [
+        path,
+        String(typeof value === "function" ? sample(path, value as (...args: never[]) => unknown) : value),
+      ])
+      .filter(([, text]) => foreign.some((word) => word.test(text)));
+    expect(offending).toEqual([]);
+  });
+
   it("takes the same parameters in both languages", () => {
     const swByPath = new Map(sw);
     for (const [path, value] of en)

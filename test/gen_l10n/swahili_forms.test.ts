@@ -47,15 +47,16 @@ describe("Swahili counts agree with their noun", () => {
 });
 
 describe("dates in Swahili", () => {
-  const local = new Date(2025, 2, 5, 14, 30).toISOString();
+  // 14:30 in Dar es Salaam.
+  const sent = "2025-03-05T11:30:00.000000Z";
 
-  it("names the month and the day in Swahili, in the same patterns", () => {
-    expect(absoluteTime(local, CARD_PATTERN, "sw")).toBe("5, Machi 2025 2:30 PM");
-    expect(absoluteTime(local, DETAILS_PATTERN, "sw")).toBe("Jumatano 5, Machi 2025 2:30 PM");
+  it("writes the one Swahili form, on the 24-hour clock", () => {
+    expect(absoluteTime(sent, CARD_PATTERN, "sw")).toBe("5 Machi 2025, 14:30");
+    expect(absoluteTime(sent, DETAILS_PATTERN, "sw")).toBe("Jumatano, 5 Machi 2025, 14:30");
   });
 
   it("keeps English as it was", () => {
-    expect(absoluteTime(local, DETAILS_PATTERN, "en")).toBe("Wednesday 5, March 2025 2:30 PM");
+    expect(absoluteTime(sent, DETAILS_PATTERN, "en")).toBe("Wednesday 5, March 2025 2:30 PM");
   });
 });
 

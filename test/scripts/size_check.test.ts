@@ -11,14 +11,14 @@ afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-/** A written build: index.html naming `entry`, and the chunks under assets/. */
-function build(entry: string, chunks: Record<string, string>): string {
+/** A written build: index.html naming `entry` (and `more` markup), and the chunks under assets/. */
+function build(entry: string, chunks: Record<string, string>, more = ""): string {
   const dir = mkdtempSync(join(tmpdir(), "size-check-"));
   dirs.push(dir);
   mkdirSync(join(dir, "assets"));
   writeFileSync(
     join(dir, "index.html"),
-    `<script type="module" crossorigin src="/assets/${entry}"></script>`,
+    `<script type="module" crossorigin src="/assets/${entry}"></script>${more}`,
   );
   for (const [file, code] of Object.entries(chunks)) writeFileSync(join(dir, "assets", file), code);
   return dir;
@@ -51,6 +51,29 @@ describe("the home route's chunks", () => {
       "react-d4.js",
       "shared-b2.js",
     ]);
+  });
+
+  it("counts what the entry's preload list names, scripts only", () => {
+    const list = JSON.stringify([
+      { href: "/assets/app_shell-c3.css", style: true },
+      { href: "/assets/p-x1.js" },
+    ]);
+    const dir = build(
+      "index-a1.js",
+      {
+        "index-a1.js": 'import("./app_shell-c3.js");',
+        "app_shell-c3.js": "const p=()=>import(`./p-x1.js`);",
+        "home_screens-f6.js": "",
+        "p-x1.js": 'import"./p-y2.js";',
+        "p-y2.js": "",
+      },
+      `<script type="application/json" id="home-route-scripts">${list}</script>`,
+    );
+    expect(
+      homeRouteChunks(dir)
+        .map((c) => c.file)
+        .sort(),
+    ).toEqual(["app_shell-c3.js", "home_screens-f6.js", "index-a1.js", "p-x1.js", "p-y2.js"]);
   });
 
   it("names a route over its budget and a chunk over the build's warning", () => {

@@ -1,6 +1,7 @@
 import { config } from "../../config";
 import { devLog, keepOutOfDevLog } from "../../platform/dev_log";
 import type { Preferences } from "../../platform/preferences";
+import { currentLanguage } from "../../gen_l10n/current_texts";
 
 export type Headers = Record<string, string>;
 export type JsonBody = Record<string, unknown>;
@@ -218,6 +219,9 @@ export class ApiClient {
       const merged = new Map<string, [string, string]>();
       const put = (name: string, value: string) => merged.set(name.toLowerCase(), [name, value]);
       if (body !== undefined) put("content-type", "application/json; charset=utf-8");
+      // The backend answers its messages and content in the app's language; browsers send this
+      // header without a preflight.
+      put("accept-language", currentLanguage());
       for (const [name, value] of Object.entries(headers)) put(name, value);
       // A value the wire cannot carry (a line break, a character beyond Latin-1) would otherwise
       // surface from the transport as if the network had failed.

@@ -5,6 +5,8 @@ export const catalogueEn = {
   noDescription: "No description available",
   parcel: "Parcel",
   price: (amount: string) => `Price: ${amount}`,
+  /** The product page's market price of one unit. */
+  marketPrice: (amount: string) => `Mkt, 1K - ${amount}`,
   parcelNotFound: "Parcel not found in original list.",
   productNotFound: "Product not found in original list.",
   rideNotFound: "Ride not found in original list.",

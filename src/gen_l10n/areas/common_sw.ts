@@ -17,8 +17,8 @@ export const commonSw: typeof commonEn = {
   delete: "Futa",
   refresh: "Onyesha upya",
   loading: "Inapakia",
-  filterByDate: "Chuja kwa Tarehe",
-  filterByDateOn: (from: string, to: string) => `Chuja kwa Tarehe, imewashwa: ${from} hadi ${to}`,
+  filterByDate: "Chuja kwa tarehe",
+  filterByDateOn: (from: string, to: string) => `Chuja kwa tarehe, imewashwa: ${from} hadi ${to}`,
   screenNotShown: "Skrini hii haikuweza kuonyeshwa.",
   couldNotLoad: "Imeshindwa kupakia.",
   tryAgain: "Jaribu tena",
@@ -31,7 +31,7 @@ export const commonSw: typeof commonEn = {
   sending: "Inatuma...",
   charactersLeft: (n: number) => (n === 1 ? "Herufi 1 imebaki" : `Herufi ${n} zimebaki`),
   datesShown: (from: string, to: string) =>
-    from === to ? `Zinaonyeshwa za ${from}` : `Zinaonyeshwa kuanzia ${from} hadi ${to}`,
+    from === to ? `Oda za ${from}` : `Oda za kuanzia ${from} hadi ${to}`,
   clearDateFilter: "Ondoa kichujio cha tarehe",
   notSaved: "Haijahifadhiwa",
   storageBlocked:

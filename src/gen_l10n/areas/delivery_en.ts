@@ -15,6 +15,10 @@ export const deliveryEn = {
   parcelMainStreet: "Main Street, e.g Mchina mwanzo",
   parcelSubStreet: "Sub Street, e.g Kwakificho",
   deliveryAddress: "Delivery Address",
+  /** The ride booking's heading: a ride is not a delivery, though English names it so. */
+  rideAddress: "Delivery Address",
+  /** Beside the pick-up time when the phone runs on another zone. */
+  tanzaniaTime: "Times are Tanzania time (East Africa Time).",
   contactPhone: "Contact Phone",
   submitting: "Submitting",
   submit: "Submit",

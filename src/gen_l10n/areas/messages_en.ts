@@ -2,11 +2,15 @@
 export const messagesEn = {
   error: "Error",
   success: "Success",
+  /** A booking's banner message; English repeats its title, Swahili says what was done. */
+  orderBooked: "Success",
+  rideBooked: "Success",
   deleted: "Deleted",
   somethingWentWrong: "Something went wrong",
   somethingWentWrongBecause: (reason: string) => `Something went wrong: ${reason}`,
   anErrorOccurred: (reason: string) => `An error occurred: ${reason}`,
   exception: (message: string) => `Exception: ${message}`,
+  activateAccount: "Please activate your account",
   userIdNotFound: "User ID not found",
   // Carts
   itemRemoved: "Item removed from cart",

@@ -4,8 +4,8 @@ import type { notificationsEn } from "./notifications_en";
 // siku, saa and dakika do not change, but their past form does ("iliyopita" for one, "zilizopita" for many).
 export const notificationsSw: typeof notificationsEn = {
   notifications: "Arifa",
-  standIns: { "No Title": "Bila Kichwa", "Invalid Notification": "Arifa Isiyo Sahihi" },
-  noNotifications: "Hakuna Arifa",
+  standIns: { "No Title": "Bila kichwa", "Invalid Notification": "Arifa isiyo sahihi" },
+  noNotifications: "Hakuna arifa",
   unread: "haijasomwa",
   deleting: "Inafuta",
   deleteOf: (title: string) => `Futa ${title}`,

@@ -10,6 +10,12 @@ export const ordersEn = {
     "On-process": "On-process",
     "Not-paid": "Not-paid",
   } as Readonly<Record<string, string>>,
+  /** The kind of an order as its card names it; English shows the backend's own word. */
+  kinds: {
+    PRODUCT: "PRODUCT",
+    PARCEL: "PARCEL",
+    TRANSPORT: "TRANSPORT",
+  } as Readonly<Record<string, string>>,
   address: "📍 Address:",
   payment: "Payment:",
   shareReceipt: "Share Receipt",

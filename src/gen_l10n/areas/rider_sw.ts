@@ -2,17 +2,17 @@
 import type { riderEn } from "./rider_en";
 
 export const riderSw: typeof riderEn = {
-  confirmDelivery: "Thibitisha Uwasilishaji",
-  confirmOrderQuestion: "Una uhakika unataka kuthibitisha oda hii?",
+  confirmDelivery: "Thibitisha umefikisha",
+  confirmOrderQuestion: "Una uhakika umefikisha oda hii?",
   no: "Hapana",
-  yesConfirm: "Ndiyo, Thibitisha",
-  totalItems: (n: number) => `Jumla ya Bidhaa: ${n}`,
-  totalPackagesPackets: (n: number) => `Jumla ya Vifurushi: pkt ${n}`,
-  totalRides: (n: number) => `Jumla ya Safari: ${n}`,
-  transportPriceTimes: (times: string, amount: string) => `Gharama ya Usafiri (x${times}): ${amount}`,
-  transportTotal: (amount: string) => `Jumla ya Usafiri: ${amount}`,
-  completeOrder: "Kamilisha Oda",
-  ordersToDelivery: "Oda za Kuwasilisha",
+  yesConfirm: "Ndiyo, thibitisha",
+  totalItems: (n: number) => `Bidhaa: ${n}`,
+  totalPackagesPackets: (n: number) => `Vifurushi: ${n}`,
+  totalRides: (n: number) => `Safari: ${n}`,
+  transportPriceTimes: (times: string, amount: string) => `Gharama ya usafiri (x${times}): ${amount}`,
+  transportTotal: (amount: string) => `Gharama ya usafiri yote: ${amount}`,
+  completeOrder: "Kamilisha oda",
+  ordersToDelivery: "Oda za kufikisha",
   noOrdersFound: "Hakuna oda",
-  orderDetails: "Maelezo ya Oda",
+  orderDetails: "Maelezo ya oda",
 };

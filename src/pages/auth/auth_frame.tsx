@@ -19,7 +19,7 @@ export function AuthFrame({ heading, hiddenHeading, topGap = false, children }: 
         {topGap && <div className="auth-top-gap" />}
         <div className="auth-logo-band">
           <span className="auth-logo-circle">
-            <img src="/assets/images/defaults/logo.png" alt="Vemarlo" className="auth-logo" />
+            <img src="/assets/images/defaults/logo.webp" alt="Vemarlo" className="auth-logo" />
           </span>
         </div>
         {heading && <h1 className="auth-heading">{heading}</h1>}

@@ -1,5 +1,7 @@
 import { cartEn } from "../../gen_l10n/areas/cart_en";
+import { isoToEpochMillis } from "../../models/image_address";
 import { MoneyFormat } from "../../utils/money_format";
+import { tanzaniaWall } from "../../utils/tanzania_time";
 
 /** "#,##0" with en-US grouping, fractions to the nearest shilling, then " TZS". */
 export function cartMoney(amount: number): string {
@@ -12,9 +14,14 @@ export function formatQuantity(x: number): string {
 }
 
 const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** The calendar date as written in the ISO text, "dd-MM-yyyy", without moving it into the local zone. */
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The calendar date of the ISO text, "dd-MM-yyyy": a time with a zone is a moment, dated on Tanzania's
+ * clock whatever the phone's zone; a date or a time without one, as written.
+ */
 export function formatDate(
   text: string | null | undefined,
   words: Pick<typeof cartEn, "unknownDate" | "invalidDate"> = cartEn,
@@ -25,6 +32,8 @@ export function formatDate(
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const check = new Date(Date.UTC(year, month - 1, day));
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return words.invalidDate;
-
-  return `${m[3]}-${m[2]}-${m[1]}`;
+  const instant = m[4] === undefined ? null : isoToEpochMillis(text.trim());
+  if (instant === null) return `${m[3]}-${m[2]}-${m[1]}`;
+  const wall = tanzaniaWall(instant);
+  return `${pad(wall.getDate())}-${pad(wall.getMonth() + 1)}-${wall.getFullYear()}`;
 }

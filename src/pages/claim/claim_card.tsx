@@ -2,7 +2,7 @@
 import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { ClaimModel } from "../../models/claim_model";
-import { claimStatus, listStatusColour, shown } from "./claim_view";
+import { claimStatus, listStatusColour, shown, shownTime } from "./claim_view";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
@@ -20,7 +20,9 @@ export function ClaimCard({ claim, onOpen, onDelete }: Props) {
         <span>{texts.claims.cardTitle(shown(claim.title))}</span>
         <span className="claim-details-text">{texts.claims.cardDetails(shown(claim.details))}</span>
         <span className="claim-meta">
-          <span className="claim-created">{texts.claims.cardCreated(shown(claim.createdAt))}</span>
+          <span className="claim-created">
+            {texts.claims.cardCreated(shownTime(claim.createdAt, texts.localeName))}
+          </span>
           <span className="claim-status" style={{ color: listStatusColour(claim.status) }}>
             {claimStatus(texts, claim.status)}
           </span>

@@ -7,7 +7,7 @@ import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { claimStatus, detailsStatusColour, readClaimDetails, shown } from "./claim_view";
+import { claimStatus, detailsStatusColour, readClaimDetails, shown, shownTime } from "./claim_view";
 import { ReplySheet } from "./reply_sheet";
 import "./claim.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -81,7 +81,9 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
               {texts.claims.status}{" "}
               <b style={{ color: detailsStatusColour(claim.status) }}>{claimStatus(texts, claim.status)}</b>
             </span>
-            <span className="claim-created">{texts.claims.atTime(shown(claim.createdAt))}</span>
+            <span className="claim-created">
+              {texts.claims.atTime(shownTime(claim.createdAt, texts.localeName))}
+            </span>
           </div>
           {view && view.replies.length === 0 ? (
             <p className="claim-none">{texts.claims.noReplies}</p>
@@ -102,7 +104,9 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
                   )}
                 </div>
                 <span>{shown(r.details)}</span>
-                <span className="claim-created">{texts.claims.atTime(shown(r.createdAt))}</span>
+                <span className="claim-created">
+                  {texts.claims.atTime(shownTime(r.createdAt, texts.localeName))}
+                </span>
               </div>
             ))
           )}

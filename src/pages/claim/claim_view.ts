@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { ClaimModel } from "../../models/claim_model";
+import { DateFormat } from "../../utils/date_format";
 
 /**
  * The colours of the status label: the list marks an unknown status red, the
@@ -30,10 +31,15 @@ export function claimMatches(claim: ClaimModel, query: string): boolean {
   );
 }
 
-/** A value put into a line: its text form, or "null" when absent. */
+/** A value put into a line: its text form, or nothing when absent. */
 export function shown(value: unknown): string {
-  if (value === null || value === undefined) return "null";
+  if (value === null || value === undefined) return "";
   return typeof value === "string" ? value : JSON.stringify(value);
+}
+
+/** A claim or reply time from the backend, in the app's language's date form. */
+export function shownTime(value: unknown, language: string): string {
+  return typeof value === "string" ? DateFormat.backendTime(value, language) : shown(value);
 }
 
 export interface ClaimHead {

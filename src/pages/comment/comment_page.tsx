@@ -27,7 +27,7 @@ export function CommentPage(_props: ScreenProps) {
   return (
     <ScreenBody className="comment-screen">
       <form className="comment-card" noValidate onSubmit={(e) => void form.submit(e)}>
-        <img src="/assets/images/defaults/logo.png" alt="Vemarlo" className="comment-logo" />
+        <img src="/assets/images/defaults/logo.webp" alt="Vemarlo" className="comment-logo" />
         <h1 className="comment-heading">{texts.claims.getInTouch}</h1>
         <IonTextarea
           className={`claim-field${error ? " ion-invalid ion-touched" : ""}`}

@@ -19,8 +19,10 @@ export function SplashScreen() {
     <div className="splash" data-testid="splash">
       <img
         className="splash-logo"
-        src={`${import.meta.env.BASE_URL}assets/images/defaults/logo.png`}
+        src={`${import.meta.env.BASE_URL}assets/images/defaults/logo.webp`}
         alt="Vemarlo"
+        width={560}
+        height={220}
       />
       <div className="splash-progress" role="progressbar" aria-label={texts.shell.loading}>
         <div className="splash-progress-bar" />

@@ -1,6 +1,6 @@
 import { notificationsEn } from "../../gen_l10n/areas/notifications_en";
 import { dateLocale } from "../../gen_l10n/date_names";
-import { DateFormat } from "../../utils/date_format";
+import { DateFormat, SWAHILI_DATE_TIME, SWAHILI_DAY_DATE_TIME } from "../../utils/date_format";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -25,11 +25,22 @@ export function formatDate(
   return words.justNow;
 }
 
-/** The creation time in local time with `pattern`, names in `language`; null when the text is not an ISO date-time. */
-export function absoluteTime(createdAt: string, pattern: string, language = "en"): string | null {
-  const then = DateFormat.parseIso(createdAt);
-  return then ? DateFormat.format(then, pattern, dateLocale(language)) : null;
-}
-
 export const CARD_PATTERN = "d, MMMM y h:mm a";
 export const DETAILS_PATTERN = "EEEE d, MMMM y h:mm a";
+
+// Swahili has one date form on the 24-hour clock; the English patterns stay the cards' own.
+const SWAHILI_PATTERNS: Readonly<Record<string, string>> = {
+  [CARD_PATTERN]: SWAHILI_DATE_TIME,
+  [DETAILS_PATTERN]: SWAHILI_DAY_DATE_TIME,
+};
+
+/**
+ * The creation time on Tanzania's clock with `pattern` (in Swahili, its one date form), names in
+ * `language`; null when the text is not an ISO date-time.
+ */
+export function absoluteTime(createdAt: string, pattern: string, language = "en"): string | null {
+  const then = DateFormat.parseIso(createdAt);
+  if (!then) return null;
+  const shown = language === "sw" ? (SWAHILI_PATTERNS[pattern] ?? pattern) : pattern;
+  return DateFormat.format(then, shown, dateLocale(language));
+}

@@ -4,6 +4,8 @@ import type { OrderSummary } from "../../utils/order_summary";
 import { FoldingCard } from "./folding_card";
 import { CreatedLine, DeliveryTag, Line, PaymentLine } from "./order_card_parts";
 import "./orders.css";
+import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { hasOwn } from "../../utils/has_own";
 
 interface Props {
   order: OrderSummary<JsonMap>;
@@ -17,13 +19,16 @@ interface Props {
 
 /** Every order list's card: reference, delivery tag, kind, then payment and creation last. */
 export function OrderCard({ order, lines, children }: Props) {
+  const kinds = useAppLocalizations().orders.kinds;
+  // A kind the app does not know is shown as the backend wrote it.
+  const kindWord = (kind: string) => (hasOwn(kinds, kind) ? kinds[kind] : kind);
   return (
     <FoldingCard
       title={order.reference}
       tag={<DeliveryTag status={order.status} />}
       summary={
         <>
-          <Line bold>{order.kind}</Line>
+          <Line bold>{kindWord(order.kind)}</Line>
           {lines !== null && (
             <>
               {lines}

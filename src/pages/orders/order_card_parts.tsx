@@ -1,6 +1,7 @@
 import { IonButton } from "@ionic/react";
 import type { ReactNode } from "react";
 import type { JsonMap } from "../../models/json_reader";
+import { DateFormat } from "../../utils/date_format";
 import { MoneyFormat } from "../../utils/money_format";
 import { OrderStatus } from "../../utils/order_status";
 import { StatusTagView } from "./status_tag_view";
@@ -34,10 +35,15 @@ export function PaymentLine({ paid }: { paid: unknown }) {
   );
 }
 
-/** The creation time as sent; an absent one keeps its empty line. */
+/** The creation time (as sent in English); an absent one keeps its empty line. */
 export function CreatedLine({ row }: { row: JsonMap }) {
   const created = row["created_at"];
-  return <Line className="order-created">{typeof created === "string" ? created : "\u00a0"}</Line>;
+  const language = useAppLocalizations().localeName;
+  return (
+    <Line className="order-created">
+      {typeof created === "string" ? DateFormat.backendTime(created, language) : "\u00a0"}
+    </Line>
+  );
 }
 
 export function DeliveryTag({ status }: { status: unknown }) {
@@ -70,7 +76,7 @@ export function ViewDetailsLink({ onClick }: { onClick: () => void }) {
 export function ItemBlock({ name, children }: { name: unknown; children: ReactNode }) {
   return (
     <div className="order-item-block">
-      <strong>{name === undefined || name === null ? "null" : String(name)}</strong>
+      <strong>{name === undefined || name === null ? "" : String(name)}</strong>
       {children}
     </div>
   );

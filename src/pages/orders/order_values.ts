@@ -1,9 +1,12 @@
 import type { JsonMap } from "../../models/json_reader";
 import { cardAmount } from "../../utils/order_summary";
 
-/** A value as the receipts and detail lines write it: numbers as sent, texts unchanged, absent as null. */
+/**
+ * A value as the receipts and detail lines write it: numbers as sent, texts unchanged. An absent value
+ * writes nothing: the word "null" would be the program talking, in either language.
+ */
 export function plain(value: unknown): string {
-  if (value === undefined || value === null) return "null";
+  if (value === undefined || value === null) return "";
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
   return JSON.stringify(value);

@@ -3,8 +3,9 @@ import { tagLabel } from "./status_tag_view";
 import type { JsonMap } from "../../models/json_reader";
 import { OrderStatus } from "../../utils/order_status";
 import { AddressLine } from "./address_line";
-import { detailMoney, DLine, GrandTotal, orElse, PaymentTagLine } from "./details_parts";
+import { backendTime, detailMoney, DLine, GrandTotal, orElse, PaymentTagLine } from "./details_parts";
 import { decimal, lines, plain } from "./order_values";
+import { hasOwn } from "../../utils/has_own";
 
 const money = (v: unknown) => detailMoney(v, "TZS ");
 
@@ -14,7 +15,7 @@ export function ParcelHeadLines({ details, reference }: { details: JsonMap; refe
   return (
     <>
       <DLine>{t.referenceId(plain(reference))}</DLine>
-      <DLine>{t.created(plain(details["created_at"]))}</DLine>
+      <DLine>{t.created(backendTime(details["created_at"]))}</DLine>
       <AddressLine address={details["address"]} />
       <DLine>{t.rider(orElse(details, "rider_name", t.notAssigned))}</DLine>
       <DLine>{t.transport(plain(details["ride_type"]))}</DLine>
@@ -70,12 +71,17 @@ export function ParcelDetailsLines({ details, reference }: { details: JsonMap; r
 
 export function RideDetailsLines({ details, reference }: { details: JsonMap; reference: string | null }) {
   const t = useAppLocalizations().orders;
+  // The backend labels its statuses in English; a label the tags know is said in the app's language.
+  const labelOf = (value: unknown) => {
+    const label = plain(value);
+    return hasOwn(t.tags, label) ? t.tags[label] : label;
+  };
   return (
     <>
       <ParcelHeadLines details={details} reference={reference} />
-      <DLine>{t.status(plain(details["status_label"]))}</DLine>
+      <DLine>{t.status(labelOf(details["status_label"]))}</DLine>
       <DLine>
-        {t.payment} {plain(details["paid_label"])}
+        {t.payment} {labelOf(details["paid_label"])}
       </DLine>
       <hr className="order-divider" />
       <h3 className="details-section">{t.summaryHeading}</h3>

@@ -3,7 +3,7 @@ import { tagLabel } from "./status_tag_view";
 import type { JsonMap } from "../../models/json_reader";
 import { OrderStatus } from "../../utils/order_status";
 import { AddressLine } from "./address_line";
-import { detailMoney, DLine, GrandTotal, orElse, PaymentTagLine } from "./details_parts";
+import { backendTime, detailMoney, DLine, GrandTotal, orElse, PaymentTagLine } from "./details_parts";
 import { decimal, lines, plain } from "./order_values";
 
 interface Props {
@@ -22,7 +22,7 @@ export function ProductDetailsLines({ details, reference, transportKey }: Props)
   return (
     <>
       <DLine>{t.referenceId(plain(reference))}</DLine>
-      <DLine>{t.created(plain(details["created_at"]))}</DLine>
+      <DLine>{t.created(backendTime(details["created_at"]))}</DLine>
       <AddressLine address={details["address"]} />
       <DLine>{t.transport(plain(details[transportKey]))}</DLine>
       <DLine>{t.from(plain(details["from"]))}</DLine>

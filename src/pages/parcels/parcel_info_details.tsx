@@ -68,7 +68,7 @@ export function ParcelInfoDetails({ query, entry }: ScreenProps) {
               categoryIcon={gridOutline}
               category={texts.catalogue.parcel}
               priceIcon={cashOutline}
-              price={texts.catalogue.price(`${MoneyFormat.grouped(parcel.price)} TZs`)}
+              price={texts.catalogue.price(MoneyFormat.catalogue(parcel.price, " TZs"))}
             />
             <ExpandableText text={parcel.descriptions ?? ""} expandedHeight={320} />
             <label className="item-details-label" htmlFor="parcel-receipt">

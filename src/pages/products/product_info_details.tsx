@@ -72,7 +72,7 @@ export function ProductInfoDetails({ query }: ScreenProps) {
             categoryIcon={ellipse}
             category={product.category?.name ?? ""}
             priceIcon={locationOutline}
-            price={`Mkt, 1K - ${MoneyFormat.grouped(product.price)} TZs`}
+            price={texts.catalogue.marketPrice(MoneyFormat.catalogue(product.price, " TZs"))}
           />
           <ExpandableText text={product.details ?? ""} expandedHeight={320} />
           {isHome && (

@@ -12,6 +12,7 @@ export function DeliveryForm({
   onSubmit,
   phone,
   onPhone,
+  heading,
   phoneError,
   children,
 }: {
@@ -19,6 +20,8 @@ export function DeliveryForm({
   onSubmit: () => void;
   phone: string;
   onPhone: (text: string) => void;
+  /** The form's heading; the delivery address unless told otherwise. */
+  heading?: string;
   /** The backend's reason for refusing the number. */
   phoneError?: string;
   children: ReactNode;
@@ -32,7 +35,7 @@ export function DeliveryForm({
         if (!isSubmitting) onSubmit();
       }}
     >
-      <h2 className="delivery-form-title">{texts.delivery.deliveryAddress}</h2>
+      <h2 className="delivery-form-title">{heading ?? texts.delivery.deliveryAddress}</h2>
       {children}
       <FormField
         label={texts.delivery.contactPhone}

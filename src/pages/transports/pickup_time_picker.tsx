@@ -5,17 +5,19 @@ import { currentTexts } from "../../gen_l10n/current_texts";
 import type { ToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
-import { deviceTime, hourCycleOf } from "./hour_cycle";
+import { tanzaniaWall } from "../../utils/tanzania_time";
+import { deviceTime, pickerHourCycle } from "./hour_cycle";
 import "./transports.css";
 
 function TimeSheet({ texts }: { texts: ToolkitTexts }) {
-  const picked = useRef(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
+  // The wheel shows the time a rider in Dar es Salaam reads, whatever zone the phone is set to.
+  const picked = useRef(format(tanzaniaWall(), "yyyy-MM-dd'T'HH:mm:ss"));
   return (
     <div className="time-sheet">
       <IonDatetime
         presentation="time"
         locale={texts.localeTag}
-        hourCycle={hourCycleOf()}
+        hourCycle={pickerHourCycle(texts.localeTag)}
         value={picked.current}
         onIonChange={(e) => {
           if (typeof e.detail.value === "string") picked.current = e.detail.value;
@@ -34,10 +36,13 @@ function TimeSheet({ texts }: { texts: ToolkitTexts }) {
 }
 
 /**
- * Opens the time picker at the current time; the chosen time in the app's
- * language on the device's clock, or undefined when cancelled.
+ * Opens the time picker at Tanzania's current time; the chosen time (Tanzania's) in the app's
+ * language, or undefined when cancelled.
  */
 export async function pickTime(texts: ToolkitTexts): Promise<string | undefined> {
   const chosen = await showSheet<string>(<TimeSheet texts={texts} />, currentTexts().delivery.chooseTime);
-  return chosen === undefined ? undefined : deviceTime(parseISO(chosen), texts.localeTag);
+  return chosen === undefined
+    ? undefined
+    : // The wheel's value is a wall time of Tanzania's clock, written as it reads.
+      deviceTime(parseISO(chosen), texts.localeTag, pickerHourCycle(texts.localeTag));
 }

@@ -11,6 +11,7 @@ import { DeliveryForm } from "../transport/delivery_form";
 import { FormField } from "../transport/form_field";
 import { TextLimits } from "../../utils/text_limits";
 import { useBooking } from "../transport/use_booking";
+import { phoneZoneDiffers } from "../../utils/tanzania_time";
 import { pickTime } from "./pickup_time_picker";
 import "./transports.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -90,7 +91,7 @@ export function TransportAllocationPrice() {
         notFound={(q) => texts.delivery.noAreaFound(q)}
         changeText={texts.delivery.changeLocationArea}
       />
-      <DeliveryForm {...frame}>
+      <DeliveryForm {...frame} heading={texts.delivery.rideAddress}>
         <FormField
           label={texts.delivery.pickupTime}
           value={form.values.time}
@@ -108,6 +109,7 @@ export function TransportAllocationPrice() {
             </button>
           }
         />
+        {phoneZoneDiffers() && <p className="pickup-time-zone">{texts.delivery.tanzaniaTime}</p>}
         <FormField
           label={texts.delivery.pickupStreet}
           value={form.values.pickUpStreet}

@@ -235,7 +235,7 @@ describe("account, notification and order repositories", () => {
       "POST",
       path,
       {},
-      ["authorization", "content-type"],
+      ["accept-language", "authorization", "content-type"],
     ]);
     expect([sent.headers["authorization"], sent.headers["content-type"]]).toEqual([
       "Bearer tok-1",

@@ -5,12 +5,22 @@ import { CommentRepo } from "../../../src/datas/repository/comment/comment_repo"
 import { PaymentRepo } from "../../../src/datas/repository/payment/payment_repo";
 import { RiderRepo } from "../../../src/datas/repository/rider/rider_repo";
 import { TransportAllocationRepo } from "../../../src/datas/repository/transport_allocation_repo";
+import { setTextLanguage } from "../../../src/gen_l10n/current_texts";
 import { apiClient, memoryPreferences } from "../../support/platform";
 import { scriptedFetch } from "../../support/scripted_fetch";
 
 const TOKEN = "tok-123";
-const DEFAULT = { "content-type": "application/json; charset=UTF-8", authorization: `Bearer ${TOKEN}` };
-const JSON_HEADERS = { "content-type": "application/json", authorization: `Bearer ${TOKEN}` };
+// Every call names the app's language, English unless the person chose Swahili.
+const DEFAULT = {
+  "accept-language": "en",
+  "content-type": "application/json; charset=UTF-8",
+  authorization: `Bearer ${TOKEN}`,
+};
+const JSON_HEADERS = {
+  "accept-language": "en",
+  "content-type": "application/json",
+  authorization: `Bearer ${TOKEN}`,
+};
 
 type Call = (client: ApiClient) => Promise<Response>;
 
@@ -170,6 +180,21 @@ describe("booking, payment, rider, claim and comment repositories", () => {
     expect(request.headers).toEqual(headers);
     // The reply comes back untouched, whatever its status.
     expect(response).toMatchObject({ statusCode: 418, body: { echoed: true } });
+  });
+
+  it("names the language the app is shown in at the time of the call", async () => {
+    const fetch = scriptedFetch(() => ({ status: 200, body: {} }));
+    const { preferences } = await memoryPreferences({ "": TOKEN });
+    const client = apiClient(preferences, fetch);
+    try {
+      setTextLanguage("sw");
+      await new ClaimRepo(client).getClaimList();
+      setTextLanguage("en");
+      await new ClaimRepo(client).getClaimList();
+    } finally {
+      setTextLanguage("en");
+    }
+    expect(fetch.requests.map((r) => r.headers["accept-language"])).toEqual(["sw", "en"]);
   });
 
   it("sends the token current at the time of the call", async () => {

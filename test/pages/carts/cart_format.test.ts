@@ -18,8 +18,11 @@ describe("cart display rules", () => {
 
   it.each([
     ["2024-03-05T10:00:00.000000Z", "05-03-2024"],
-    // Late in the day with a zone: the date as written, not moved into the device's zone.
+    // A moment is dated on Tanzania's clock, whatever zone it is written in or the phone is set to.
     ["2024-03-05T23:30:00+03:00", "05-03-2024"],
+    ["2024-03-05T21:30:00.000000Z", "06-03-2024"],
+    ["2024-03-05T20:59:59Z", "05-03-2024"],
+    ["2024-03-06T01:00:00+05:00", "05-03-2024"],
     ["2024-03-05", "05-03-2024"],
     [null, "Unknown date"],
     ["yesterday", "Invalid date"],

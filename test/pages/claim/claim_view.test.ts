@@ -55,7 +55,7 @@ describe("claim details", () => {
     expect(readClaimDetails({ claim: "odd" })).toEqual({ claim: null, replies: [] });
   });
 
-  it("writes absent values as null", () => {
-    expect([shown(undefined), shown(null), shown("a"), shown(3)]).toEqual(["null", "null", "a", "3"]);
+  it("writes nothing for absent values", () => {
+    expect([shown(undefined), shown(null), shown("a"), shown(3)]).toEqual(["", "", "a", "3"]);
   });
 });

@@ -30,8 +30,8 @@ describe("relative notification time", () => {
 });
 
 describe("absolute notification time", () => {
-  it("writes local time with the card and details patterns", () => {
-    const local = new Date(2025, 2, 5, 14, 30).toISOString();
+  it("writes Tanzania's time with the card and details patterns", () => {
+    const local = "2025-03-05T11:30:00.000000Z";
     expect(absoluteTime(local, CARD_PATTERN)).toBe("5, March 2025 2:30 PM");
     expect(absoluteTime(local, DETAILS_PATTERN)).toBe("Wednesday 5, March 2025 2:30 PM");
   });

@@ -22,12 +22,12 @@ describe("order values", () => {
     expect([countWithPoint(2), countWithPoint(2.5), countWithPoint("x")]).toEqual(["2.0", "2.5", "0.0"]);
   });
 
-  it("writes values as sent and absent ones as null", () => {
+  it("writes values as sent and absent ones as nothing", () => {
     expect([plain(2500), plain("2500"), plain(undefined), plain(null), plain(true)]).toEqual([
       "2500",
       "2500",
-      "null",
-      "null",
+      "",
+      "",
       "true",
     ]);
   });

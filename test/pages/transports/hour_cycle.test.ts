@@ -22,7 +22,7 @@ describe("deviceTime", () => {
   const afternoon = new Date(2026, 11, 20, 14, 5);
   const justAfterNoon = new Date(2026, 11, 20, 12, 1);
 
-  it("writes the app's language on the device's clock", () => {
+  it("writes the app's language on the given clock", () => {
     expect(deviceTime(afternoon, "en-TZ", "h12")).toMatch(/^2:05\s?PM$/i);
     expect(deviceTime(justAfterNoon, "en-TZ", "h12")).toMatch(/^12:01\s?PM$/i);
     expect(deviceTime(afternoon, "en-TZ", "h23")).toBe("14:05");
