@@ -5,6 +5,9 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { bootSignedIn, topScreen } from "./account_steps";
 import { expectCount } from "./support/expect_count";
+import { focusedNode } from "./support/ax_tree";
+import { expectFocusOn, tabTo } from "./support/keyboard_road";
+import { topRoute } from "./support/browser";
 
 const SHOTS = "e2e/screenshots/offline_touches";
 
@@ -59,5 +62,28 @@ describe("the offline overlay takes every touch", () => {
     await topScreen(page).getByRole("button", { name: "Open menu" }).click();
     await page.locator("ion-menu.show-menu").waitFor();
     assert.deepEqual(errors, []);
+  });
+
+  it("holds the keyboard: the focus moves in, Tab stays inside, and it goes back when the overlay leaves", async () => {
+    const { page, context } = fresh.phone;
+    await page.locator("ion-menu").getByRole("button", { name: "Close menu" }).click();
+    await expectCount(page.locator("ion-menu.show-menu"), 0);
+    await tabTo(page, "Products", { role: "button" });
+    await context.setOffline(true);
+    await expectFocusOn(page, "No Internet Connection", "alertdialog");
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Tab");
+      const node = await focusedNode(page);
+      // Only the overlay's own control, or the browser's own stop past the last one.
+      assert.ok(
+        node === undefined || node.name === "Retry",
+        `Tab reached ${node?.role} "${node?.name}" under the overlay`,
+      );
+    }
+    await page.keyboard.press("Enter");
+    assert.equal(await topRoute(page), "/");
+    await context.setOffline(false);
+    await topScreen(page).locator(".offline-overlay").waitFor({ state: "detached", timeout: 15_000 });
+    await expectFocusOn(page, "Products", "button");
   });
 });

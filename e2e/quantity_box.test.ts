@@ -55,7 +55,7 @@ describe("the quantity box at the backend's maximum of 100 on a 360 by 640 phone
       await page.setViewportSize({ width: 360, height: 640 });
       await openHome(fresh);
       await openRoute(page, route);
-      const more = top(page).getByRole("button", { name: "More" });
+      const more = top(page).getByRole("button", { name: "Increase quantity" });
       for (let n = 1; n < 100; n++) await more.click();
       const box = await readBox(page);
       assert.deepEqual(
@@ -70,7 +70,7 @@ describe("the quantity box at the backend's maximum of 100 on a 360 by 640 phone
 /** Presses the plus button until the box holds `target`, inside the page: thousands of taps in one go. */
 async function pressPlusUntil(page: Page, target: number): Promise<void> {
   await top(page)
-    .getByRole("button", { name: "More" })
+    .getByRole("button", { name: "Increase quantity" })
     .evaluate((plus: HTMLElement, target) => {
       const value = plus.parentElement!.querySelector("[data-testid=quantity]")!;
       for (let n = Number(value.textContent); n < target; n++) plus.click();

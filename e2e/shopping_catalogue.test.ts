@@ -154,7 +154,7 @@ describe("adding to the carts", () => {
     await screen(page).locator("ion-select").click();
     await page.locator("ion-popover").getByText("With half").click();
     await page.locator("ion-popover").waitFor({ state: "detached" });
-    await screen(page).getByRole("button", { name: "More" }).click();
+    await screen(page).getByRole("button", { name: "Increase quantity" }).click();
     assert.equal(await screen(page).getByTestId("quantity").textContent(), "2");
     await screen(page).getByRole("button", { name: "Add To Cart" }).click();
     await waitForRoute(page, "/product-info");
@@ -188,7 +188,8 @@ describe("adding to the carts", () => {
     ]) {
       await screen(page).locator(".ride-row").nth(index).click();
       await waitForRoute(page, "/transport-details");
-      for (let i = 0; i < more; i++) await screen(page).getByRole("button", { name: "More" }).click();
+      for (let i = 0; i < more; i++)
+        await screen(page).getByRole("button", { name: "Increase quantity" }).click();
       if (index === 0) await page.screenshot({ path: `${SHOTS}/ride-details.png` });
       await screen(page).getByRole("button", { name: "Add To Cart" }).click();
       await waitForRoute(page, "/transport-info");

@@ -4,12 +4,13 @@ import { homeRouteChunks, readChunks } from "./chunk_graph";
 // own lazily fetched parts included. The app renders with Preact's React layer instead of react-dom, which
 // puts its home route under that floor: the aim is 0.9x of it, the budget a little above what the route
 // holds now (with the refresh on coming back, the failed-prompt notice, the picture slots, the load state
-// every screen draws from and the check of every answer for a refused token), to keep it from creeping
-// back. What follows a refused token, the keyboard watch and the checks of lost answers load on demand.
+// every screen draws from, the check of every answer for a refused token and the screens' announcing and
+// focus keeping), to keep it from creeping back. What follows a refused token, the keyboard watch, the
+// checks of lost answers and the larger parts of the focus keeping load on demand.
 // The chunk limit is the build's own warning (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 0.9 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 117 * 1024;
+const HOME_ROUTE_GZIP_BUDGET = 118 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -42,6 +42,8 @@ export function showRoot(locale: string): void {
   // A web runtime cannot open raw sockets: reachability asks the backend's own origin.
   setReachabilityProbes([new URL(config.apiBaseUrl).origin + "/"]);
   applyDimensionVariables();
+  // Only the look at a large text setting depends on it: it comes beside the shell, not in it.
+  void import("./base/text_scale_watch").then(({ watchTextScale }) => watchTextScale());
   preloadHome();
   void navigator.clearAndOpen(RouteHelper.initial);
   // Moved here from an older build: the screen that was being opened opens again, without the splash.

@@ -88,10 +88,10 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
       <IonApp>
         <AppDrawer contentId="main-content" swipeEnabled={!onSplash} />
         <div id="main-content" className="main-content">
-          <NavigatorHost renderRoute={renderRoute} />
+          <NavigatorHost renderRoute={renderRoute} documentTitle={documentTitle} />
           <HomeStage draw={drawHome} />
         </div>
-        <DialogHost />
+        <DialogHost sheetHandleLabel={currentTexts().shell.sheetHandle} />
         <BannerHost />
       </IonApp>
     </LocaleContext.Provider>
@@ -99,6 +99,9 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
 }
 
 const opened = new Set<number>();
+
+/** Read when the screen's heading changes, so it speaks the language the root is drawn in. */
+const documentTitle = (screen: string) => currentTexts().shell.documentTitle(screen);
 
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);
@@ -143,7 +146,7 @@ function drawScreen(entry: StackEntry, matched: MatchedRoute) {
   const { position, showHeader } = matched.route;
   if (position === null) return screen;
   return (
-    <MainLayout currentIndex={position} showHeader={showHeader}>
+    <MainLayout currentIndex={position} showHeader={showHeader} path={entry.path}>
       {screen}
     </MainLayout>
   );

@@ -1,5 +1,10 @@
 // The one submit button of every form: while its request runs it shows a spinner and ignores presses.
+// It stays focusable meanwhile, marked disabled and busy, so a keyboard or screen reader user keeps
+// their place and hears what it is doing.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { useEffect, useRef } from "react";
+import { announce } from "../platform/announcer";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
 
 /**
  * "round": the account screens' wide rounded button; "block": wide with square corners;
@@ -23,17 +28,28 @@ interface Props {
   className?: string;
   /** The filled look's spinner class. */
   spinnerClassName?: string;
-  /** What the spinner is called while busy; the text when not given. */
+  /** What the button is called while busy ("Signing in..."); "Please wait..." when not given. */
   busyLabel?: string;
-  /**
-   * Left enabled while busy, marked busy for assistive technology only: a tap still reaches the
-   * screen, which ignores it, instead of falling through to what lies under a disabled button.
-   */
-  tappableWhileBusy?: boolean;
 }
 
 export function BusyButton(props: Props) {
-  return props.variant === "filled" ? <FilledButton {...props} /> : <ToolkitButton {...props} />;
+  const texts = useAppLocalizations();
+  const busyName = props.busyLabel ?? texts.common.pleaseWait;
+  useAnnounceBusy(props.busy, busyName);
+  return props.variant === "filled" ? (
+    <FilledButton {...props} busyLabel={busyName} />
+  ) : (
+    <ToolkitButton {...props} busyLabel={busyName} />
+  );
+}
+
+/** The status region says the busy name once, when the wait begins. */
+export function useAnnounceBusy(busy: boolean, name: string): void {
+  const was = useRef(busy);
+  useEffect(() => {
+    if (busy && !was.current) announce(name);
+    was.current = busy;
+  }, [busy, name]);
 }
 
 function ToolkitButton({
@@ -48,15 +64,22 @@ function ToolkitButton({
 }: Props) {
   return (
     <IonButton
-      className={variant === "round" || variant === "block" ? "busy-button" : undefined}
       expand={variant === "inline" ? undefined : "block"}
       shape={variant === "round" ? "round" : undefined}
       color={color}
       type={submit ? "submit" : "button"}
-      disabled={busy}
-      aria-busy={busy || undefined}
-      aria-label={busy ? (busyLabel ?? text) : undefined}
-      onClick={submit ? undefined : onPress}
+      className={busy ? `${variantClass(variant)} busy`.trim() : variantClass(variant) || undefined}
+      aria-disabled={busy ? "true" : undefined}
+      aria-busy={busy ? "true" : undefined}
+      aria-label={busy ? busyLabel : undefined}
+      onClick={(event: { preventDefault(): void }) => {
+        // A submit while busy is dropped by the form; a plain press is dropped here.
+        if (busy) {
+          if (!submit) event.preventDefault();
+          return;
+        }
+        if (!submit) onPress?.();
+      }}
     >
       {busy ? (
         <IonSpinner name="circular" className="busy-button-spinner" aria-hidden="true" />
@@ -70,6 +93,10 @@ function ToolkitButton({
   );
 }
 
+function variantClass(variant: BusyButtonVariant): string {
+  return variant === "round" || variant === "block" ? "busy-button" : "";
+}
+
 function FilledButton({
   text,
   busy,
@@ -79,15 +106,14 @@ function FilledButton({
   className,
   spinnerClassName,
   busyLabel,
-  tappableWhileBusy = false,
 }: Props) {
   return (
     <button
       type={submit ? "submit" : "button"}
-      className={`${className ? `${className} ` : ""}filled-button`}
-      disabled={tappableWhileBusy ? undefined : busy}
-      aria-busy={tappableWhileBusy ? busy : undefined}
-      aria-disabled={tappableWhileBusy ? busy : undefined}
+      className={`${className ? `${className} ` : ""}filled-button${busy ? " busy" : ""}`}
+      aria-busy={busy ? "true" : undefined}
+      aria-disabled={busy ? "true" : undefined}
+      aria-label={busy ? busyLabel : undefined}
       onClick={
         submit
           ? undefined
@@ -97,7 +123,7 @@ function FilledButton({
       }
     >
       {busy ? (
-        <IonSpinner name="circular" className={spinnerClassName} aria-label={busyLabel ?? text} />
+        <IonSpinner name="circular" className={spinnerClassName} aria-hidden="true" />
       ) : (
         <>
           {icon && <IonIcon icon={icon} aria-hidden="true" />}

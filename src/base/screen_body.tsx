@@ -65,7 +65,7 @@ export function ScreenBody(props: Props) {
   return (
     <div className={`screen-body${props.className ? ` ${props.className}` : ""}`}>
       {(props.title !== undefined || props.onBack) && (
-        <div className="screen-title-row">
+        <header className="screen-title-row">
           {props.onBack && (
             <button
               type="button"
@@ -78,16 +78,19 @@ export function ScreenBody(props: Props) {
           )}
           <h1 className="screen-title">{props.title}</h1>
           {props.actions && <div className="screen-actions">{props.actions}</div>}
-        </div>
+        </header>
       )}
-      {props.top}
-      <IonContent ref={contentRef} className="screen-content">
-        {status === "loading" && <CustomLoader />}
-        {status === "empty" && <NoDataFound text={props.emptyText} />}
-        {status === "error" && <LoadFailure text={props.errorText} onRetry={props.onRetry} />}
-        {status === "content" && props.children}
-      </IonContent>
-      {props.footer && <div className="screen-footer">{props.footer}</div>}
+      {/* A landmark only: it takes no part in the layout, the column lays out its children. */}
+      <main className="screen-main" aria-busy={status === "loading" ? "true" : undefined}>
+        {props.top}
+        <IonContent ref={contentRef} className="screen-content">
+          {status === "loading" && <CustomLoader />}
+          {status === "empty" && <NoDataFound text={props.emptyText} />}
+          {status === "error" && <LoadFailure text={props.errorText} onRetry={props.onRetry} />}
+          {status === "content" && props.children}
+        </IonContent>
+        {props.footer && <div className="screen-footer">{props.footer}</div>}
+      </main>
     </div>
   );
 }

@@ -20,6 +20,13 @@ export function useDateRangeFilter(): {
   const { localeTag } = useToolkitTexts();
   const [range, setRange] = useState<DateRange | null>(null);
 
+  const day = new Intl.DateTimeFormat(localeTag, { day: "numeric", month: "long", year: "numeric" });
+  // A range in force is said in the button's name too, where a reader stands when choosing another.
+  const name =
+    range === null
+      ? texts.common.filterByDate
+      : texts.common.filterByDateOn(day.format(range.start), day.format(range.end));
+
   const _showDateRangePicker = async () => {
     const chosen = await showDateRangePicker();
     if (chosen) setRange(chosen);
@@ -28,15 +35,14 @@ export function useDateRangeFilter(): {
     <IonButton
       fill="clear"
       className="date-filter-button"
-      aria-label={texts.common.filterByDate}
-      title={texts.common.filterByDate}
+      aria-label={name}
+      title={name}
       data-range={range ? describeRange(range) : undefined}
       onClick={() => void _showDateRangePicker()}
     >
       <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
     </IonButton>
   );
-  const day = new Intl.DateTimeFormat(localeTag, { day: "numeric", month: "long", year: "numeric" });
   const rangeBar = range && (
     <div className="date-range-bar" data-testid="date-range-bar">
       <span>{texts.common.datesShown(day.format(range.start), day.format(range.end))}</span>

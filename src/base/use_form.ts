@@ -1,6 +1,7 @@
 // One way for every form to hold its fields, refuse with the first failing check and ignore a second submit.
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { focusFirstInvalid, formScope } from "./focus_field";
 
 /** Messages shown under their fields, by field. */
 export type FieldErrors<V> = Partial<Record<keyof V, string>>;
@@ -39,9 +40,29 @@ export function bannerCheck<V>(failing: (values: V) => boolean, message: string,
   return (values) => (failing(values) ? { banner: { message, title } } : null);
 }
 
-/** A check that refuses in the banner when the field holds nothing but blanks. */
+/** A check that refuses when the field holds nothing but blanks: in the banner and under the field. */
 export function requiredText<V>(key: keyof V, message: string, title?: string): Check<V> {
-  return bannerCheck((values) => String(values[key]).trim() === "", message, title);
+  return (values) =>
+    String(values[key]).trim() === ""
+      ? { banner: { message, title }, fields: { [key]: message } as FieldErrors<V> }
+      : null;
+}
+
+/**
+ * A check that marks every empty field at once, each with its own message, and says `banner` once.
+ * `empty` decides what counts as missing (blanks alone, by default).
+ */
+export function requiredFields<V>(
+  messages: FieldErrors<V>,
+  banner: FormBanner,
+  empty: (value: unknown) => boolean = (value) => value === null || String(value).trim() === "",
+): Check<V> {
+  return (values) => {
+    const fields: FieldErrors<V> = {};
+    for (const key of Object.keys(messages) as (keyof V)[])
+      if (empty(values[key])) fields[key] = messages[key];
+    return Object.keys(fields).length > 0 ? { banner, fields } : null;
+  };
 }
 
 export interface FormOptions<V> {
@@ -89,6 +110,12 @@ export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
   const [touched, setTouched] = useState(false);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
+  // A refusal that marked fields moves the focus to the first of them once they are drawn.
+  const [refusals, setRefusals] = useState(0);
+  const refusedIn = useRef<Element | null>(null);
+  useEffect(() => {
+    if (refusals > 0) focusFirstInvalid(refusedIn.current);
+  }, [refusals]);
   // The latest values, for a submit that runs before the change it follows has been drawn.
   const latest = useRef<V>(options.values ?? own);
   latest.current = options.values ?? own;
@@ -117,6 +144,10 @@ export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
     const checked = latest.current;
     const refusal = options.validate(checked);
     setShownErrors(refusal?.fields ?? {});
+    if (refusal?.fields !== undefined && Object.keys(refusal.fields).length > 0) {
+      refusedIn.current = formScope(typeof document === "undefined" ? null : document.activeElement);
+      setRefusals((n) => n + 1);
+    }
     if (refusal) {
       if (refusal.banner) (options.showBanner ?? outcomeBanner)(refusal.banner);
       return;

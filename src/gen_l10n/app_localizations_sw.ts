@@ -46,7 +46,7 @@ export const AppLocalizationsSw: AppLocalizations = {
   orderHistory: "Kumbukumbu za oda",
   claim: "Malalamiko",
   comments: "Maoni",
-  rides: "Usafiri",
+  rides: "Safari",
   pendingOrder: "Oda inayosubiri",
   changeLanguageTitle: "Badilisha lugha",
   pleaseChooseYourLanguage: "Tafadhali chagua lugha yako",

@@ -1,5 +1,5 @@
 import { IonIcon, IonInput } from "@ionic/react";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { CharactersLeft } from "./characters_left";
 
 export type KeyboardType = "text" | "email" | "tel" | "numeric" | "decimal" | "url";
@@ -36,14 +36,22 @@ const INPUT_TYPE: Record<KeyboardType, "text" | "email" | "tel" | "url"> = {
 /** The single-line input in a white rounded box with a light shadow. */
 export function AppTextField(props: Props) {
   const keyboard = props.keyboardType ?? "text";
+  const errorId = useId();
+  const error = props.error !== undefined && props.error !== "" ? props.error : undefined;
   return (
-    <div className={`app-text-field${props.error ? " has-error" : ""}`} onClick={props.onTap}>
+    <div
+      className={`app-text-field${error ? " has-error" : ""}`}
+      data-invalid={error ? "true" : undefined}
+      onClick={props.onTap}
+    >
       {props.prefixIcon && (
         <IonIcon icon={props.prefixIcon} style={{ color: props.prefixIconColor }} aria-hidden="true" />
       )}
       <IonInput
         className="app-text-field-input"
         aria-label={props.label ?? props.hintText}
+        aria-invalid={error ? "true" : undefined}
+        aria-describedby={error ? errorId : undefined}
         placeholder={props.hintText}
         value={props.value}
         name={props.name}
@@ -57,9 +65,10 @@ export function AppTextField(props: Props) {
       />
       {props.suffix}
       {props.maxLength !== undefined && <CharactersLeft length={props.value.length} max={props.maxLength} />}
-      {props.error && (
-        <span className="app-text-field-error" role="alert">
-          {props.error}
+      {/* Read with the field when it takes the focus, which a refused submit moves to it. */}
+      {error && (
+        <span className="app-text-field-error" id={errorId}>
+          {error}
         </span>
       )}
     </div>

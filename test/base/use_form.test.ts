@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import {
   bannerCheck,
   firstRefusal,
+  requiredFields,
+  requiredText,
   useForm,
   type FormBanner,
   type FormOptions,
@@ -162,5 +164,32 @@ describe("values kept outside the form", () => {
     // Sent before the owner has drawn the change: the form sends what was typed last.
     await act(() => hook.result.current.submit());
     expect(sent).toEqual([{ email: "kept@b.tz", password: "secret" }]);
+  });
+});
+
+describe("a refusal marks its fields", () => {
+  const both = requiredFields<Fields>(
+    { email: "Required", password: "Required" },
+    { message: "Fill every field" },
+  );
+
+  it.each([
+    { typed: { email: "", password: "" }, fields: { email: "Required", password: "Required" } },
+    { typed: { email: "a@b.tz", password: "  " }, fields: { password: "Required" } },
+    { typed: { email: "a@b.tz", password: "secret" }, fields: null },
+  ])("every empty one at once, with the banner said once: $typed", async ({ typed, fields }) => {
+    const { form, banners } = setUp({ initial: typed, validate: firstRefusal(both) });
+    await act(() => form().submit());
+    expect(form().errors).toEqual(fields ?? {});
+    expect(banners.map((b) => b.message)).toEqual(fields === null ? [] : ["Fill every field"]);
+  });
+
+  it("a required text says its message in the banner and under its field", async () => {
+    const { form, banners } = setUp({
+      validate: firstRefusal(requiredText<Fields>("email", "Type in email")),
+    });
+    await act(() => form().submit());
+    expect(form().errors).toEqual({ email: "Type in email" });
+    expect(banners.map((b) => b.message)).toEqual(["Type in email"]);
   });
 });

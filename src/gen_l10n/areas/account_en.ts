@@ -30,6 +30,8 @@ export const accountEn = {
   firstName: "First Name",
   lastName: "Last Name",
   gender: "Gender",
+  name: "Name",
+  email: "Email",
   phone: "Phone",
   location: "Location",
   title: "Title",

@@ -31,6 +31,8 @@ export const accountSw: typeof accountEn = {
   salutation: "Cheo cha heshima",
   firstName: "Jina la kwanza",
   lastName: "Jina la ukoo",
+  name: "Jina",
+  email: "Barua pepe",
   gender: "Jinsia",
   phone: "Simu",
   location: "Mahali",

@@ -3,6 +3,7 @@ export const cartEn = {
   no: "No",
   yes: "Yes",
   remove: "Remove",
+  removeLine: (name: string) => `Remove ${name}`,
   removeItem: "Remove Item",
   removeItemQuestion: "Are you sure you want to remove this item?",
   myCart: "My Cart",

@@ -5,6 +5,7 @@ export const cartSw: typeof cartEn = {
   no: "Hapana",
   yes: "Ndiyo",
   remove: "Ondoa",
+  removeLine: (name: string) => `Ondoa ${name}`,
   removeItem: "Ondoa bidhaa",
   removeItemQuestion: "Una uhakika unataka kuondoa bidhaa hii?",
   myCart: "Kikapu changu",

@@ -33,4 +33,7 @@ export const shellEn = {
   english: "English",
   showLess: "Show Less",
   showMore: "Show More",
+  documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
+  drawer: "Menu",
+  sheetHandle: "Resize the sheet",
 };

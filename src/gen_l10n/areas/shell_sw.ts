@@ -35,4 +35,7 @@ export const shellSw: typeof shellEn = {
   english: "Kiingereza",
   showLess: "Onyesha kidogo",
   showMore: "Onyesha zaidi",
+  documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
+  drawer: "Menyu",
+  sheetHandle: "Badilisha ukubwa wa dirisha hili",
 };

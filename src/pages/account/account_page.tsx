@@ -80,8 +80,12 @@ export function AccountPage(_props: ScreenProps) {
     else failed(words.deletionFailed, words.pleaseTryAgainLater);
   };
 
-  const row = (icon: string, color: string, text: string) => (
-    <AccountRow appIcon={<AppIcon icon={icon} iconColor="#fff" backgroundColor={color} />} bigText={text} />
+  const row = (icon: string, color: string, text: string, label?: string) => (
+    <AccountRow
+      appIcon={<AppIcon icon={icon} iconColor="#fff" backgroundColor={color} />}
+      bigText={text}
+      label={label}
+    />
   );
 
   return (
@@ -91,12 +95,12 @@ export function AccountPage(_props: ScreenProps) {
       </div>
       {failedLoad && <LoadFailure inline onRetry={retry} />}
       <div className="account-rows">
-        {row(person, AppColors.mainColor, texts.name)}
-        {row(maleFemale, ACCENT.purple, texts.gender)}
-        {row(call, ACCENT.green, texts.phone)}
-        {row(mail, ACCENT.deepOrange, texts.email)}
-        {row(location, ACCENT.nearBlack, texts.location)}
-        {row(ribbon, ACCENT.lightBlue, texts.title)}
+        {row(person, AppColors.mainColor, texts.name, words.name)}
+        {row(maleFemale, ACCENT.purple, texts.gender, words.gender)}
+        {row(call, ACCENT.green, texts.phone, words.phone)}
+        {row(mail, ACCENT.deepOrange, texts.email, words.email)}
+        {row(location, ACCENT.nearBlack, texts.location, words.location)}
+        {row(ribbon, ACCENT.lightBlue, texts.title, words.title)}
         {auth.isLoggingOut ? (
           <div className="account-row-busy">
             <IonSpinner name="circular" aria-label={words.signingOut} />

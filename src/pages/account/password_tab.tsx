@@ -1,6 +1,6 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { lockClosedOutline } from "ionicons/icons";
-import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
+import { firstRefusal, requiredFields, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
 import { AppTextField } from "../../widgets/app_text_field";
@@ -21,9 +21,17 @@ interface Props {
 }
 
 function ChangeButton({ onPress }: { onPress: () => void }) {
-  const words = useAppLocalizations().accountScreens;
+  const texts = useAppLocalizations();
+  const words = texts.accountScreens;
   const users = useController(UserController, "change_password_button");
-  return <BusyButton text={words.changePassword} busy={users.isChangingPassword} onPress={onPress} />;
+  return (
+    <BusyButton
+      text={words.changePassword}
+      busy={users.isChangingPassword}
+      busyLabel={texts.common.saving}
+      onPress={onPress}
+    />
+  );
 }
 
 const NAMES: Record<keyof PasswordTexts, string> = {
@@ -37,14 +45,23 @@ const trimmed = (t: PasswordTexts) => [t.current.trim(), t.next.trim(), t.confir
 
 /** The signed-in password change; the texts belong to the settings screen so a tab switch keeps them. */
 export function PasswordTab({ texts, onChanged }: Props) {
-  const words = useAppLocalizations().accountScreens;
+  const all = useAppLocalizations();
+  const words = all.accountScreens;
   const users = useController(UserController);
+  const required = all.common.requiredField;
   const form = useForm<PasswordTexts>({
     values: texts,
     onChange: onChanged,
     validate: firstRefusal(
-      bannerCheck((t) => trimmed(t).includes(""), words.allFieldsRequired),
-      bannerCheck((t) => trimmed(t)[1] !== trimmed(t)[2], words.passwordsDoNotMatch),
+      requiredFields<PasswordTexts>(
+        { current: required, next: required, confirmation: required },
+        { message: words.allFieldsRequired },
+      ),
+      (t) =>
+        trimmed(t)[1] !== trimmed(t)[2] && {
+          banner: { message: words.passwordsDoNotMatch },
+          fields: { confirmation: words.passwordsDoNotMatch },
+        },
     ),
     busy: () => users.isChangingPassword,
     onSubmit: async (typed) => {
@@ -70,6 +87,7 @@ export function PasswordTab({ texts, onChanged }: Props) {
       obscure={hidden}
       autocomplete={autocomplete}
       name={NAMES[key]}
+      error={form.errors[key]}
       suffix={<PasswordEye shown={!hidden} onToggle={onToggle} />}
     />
   );

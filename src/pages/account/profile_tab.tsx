@@ -2,7 +2,7 @@ import { IonSelect, IonSelectOption } from "@ionic/react";
 import { callOutline, personOutline } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { CustomLoader } from "../../base/custom_loader";
-import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
+import { firstRefusal, requiredFields, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import type { ProfileOption } from "../../models/profile_option";
 import { useController } from "../../platform/use_controller";
@@ -41,30 +41,33 @@ function writeBack(users: UserController, next: ProfileFields): void {
   }
 }
 
-const missing = (f: ProfileFields) =>
-  TEXT_KEYS.some((key) => f[key] === "") || CHOICE_KEYS.some((key) => f[key] === null || f[key] === "");
+/** Every field is required: a text with no characters at all, or a choice not made, is missing. */
+const isMissing = (value: unknown) => value === null || value === "";
 
 function ChoiceField({
   label,
   options,
   value,
   onChosen,
+  error,
 }: {
   label: string;
   options: readonly ProfileOption[];
   value: string | null;
   onChosen: (id: string) => void;
+  error?: string;
 }) {
   const texts = useAppLocalizations();
   const choices = choicesOf(options, texts.accountScreens.unknown);
   return (
     <IonSelect
-      className="choice-field"
+      className={`choice-field${error ? " ion-invalid ion-touched" : ""}`}
+      errorText={error}
       label={label}
       labelPlacement="stacked"
       fill="outline"
       interface="popover"
-      interfaceOptions={{ size: "cover" }}
+      interfaceOptions={{ size: "cover", header: label }}
       placeholder={texts.accountScreens.selectChoice(label)}
       value={selectedChoice(choices, value)}
       onIonChange={(e) => onChosen(String(e.detail.value))}
@@ -81,7 +84,14 @@ function ChoiceField({
 function UpdateButton({ onPress }: { onPress: () => void }) {
   const texts = useAppLocalizations();
   const users = useController(UserController, "update_button");
-  return <BusyButton text={texts.accountScreens.updateProfile} busy={users.isUpdating} onPress={onPress} />;
+  return (
+    <BusyButton
+      text={texts.accountScreens.updateProfile}
+      busy={users.isUpdating}
+      busyLabel={texts.common.saving}
+      onPress={onPress}
+    />
+  );
 }
 
 /**
@@ -97,7 +107,11 @@ export function ProfileTab() {
     values: fieldsOf(users),
     onChange: (next) => writeBack(users, next),
     validate: firstRefusal(
-      bannerCheck(missing, texts.accountScreens.fillOutRequiredFields, texts.accountScreens.validationError),
+      requiredFields<ProfileFields>(
+        Object.fromEntries([...TEXT_KEYS, ...CHOICE_KEYS].map((key) => [key, texts.common.requiredField])),
+        { message: texts.accountScreens.fillOutRequiredFields, title: texts.accountScreens.validationError },
+        isMissing,
+      ),
     ),
     busy: () => users.isUpdating,
     onSubmit: () => users.updateProfile(),
@@ -123,12 +137,19 @@ export function ProfileTab() {
         value={form.values[field]}
         prefixIcon={icon}
         onChanged={form.field(field)}
+        error={form.errors[field]}
         {...extra}
       />
     </div>
   );
   const choice = (field: ChoiceKey, label: string, options: readonly ProfileOption[]) => (
-    <ChoiceField label={label} options={options} value={form.values[field]} onChosen={form.field(field)} />
+    <ChoiceField
+      label={label}
+      options={options}
+      value={form.values[field]}
+      onChosen={form.field(field)}
+      error={form.errors[field]}
+    />
   );
 
   return (

@@ -57,6 +57,7 @@ export function CodeForm({ heading, send, resend, next }: Props) {
             hintText={texts.auth.enterCode}
             value={form.values.code}
             onChanged={form.field("code")}
+            error={form.errors.code}
             prefixIcon={keypadOutline}
             keyboardType="numeric"
             autocomplete="one-time-code"

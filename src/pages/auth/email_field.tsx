@@ -6,16 +6,19 @@ export function EmailField({
   hintText,
   value,
   onChanged,
+  error,
 }: {
   hintText: string;
   value: string;
   onChanged: (text: string) => void;
+  error?: string;
 }) {
   return (
     <AppTextField
       hintText={hintText}
       value={value}
       onChanged={onChanged}
+      error={error}
       prefixIcon={mailOutline}
       keyboardType="email"
       autocomplete="email"

@@ -39,6 +39,7 @@ export function EmailVerificationPage(_props: ScreenProps) {
             hintText={texts.auth.enterEmail}
             value={form.values.email}
             onChanged={form.field("email")}
+            error={form.errors.email}
           />
           <BusyButton text={texts.auth.submit} busy={false} submit />
           <SignInLink>{texts.auth.cancelQuestion}</SignInLink>

@@ -42,6 +42,7 @@ export function NewPasswordPage(_props: ScreenProps) {
           hintText={texts.auth.enterNewPassword}
           value={form.values.newPassword}
           onChanged={form.field("newPassword")}
+          error={form.errors.newPassword}
           shown={showPassword}
           onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
@@ -51,6 +52,7 @@ export function NewPasswordPage(_props: ScreenProps) {
           hintText={texts.auth.confirmPassword}
           value={form.values.confirmation}
           onChanged={form.field("confirmation")}
+          error={form.errors.confirmation}
           shown={showPassword}
           autocomplete="new-password"
           name="confirm-password"

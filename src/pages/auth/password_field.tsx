@@ -10,6 +10,7 @@ export function PasswordField({
   hintText,
   value,
   onChanged,
+  error,
   shown,
   onToggle,
   autocomplete,
@@ -18,6 +19,7 @@ export function PasswordField({
   hintText: string;
   value: string;
   onChanged: (text: string) => void;
+  error?: string;
   shown: boolean;
   onToggle?: () => void;
   autocomplete: "current-password" | "new-password";
@@ -28,6 +30,7 @@ export function PasswordField({
       hintText={hintText}
       value={value}
       onChanged={onChanged}
+      error={error}
       prefixIcon={lockClosedOutline}
       obscure={!shown}
       autocomplete={autocomplete}

@@ -40,17 +40,23 @@ export function SignInPage(_props: ScreenProps) {
   return (
     <AuthFrame heading={texts.signIntoYourAccount} topGap>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-        <EmailField hintText={texts.email} value={form.values.email} onChanged={form.field("email")} />
+        <EmailField
+          hintText={texts.email}
+          value={form.values.email}
+          onChanged={form.field("email")}
+          error={form.errors.email}
+        />
         <PasswordField
           hintText={texts.password}
           value={form.values.password}
           onChanged={form.field("password")}
+          error={form.errors.password}
           shown={showPassword}
           onToggle={() => setShowPassword((s) => !s)}
           autocomplete="current-password"
           name="password"
         />
-        <BusyButton text={texts.signIn} busy={form.submitting} submit />
+        <BusyButton text={texts.signIn} busy={form.submitting} busyLabel={texts.common.signingIn} submit />
         <button type="button" className="auth-link" onClick={() => void navigator.push(Routes.signUp)}>
           {texts.dontHaveAccountCreate}
         </button>

@@ -14,6 +14,8 @@ export interface SignUpRefusal {
   title: string;
   /** The phone field's inline message after this check: the phone checks set it, later checks clear it. */
   phoneError: string;
+  /** The field the refusal is about, marked under itself. */
+  field: keyof SignUpFields;
 }
 
 // Local part of allowed characters with single dots (or any quoted text), "@", then a bracketed IPv4 or a dotted domain.
@@ -39,19 +41,19 @@ export function trimFields(fields: SignUpFields): SignUpFields {
 export function firstSignUpRefusal(f: SignUpFields, t = currentTexts().auth): SignUpRefusal | null {
   if (f.phone === "") return phone(t.typeInPhoneNumber, t.phoneNumber);
   if (!isValidTanzaniaPhone(f.phone)) return phone(t.enterValidPhone, t.invalidPhone);
-  if (f.firstName === "") return other(t.typeInFirstName, t.firstNameTitle);
-  if (f.lastName === "") return other(t.typeInLastName, t.lastNameTitle);
-  if (f.password === "") return other(currentTexts().typeInPassword, t.passwordTitle);
-  if (f.password.length < 6) return other(t.passwordTooShort, t.passwordLength);
-  if (f.email === "") return other(t.typeInEmail, t.emailAddress);
-  if (!isValidEmail(f.email)) return other(t.typeInValidEmail, t.validEmailAddress);
+  if (f.firstName === "") return other(t.typeInFirstName, t.firstNameTitle, "firstName");
+  if (f.lastName === "") return other(t.typeInLastName, t.lastNameTitle, "lastName");
+  if (f.password === "") return other(currentTexts().typeInPassword, t.passwordTitle, "password");
+  if (f.password.length < 6) return other(t.passwordTooShort, t.passwordLength, "password");
+  if (f.email === "") return other(t.typeInEmail, t.emailAddress, "email");
+  if (!isValidEmail(f.email)) return other(t.typeInValidEmail, t.validEmailAddress, "email");
   return null;
 }
 
 function phone(message: string, title: string): SignUpRefusal {
-  return { message, title, phoneError: message };
+  return { message, title, phoneError: message, field: "phone" };
 }
 
-function other(message: string, title: string): SignUpRefusal {
-  return { message, title, phoneError: "" };
+function other(message: string, title: string, field: keyof SignUpFields): SignUpRefusal {
+  return { message, title, phoneError: "", field };
 }

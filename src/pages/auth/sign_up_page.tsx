@@ -34,7 +34,7 @@ export function SignUpPage({ entry }: ScreenProps) {
       const refusal = firstSignUpRefusal(trimFields(typed), texts.auth);
       if (refusal === null) return null;
       const banner = { message: refusal.message, title: refusal.title };
-      return { banner, fields: refusal.phoneError === "" ? {} : { phone: refusal.phoneError } };
+      return { banner, fields: { [refusal.field]: refusal.message } };
     },
     showBanner: accountBanner,
     busy: () => auth.isLoading || registered.current,
@@ -54,12 +54,13 @@ export function SignUpPage({ entry }: ScreenProps) {
   });
 
   return (
-    <AuthFrame topGap>
+    <AuthFrame topGap hiddenHeading={texts.auth.signUp}>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
         <AppTextField
           hintText={texts.auth.firstName}
           value={form.values.firstName}
           onChanged={form.field("firstName")}
+          error={form.errors.firstName}
           maxLength={TextLimits.name}
           prefixIcon={personOutline}
           autocomplete="given-name"
@@ -69,6 +70,7 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.auth.lastName}
           value={form.values.lastName}
           onChanged={form.field("lastName")}
+          error={form.errors.lastName}
           maxLength={TextLimits.name}
           prefixIcon={personOutline}
           autocomplete="family-name"
@@ -78,12 +80,18 @@ export function SignUpPage({ entry }: ScreenProps) {
           hintText={texts.password}
           value={form.values.password}
           onChanged={form.field("password")}
+          error={form.errors.password}
           shown={showPassword}
           onToggle={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
         />
-        <EmailField hintText={texts.email} value={form.values.email} onChanged={form.field("email")} />
+        <EmailField
+          hintText={texts.email}
+          value={form.values.email}
+          onChanged={form.field("email")}
+          error={form.errors.email}
+        />
         <PhoneField
           value={form.values.phone}
           hintText={texts.auth.phoneNumberHint}
@@ -94,7 +102,12 @@ export function SignUpPage({ entry }: ScreenProps) {
             if (error !== undefined) form.setError("phone", error);
           }}
         />
-        <BusyButton text={texts.auth.signUp} busy={auth.isLoading} submit />
+        <BusyButton
+          text={texts.auth.signUp}
+          busy={auth.isLoading}
+
+          submit
+        />
         <button
           type="button"
           className="auth-link"

@@ -19,13 +19,14 @@ export async function confirmThen(title: string, text: string, action: () => Pro
   if ((await confirm({ title, text, buttons: yesNo() })) === true) await action();
 }
 
-export function RemoveLineButton({ onRemove }: { onRemove: () => Promise<void> }) {
+/** `name` is the line's item, so each line's button says which one it removes. */
+export function RemoveLineButton({ name, onRemove }: { name: string; onRemove: () => Promise<void> }) {
   const texts = useAppLocalizations();
   return (
     <button
       type="button"
       className="cart-line-remove"
-      aria-label={texts.carts.remove}
+      aria-label={texts.carts.removeLine(name)}
       onClick={() => void confirmThen(texts.carts.removeItem, texts.carts.removeItemQuestion, onRemove)}
     >
       <IonIcon icon={closeCircle} aria-hidden="true" />

@@ -55,7 +55,10 @@ export function ViewCartProductPage() {
               <span>{texts.carts.price(cartMoney(price))}</span>
             </span>
             <span className="cart-line-end">
-              <RemoveLineButton onRemove={() => cart.deleteCart(line.id ?? -1)} />
+              <RemoveLineButton
+                name={line.product?.name ?? texts.carts.noName}
+                onRemove={() => cart.deleteCart(line.id ?? -1)}
+              />
               <span className="cart-line-amount">{cartMoney(amount)}</span>
             </span>
           </div>

@@ -86,7 +86,13 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
         >
           {texts.claims.cancel}
         </IonButton>
-        <BusyButton text={texts.claims.save} busy={form.submitting} variant="inline" submit />
+        <BusyButton
+          text={texts.claims.save}
+          busy={form.submitting}
+          busyLabel={texts.common.saving}
+          variant="inline"
+          submit
+        />
       </div>
     </ClaimSheet>
   );

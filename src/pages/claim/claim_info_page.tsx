@@ -1,4 +1,5 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonSearchbar } from "@ionic/react";
+import { useAnnounceResults } from "../../base/use_announce_results";
 import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { ProgressRow } from "../../base/progress_row";
@@ -36,6 +37,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const matching = claimList.filter((c) => claimMatches(c, query));
   const paging = usePaging(matching.length);
+  useAnnounceResults(query, matching.length, texts.claims.noClaimsFound(query));
   useRevealTriggers(content, paging, body.status === "content" && matching.length > 0);
 
   const search = (text: string) => {

@@ -35,7 +35,13 @@ export function ReplySheet({ draft, onSubmit }: Props) {
         onChanged={form.field("text")}
         maxLength={TextLimits.message}
       />
-      <BusyButton text={texts.claims.submitReply} busy={form.submitting} variant="wide" submit />
+      <BusyButton
+        text={texts.claims.submitReply}
+        busy={form.submitting}
+        busyLabel={texts.common.sending}
+        variant="wide"
+        submit
+      />
     </ClaimSheet>
   );
 }

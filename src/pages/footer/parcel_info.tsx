@@ -13,6 +13,7 @@ import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
 import { filterCatalogue, indexParcels, positionInFullList } from "./catalogue_filter";
 import { ProgressRow } from "../../base/progress_row";
 import { SearchEmpty } from "./search_empty";
+import { useAnnounceResults } from "../../base/use_announce_results";
 import { SearchField } from "./search_field";
 import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import "./footer.css";
@@ -52,6 +53,7 @@ export function ParcelInfo() {
   const indexed = useMemo(() => indexParcels(parcels), [parcels]);
   const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
   const paging = usePaging(filtered.length);
+  useAnnounceResults(searchQuery, filtered.length, texts.catalogue.noParcelFound(searchQuery));
   useRevealTriggers(contentRef, paging, filtered.length > 0);
 
   // The parcel list is short: the query applies at once.

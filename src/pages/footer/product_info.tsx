@@ -2,6 +2,8 @@ import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { refreshOutline } from "ionicons/icons";
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { CustomLoader } from "../../base/custom_loader";
+import { useAnnounceBusy } from "../../base/busy_button";
+import { useAnnounceResults } from "../../base/use_announce_results";
 import { ScreenBody } from "../../base/screen_body";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
@@ -37,6 +39,7 @@ export function ProductInfo() {
   const indexed = useMemo(() => indexProducts(products), [products]);
   const filtered = useMemo(() => filterCatalogue(indexed, searchQuery), [indexed, searchQuery]);
   const paging = usePaging(filtered.length);
+  useAnnounceResults(searchQuery, filtered.length, texts.catalogue.noProductsFound(searchQuery));
   const { reset } = paging;
   const loaded = screen.status === "content";
   useRevealTriggers(contentRef, paging, loaded && filtered.length > 0);
@@ -100,6 +103,7 @@ export function ProductInfo() {
   );
 
   const isRefreshing = controller.isLoading;
+  useAnnounceBusy(isRefreshing, texts.common.refreshing);
   if (screen.status === "error")
     return (
       <ScreenBody
@@ -128,9 +132,13 @@ export function ProductInfo() {
       actions={
         <IonButton
           fill="clear"
-          aria-label={texts.catalogue.refresh}
-          disabled={isRefreshing}
-          onClick={() => void refresh()}
+          className={isRefreshing ? "busy" : undefined}
+          aria-label={isRefreshing ? texts.common.refreshing : texts.catalogue.refresh}
+          aria-busy={isRefreshing ? "true" : undefined}
+          aria-disabled={isRefreshing ? "true" : undefined}
+          onClick={() => {
+            if (!isRefreshing) void refresh();
+          }}
         >
           {isRefreshing ? (
             <IonSpinner name="circular" className="small-spinner" aria-hidden="true" />

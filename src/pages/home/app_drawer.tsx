@@ -11,7 +11,7 @@ import {
   settingsOutline,
   timeOutline,
 } from "ionicons/icons";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useStore } from "../../platform/hosts/use_store";
@@ -67,6 +67,22 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   const [open, setOpen] = useState(false);
   useOverlayEntry("drawer", open, () => void closeDrawer(DRAWER_ID));
   const locked = useStore(drawerLock, (l) => l.locked);
+  const shownPath = useStore(navigator, (n) => n.currentRoute?.path);
+  // The keyboard's hold while open comes beside the shell, before anyone can open the drawer.
+  const focusKit = useRef<typeof import("./drawer_focus") | undefined>(undefined);
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    void import("./drawer_focus").then((kit) => (focusKit.current = kit));
+  }, []);
+  const onWillOpen = () => {
+    release.current = focusKit.current?.holdDrawerFocus(contentId);
+    setOpen(true);
+  };
+  const onDidClose = () => {
+    release.current?.();
+    release.current = undefined;
+    setOpen(false);
+  };
 
   const go = (route: RouteTarget) => () => void _closeDrawerAndNavigate(() => void navigator.push(route));
   const pendingOrder = () =>
@@ -83,8 +99,9 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
       swipeGesture={swipeEnabled && !locked}
       disabled={locked}
       className="app-drawer"
-      onIonWillOpen={() => setOpen(true)}
-      onIonDidClose={() => setOpen(false)}
+      aria-label={texts.shell.drawer}
+      onIonWillOpen={onWillOpen}
+      onIonDidClose={onDidClose}
     >
       <div className="drawer-header">
         <div className="drawer-header-top">
@@ -107,8 +124,18 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
       </div>
       <IonContent>
         <IonList lines="none" className="drawer-items">
-          <DrawerItem icon={personOutline} label={texts.profile} onTap={go(Routes.profileInfo)} />
-          <DrawerItem icon={settingsOutline} label={texts.settings} onTap={go(Routes.settingsInfo)} />
+          <DrawerItem
+            icon={personOutline}
+            label={texts.profile}
+            current={shownPath === Routes.profileInfo}
+            onTap={go(Routes.profileInfo)}
+          />
+          <DrawerItem
+            icon={settingsOutline}
+            label={texts.settings}
+            current={shownPath === Routes.settingsInfo}
+            onTap={go(Routes.settingsInfo)}
+          />
           <hr className="drawer-divider" aria-hidden="true" />
           <DrawerItem
             icon={hourglassOutline}
@@ -119,6 +146,7 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
           <DrawerItem
             icon={timeOutline}
             label={texts.orderHistory}
+            current={shownPath === Routes.viewGeneralOrderHistoryShortList}
             onTap={go(Routes.viewGeneralOrderHistoryShortList)}
           />
           <hr className="drawer-divider" aria-hidden="true" />
@@ -126,14 +154,21 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
             <DrawerItem
               icon={bicycleOutline}
               label={texts.rides}
+              current={shownPath === Routes.riderOrderShortlist}
               badge={riderCount}
               onTap={go(Routes.riderOrderShortlist)}
             />
           )}
-          <DrawerItem icon={documentTextOutline} label={texts.claim} onTap={go(Routes.claimInfo)} />
+          <DrawerItem
+            icon={documentTextOutline}
+            label={texts.claim}
+            current={shownPath === Routes.claimInfo}
+            onTap={go(Routes.claimInfo)}
+          />
           <DrawerItem
             icon={chatbubbleEllipsesOutline}
             label={texts.comments}
+            current={shownPath === Routes.commentInfo}
             onTap={go(Routes.commentInfo)}
           />
         </IonList>
@@ -142,9 +177,21 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   );
 }
 
-function DrawerItem(props: { icon: string; label: string; badge?: number; onTap: () => void }) {
+function DrawerItem(props: {
+  icon: string;
+  label: string;
+  badge?: number;
+  current?: boolean;
+  onTap: () => void;
+}) {
   return (
-    <IonItem button detail={false} onClick={props.onTap} className="drawer-item">
+    <IonItem
+      button
+      detail={false}
+      onClick={props.onTap}
+      className="drawer-item"
+      aria-current={props.current === true ? "page" : undefined}
+    >
       <IonIcon icon={props.icon} slot="start" aria-hidden="true" />
       <IonLabel>{props.label}</IonLabel>
       {props.badge !== undefined && props.badge > 0 && (

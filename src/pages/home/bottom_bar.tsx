@@ -15,15 +15,29 @@ import { CountOrderController } from "../../controllers/orders/count_order_contr
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { unpaidOrders } from "../../utils/order_groups";
 import { handleBottomNavTap, type ShellControllers } from "./shell_navigation";
+import { Routes } from "../../routes/route_names";
 
 interface BarItem {
   label: string;
   icon: string;
   badge?: { count: number; color: "danger" | "primary" };
+  /** The screens that are this item's own: a reader hears it as the current page only on them. */
+  pages: readonly string[];
 }
 
+const CART_PAGES = [Routes.viewCartProducts, Routes.viewCartParcels, Routes.viewCartTransport];
+
 /** The bottom bar: "Home" and "Pay Now" while an order is unpaid, the five items otherwise. */
-export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; signedIn: boolean }) {
+export function BottomBar({
+  currentIndex,
+  signedIn,
+  path,
+}: {
+  currentIndex: number;
+  signedIn: boolean;
+  /** The shown screen's path, which `aria-current` follows (the highlight follows the position). */
+  path: string;
+}) {
   const texts = useAppLocalizations();
   const unpaid = useControllerValue(OrderShortListController, (c) => unpaidOrders(c.orderShortList).length);
   const cartTotal = useControllerValue(
@@ -40,17 +54,27 @@ export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; si
   const items: BarItem[] =
     unpaid > 0
       ? [
-          { label: texts.home, icon: homeOutline },
-          { label: texts.payNow, icon: cashOutline, badge: { count: unpaid, color: "primary" } },
+          { label: texts.home, icon: homeOutline, pages: [Routes.initial] },
+          {
+            label: texts.payNow,
+            icon: cashOutline,
+            badge: { count: unpaid, color: "primary" },
+            pages: [Routes.manualPaymentInfo],
+          },
         ]
       : [
-          { label: texts.home, icon: homeOutline },
-          { label: texts.products, icon: bagHandleOutline },
-          { label: texts.parcels, icon: cubeOutline },
-          { label: texts.transports, icon: carOutline },
+          { label: texts.home, icon: homeOutline, pages: [Routes.initial] },
+          { label: texts.products, icon: bagHandleOutline, pages: [Routes.productInfo] },
+          { label: texts.parcels, icon: cubeOutline, pages: [Routes.parcelInfo] },
+          { label: texts.transports, icon: carOutline, pages: [Routes.transportInfo] },
           signedIn
-            ? { label: texts.cart, icon: cartOutline, badge: { count: cartTotal, color: "danger" } }
-            : { label: texts.account, icon: personOutline },
+            ? {
+                label: texts.cart,
+                icon: cartOutline,
+                badge: { count: cartTotal, color: "danger" },
+                pages: CART_PAGES,
+              }
+            : { label: texts.account, icon: personOutline, pages: [Routes.signIn] },
         ];
   const selected = Math.min(Math.max(currentIndex, 0), items.length - 1);
 
@@ -61,7 +85,7 @@ export function BottomBar({ currentIndex, signedIn }: { currentIndex: number; si
           key={item.label + index}
           type="button"
           className={index === selected ? "bottom-bar-item selected" : "bottom-bar-item"}
-          aria-current={index === selected ? "page" : undefined}
+          aria-current={item.pages.includes(path) ? "page" : undefined}
           onClick={() => void handleBottomNavTap(index, signedIn, shell)}
         >
           <span className="bottom-bar-icon">

@@ -35,7 +35,9 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
         </button>
       )}
       <div className="home-header-titles">
-        <div className="home-header-title">Vemarlo</div>
+        <h1 className="home-header-title" data-screen-name={texts.home}>
+          Vemarlo
+        </h1>
         <div className="home-header-subtitle">{texts.documentAndHomeService}</div>
       </div>
       {signedIn && (

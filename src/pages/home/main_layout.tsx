@@ -11,6 +11,8 @@ interface Props {
   /** The bottom-bar item to show selected; -1 for screens of no item. */
   currentIndex: number;
   showHeader: boolean;
+  /** The screen's path, without its query. */
+  path: string;
   children: ReactNode;
 }
 
@@ -19,7 +21,7 @@ interface Props {
  * the bottom bar. Built anew with every route, so its first-frame fetches run
  * at each navigation while someone is signed in.
  */
-export function MainLayout({ currentIndex, showHeader, children }: Props) {
+export function MainLayout({ currentIndex, showHeader, path, children }: Props) {
   // The bar and header follow the order and count controllers themselves, value by value.
   const signedIn = useControllerValue(AuthController, (c) => c.userLoggedIn());
   // The controllers themselves for the first-frame fetches: each stays the same object, so none re-draws this.
@@ -37,7 +39,7 @@ export function MainLayout({ currentIndex, showHeader, children }: Props) {
     <div className="main-layout">
       {showHeader && <HomeHeader signedIn={signedIn} />}
       <div className="main-layout-body">{children}</div>
-      <BottomBar currentIndex={currentIndex} signedIn={signedIn} />
+      <BottomBar currentIndex={currentIndex} signedIn={signedIn} path={path} />
     </div>
   );
 }

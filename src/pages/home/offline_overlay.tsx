@@ -52,10 +52,33 @@ export function OfflineOverlay() {
   }, []);
 
   useDrawerBlocked(!online);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (online || element === null) return;
+    // Loaded when the connection is first lost: the shell does without it.
+    let release: (() => void) | undefined;
+    let gone = false;
+    void import("../../base/hold_keyboard").then(({ holdKeyboard }) => {
+      if (!gone) release = holdKeyboard(element);
+    });
+    return () => {
+      gone = true;
+      release?.();
+    };
+  }, [online]);
 
   if (online) return null;
   return (
-    <div className="offline-overlay" role="alertdialog" aria-modal="true" aria-labelledby="offline-title">
+    <div
+      ref={layer}
+      className="offline-overlay"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="offline-title"
+      aria-describedby="offline-text"
+      tabIndex={-1}
+    >
       <svg className="offline-icon" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="none"
@@ -69,7 +92,9 @@ export function OfflineOverlay() {
       <h2 id="offline-title" className="offline-title">
         {texts.shell.noInternetConnection}
       </h2>
-      <p className="offline-text">{texts.shell.checkInternetSettings}</p>
+      <p id="offline-text" className="offline-text">
+        {texts.shell.checkInternetSettings}
+      </p>
       <IonButton className="offline-retry" onClick={() => void _checkInitialConnection()}>
         <IonIcon icon={refresh} slot="start" aria-hidden="true" />
         {texts.shell.retry}

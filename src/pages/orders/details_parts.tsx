@@ -28,7 +28,25 @@ export function referenceArgument(argument: unknown): string | null {
 }
 
 export function DLine({ children, className }: { children: ReactNode; className?: string }) {
-  return <p className={`details-line${className ? ` ${className}` : ""}`}>{children}</p>;
+  return <p className={`details-line${className ? ` ${className}` : ""}`}>{withQuietSign(children)}</p>;
+}
+
+const LEADING_SIGN = /^(\p{Extended_Pictographic}\uFE0F?)\s*/u;
+
+/**
+ * The receipt's lines open with a sign (🧾, 📅, 💰) that a screen reader would read out by name before
+ * every value; on screen it is kept but hidden from the reader. The shared receipt text keeps its signs.
+ */
+function withQuietSign(children: ReactNode): ReactNode {
+  if (typeof children !== "string") return children;
+  const sign = LEADING_SIGN.exec(children);
+  if (sign === null) return children;
+  return (
+    <>
+      <span aria-hidden="true">{sign[0]}</span>
+      {children.slice(sign[0].length)}
+    </>
+  );
 }
 
 /** A value, or the given word while the backend sends none (no rider assigned yet). */

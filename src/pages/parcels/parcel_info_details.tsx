@@ -85,22 +85,34 @@ export function ParcelInfoDetails({ query, entry }: ScreenProps) {
             <label className="item-details-label" htmlFor="parcel-description">
               {texts.catalogue.descriptionRequired}
             </label>
-            <textarea
-              id="parcel-description"
-              className="detail-input"
-              rows={3}
-              placeholder={texts.catalogue.descriptionHint}
-              value={form.values.description}
-              onChange={(e) => form.set("description", e.target.value)}
-              aria-describedby="parcel-description-left"
-            />
-            <p
-              id="parcel-description-left"
-              className={`detail-input-count${left < 0 ? " over" : ""}`}
-              aria-live="polite"
-            >
-              {left < 0 ? texts.session.charactersTooMany(-left) : texts.session.charactersLeft(left)}
-            </p>
+            <div data-invalid={form.errors.description ? "true" : undefined}>
+              <textarea
+                id="parcel-description"
+                className="detail-input"
+                rows={3}
+                placeholder={texts.catalogue.descriptionHint}
+                value={form.values.description}
+                onChange={(e) => form.set("description", e.target.value)}
+                aria-invalid={form.errors.description ? "true" : undefined}
+                aria-describedby={
+                  form.errors.description
+                    ? "parcel-description-error parcel-description-left"
+                    : "parcel-description-left"
+                }
+              />
+              {form.errors.description && (
+                <span className="form-field-error" id="parcel-description-error">
+                  {form.errors.description}
+                </span>
+              )}
+              <p
+                id="parcel-description-left"
+                className={`detail-input-count${left < 0 ? " over" : ""}`}
+                aria-live="polite"
+              >
+                {left < 0 ? texts.session.charactersTooMany(-left) : texts.session.charactersLeft(left)}
+              </p>
+            </div>
           </div>
         </div>
         <DetailBottomBar quantity={details} onAdd={() => void form.submit()} />

@@ -45,7 +45,10 @@ export function ViewCartParcelPage() {
             )}
           </span>
           <span className="cart-line-end">
-            <RemoveLineButton onRemove={() => cart.deleteParcelCart(line.id)} />
+            <RemoveLineButton
+              name={line.parcel.types ?? texts.carts.noNameLower}
+              onRemove={() => cart.deleteParcelCart(line.id)}
+            />
             <span className="cart-line-amount">{cartMoney((line.parcel.price ?? 0) * line.quantity)}</span>
           </span>
         </div>

@@ -28,7 +28,8 @@ export function DetailBottomBar({
         <button type="button" aria-label={texts.catalogue.less} onClick={() => quantity.decrementQuantity()}>
           <IonIcon icon={removeOutline} aria-hidden="true" />
         </button>
-        <b className="quantity-value" data-testid="quantity">
+        {/* Said as it changes, so a press of either button is heard with its result. */}
+        <b className="quantity-value" data-testid="quantity" aria-live="polite" aria-atomic="true">
           {quantity.quantity}
         </b>
         <button type="button" aria-label={texts.catalogue.more} onClick={() => quantity.incrementQuantity()}>
@@ -44,7 +45,6 @@ export function DetailBottomBar({
         className="add-to-cart"
         spinnerClassName="add-to-cart-spinner"
         busyLabel={texts.catalogue.adding}
-        tappableWhileBusy
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from "@ionic/react";
 import { ellipse, locationOutline } from "ionicons/icons";
-import { bannerCheck, firstRefusal, useForm } from "../../base/use_form";
+import { firstRefusal, useForm } from "../../base/use_form";
 import { CartController } from "../../controllers/cart_controller";
 import { ProductController } from "../../controllers/product_controller";
 import { ProductDetailsController, UNIT_OPTIONS } from "../../controllers/product_details_controller";
@@ -36,13 +36,15 @@ export function ProductInfoDetails({ query }: ScreenProps) {
   const isHome = product?.category?.name === "Home";
   // The unit choice is the screen controller's; the form only checks it and sends.
   const form = useForm({
-    initial: {},
-    validate: firstRefusal(
-      bannerCheck(
-        () => isHome && details.display === "",
-        texts.catalogue.selectOption,
-        texts.catalogue.selectionRequired,
-      ),
+    initial: { unit: "" },
+    // The banner says it, and the unit choice is marked as the field that needs it.
+    validate: firstRefusal<{ unit: string }>(() =>
+      isHome && details.display === ""
+        ? {
+            banner: { message: texts.catalogue.selectOption, title: texts.catalogue.selectionRequired },
+            fields: { unit: texts.catalogue.selectOption },
+          }
+        : null,
     ),
     busy: () => cart.isLoading,
     onSubmit: () => {
@@ -80,14 +82,17 @@ export function ProductInfoDetails({ query }: ScreenProps) {
               </label>
               <IonSelect
                 id="unit-choice"
-                className="unit-choice-select"
+                className={`unit-choice-select${form.errors.unit ? " ion-invalid ion-touched" : ""}`}
                 aria-label={texts.catalogue.selectUnit}
+                errorText={form.errors.unit}
                 interface="popover"
+                interfaceOptions={{ header: texts.catalogue.selectUnit }}
                 placeholder={texts.catalogue.choose}
                 value={details.display === "" ? null : details.display}
                 onIonChange={(e) => {
                   const chosen = UNIT_OPTIONS.find((o) => o.display === e.detail.value);
                   if (chosen) details.chooseOption(chosen);
+                  form.setError("unit", undefined);
                 }}
               >
                 {UNIT_OPTIONS.map((option) => (

@@ -1,5 +1,6 @@
 import { ScreenBody } from "../../base/screen_body";
-import { setAppLocale, useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useContext } from "react";
+import { LocaleContext, setAppLocale, useAppLocalizations } from "../../gen_l10n/locale_context";
 import { Preferences } from "../../platform/preferences";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -24,6 +25,7 @@ async function _setLanguage(code: string): Promise<void> {
 
 export function ChangeLanguage(_props: ScreenProps) {
   const texts = useAppLocalizations();
+  const current = useContext(LocaleContext);
   return (
     <ScreenBody title={texts.changeLanguageTitle} onBack={() => navigator.back()} className="info-page">
       <p className="language-prompt">{texts.pleaseChooseYourLanguage}</p>
@@ -34,6 +36,8 @@ export function ChangeLanguage(_props: ScreenProps) {
             type="button"
             lang={language.code}
             className="language-card"
+            // The language the app speaks now is said, not only known from the texts around it.
+            aria-current={language.code === current ? "true" : undefined}
             onClick={() => void _setLanguage(language.code)}
           >
             <span className="language-flag" aria-hidden="true">

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { MoneyFormat } from "../../utils/money_format";
 import { SearchEmpty } from "../footer/search_empty";
+import { useAnnounceResults } from "../../base/use_announce_results";
 import { SearchField } from "../footer/search_field";
 import { filterAllocations } from "./allocation_filter";
 import "./delivery.css";
@@ -29,6 +30,7 @@ export function AllocationPicker(props: Props) {
   const chosen =
     props.chosenId === null ? undefined : props.list.find((a) => String(a.id) === props.chosenId);
   const shown = chosen !== undefined ? [chosen] : filterAllocations(props.list, props.searchQuery);
+  useAnnounceResults(props.searchQuery, shown.length, props.notFound(props.searchQuery));
   return (
     <div className="allocation-picker">
       {chosen === undefined && (

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { bannerCheck } from "../../base/use_form";
+import { requiredFields } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
@@ -98,9 +98,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
     noChoice: texts.delivery.selectTransportFirst,
     checks: [
       // Blanks count as content here: only a field with no characters at all is missing.
-      bannerCheck(
-        (v) => [v.mainStreet, v.subStreet, v.houseNumber, v.phone].some((f) => f.length === 0),
-        texts.delivery.fillAllDeliveryInformation,
+      requiredFields(
+        {
+          mainStreet: texts.common.requiredField,
+          subStreet: texts.common.requiredField,
+          houseNumber: texts.common.requiredField,
+          phone: texts.common.requiredField,
+        },
+        { message: texts.delivery.fillAllDeliveryInformation },
+        (value) => String(value).length === 0,
       ),
     ],
     save: async (allocations, { mainStreet, subStreet, houseNumber, phone }, transportId) => {

@@ -39,7 +39,8 @@ export function FormField({
     "aria-describedby": error ? `${id}-error` : undefined,
   };
   return (
-    <div className={`form-field${error ? " has-error" : ""}`}>
+    // Marked for the form kit, which moves the focus to the first refused field.
+    <div className={`form-field${error ? " has-error" : ""}`} data-invalid={error ? "true" : undefined}>
       <label htmlFor={id}>{label}</label>
       <div className="form-field-box">
         {lines > 1 ? (

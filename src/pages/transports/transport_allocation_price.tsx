@@ -64,7 +64,9 @@ export function TransportAllocationPrice() {
     if (chosen !== undefined) form.set("time", chosen);
   };
 
-  if (controller.isLoading) {
+  // Only the list's loading takes the form's place: a booking on its way keeps the form and its busy
+  // Submit, so the focus stays on it.
+  if (controller.isLoading && !controller.isSaving) {
     return (
       <ScreenBody>
         <div className="cart-full-loader delivery-loader">

@@ -72,7 +72,10 @@ export function ViewCartTransportPage() {
               <span>{texts.carts.rides(formatQuantity(line.quantity ?? 0))}</span>
             </span>
             <span className="cart-line-end">
-              <RemoveLineButton onRemove={() => cart.deleteTransportCart(line.id ?? -1)} />
+              <RemoveLineButton
+                name={line.transportType?.name ?? texts.carts.noName}
+                onRemove={() => cart.deleteTransportCart(line.id ?? -1)}
+              />
             </span>
           </div>
         );

@@ -1,5 +1,5 @@
 import { IonAlert, IonContent, IonLoading, IonModal } from "@ionic/react";
-import { useEffect, useReducer, useRef, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
 import { navigator, type StackEntry } from "../navigator";
 import { useStore } from "./use_store";
@@ -15,7 +15,7 @@ const drawnKinds = new Set(["dialog", "sheet"]);
  * toolkit has finished taking it down, and leaves in a later task: unmounting it while the toolkit
  * is still moving its nodes makes React remove a node that is no longer where it put it.
  */
-export function DialogHost() {
+export function DialogHost({ sheetHandleLabel }: { sheetHandleLabel?: string } = {}) {
   useStore(navigator, (n) => n.version);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef(new Map<number, StackEntry>());
@@ -50,7 +50,13 @@ export function DialogHost() {
         entry.kind === "dialog" ? (
           <DialogOverlay key={entry.key} entry={entry} open={live.has(entry.key)} onDismissed={dismissed} />
         ) : (
-          <SheetOverlay key={entry.key} entry={entry} open={live.has(entry.key)} onDismissed={dismissed} />
+          <SheetOverlay
+            key={entry.key}
+            entry={entry}
+            open={live.has(entry.key)}
+            onDismissed={dismissed}
+            handleLabel={sheetHandleLabel}
+          />
         ),
       )}
       <IonLoading isOpen={loading} spinner="circular" />
@@ -64,8 +70,23 @@ interface OverlayProps {
   onDismissed: (key: number) => void;
 }
 
+/**
+ * The control that had the focus when an overlay opened, given back however the overlay closes (the
+ * toolkit hands it to the host element of a control, which cannot take it). The giving back loads
+ * with the first overlay closed, not with the shell.
+ */
+function useOpener(): () => void {
+  const [opener] = useState(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    return active instanceof HTMLElement ? active : null;
+  });
+  return () => void import("./overlay_focus").then(({ giveFocusBack }) => giveFocusBack(opener));
+}
+
 function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
   const payload = entry.payload as DialogPayload;
+  const giveBack = useOpener();
   return (
     <IonAlert
       isOpen={open}
@@ -88,20 +109,33 @@ function DialogOverlay({ entry, open, onDismissed }: OverlayProps) {
         },
       }))}
       onWillDismiss={() => navigator.remove(entry.key)}
-      onDidDismiss={() => onDismissed(entry.key)}
+      onDidDismiss={() => {
+        giveBack();
+        onDismissed(entry.key);
+      }}
     />
   );
 }
 
-function SheetOverlay({ entry, open, onDismissed }: OverlayProps) {
+function SheetOverlay({ entry, open, onDismissed, handleLabel }: OverlayProps & { handleLabel?: string }) {
+  const giveBack = useOpener();
   return (
     <IonModal
       isOpen={open}
+      // The toolkit names the sheet's handle in English only; it is named in the app's language instead.
+      onDidPresent={(event) => {
+        const sheet = event.target as HTMLElement;
+        if (handleLabel !== undefined)
+          void import("./overlay_focus").then(({ nameHandle }) => nameHandle(sheet, handleLabel));
+      }}
       aria-label={(entry.payload as { label?: string }).label}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75]}
       onWillDismiss={() => navigator.remove(entry.key)}
-      onDidDismiss={() => onDismissed(entry.key)}
+      onDidDismiss={() => {
+        giveBack();
+        onDismissed(entry.key);
+      }}
     >
       <IonContent className="ion-padding">{(entry.payload as { content: ReactNode }).content}</IonContent>
     </IonModal>

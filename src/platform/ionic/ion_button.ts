@@ -1,7 +1,7 @@
 // Buttons keep their attributes written out, because styles select them by [color] and [disabled].
 import type { IonButton as Typed } from "@ionic/react";
 import { defineCustomElement, IonButton as Element } from "@ionic/core/components/ion-button.js";
-import { ionComponent } from "./ion_component";
+import { ionComponent, NATIVE_PART } from "./ion_component";
 
 export const IonButton = /*@__PURE__*/ ionComponent<typeof Typed>(
   "ion-button",
@@ -9,4 +9,5 @@ export const IonButton = /*@__PURE__*/ ionComponent<typeof Typed>(
   defineCustomElement,
   { onIonFocus: "ionFocus", onIonBlur: "ionBlur" },
   true,
+  NATIVE_PART,
 );

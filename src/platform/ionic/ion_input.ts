@@ -3,9 +3,16 @@ import type { IonInput as Typed } from "@ionic/react";
 import { defineCustomElement, IonInput as Element } from "@ionic/core/components/ion-input.js";
 import { ionComponent } from "./ion_component";
 
-export const IonInput = /*@__PURE__*/ ionComponent<typeof Typed>("ion-input", Element, defineCustomElement, {
-  onIonInput: "ionInput",
-  onIonChange: "ionChange",
-  onIonBlur: "ionBlur",
-  onIonFocus: "ionFocus",
-});
+export const IonInput = /*@__PURE__*/ ionComponent<typeof Typed>(
+  "ion-input",
+  Element,
+  defineCustomElement,
+  {
+    onIonInput: "ionInput",
+    onIonChange: "ionChange",
+    onIonBlur: "ionBlur",
+    onIonFocus: "ionFocus",
+  },
+  false,
+  "input.native-input",
+);

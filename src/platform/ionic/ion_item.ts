@@ -1,7 +1,7 @@
 // Items keep their attributes written out, as the toolkit's own module does, for styles that select by them.
 import type { IonItem as Typed } from "@ionic/react";
 import { defineCustomElement, IonItem as Element } from "@ionic/core/components/ion-item.js";
-import { ionComponent } from "./ion_component";
+import { ionComponent, NATIVE_PART } from "./ion_component";
 
 export const IonItem = /*@__PURE__*/ ionComponent<typeof Typed>(
   "ion-item",
@@ -9,4 +9,5 @@ export const IonItem = /*@__PURE__*/ ionComponent<typeof Typed>(
   defineCustomElement,
   {},
   true,
+  NATIVE_PART,
 );

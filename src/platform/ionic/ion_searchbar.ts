@@ -15,4 +15,6 @@ export const IonSearchbar = /*@__PURE__*/ ionComponent<typeof Typed>(
     onIonBlur: "ionBlur",
     onIonFocus: "ionFocus",
   },
+  false,
+  "input.searchbar-input",
 );

@@ -4,10 +4,13 @@ import {
   defineCustomElement,
   IonSegmentButton as Element,
 } from "@ionic/core/components/ion-segment-button.js";
-import { ionComponent } from "./ion_component";
+import { ionComponent, NATIVE_PART } from "./ion_component";
 
 export const IonSegmentButton = /*@__PURE__*/ ionComponent<typeof Typed>(
   "ion-segment-button",
   Element,
   defineCustomElement,
+  {},
+  false,
+  NATIVE_PART,
 );

@@ -8,4 +8,6 @@ export const IonTextarea = /*@__PURE__*/ ionComponent<typeof Typed>(
   Element,
   defineCustomElement,
   { onIonChange: "ionChange", onIonInput: "ionInput", onIonBlur: "ionBlur", onIonFocus: "ionFocus" },
+  false,
+  "textarea.native-textarea",
 );
