@@ -32,36 +32,34 @@ function Probe({ onCheck }: { onCheck: (check: CartCheck) => void }) {
   return null;
 }
 
+const line = (id: number, quantity: number, price: number) =>
+  CartViewModel.fromJson({ id, quantity, options: "0", product: { id, price } });
+
+/** The booking screen's check over a held cart of one line, its opening fetch not yet answered. */
+function opened(): { cart: HeldCart; check: () => CartCheck } {
+  const cart = new HeldCart();
+  cart.lines = [line(1, 2, 4000)];
+  registry.put(CartController, cart);
+  let check: CartCheck | undefined;
+  render(<Probe onCheck={(c) => (check = c)} />);
+  return { cart, check: () => check! };
+}
+
 describe("the booking's cart check", () => {
   it("compares a submit quicker than the opening fetch with that fetch's answer, not with nothing", async () => {
-    const cart = new HeldCart();
-    cart.lines = [
-      CartViewModel.fromJson({ id: 1, quantity: 2, options: "0", product: { id: 1, price: 4000 } }),
-    ];
-    registry.put(CartController, cart);
-    let check: CartCheck | undefined;
-    render(<Probe onCheck={(c) => (check = c)} />);
-    expect(check!.shown).toBeNull();
-    const answer = check!.stillAsShown();
+    const { cart, check } = opened();
+    expect(check().shown).toBeNull();
+    const answer = check().stillAsShown();
     await act(async () => cart.waiting.shift()!());
     await act(async () => cart.waiting.shift()!());
     expect((await answer).same).toBe(true);
   });
 
   it("says a cart changed since it was shown", async () => {
-    const cart = new HeldCart();
-    cart.lines = [
-      CartViewModel.fromJson({ id: 1, quantity: 2, options: "0", product: { id: 1, price: 4000 } }),
-    ];
-    registry.put(CartController, cart);
-    let check: CartCheck | undefined;
-    render(<Probe onCheck={(c) => (check = c)} />);
+    const { cart, check } = opened();
     await act(async () => cart.waiting.shift()!());
-    cart.lines = [
-      ...cart.lines,
-      CartViewModel.fromJson({ id: 2, quantity: 1, options: "0", product: { id: 2, price: 1000 } }),
-    ];
-    const answer = check!.stillAsShown();
+    cart.lines = [...cart.lines, line(2, 1, 1000)];
+    const answer = check().stillAsShown();
     await act(async () => cart.waiting.shift()!());
     expect(await answer).toMatchObject({ same: false, now: { count: 2 } });
   });
