@@ -13,7 +13,7 @@ import { registerServiceWorker } from "./platform/service_worker";
 import { RouteHelper } from "./routes/route_helper";
 import { preloadHome } from "./routes/route_screens";
 import { pastSplash } from "./routes/past_splash";
-import { takeResumeRoute } from "./routes/new_build";
+import { onLostModule, takeResumeRoute } from "./routes/new_build";
 import { applyDimensionVariables } from "./utils/dimensions";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -74,4 +74,5 @@ export function showRoot(locale: string): void {
     ([preferences, notices]) => notices.watchStorage(preferences),
   );
   void registerServiceWorker(pastSplash());
+  window.addEventListener("unhandledrejection", onLostModule);
 }

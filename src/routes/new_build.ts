@@ -40,6 +40,23 @@ export async function reloadIntoNewBuild(): Promise<boolean> {
   return true;
 }
 
+/** How Chromium, WebKit and Firefox word a module that could not be fetched. */
+const LOST_MODULE = /dynamically imported module|Importing a module script failed/i;
+
+/**
+ * The toolkit fetches parts of its own components the first time one is drawn, outside the screens'
+ * loader: after a new build those parts are gone too. Such a failure moves the page to the new build like a
+ * screen's; without one (offline) it is logged, as the component simply stays undrawn.
+ */
+export function onLostModule(event: { reason: unknown; preventDefault: () => void }): void {
+  const reason = event.reason;
+  if (!(reason instanceof TypeError) || !LOST_MODULE.test(reason.message)) return;
+  event.preventDefault();
+  void reloadIntoNewBuild().then((leaving) => {
+    if (!leaving) devLog(`A part of the app could not be fetched: ${reason.message}`);
+  });
+}
+
 /**
  * The screen a reload into a new build asked to open again, read once at start-up; only a path of this
  * app is taken.
