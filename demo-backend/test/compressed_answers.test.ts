@@ -1,6 +1,6 @@
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { BASE, Harness } from "./support/harness.js";
+import { decoded } from "./support/decoded.js";
 
 // The API's answers travel compressed when the client accepts it, read back to the very JSON sent plain;
 // small answers and injected broken ones go as they are.
@@ -11,12 +11,6 @@ const get = (h: Harness, path: string, acceptEncoding?: string) =>
       headers: acceptEncoding === undefined ? {} : { "Accept-Encoding": acceptEncoding },
     }),
   );
-
-function decoded(bytes: Buffer, encoding: string | null): string {
-  if (encoding === "br") return brotliDecompressSync(bytes).toString("utf8");
-  if (encoding === "gzip") return gunzipSync(bytes).toString("utf8");
-  return bytes.toString("utf8");
-}
 
 describe("compressed API answers", () => {
   it.each([

@@ -1,10 +1,11 @@
+import { gunzipSync } from "node:zlib";
 import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDemoBackend, type DemoBackend } from "../src/app.js";
 import { negotiateEncoding } from "../src/routes/static_files.js";
+import { decoded } from "./support/decoded.js";
 
 const BASE = "http://demo.test/";
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];\n`;
@@ -31,12 +32,6 @@ afterAll(async () => {
 
 const get = (route: string, headers: Record<string, string> = {}) =>
   backend.fetch(new Request(BASE + route, { headers }));
-
-function decoded(bytes: Buffer, encoding: string | null): string {
-  if (encoding === "br") return brotliDecompressSync(bytes).toString("utf8");
-  if (encoding === "gzip") return gunzipSync(bytes).toString("utf8");
-  return bytes.toString("utf8");
-}
 
 describe("negotiating the encoding", () => {
   it.each([
