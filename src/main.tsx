@@ -4,7 +4,7 @@ import { loadAppLocalizations } from "./gen_l10n/app_localizations_loader";
 
 preloadHomeRoute();
 
-// The shell (React, the toolkit, the screens) loads while the start-up steps run behind the splash.
+// The shell (Preact, the toolkit, the screens) loads while the start-up steps run behind the splash.
 const shell = import("./app_shell");
 
 // The registrations of the lists a home tap opens load beside it, so the first refresh asks for them.
