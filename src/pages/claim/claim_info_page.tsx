@@ -68,6 +68,8 @@ export function ClaimInfoPage(_props: ScreenProps) {
           className="claim-search"
           placeholder={texts.claims.searchClaimHint}
           aria-label={texts.claims.searchClaim}
+          cancelButtonText={texts.toolkit.cancel}
+          data-clear-label={texts.toolkit.clearText}
           value={query}
           debounce={0}
           onIonInput={(e) => search(String(e.detail.value ?? ""))}

@@ -14,5 +14,6 @@ export const IonInput = /*@__PURE__*/ ionComponent<typeof Typed>(
     onIonFocus: "ionFocus",
   },
   false,
-  "input.native-input",
+  // The clear button's own name is a fixed English word: `data-clear-label` gives it the app's.
+  { selector: "input.native-input", labels: { "data-clear-label": "button.input-clear-icon" } },
 );

@@ -16,5 +16,6 @@ export const IonSearchbar = /*@__PURE__*/ ionComponent<typeof Typed>(
     onIonFocus: "ionFocus",
   },
   false,
-  "input.searchbar-input",
+  // The clear button's own name is a fixed English word: `data-clear-label` gives it the app's.
+  { selector: "input.searchbar-input", labels: { "data-clear-label": "button.searchbar-clear-button" } },
 );
