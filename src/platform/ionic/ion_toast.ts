@@ -1,11 +1,42 @@
 // The banner's toast is written in the page and loaded up front, so a banner shows once the network is gone.
 import type { IonToast as Typed } from "@ionic/react";
 import { defineCustomElement, IonToast as Element } from "@ionic/core/components/ion-toast.js";
+import { createElement, forwardRef, type ComponentType, type Ref } from "react";
 import { inlineOverlay } from "./inline_overlay";
 
-export const IonToast = /*@__PURE__*/ inlineOverlay<typeof Typed>("ion-toast", Element, defineCustomElement, {
-  onIonToastDidPresent: "ionToastDidPresent",
-  onIonToastWillPresent: "ionToastWillPresent",
-  onIonToastWillDismiss: "ionToastWillDismiss",
-  onIonToastDidDismiss: "ionToastDidDismiss",
-});
+const Toast = /*@__PURE__*/ inlineOverlay<ComponentType<Record<string, unknown>>>(
+  "ion-toast",
+  Element,
+  defineCustomElement,
+  {
+    onIonToastDidPresent: "ionToastDidPresent",
+    onIonToastWillPresent: "ionToastWillPresent",
+    onIonToastWillDismiss: "ionToastWillDismiss",
+    onIonToastDidDismiss: "ionToastDidDismiss",
+  },
+);
+
+/**
+ * A toast at the top opens under the shown page's header rather than over it: the back and menu
+ * buttons there stay in reach of a finger while it shows. The style sheet places it by
+ * `--toast-top`, the header's lower edge when the toast is drawn.
+ */
+export const IonToast = /*@__PURE__*/ forwardRef(function IonToast(
+  props: Record<string, unknown>,
+  ref: Ref<unknown>,
+) {
+  const below = props.position === "top" ? shownHeaderBottom() : undefined;
+  const style =
+    below === undefined
+      ? props.style
+      : { ...(props.style as object | undefined), "--toast-top": `${below}px` };
+  return createElement(Toast, { ...props, style, ref });
+}) as unknown as typeof Typed;
+
+function shownHeaderBottom(): number | undefined {
+  const pages = document.querySelectorAll(".ion-page:not(.ion-page-hidden)");
+  const header = pages[pages.length - 1]?.querySelector("header");
+  if (header == null) return undefined;
+  const bottom = header.getBoundingClientRect().bottom;
+  return bottom > 0 ? Math.round(bottom) : undefined;
+}
