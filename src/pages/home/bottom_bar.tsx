@@ -20,7 +20,8 @@ import { Routes } from "../../routes/route_names";
 interface BarItem {
   label: string;
   icon: string;
-  badge?: { count: number; color: "danger" | "primary" };
+  /** The count it shows, and what a reader hears of it after the item's name. */
+  badge?: { count: number; color: "danger" | "primary"; spoken: string };
   /** The screens that are this item's own: a reader hears it as the current page only on them. */
   pages: readonly string[];
 }
@@ -58,7 +59,7 @@ export function BottomBar({
           {
             label: texts.payNow,
             icon: cashOutline,
-            badge: { count: unpaid, color: "primary" },
+            badge: { count: unpaid, color: "primary", spoken: texts.shell.unpaidCount(unpaid) },
             pages: [Routes.manualPaymentInfo],
           },
         ]
@@ -71,7 +72,7 @@ export function BottomBar({
             ? {
                 label: texts.cart,
                 icon: cartOutline,
-                badge: { count: cartTotal, color: "danger" },
+                badge: { count: cartTotal, color: "danger", spoken: texts.shell.cartCount(cartTotal) },
                 pages: CART_PAGES,
               }
             : { label: texts.account, icon: personOutline, pages: [Routes.signIn] },
@@ -86,6 +87,8 @@ export function BottomBar({
           type="button"
           className={index === selected ? "bottom-bar-item selected" : "bottom-bar-item"}
           aria-current={item.pages.includes(path) ? "page" : undefined}
+          // The name first, then the count: the badge comes first in the content, which would read "1 Cart".
+          aria-label={item.badge && item.badge.count >= 1 ? `${item.label}, ${item.badge.spoken}` : undefined}
           onClick={() => void handleBottomNavTap(index, signedIn, shell)}
         >
           <span className="bottom-bar-icon">

@@ -16,13 +16,20 @@ export interface InnerControl {
   readonly kept?: boolean;
   /** Controls the element draws with words of its own: a `data-*` prop → the control it names. */
   readonly labels?: Readonly<Record<string, string>>;
+  /**
+   * A `role` handed in is the control's (an item that is a menu's entry): the control takes it and the
+   * element itself is left out of what a reader walks, or the entry would read as a button inside it.
+   */
+  readonly role?: boolean;
 }
 
 /** The wrapper's props that go to the element: every prop but the names for the toolkit's own controls. */
 export function elementProps(props: Props, control: InnerControl | null): Props {
-  if (control?.labels === undefined) return props;
+  const movesRole = control?.role === true && typeof props.role === "string";
+  if (control?.labels === undefined && !movesRole) return props;
   const rest = { ...props };
-  for (const prop of Object.keys(control.labels)) delete rest[prop];
+  for (const prop of Object.keys(control?.labels ?? {})) delete rest[prop];
+  if (movesRole) rest.role = "none";
   return rest;
 }
 
@@ -49,6 +56,7 @@ export class InnerAria {
     const now = new Map<string, string>();
     for (const [name, value] of Object.entries(props))
       if (name.startsWith("aria-") && value !== undefined && value !== null) now.set(name, String(value));
+    if (this.control.role === true && typeof props.role === "string") now.set("role", props.role);
     this.owned = now;
     const labels = new Map<string, string>();
     for (const [prop, selector] of Object.entries(this.control.labels ?? {}))

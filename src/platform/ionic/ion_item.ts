@@ -9,5 +9,5 @@ export const IonItem = /*@__PURE__*/ ionComponent<typeof Typed>(
   defineCustomElement,
   {},
   true,
-  NATIVE_PART,
+  { selector: NATIVE_PART, role: true },
 );

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { IonButton } from "../../../src/platform/ionic/ion_button";
 import { IonFabButton } from "../../../src/platform/ionic/ion_fab_button";
 import { IonInput } from "../../../src/platform/ionic/ion_input";
+import { IonItem } from "../../../src/platform/ionic/ion_item";
 import { IonSearchbar } from "../../../src/platform/ionic/ion_searchbar";
 import { IonSelect } from "../../../src/platform/ionic/ion_select";
 import { IonSelectOption } from "../../../src/platform/ionic/ion_select_option";
@@ -92,5 +93,21 @@ describe("the toolkit's self-named controls take the app's words", () => {
     await act(async () => undefined);
     expect(clear.getAttribute("aria-label")).toBe("Ondoa maandishi");
     expect(host.hasAttribute("data-clear-label")).toBe(false);
+  });
+});
+
+describe("a menu's entry", () => {
+  it("gives its role to the control it draws and leaves itself out", async () => {
+    const { container } = render(
+      <div role="menu">
+        <IonItem button detail={false} role="menuitem">
+          About Us
+        </IonItem>
+      </div>,
+    );
+    const host = container.querySelector<HTMLElement>("ion-item")!;
+    const inner = await innerOf(host, "[part='native']");
+    await waitFor(() => expect(inner.getAttribute("role")).toBe("menuitem"));
+    expect(host.getAttribute("role")).toBe("none");
   });
 });
