@@ -142,7 +142,7 @@ describe("a blind customer buys, pays, follows an order and raises a claim", () 
     await press(page, /^Home$/, { role: "button", back: true });
     await expectScreen(page, "Vemarlo", "Home - Vemarlo");
     await press(page, "More options", { role: "button" });
-    await press(page, "Change Language", { role: "button" });
+    await press(page, "Change Language", { role: "menuitem" });
     await expectScreen(page, "Change Language");
     await press(page, "Swahili", { role: "button" });
     // Back on home, which now speaks Swahili; the focus is on the control that led away.

@@ -4,7 +4,5 @@ import type { toolkitEn } from "./toolkit_en";
 export const toolkitSw: typeof toolkitEn = {
   ok: "Sawa",
   cancel: "Ghairi",
-  done: "Imekamilika",
-  clear: "Futa",
   clearText: "Ondoa maandishi",
 };

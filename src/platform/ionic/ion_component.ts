@@ -1,6 +1,5 @@
 import { createComponent } from "@stencil/react-output-target/runtime";
 import React, { createElement, forwardRef, useLayoutEffect, useRef, type Ref } from "react";
-import { elementProps, InnerAria, type InnerControl } from "./inner_aria";
 
 type Events = Record<string, string>;
 type Props = Record<string, unknown>;
@@ -22,42 +21,57 @@ export function ionComponent<T>(
   defineCustomElement: () => void,
   events: Events = {},
   attributes = false,
-  /** Where the element draws its own control (a selector, or its description); its `aria-*` props are kept on it at every render. */
-  native: string | InnerControl | null = null,
+  /** Where the element draws its own control; its `aria-*` props are kept on it at every render. */
+  native: string | null = null,
 ): T {
   const Element = createComponent({ tagName, elementClass, react: React, events, defineCustomElement });
   if (!attributes && native === null) return Element as unknown as T;
-  const control = typeof native === "string" ? { selector: native } : native;
   const WithAttributes = forwardRef(function WithAttributes(props: Props, ref: Ref<HTMLElement>) {
     const node = useRef<HTMLElement | null>(null);
     const written = useRef(new Set<string>());
-    const aria = useRef<InnerAria | null>(null);
+    const aria = useRef(new Map<string, string>());
     useLayoutEffect(() => {
       const element = node.current;
       if (element === null) return;
       if (attributes) written.current = writeAttributes(element, props, written.current);
-      if (control !== null) {
-        aria.current ??= new InnerAria(element, control);
-        aria.current.update(props);
-      }
+      if (native !== null) aria.current = passAria(element, native, props, aria.current);
     });
-    useLayoutEffect(() => () => aria.current?.dispose(), []);
     const setRef = (element: HTMLElement | null) => {
       node.current = element;
       if (typeof ref === "function") ref(element);
       else if (ref !== null) ref.current = element;
     };
-    return createElement(Element as React.ComponentType<Props>, {
-      ...elementProps(props, control),
-      ref: setRef,
-    });
+    return createElement(Element as React.ComponentType<Props>, { ...props, ref: setRef });
   });
   WithAttributes.displayName = tagName;
   return WithAttributes as unknown as T;
 }
 
-/** The toolkit's buttons draw their control as `[part='native']`. */
+/**
+ * The toolkit copies an element's `aria-*` attributes to its inner control once, when it loads, and
+ * most of its elements never look again: a name changed with the language, or a busy state, would not
+ * reach what a screen reader reads. So each render writes them onto the inner control itself, now and
+ * once the element has drawn; the toolkit never rewrites them, as its own copy does not change.
+ */
 export const NATIVE_PART = "[part='native']";
+
+function passAria(element: HTMLElement, native: string, props: Props, before: Map<string, string>) {
+  const now = new Map<string, string>();
+  for (const [name, value] of Object.entries(props))
+    if (name.startsWith("aria-") && value !== undefined && value !== null) now.set(name, String(value));
+  const apply = (framesLeft: number) => {
+    const inner = (element.shadowRoot ?? element).querySelector(native);
+    if (inner === null) {
+      // Not drawn yet: looked for again at the next frames (the element copies what it has when it draws).
+      if (framesLeft > 0) requestAnimationFrame(() => apply(framesLeft - 1));
+      return;
+    }
+    for (const name of before.keys()) if (!now.has(name)) inner.removeAttribute(name);
+    for (const [name, value] of now) if (inner.getAttribute(name) !== value) inner.setAttribute(name, value);
+  };
+  if (now.size > 0 || before.size > 0) apply(10);
+  return now;
+}
 
 function writeAttributes(element: HTMLElement, props: Props, before: Set<string>): Set<string> {
   const now = new Set<string>();

@@ -18,25 +18,18 @@ const Toast = /*@__PURE__*/ inlineOverlay<ComponentType<Record<string, unknown>>
 
 /**
  * A toast at the top opens under the shown page's header rather than over it: the back and menu
- * buttons there stay in reach of a finger while it shows. The style sheet places it by
+ * buttons there stay in reach of a finger while it shows. The style sheet places a top toast by
  * `--toast-top`, the header's lower edge when the toast is drawn.
  */
 export const IonToast = /*@__PURE__*/ forwardRef(function IonToast(
   props: Record<string, unknown>,
   ref: Ref<unknown>,
 ) {
-  const below = props.position === "top" ? shownHeaderBottom() : undefined;
-  const style =
-    below === undefined
-      ? props.style
-      : { ...(props.style as object | undefined), "--toast-top": `${below}px` };
-  return createElement(Toast, { ...props, style, ref });
+  const headers = document.querySelectorAll(".ion-page:not(.ion-page-hidden) header");
+  const below = headers[headers.length - 1]?.getBoundingClientRect().bottom;
+  return createElement(Toast, {
+    ...props,
+    style: { ...(props.style as object), "--toast-top": `${below ?? 0}px` },
+    ref,
+  });
 }) as unknown as typeof Typed;
-
-function shownHeaderBottom(): number | undefined {
-  const pages = document.querySelectorAll(".ion-page:not(.ion-page-hidden)");
-  const header = pages[pages.length - 1]?.querySelector("header");
-  if (header == null) return undefined;
-  const bottom = header.getBoundingClientRect().bottom;
-  return bottom > 0 ? Math.round(bottom) : undefined;
-}
