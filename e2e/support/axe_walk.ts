@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { bootApp, openRoute } from "../account_steps";
+import { bootApp, openRoute } from "./account_steps";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
 import { blockingLines, isKeptPair, ORANGE_BANNER } from "./axe";
