@@ -74,8 +74,10 @@ export interface AppLocalizations {
 }
 
 /**
- * Either catalogue at once, for tools and tests. The app reads its texts through
- * app_localizations_loader instead, which fetches the Swahili one only when it is chosen.
+ * Either catalogue at once, for tests and journeys to read the texts a person sees. The app reads
+ * its texts through app_localizations_loader instead, which fetches the Swahili one only when it is
+ * chosen.
+ * @internal
  */
 export function lookupAppLocalizations(language: string): AppLocalizations {
   switch (normalizeLanguageCode(language)) {

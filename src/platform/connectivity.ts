@@ -78,6 +78,7 @@ export const connectivity: ConnectivityAdapter = {
   hasInternet: () => adapter.hasInternet(),
 };
 
+/** @internal Puts a test's double in place of the device; null restores the device. */
 export function setConnectivityAdapter(next: ConnectivityAdapter | null): void {
   adapter = next ?? capacitorConnectivity;
 }
