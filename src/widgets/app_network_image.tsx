@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../gen_l10n/locale_context";
 import { usePictureTurn } from "./use_picture_turn";
 
-type ImageFit = "cover" | "contain" | "fill";
+type ImageFit = "cover" | "contain";
 
 /**
  * A backend picture with a small spinner while it loads, a fade in, and the
