@@ -16,7 +16,7 @@ import { DeliveryForm } from "./delivery_form";
 import { FormField } from "./form_field";
 import { useBooking } from "./use_booking";
 import { useCartSnapshot } from "./use_cart_snapshot";
-import { cartMoney } from "../carts/cart_format";
+import { MoneyFormat } from "../../utils/money_format";
 import { ResponseModel } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -114,7 +114,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       // Only the cart that was shown is booked: a changed one is shown and asked for again.
       const { same, now } = await cart.stillAsShown();
       if (!same) {
-        const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
+        const changed = texts.delivery.cartChanged(now.count, MoneyFormat.catalogue(now.total));
         showOutcomeBanner(false, changed);
         return new ResponseModel(false, changed);
       }
@@ -145,7 +145,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       />
       {cart.shown && (
         <p className="delivery-cart-summary" data-testid="booking-cart">
-          {texts.delivery.cartSummary(cart.shown.count, cartMoney(cart.shown.total))}
+          {texts.delivery.cartSummary(cart.shown.count, MoneyFormat.catalogue(cart.shown.total))}
         </p>
       )}
       <DeliveryForm {...frame}>
