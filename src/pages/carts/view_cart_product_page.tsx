@@ -5,7 +5,7 @@ import { useScreenData } from "../../base/use_screen_data";
 import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
 import { Routes } from "../../routes/route_names";
-import { NetworkPicture } from "../../widgets/app_network_image";
+import { AppNetworkImage } from "../../widgets/app_network_image";
 import { MoneyFormat } from "../../utils/money_format";
 import { formatQuantity } from "../../utils/quantity_format";
 import { productCartTotal, productLineAmount, productLineKg } from "../../models/cart_totals";
@@ -47,7 +47,7 @@ export function ViewCartProductPage() {
               {address === "" ? (
                 <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
               ) : (
-                <NetworkPicture address={address} fit="cover" alt="" width={64} height={64} />
+                <AppNetworkImage address={address} width={64} height={64} />
               )}
             </span>
             <span className="cart-line-body">

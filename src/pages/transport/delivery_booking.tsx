@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredFields } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { imageAddress, imageUrl, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
@@ -34,20 +34,19 @@ export interface DeliveryKind {
 const vehicleName = (a: TransportAllocationModel) => a.transportType?.name ?? currentTexts().delivery.unknown;
 
 function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel; versioned: boolean }) {
-  const src = imageUrl(ImageFolder.transports, entry.transportType?.imgReference ?? "Unknown");
+  const reference = entry.transportType?.imgReference ?? "Unknown";
   return (
     <>
       <span className="allocation-picture">
         {versioned ? (
           <AppNetworkImage
-            src={src}
-            version={imageVersion(entry.updatedAt)}
+            address={imageAddress(ImageFolder.transports, reference, entry.updatedAt)}
             fit="contain"
             width="100%"
             height="100%"
           />
         ) : (
-          <PlainPicture src={src} />
+          <PlainPicture src={imageUrl(ImageFolder.transports, reference)} />
         )}
       </span>
       <span className="allocation-title">{vehicleName(entry)}</span>

@@ -4,7 +4,7 @@ import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
 import { useScreenData } from "../../base/use_screen_data";
 import { Routes } from "../../routes/route_names";
-import { NetworkPicture } from "../../widgets/app_network_image";
+import { AppNetworkImage } from "../../widgets/app_network_image";
 import { MoneyFormat } from "../../utils/money_format";
 import { formatQuantity } from "../../utils/quantity_format";
 import { rideCartCost } from "../../utils/ride_cart_cost";
@@ -56,14 +56,7 @@ export function ViewCartTransportPage() {
               {address === "" ? (
                 <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
               ) : (
-                <NetworkPicture
-                  address={address}
-                  fit="cover"
-                  alt=""
-                  width={64}
-                  height={64}
-                  errorView={undefined}
-                />
+                <AppNetworkImage address={address} width={64} height={64} />
               )}
             </span>
             <span className="cart-line-body">
