@@ -3,7 +3,7 @@ import { describe, it } from "node:test";
 import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
-import { bootApp, openRoute, SHOTS, topScreen } from "./account_steps";
+import { bootApp, openRoute, SHOTS, topScreen } from "./support/account_steps";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
 

@@ -13,7 +13,7 @@ import {
   topScreen,
   waitForBanner,
   bootSignedIn,
-} from "./account_steps";
+} from "./support/account_steps";
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 

@@ -3,7 +3,14 @@ import { describe, it } from "node:test";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
-import { bootSignedIn, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import {
+  bootSignedIn,
+  openFromDrawer,
+  SHOTS,
+  topButton,
+  topScreen,
+  waitForBanner,
+} from "./support/account_steps";
 
 // Each claim operation runs at most once in five seconds; the journey moves the page's clock past that
 // between repeats.

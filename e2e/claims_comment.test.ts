@@ -1,7 +1,14 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { waitForRoute } from "./support/session";
-import { openFromDrawer, SHOTS, topButton, topScreen, waitForBanner, bootSignedIn } from "./account_steps";
+import {
+  openFromDrawer,
+  SHOTS,
+  topButton,
+  topScreen,
+  waitForBanner,
+  bootSignedIn,
+} from "./support/account_steps";
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 

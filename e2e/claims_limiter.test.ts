@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 import { freshPhone } from "./support/fresh_phone";
-import { bootSignedIn, openRoute, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootSignedIn, openRoute, topButton, topScreen, waitForBanner } from "./support/account_steps";
 
 const TOO_SOON = "Please wait a few seconds before trying again.";
 

@@ -3,7 +3,7 @@ import { before, describe, it } from "node:test";
 import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, bootSignedIn, openRoute, topScreen } from "./account_steps";
+import { bootApp, bootSignedIn, openRoute, topScreen } from "./support/account_steps";
 import { pushRoute } from "./support/app_navigator";
 import { clearFaults, injectFault } from "./support/faults";
 import { expectCount } from "./support/expect_count";

@@ -12,7 +12,7 @@ import {
   topInput,
   topScreen,
   waitForBanner,
-} from "./account_steps";
+} from "./support/account_steps";
 
 /** The POSTs the page sends to `path`, counted from now. */
 function posts(page: Page, path: string): { count: () => number } {

@@ -6,7 +6,7 @@ import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import type { PhoneBrowser } from "./support/browser";
 import { clearFaults, injectFault } from "./support/faults";
 import { signInAs, waitForRoute } from "./support/session";
-import { screen, tapTab } from "./shopping_support";
+import { screen, tapTab } from "./support/shopping_screen";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
 

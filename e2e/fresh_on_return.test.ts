@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootApp, openFromDrawer } from "./account_steps";
+import { bootApp, openFromDrawer } from "./support/account_steps";
 import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import { expectCount } from "./support/expect_count";

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { tapTab } from "./shopping_support";
+import { tapTab } from "./support/shopping_screen";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
 import { settled } from "./support/settled";

@@ -6,7 +6,7 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { bookRide } from "./support/order_journeys";
 import { signInAs } from "./support/session";
-import { bootApp, openRoute, topScreen } from "./account_steps";
+import { bootApp, openRoute, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 
 /** The periodic refresh's order fetch, run now through the app's own controller. */

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { bootSignedIn, openRoute } from "./account_steps";
-import { scrollToEnd, screen } from "./shopping_support";
+import { bootSignedIn, openRoute } from "./support/account_steps";
+import { scrollToEnd, screen } from "./support/shopping_screen";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { addPastOrders } from "./support/past_orders";

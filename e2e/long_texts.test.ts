@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { bootApp, openRoute } from "./account_steps";
+import { bootApp, openRoute } from "./support/account_steps";
 import { freshPhone } from "./support/fresh_phone";
 import { CUSTOMER, signInAs } from "./support/session";
 import { shootVariants } from "./support/screen_variants";

@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
 import { CUSTOMER, waitForRoute } from "./support/session";
-import { bootSignedIn, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootSignedIn, SHOTS, topButton, topScreen, waitForBanner } from "./support/account_steps";
 import { readPreference } from "./support/stored_preferences";
 
 const TITLE = "Parcel ready at Kariakoo";

@@ -3,7 +3,7 @@ import { before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
-import { bootSignedIn, topScreen } from "./account_steps";
+import { bootSignedIn, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 import { focusedNode } from "./support/ax_tree";
 import { expectFocusOn, tabTo } from "./support/keyboard_road";

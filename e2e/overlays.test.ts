@@ -3,7 +3,7 @@ import { before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { freshPhone } from "./support/fresh_phone";
 import { findAppObject } from "./support/app_object";
-import { bootSignedIn, openRoute, topButton, topScreen } from "./account_steps";
+import { bootSignedIn, openRoute, topButton, topScreen } from "./support/account_steps";
 import { setTextScale } from "./support/text_scale";
 
 const SHOTS = "e2e/screenshots/overlays";

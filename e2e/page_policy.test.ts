@@ -8,7 +8,7 @@ import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { findAppObject } from "./support/app_object";
 import { waitForRoute } from "./support/session";
-import { topButton, typeInto } from "./account_steps";
+import { topButton, typeInto } from "./support/account_steps";
 
 // The page as a phone shell serves it: the built files with no Content-Security-Policy header, only the
 // policy the page carries itself. The backend behind it answers a sign-in with a 307 to a stranger's

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 import { clearFaults, injectFault } from "./support/faults";
 import { freshPhone } from "./support/fresh_phone";
-import { bootSignedIn, openRoute, topScreen, waitForBanner } from "./account_steps";
+import { bootSignedIn, openRoute, topScreen, waitForBanner } from "./support/account_steps";
 
 describe("the payment prompt notice", () => {
   const fresh = freshPhone({ ready: bootSignedIn });

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { openRoute } from "./account_steps";
+import { openRoute } from "./support/account_steps";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { shootVariants } from "./support/screen_variants";
 

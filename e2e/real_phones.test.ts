@@ -6,7 +6,14 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/server";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootApp, bootSignedIn, openRoute, topButton, topScreen, waitForBanner } from "./account_steps";
+import {
+  bootApp,
+  bootSignedIn,
+  openRoute,
+  topButton,
+  topScreen,
+  waitForBanner,
+} from "./support/account_steps";
 import { openSignIn, signInOnScreen } from "./support/account_road";
 import { bannersAsked } from "./support/banner_queue";
 import { openPhone, type PhoneBrowser } from "./support/browser";

@@ -5,7 +5,7 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { shootVariants } from "./support/screen_variants";
 import { waitForRoute } from "./support/session";
-import { openRoute, topScreen } from "./account_steps";
+import { openRoute, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 
 const SHOTS = "e2e/screenshots/screen_failure";

@@ -6,7 +6,7 @@ import { clearFaults, injectFault } from "./support/faults";
 import { freshPhone, type FreshPhone } from "./support/fresh_phone";
 import { bookProductOrder, call, login } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
-import { topScreen } from "./account_steps";
+import { topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 
 /** How long a screen may take to say its fetch failed, or to draw what the retry brought. */

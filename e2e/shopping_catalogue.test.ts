@@ -5,7 +5,7 @@ import { startApp } from "./support/app_server";
 import { bannerAfter } from "./support/banner_queue";
 import { topRoute, type PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
-import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./shopping_support";
+import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./support/shopping_screen";
 import { expectCount } from "./support/expect_count";
 import { afterQueuedTasks, settled } from "./support/settled";
 import { pollUntil } from "./support/poll_until";

@@ -9,7 +9,7 @@ import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import type { PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
-import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
+import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./support/shopping_screen";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";

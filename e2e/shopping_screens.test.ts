@@ -8,7 +8,7 @@ import { api } from "./support/backend_calls";
 import { call } from "./support/orders_api";
 import { openPhone } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
-import { answerDialog, screen, SHOTS } from "./shopping_support";
+import { answerDialog, screen, SHOTS } from "./support/shopping_screen";
 import { settled } from "./support/settled";
 
 let app: Awaited<ReturnType<typeof startApp>>;

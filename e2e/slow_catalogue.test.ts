@@ -3,7 +3,7 @@ import { before, describe, it } from "node:test";
 import { injectFault } from "./support/faults";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
-import { openRoute, topScreen } from "./account_steps";
+import { openRoute, topScreen } from "./support/account_steps";
 
 const SLOW_MS = 4000;
 

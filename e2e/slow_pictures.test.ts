@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootSignedIn } from "./account_steps";
-import { screen, tapTab } from "./shopping_support";
+import { bootSignedIn } from "./support/account_steps";
+import { screen, tapTab } from "./support/shopping_screen";
 import { clearFaults, injectFault } from "./support/faults";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";

@@ -3,8 +3,8 @@ import { mkdir, rm } from "node:fs/promises";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootApp, openFromDrawer, openRoute, topScreen } from "./account_steps";
-import { screen, tapTab } from "./shopping_support";
+import { bootApp, openFromDrawer, openRoute, topScreen } from "./support/account_steps";
+import { screen, tapTab } from "./support/shopping_screen";
 import { englishLeft, programWordsIn } from "./support/english_left";
 import { readClipboard } from "./support/orders_api";
 import { freshPhone, type FreshPhone } from "./support/fresh_phone";
@@ -13,6 +13,8 @@ import { shootVariants, VARIANTS } from "./support/screen_variants";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
 import { clippedControls } from "./support/text_scale";
+import { pollUntil } from "./support/poll_until";
+import { settled } from "./support/settled";
 
 const SHOTS = "e2e/screenshots/swahili";
 const sw = lookupAppLocalizations("sw");
@@ -34,11 +36,14 @@ function shownText(page: Page): Promise<string> {
 }
 
 async function look(page: Page, name: string, samples: string[], backend: string[] = []): Promise<void> {
-  const until = Date.now() + 15_000;
-  while (samples.length > 0 && !(await shownText(page)).includes(samples[0]) && Date.now() < until)
-    await page.waitForTimeout(200);
-  // Toolkit transitions last a few hundred milliseconds; the check and the pictures are of the screen at rest.
-  await page.waitForTimeout(400);
+  if (samples.length > 0)
+    await pollUntil(
+      () => shownText(page),
+      (shown) => shown.includes(samples[0]),
+      { timeout: 15_000, interval: 200, what: `${name}: "${samples[0]}" on the screen` },
+    );
+  // The check and the pictures are of the screen at rest, after the toolkit's transitions.
+  await settled(page);
   const shown = await shownText(page);
   for (const sample of samples)
     assert.ok(shown.includes(sample), `${name}: "${sample}" is not on the screen`);

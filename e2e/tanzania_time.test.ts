@@ -3,7 +3,7 @@ import { mkdir } from "node:fs/promises";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { openRoute, topScreen } from "./account_steps";
+import { openRoute, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { listenFor } from "./support/listen_for";

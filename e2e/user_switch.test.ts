@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { openSignIn, signInOnScreen } from "./support/account_road";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, waitForRoute } from "./support/session";
-import { bootSignedIn, openFromDrawer, openRoute, topButton, topScreen } from "./account_steps";
+import { bootSignedIn, openFromDrawer, openRoute, topButton, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 
 const SHOTS = "e2e/screenshots/user_switch";

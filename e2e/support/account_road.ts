@@ -8,7 +8,7 @@ import {
   topScreen,
   typeInto,
   waitForBanner,
-} from "../account_steps";
+} from "./account_steps";
 import { inSwahili } from "../../demo-backend/src/swahili/answer_in_swahili";
 import { waitForRoute } from "./session";
 

@@ -1,10 +1,11 @@
 import type { Locator, Page } from "playwright-core";
-import { bootApp, openRoute } from "../account_steps";
+import { bootApp, openRoute } from "./account_steps";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
-import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
+import { AA_NORMAL, contrastRatio } from "./contrast";
 import { blockingLines, isKeptPair, ORANGE_BANNER } from "./axe";
 import { CUSTOMER, RIDER, signInAs } from "./session";
 import { smallTargets } from "./touch_targets";
+import { settled } from "./settled";
 import { findAppObject } from "./app_object";
 import { api, bookParcels } from "./backend_calls";
 import { BannerColors } from "../../src/utils/colors";
@@ -70,8 +71,8 @@ export class WalkFindings {
 
   /** Checks the page as it stands. */
   async check(label: string): Promise<void> {
-    // Overlays and cards animate in; axe measures colours as drawn, so let them settle.
-    await this.page.waitForTimeout(500);
+    // Overlays and cards animate in; axe measures colours as drawn, so it waits for them to finish.
+    await settled(this.page);
     const lines = await blockingLines(this.page);
     if (lines.length > 0) this.axe.set(label, lines);
     const overlays = await overlayContrast(this.page);

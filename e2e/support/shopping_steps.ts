@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations, type AppLocalizations } from "../../src/gen_l10n/app_localizations";
-import { screen, tapTab } from "../shopping_support";
+import { screen, tapTab } from "./shopping_screen";
 import { waitForRoute } from "./session";
 
 /** The bottom bar's labels in the language the app shows. */

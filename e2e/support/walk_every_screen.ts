@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { bootApp } from "../account_steps";
+import { bootApp } from "./account_steps";
 import { freshPhone } from "./fresh_phone";
 import { CUSTOMER, RIDER, signInAs } from "./session";
 import {
