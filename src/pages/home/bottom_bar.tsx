@@ -87,19 +87,22 @@ export function BottomBar({
           type="button"
           className={index === selected ? "bottom-bar-item selected" : "bottom-bar-item"}
           aria-current={item.pages.includes(path) ? "page" : undefined}
-          // The name first, then the count: the badge comes first in the content, which would read "1 Cart".
-          aria-label={item.badge && item.badge.count >= 1 ? `${item.label}, ${item.badge.spoken}` : undefined}
           onClick={() => void handleBottomNavTap(index, signedIn, shell)}
         >
           <span className="bottom-bar-icon">
             <IonIcon icon={item.icon} aria-hidden="true" />
             {item.badge && item.badge.count >= 1 && (
+              // Read after the item's name instead ("Cart, 1 item"): in its place it would read "1 Cart".
               <IonBadge color={item.badge.color} className="count-badge bar-badge" data-testid="bar-badge">
-                {item.badge.count}
+                {/* Hidden inside the badge: the browser reads a badge's words through a hidden ancestor. */}
+                <span aria-hidden="true">{item.badge.count}</span>
               </IonBadge>
             )}
           </span>
           <span className="bottom-bar-label">{item.label}</span>
+          {item.badge && item.badge.count >= 1 && (
+            <span className="visually-hidden">{`, ${item.badge.spoken}`}</span>
+          )}
         </button>
       ))}
     </nav>
