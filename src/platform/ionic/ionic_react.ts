@@ -7,7 +7,7 @@ export { IonAlert, IonLoading, IonModal, IonPopover } from "./ion_overlays";
 export { IonApp } from "./ion_app";
 export { setupIonicReact } from "./setup_ionic_react";
 export { IonBadge } from "./ion_badge";
-export { IonButton } from "./ion_button";
+export { IonButton } from "./ion_button_deferred";
 export { IonCard } from "./ion_card";
 export { IonContent } from "./ion_content";
 export { IonDatetime } from "./ion_datetime";
