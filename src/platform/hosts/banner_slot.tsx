@@ -1,5 +1,6 @@
 // The banners' host and the toolkit's toast are fetched apart from the first screen, which shows none:
 // when the first banner is asked for, or once home is up (loadDeferredComponents), whichever is first.
+import { useEffect } from "react";
 import type { BannerHost as Host } from "./banner_host";
 import { banner } from "../banner";
 import { deferredComponent } from "../ionic/deferred_component";
@@ -11,12 +12,16 @@ const releaseQueue = banner.hold();
 const LazyBannerHost = deferredComponent<typeof Host>(
   "BannerHost",
   async () => (await import("./banner_host")).BannerHost,
-  () => banner.current !== undefined || banner.pending.length > 0,
+  () => false,
 );
 
 /** Where the banners are drawn; the host itself comes when there is something to show, or after home. */
 export function BannerSlot() {
-  // Drawn again when a banner is asked for, so the host is then fetched.
-  useStore(banner, (b) => b.current !== undefined || b.pending.length > 0);
+  const asked = useStore(banner, (b) => b.pending.length + (b.current === undefined ? 0 : 1));
+  // Each banner asked for asks for the host's code too, so one whose first fetch failed (offline) comes
+  // with the next banner.
+  useEffect(() => {
+    if (asked > 0) LazyBannerHost.load().catch(() => undefined);
+  }, [asked]);
   return <LazyBannerHost onReady={releaseQueue} />;
 }
