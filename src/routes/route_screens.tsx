@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { SplashScreen } from "../pages/home/splash_screen";
 import { loadBehindSplash } from "./behind_splash";
 import { reloadIntoNewBuild } from "./new_build";
+import { loadButton } from "../platform/ionic/ion_button_deferred";
 import type { RouteName } from "./route_names";
 import type { ScreenProps } from "./screen_props";
 
@@ -89,9 +90,12 @@ export function preloadHome(): void {
   loadBehindSplash((area) => areas[area]()).catch(() => undefined);
 }
 
-/** Fetches and runs the code of the screens a home tap opens, without registering their area yet. */
+/**
+ * Fetches and runs the code of the screens a home tap opens, without registering their area yet, and
+ * the code of the button they draw in their title row (home has none of it).
+ */
 export function prefetchTapArea(): Promise<unknown> {
-  return import("../pages/footer/footer_screens");
+  return Promise.all([import("../pages/footer/footer_screens"), loadButton()]);
 }
 
 /** The only place that maps a route name to its screen. */
