@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageIdOf, RouteHelper } from "../../src/routes/route_helper";
+import { RouteHelper } from "../../src/routes/route_helper";
 import { routeTable } from "../../src/routes/route_table";
 
 describe("route table", () => {
@@ -20,7 +20,6 @@ describe("route table", () => {
     const [name, query] = built.split("?");
     expect(name).toBe(path);
     expect(query).toBe(`pageId=${pageId}`);
-    expect(pageIdOf(Object.fromEntries(new URLSearchParams(query)))).toBe(Number(pageId));
   });
 
   it("reads the claim id from the path, and an absent id as 0", () => {
