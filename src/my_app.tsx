@@ -98,18 +98,12 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   );
 }
 
-const opened = new Set<number>();
-
 /** Read when the screen's heading changes, so it speaks the language the root is drawn in. */
 const documentTitle = (screen: string) => currentTexts().shell.documentTitle(screen);
 
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);
   if (!matched) return <p className="ion-padding">{currentTexts().shell.pageNotFound(entry.path)}</p>;
-  if (!opened.has(entry.key)) {
-    opened.add(entry.key);
-    matched.route.registrations?.();
-  }
   // Every home entry shows the one home drawing (HomeStage), wherever it is hosted now.
   if (entry.path === RouteHelper.initial) return <HomeSlot entry={entry} />;
   return drawScreen(entry, matched);
