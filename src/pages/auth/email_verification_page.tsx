@@ -1,3 +1,4 @@
+import { mailOutline } from "ionicons/icons";
 import { CustomLoader } from "../../base/custom_loader";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
@@ -9,7 +10,7 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "../../base/busy_button";
-import { EmailField } from "./email_field";
+import { TextField } from "../../widgets/text_field";
 import { SignInLink } from "./sign_in_link";
 
 /** Forgotten password: asks for the address the reset code goes to. */
@@ -35,11 +36,13 @@ export function EmailVerificationPage(_props: ScreenProps) {
         <CustomLoader />
       ) : (
         <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-          <EmailField
-            hintText={texts.auth.enterEmail}
-            value={form.values.email}
-            onChanged={form.field("email")}
-            error={form.errors.email}
+          <TextField
+            label={texts.auth.enterEmail}
+            {...form.bind("email")}
+            kind="email"
+            icon={mailOutline}
+            autocomplete="email"
+            name="email"
           />
           <BusyButton text={texts.auth.submit} busy={false} submit />
           <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
