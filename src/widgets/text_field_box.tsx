@@ -9,13 +9,14 @@ export function BoxField(props: TextFieldProps) {
   const { error, kind = "text" } = props;
   const errorId = useId();
   const masked = inputType(props) === "password";
+  const icon = props.icon ?? KIND_INPUT[kind].icon;
   return (
     <div
       className={`app-text-field${error ? " has-error" : ""}`}
       data-invalid={error ? "true" : undefined}
       onClick={props.onTap}
     >
-      {props.icon && <IonIcon icon={props.icon} aria-hidden="true" />}
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
       <IonInput
         className="app-text-field-input"
         aria-label={props.label}

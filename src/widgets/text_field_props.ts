@@ -1,3 +1,4 @@
+import { callOutline, lockClosedOutline, mailOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 
 /** What the field holds, which picks the phone's keyboard (and masks a password). */
@@ -41,15 +42,22 @@ export interface TextFieldProps {
   onTap?: () => void;
 }
 
+interface KindInput {
+  type: "text" | "email" | "tel" | "url" | "password";
+  inputMode?: Exclude<FieldKind, "password">;
+  /** What the box look draws before the text unless the field names its own icon. */
+  icon?: string;
+  /** What a browser may fill in, unless the field says otherwise. */
+  autocomplete?: string;
+  name?: string;
+}
+
 /** The input type and keyboard of each kind: numbers are typed as text on a number keyboard. */
-export const KIND_INPUT: Record<
-  FieldKind,
-  { type: "text" | "email" | "tel" | "url" | "password"; inputMode?: Exclude<FieldKind, "password"> }
-> = {
+export const KIND_INPUT: Record<FieldKind, KindInput> = {
   text: { type: "text" },
-  email: { type: "email", inputMode: "email" },
-  password: { type: "password" },
-  tel: { type: "tel", inputMode: "tel" },
+  email: { type: "email", inputMode: "email", icon: mailOutline, autocomplete: "email", name: "email" },
+  password: { type: "password", icon: lockClosedOutline },
+  tel: { type: "tel", inputMode: "tel", icon: callOutline, autocomplete: "tel" },
   numeric: { type: "text", inputMode: "numeric" },
   decimal: { type: "text", inputMode: "decimal" },
   url: { type: "url", inputMode: "url" },

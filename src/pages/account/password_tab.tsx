@@ -1,5 +1,4 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { lockClosedOutline } from "ionicons/icons";
 import { firstRefusal, requiredFields, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
@@ -82,7 +81,6 @@ export function PasswordTab({ texts, onChanged }: Props) {
       label={hint}
       {...form.bind(key)}
       kind="password"
-      icon={lockClosedOutline}
       revealed={!hidden}
       onReveal={onToggle}
       autocomplete={autocomplete}

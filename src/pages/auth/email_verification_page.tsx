@@ -1,4 +1,3 @@
-import { mailOutline } from "ionicons/icons";
 import { CustomLoader } from "../../base/custom_loader";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
@@ -36,14 +35,7 @@ export function EmailVerificationPage(_props: ScreenProps) {
         <CustomLoader />
       ) : (
         <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-          <TextField
-            label={texts.auth.enterEmail}
-            {...form.bind("email")}
-            kind="email"
-            icon={mailOutline}
-            autocomplete="email"
-            name="email"
-          />
+          <TextField label={texts.auth.enterEmail} {...form.bind("email")} kind="email" />
           <BusyButton text={texts.auth.submit} busy={false} submit />
           <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
         </form>

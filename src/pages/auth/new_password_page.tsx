@@ -1,4 +1,3 @@
-import { lockClosedOutline } from "ionicons/icons";
 import { useState } from "react";
 import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
@@ -43,7 +42,6 @@ export function NewPasswordPage(_props: ScreenProps) {
           label={texts.auth.enterNewPassword}
           {...form.bind("newPassword")}
           kind="password"
-          icon={lockClosedOutline}
           revealed={showPassword}
           onReveal={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
@@ -53,7 +51,6 @@ export function NewPasswordPage(_props: ScreenProps) {
           label={texts.auth.confirmPassword}
           {...form.bind("confirmation")}
           kind="password"
-          icon={lockClosedOutline}
           revealed={showPassword}
           autocomplete="new-password"
           name="confirm-password"

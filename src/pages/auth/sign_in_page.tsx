@@ -1,4 +1,3 @@
-import { lockClosedOutline, mailOutline } from "ionicons/icons";
 import { useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { openAfterSignIn } from "../../controllers/session_end";
@@ -40,19 +39,11 @@ export function SignInPage(_props: ScreenProps) {
   return (
     <AuthFrame heading={texts.signIntoYourAccount} topGap>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-        <TextField
-          label={texts.email}
-          {...form.bind("email")}
-          kind="email"
-          icon={mailOutline}
-          autocomplete="email"
-          name="email"
-        />
+        <TextField label={texts.email} {...form.bind("email")} kind="email" />
         <TextField
           label={texts.password}
           {...form.bind("password")}
           kind="password"
-          icon={lockClosedOutline}
           revealed={showPassword}
           onReveal={() => setShowPassword((s) => !s)}
           autocomplete="current-password"

@@ -1,4 +1,4 @@
-import { lockClosedOutline, mailOutline, personOutline } from "ionicons/icons";
+import { personOutline } from "ionicons/icons";
 import { TextLimits } from "../../utils/text_limits";
 import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
@@ -74,20 +74,12 @@ export function SignUpPage({ entry }: ScreenProps) {
           label={texts.password}
           {...form.bind("password")}
           kind="password"
-          icon={lockClosedOutline}
           revealed={showPassword}
           onReveal={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
         />
-        <TextField
-          label={texts.email}
-          {...form.bind("email")}
-          kind="email"
-          icon={mailOutline}
-          autocomplete="email"
-          name="email"
-        />
+        <TextField label={texts.email} {...form.bind("email")} kind="email" />
         <PhoneField
           value={form.values.phone}
           hintText={texts.auth.phoneNumberHint}
