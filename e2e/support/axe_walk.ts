@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { bootApp, openRoute } from "../account_steps";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
-import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
+import { AA_NORMAL, contrastRatio } from "./contrast";
 import { blockingLines, isKeptPair, ORANGE_BANNER } from "./axe";
 import { CUSTOMER, RIDER, signInAs } from "./session";
 import { smallTargets } from "./touch_targets";

@@ -35,11 +35,6 @@ export function firstRefusal<V>(...checks: Check<V>[]): Validate<V> {
   };
 }
 
-/** A check that refuses in the banner when `failing` holds. */
-export function bannerCheck<V>(failing: (values: V) => boolean, message: string, title?: string): Check<V> {
-  return (values) => (failing(values) ? { banner: { message, title } } : null);
-}
-
 /** A check that refuses when the field holds nothing but blanks: in the banner and under the field. */
 export function requiredText<V>(key: keyof V, message: string, title?: string): Check<V> {
   return (values) =>

@@ -118,9 +118,3 @@ function safeDecode(segment: string): string {
     return segment;
   }
 }
-
-/** "pageId" arrives as text; the screens receive the integer. */
-export function pageIdOf(query: Readonly<Record<string, string>>): number {
-  const parsed = Number.parseInt(query.pageId ?? "", 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pageIdOf, RouteHelper } from "../../src/routes/route_helper";
+import { RouteHelper } from "../../src/routes/route_helper";
 
 describe("route table", () => {
   it("names 42 distinct routes, the splash first and without the shell", () => {
@@ -19,7 +19,6 @@ describe("route table", () => {
     const [name, query] = built.split("?");
     expect(name).toBe(path);
     expect(query).toBe(`pageId=${pageId}`);
-    expect(pageIdOf(Object.fromEntries(new URLSearchParams(query)))).toBe(Number(pageId));
   });
 
   it("reads the claim id from the path, and an absent id as 0", () => {

@@ -1,4 +1,3 @@
-import { messagesEn } from "../../gen_l10n/areas/messages_en";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import type { Response } from "../../datas/api/api_client";
@@ -10,9 +9,6 @@ import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
 import { LoadState } from "../load_state";
 import { signedInUserId } from "../signed_in_user_id";
-
-/** What a person hears when the limiter holds back something they asked for. */
-export const TOO_SOON = messagesEn.tooSoon;
 
 const m = () => currentTexts().messages;
 

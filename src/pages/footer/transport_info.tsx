@@ -3,7 +3,7 @@ import { ScreenBody } from "../../base/screen_body";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
 import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { imageAddress, ImageFolder } from "../../models/image_address";
 import type { TransportModel } from "../../models/transport_model";
 import { useScreenData } from "../../base/use_screen_data";
 import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
@@ -27,8 +27,7 @@ const RideRow = memo(function RideRow({
     <button type="button" className="ride-row" onClick={() => onOpen(ride)}>
       <AppNetworkImage
         className="ride-row-picture"
-        src={imageUrl(ImageFolder.transports, ride.imgReference)}
-        version={imageVersion(ride.updatedAt)}
+        address={imageAddress(ImageFolder.transports, ride.imgReference, ride.updatedAt)}
         alt=""
       />
       <span className="ride-row-body">

@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredFields } from "../../base/use_form";
 import { showOutcomeBanner } from "../../services/show_outcome_banner";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { imageAddress, imageUrl, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
@@ -16,7 +16,7 @@ import { DeliveryForm } from "./delivery_form";
 import { TextField } from "../../widgets/text_field";
 import { useBooking } from "./use_booking";
 import { useCartSnapshot } from "./use_cart_snapshot";
-import { cartMoney } from "../carts/cart_format";
+import { MoneyFormat } from "../../utils/money_format";
 import { ResponseModel } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -34,20 +34,19 @@ export interface DeliveryKind {
 const vehicleName = (a: TransportAllocationModel) => a.transportType?.name ?? currentTexts().delivery.unknown;
 
 function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel; versioned: boolean }) {
-  const src = imageUrl(ImageFolder.transports, entry.transportType?.imgReference ?? "Unknown");
+  const reference = entry.transportType?.imgReference ?? "Unknown";
   return (
     <>
       <span className="allocation-picture">
         {versioned ? (
           <AppNetworkImage
-            src={src}
-            version={imageVersion(entry.updatedAt)}
+            address={imageAddress(ImageFolder.transports, reference, entry.updatedAt)}
             fit="contain"
             width="100%"
             height="100%"
           />
         ) : (
-          <PlainPicture src={src} />
+          <PlainPicture src={imageUrl(ImageFolder.transports, reference)} />
         )}
       </span>
       <span className="allocation-title">{vehicleName(entry)}</span>
@@ -115,7 +114,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       // Only the cart that was shown is booked: a changed one is shown and asked for again.
       const { same, now } = await cart.stillAsShown();
       if (!same) {
-        const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
+        const changed = texts.delivery.cartChanged(now.count, MoneyFormat.catalogue(now.total));
         showOutcomeBanner(false, changed);
         return new ResponseModel(false, changed);
       }
@@ -146,7 +145,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       />
       {cart.shown && (
         <p className="delivery-cart-summary" data-testid="booking-cart">
-          {texts.delivery.cartSummary(cart.shown.count, cartMoney(cart.shown.total))}
+          {texts.delivery.cartSummary(cart.shown.count, MoneyFormat.catalogue(cart.shown.total))}
         </p>
       )}
       <DeliveryForm {...frame}>

@@ -1,9 +1,4 @@
-import type {
-  IonAlert as Alert,
-  IonLoading as Loading,
-  IonModal as Modal,
-  IonPopover as Popover,
-} from "@ionic/react";
+import type { IonAlert as Alert, IonModal as Modal, IonPopover as Popover } from "@ionic/react";
 import { deferredComponent } from "./deferred_component";
 
 const isOpen = (props: Record<string, unknown>) => props.isOpen === true;
@@ -13,11 +8,6 @@ const isOpen = (props: Record<string, unknown>) => props.isOpen === true;
 export const IonAlert = /*@__PURE__*/ deferredComponent<typeof Alert>(
   "IonAlert",
   async () => (await import("./ion_alert_now")).IonAlert,
-  isOpen,
-);
-export const IonLoading = /*@__PURE__*/ deferredComponent<typeof Loading>(
-  "IonLoading",
-  async () => (await import("./ion_loading_now")).IonLoading,
   isOpen,
 );
 export const IonModal = /*@__PURE__*/ deferredComponent<typeof Modal>(

@@ -3,7 +3,7 @@
 // would carry them all; each wrapper here is its own module and lands only where it is drawn. What
 // only closed overlays, the drawer and the popup menu draw loads after the home screen is up.
 export { createAnimation } from "@ionic/core/components";
-export { IonAlert, IonLoading, IonModal, IonPopover } from "./ion_overlays";
+export { IonAlert, IonModal, IonPopover } from "./ion_overlays";
 export { IonApp } from "./ion_app";
 export { setupIonicReact } from "./setup_ionic_react";
 export { IonBadge } from "./ion_badge";
