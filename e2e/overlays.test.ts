@@ -5,6 +5,8 @@ import { freshPhone } from "./support/fresh_phone";
 import { findAppObject } from "./support/app_object";
 import { bootSignedIn, openRoute, topButton, topScreen } from "./support/account_steps";
 import { setTextScale } from "./support/text_scale";
+import { waitForRoute } from "./support/session";
+import { Routes, routeTable } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/overlays";
 
@@ -33,7 +35,7 @@ const KINDS: OverlayKind[] = [
   {
     name: "date filter",
     screen: async (page) => {
-      await openRoute(page, "/view-general-order-history-short-list");
+      await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
       // A range chosen first: a cancel must keep it.
       if ((await topButton(page, "Filter by Date").getAttribute("data-range")) !== null) return;
       await topButton(page, "Filter by Date").click();
@@ -54,7 +56,7 @@ const KINDS: OverlayKind[] = [
   {
     name: "add-claim sheet",
     screen: async (page) => {
-      await openRoute(page, "/claim-info");
+      await openRoute(page, Routes.claimInfo);
       await topScreen(page).locator(".claim-card").first().waitFor();
     },
     open: (page) => topButton(page, "New claim").click(),
@@ -67,8 +69,8 @@ const KINDS: OverlayKind[] = [
   {
     name: "reply sheet",
     screen: async (page) => {
-      if ((await topRouteOf(page))?.startsWith("/view-claim-details-info/")) return;
-      await openRoute(page, "/claim-info");
+      if ((await topRouteOf(page))?.startsWith(routeTable.viewClaimDetailsInfo.build(""))) return;
+      await openRoute(page, Routes.claimInfo);
       await topScreen(page).locator(".claim-card .claim-open").first().click();
       await page.waitForFunction(() => location.pathname.startsWith("/view-claim-details-info/"));
       await topScreen(page).locator(".claim-card").first().waitFor();
@@ -81,7 +83,7 @@ const KINDS: OverlayKind[] = [
   },
   {
     name: "confirm dialog",
-    screen: (page) => openRoute(page, "/"),
+    screen: (page) => openRoute(page, Routes.initial),
     open: (page) => topButton(page, "Call Us").click(),
     button: (page) => page.locator("ion-alert button", { hasText: /^Close$/i }).click(),
     backdrop: { x: 195, y: 60 },
@@ -91,7 +93,7 @@ const KINDS: OverlayKind[] = [
   {
     name: "time picker",
     screen: async (page) => {
-      await openRoute(page, "/view-transport-price");
+      await openRoute(page, Routes.viewTransportPrice);
       await topButton(page, "Choose time").waitFor();
     },
     open: (page) => topButton(page, "Choose time").click(),
@@ -103,7 +105,7 @@ const KINDS: OverlayKind[] = [
   },
   {
     name: "popup menu",
-    screen: (page) => openRoute(page, "/"),
+    screen: (page) => openRoute(page, Routes.initial),
     open: (page) => topButton(page, "More options").click(),
     backdrop: { x: 195, y: 700 },
     state: (page) => topScreen(page).locator(".home-header").innerText(),
@@ -111,7 +113,7 @@ const KINDS: OverlayKind[] = [
   },
   {
     name: "drawer",
-    screen: (page) => openRoute(page, "/"),
+    screen: (page) => openRoute(page, Routes.initial),
     open: (page) => topButton(page, "Open menu").click(),
     button: (page) => page.getByRole("button", { name: "Close menu" }).click(),
     backdrop: { x: 370, y: 400 },
@@ -251,7 +253,7 @@ describe("a banner at the top leaves the header in reach", () => {
       const { page } = fresh.phone;
       await page.setViewportSize({ width: size.width, height: size.height });
       await setTextScale(page, size.text);
-      await openRoute(page, "/claim-info");
+      await openRoute(page, Routes.claimInfo);
       const queue = await findAppObject(
         page,
         { functions: ["dismiss"], arrays: ["history", "pending"] },
@@ -293,11 +295,7 @@ describe("a banner at the top leaves the header in reach", () => {
         assert.equal(hit, "Back");
         // The claim list's back leads home.
         await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-        await page.waitForFunction(
-          () =>
-            [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
-              .route === "/",
-        );
+        await waitForRoute(page, Routes.initial);
         await queue.evaluate((q) =>
           (q.dismiss as (id: number) => void).call(q, (q.current as { id: number }).id),
         );

@@ -6,7 +6,7 @@ import { TransportController } from "../../controllers/transports/transport_cont
 import { imageAddress, ImageFolder } from "../../models/image_address";
 import type { TransportModel } from "../../models/transport_model";
 import { useScreenData } from "../../base/use_screen_data";
-import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { navigator, routeTable, Routes } from "../../routes/route_names";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { WrapTextTransportList } from "../../widgets/wrap_text_transport_list";
 import { positionInFullList } from "./catalogue_filter";
@@ -56,7 +56,7 @@ export function TransportInfo() {
     (ride: TransportModel) => {
       const position = positionInFullList(controller.transports, ride);
       if (position < 0) showOutcomeBanner(false, texts.catalogue.rideNotFound);
-      else void navigator.push(RouteBuilders.getTransportDetails(position));
+      else void navigator.push(routeTable.transportDetails.build(position));
     },
     [controller, texts],
   );

@@ -13,7 +13,7 @@ import { AppNetworkImage } from "../../widgets/app_network_image";
 import { usePictureTurn } from "../../widgets/use_picture_turn";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
-import { FormField } from "./form_field";
+import { TextField } from "../../widgets/text_field";
 import { useBooking } from "./use_booking";
 import { useCartSnapshot } from "./use_cart_snapshot";
 import { MoneyFormat } from "../../utils/money_format";
@@ -149,27 +149,24 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
         </p>
       )}
       <DeliveryForm {...frame}>
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery[kind.mainStreetLabel]}
-          value={form.values.mainStreet}
-          onChange={form.field("mainStreet")}
+          {...form.bind("mainStreet")}
           autocomplete="address-line1"
-          error={form.errors.mainStreet}
           maxLength={TextLimits.address}
         />
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery[kind.subStreetLabel]}
-          value={form.values.subStreet}
-          onChange={form.field("subStreet")}
+          {...form.bind("subStreet")}
           autocomplete="address-line2"
-          error={form.errors.subStreet}
           maxLength={TextLimits.address}
         />
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery.houseNumber}
-          value={form.values.houseNumber}
-          onChange={form.field("houseNumber")}
-          error={form.errors.houseNumber}
+          {...form.bind("houseNumber")}
           maxLength={TextLimits.address}
         />
       </DeliveryForm>

@@ -4,7 +4,7 @@ import { deferredComponent } from "./deferred_component";
 const isOpen = (props: Record<string, unknown>) => props.isOpen === true;
 
 // Closed at start, so their code comes after the home screen; one that opens before asks for it
-// itself. The banner's toast is not among them: it must show when the network is already gone.
+// itself. The banner's toast comes the same way, with its host (platform/hosts/banner_slot).
 export const IonAlert = /*@__PURE__*/ deferredComponent<typeof Alert>(
   "IonAlert",
   async () => (await import("./ion_alert_now")).IonAlert,
