@@ -41,8 +41,8 @@ export function clippedControls(page: Page): Promise<string[]> {
 
 /**
  * Words cut in two at the present text size: a word of a bottom bar label that the browser breaks
- * across lines, and the hint of an empty search field of the top screen wider than the room the field
- * leaves it (a hint cannot wrap, so what does not fit is simply not shown).
+ * across lines, and the hint of an empty field of the top screen wider than the room the field leaves
+ * it (a hint cannot wrap, so what does not fit is simply not shown).
  */
 export function wordsCut(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -60,9 +60,7 @@ export function wordsCut(page: Page): Promise<string[]> {
     }
     const top = [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1);
     const measure = document.createElement("canvas").getContext("2d")!;
-    for (const input of top?.querySelectorAll<HTMLInputElement>(
-      "input[type=search][placeholder], input.searchbar-input[placeholder]",
-    ) ?? []) {
+    for (const input of top?.querySelectorAll<HTMLInputElement>("input[placeholder]") ?? []) {
       if (input.value !== "" || input.getBoundingClientRect().width === 0) continue;
       const hint = getComputedStyle(input, "::placeholder");
       const box = getComputedStyle(input);

@@ -16,6 +16,7 @@ import { DetailMissing } from "../products/detail_missing";
 import { DetailState } from "../products/detail_state";
 import { useListItem } from "../../base/use_list_item";
 import { useScreenController } from "../products/use_screen_controller";
+import { hintFit } from "../../base/hint_fit";
 import "../products/details.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -79,6 +80,7 @@ export function ParcelInfoDetails({ query, entry }: ScreenProps) {
               className="detail-input"
               type="text"
               placeholder={texts.catalogue.receiptOrPhoneHint}
+              style={hintFit(texts.catalogue.receiptOrPhoneHint)}
               value={form.values.receipt}
               onChange={(e) => form.set("receipt", e.target.value)}
             />
