@@ -1,5 +1,6 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { notifyOutcome } from "../services/outcome_notifier";
+import { ResponseModel } from "../models/response_model";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { CartRepo } from "../datas/repository/cart_repo";
 import { CartModel } from "../models/cart_model";
@@ -80,10 +81,6 @@ export class CartController extends Controller {
     this.update();
   }
 
-  private _showSnackbar(title: string, message: string, isError = false): void {
-    showOutcomeBanner(!isError, message, { title });
-  }
-
   /** The signed-in user's numeric id, or null when none is stored. */
   private _getUserId(): number | null {
     return signedInUserId();
@@ -108,7 +105,10 @@ export class CartController extends Controller {
     );
   }
 
-  /** True once the backend took the parcel: the screen keeps what was typed until then. */
+  /**
+   * True once the backend took the parcel: the screen keeps what was typed until then, and is closed for
+   * the catalogue beneath it.
+   */
   addParcelItem(
     description: string,
     parcelId: number,
@@ -129,6 +129,7 @@ export class CartController extends Controller {
         return this.cartRepo.addToParcelCart(body);
       },
       () => m().parcelAddedToCart,
+      () => navigator.back(),
     );
   }
 
@@ -249,7 +250,7 @@ export class CartController extends Controller {
     };
   }
 
-  private _fail = (error: unknown) => this._showSnackbar(m().error, textOf(error), true);
+  private _fail = (error: unknown) => notifyOutcome(ResponseModel.failed(textOf(error)));
 
   /** The add trio: the user id, the answer's status and "success", then banner, listing and counts. */
   private async _add(
@@ -265,7 +266,7 @@ export class CartController extends Controller {
       send: () => {
         const userId = this._getUserId();
         if (userId !== null) return send(userId);
-        this._showSnackbar(m().error, m().userIdNotFound, true);
+        notifyOutcome(ResponseModel.refused(m().userIdNotFound));
         return null;
       },
       check: (response) => {
@@ -275,7 +276,7 @@ export class CartController extends Controller {
       },
       done: async () => {
         added = true;
-        this._showSnackbar(m().success, said());
+        notifyOutcome(ResponseModel.done(said()));
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
@@ -308,7 +309,7 @@ export class CartController extends Controller {
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
-        this._showSnackbar(m().success, m()[done]);
+        notifyOutcome(ResponseModel.done(m()[done]));
       },
       fail: this._fail,
     });

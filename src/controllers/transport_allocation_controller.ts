@@ -4,13 +4,13 @@ import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
 import { refusalReasons } from "../models/refusal_reasons";
-import { ResponseModel } from "../models/response_model";
+import { caughtFailure, ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { markTold, notifyOutcome } from "../services/outcome_notifier";
 import { LoadState } from "./load_state";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
@@ -26,9 +26,6 @@ const ORDER_LIST_ROUTES = new Map<string, RouteTarget>([
   ["PARCEL", Routes.viewParcelOrderShortList],
 ]);
 
-/** Outcomes whose banner the lost-answer check has already shown. */
-const told = new WeakSet<ResponseModel>();
-
 /** The references of the pending orders as last read, to tell a new order from one already there. */
 function pendingReferences(): Set<unknown> {
   return new Set(registry.find(OrderShortListController).orderShortList.map((row) => row["referenceId"]));
@@ -41,19 +38,15 @@ function pendingReferences(): Set<unknown> {
 async function checkBooking(kind: unknown, before: Set<unknown>): Promise<ResponseModel> {
   const orders = registry.find(OrderShortListController);
   const texts = currentTexts().session;
-  const found = await settleLostAnswer({
+  const { isSuccess: found } = await settleLostAnswer({
     reread: () => orders.rereadOrders(),
     tookEffect: () =>
       orders.orderShortList.some((row) => row["selections"] === kind && !before.has(row["referenceId"])),
     found: texts.bookingFound,
     notFound: texts.bookingNotFound,
   });
-  const outcome = new ResponseModel(
-    found === true,
-    found === true ? texts.bookingFound : texts.couldNotConfirm,
-  );
-  told.add(outcome);
-  return outcome;
+  // Already said by the check: the screen reads only whether the booking stands.
+  return markTold(new ResponseModel(found, found ? texts.bookingFound : texts.couldNotConfirm));
 }
 
 /** The delivery routes and ride prices on offer, and the bookings that turn a cart into an order. */
@@ -149,7 +142,7 @@ export class TransportAllocationController extends Controller {
   async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
     const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
-    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    notifyOutcome(outcome);
     if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
       navigator.replace(orderList);
     return outcome;
@@ -158,7 +151,7 @@ export class TransportAllocationController extends Controller {
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
   async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
-    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    notifyOutcome(outcome);
     return outcome;
   }
 
@@ -199,7 +192,7 @@ export class TransportAllocationController extends Controller {
         if (route !== undefined && onTop()) void navigator.clearAndOpen(route);
       }
     } catch (error) {
-      outcome = new ResponseModel(false, String(error));
+      outcome = caughtFailure(error);
     }
     this.isLoading = false;
     this.update();
@@ -232,7 +225,7 @@ export class TransportAllocationController extends Controller {
         outcome = this._refused(response);
       }
     } catch (error) {
-      outcome = new ResponseModel(false, String(error));
+      outcome = caughtFailure(error);
     }
     this.isLoading = false;
     this.update();

@@ -21,8 +21,13 @@ describe("the English literal finder", () => {
     ],
     [
       "a banner's words",
-      `showOutcomeBanner(false, "Failed to add", { title: "Oops", position: "bottom" });`,
+      `notifyOutcome(ResponseModel.refused("Failed to add", "Oops"), { position: "bottom" });`,
       ["Failed to add", "Oops"],
+    ],
+    [
+      "an outcome's words, said later",
+      `const a = new ResponseModel(false, "Out of stock"); return ResponseModel.done("All done");`,
+      ["Out of stock", "All done"],
     ],
     [
       "a dialog's title and buttons",

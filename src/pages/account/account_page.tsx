@@ -14,7 +14,8 @@ import {
 } from "ionicons/icons";
 import { LoadFailure, ScreenBody } from "../../base/screen_body";
 import { useScreenData } from "../../base/use_screen_data";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { ResponseModel } from "../../models/response_model";
 import { AuthController } from "../../controllers/auth_controller";
 import { UserController } from "../../controllers/user_controller";
 import { confirm } from "../../platform/dialogs";
@@ -37,7 +38,7 @@ const ACCENT = {
 };
 
 function failed(title: string, message: string): void {
-  showOutcomeBanner(false, message, { title, position: "bottom" });
+  notifyOutcome(ResponseModel.failed(message, title), { position: "bottom" });
 }
 
 export function AccountPage(_props: ScreenProps) {

@@ -1,10 +1,10 @@
 import { keypadOutline } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { CustomLoader } from "../../base/custom_loader";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
-import type { ResponseModel } from "../../models/response_model";
+import { ResponseModel } from "../../models/response_model";
 import { useController } from "../../platform/use_controller";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { AppTextField } from "../../widgets/app_text_field";
@@ -37,15 +37,17 @@ export function CodeForm({ heading, send, resend, next }: Props) {
     busy: () => auth.isLoading,
     onSubmit: async ({ code }) => {
       const result = await send(auth, code.trim());
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      ShowCustomSnackBar(result.message, false, texts.common.success);
+      if (!result.isSuccess) return notifyOutcome(result, ACCOUNT_LOOK);
+      notifyOutcome(ResponseModel.done(result.message), ACCOUNT_LOOK);
       navigator.replace(next);
     },
   });
   const askAgain = async () => {
     const result = await resend(auth);
-    if (result.isSuccess) ShowCustomSnackBar(result.message, false, texts.auth.codeSent);
-    else ShowCustomSnackBar(result.message);
+    notifyOutcome(
+      result.isSuccess ? ResponseModel.done(result.message, texts.auth.codeSent) : result,
+      ACCOUNT_LOOK,
+    );
   };
   return (
     <AuthFrame heading={heading}>

@@ -1,5 +1,6 @@
 import { CustomLoader } from "../../base/custom_loader";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { ResponseModel } from "../../models/response_model";
+import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -23,8 +24,8 @@ export function EmailVerificationPage(_props: ScreenProps) {
     busy: () => auth.isLoading,
     onSubmit: async ({ email }) => {
       const result = await auth.emailVerification(email.trim());
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      ShowCustomSnackBar(texts.auth.successfulCodeSent, false, texts.common.success);
+      if (!result.isSuccess) return notifyOutcome(result, ACCOUNT_LOOK);
+      notifyOutcome(ResponseModel.done(texts.auth.successfulCodeSent), ACCOUNT_LOOK);
       setTimeout(() => navigator.replace(Routes.codeVerification), 0);
     },
   });

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { ResponseModel } from "../../models/response_model";
+import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -27,8 +28,8 @@ export function NewPasswordPage(_props: ScreenProps) {
     showBanner: accountBanner,
     onSubmit: async ({ newPassword, confirmation }) => {
       const result = await auth.changeAccountPassword(newPassword.trim(), confirmation.trim());
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      ShowCustomSnackBar(texts.auth.successfulPasswordChanged, false, texts.common.success);
+      if (!result.isSuccess) return notifyOutcome(result, ACCOUNT_LOOK);
+      notifyOutcome(ResponseModel.done(texts.auth.successfulPasswordChanged), ACCOUNT_LOOK);
       setTimeout(() => {
         void auth.clearSavedEmail().then(() => navigator.replace(Routes.signIn));
       }, 0);

@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
 import { openAfterSignIn } from "../../controllers/session_end";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { ResponseModel } from "../../models/response_model";
+import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
@@ -29,10 +30,10 @@ export function SignInPage(_props: ScreenProps) {
       const result = await auth.login(email.trim(), password.trim());
       if (result.isSuccess) {
         // A successful result carries the session token as its message: it must never reach the screen.
-        ShowCustomSnackBar(texts.successfulLoggedIn, false, texts.success);
+        notifyOutcome(ResponseModel.done(texts.successfulLoggedIn, texts.success), ACCOUNT_LOOK);
         setTimeout(() => openAfterSignIn(auth), 0);
       } else {
-        ShowCustomSnackBar(result.message);
+        notifyOutcome(result, ACCOUNT_LOOK);
       }
     },
   });

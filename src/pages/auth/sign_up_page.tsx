@@ -2,7 +2,8 @@ import { personOutline } from "ionicons/icons";
 import { TextLimits } from "../../utils/text_limits";
 import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { ResponseModel } from "../../models/response_model";
+import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
 import { useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { SignUpBody } from "../../models/signup_body_model";
@@ -41,9 +42,9 @@ export function SignUpPage({ entry }: ScreenProps) {
     onSubmit: async (typed) => {
       const fields = trimFields(typed);
       const result = await auth.registration(new SignUpBody(fields));
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
+      if (!result.isSuccess) return notifyOutcome(result, ACCOUNT_LOOK);
       registered.current = true;
-      ShowCustomSnackBar(texts.auth.registrationSuccessful, false, texts.common.success);
+      notifyOutcome(ResponseModel.done(texts.auth.registrationSuccessful), ACCOUNT_LOOK);
       setTimeout(() => {
         void auth.saveEmail(fields.email);
         // The person may have left meanwhile; replacing then would throw away the screen they went to.

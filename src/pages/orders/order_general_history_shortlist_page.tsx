@@ -6,7 +6,8 @@ import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
-import { banner } from "../../platform/banner";
+import { ResponseModel } from "../../models/response_model";
+import { notifyOutcome, PLAIN_LOOK } from "../../services/outcome_notifier";
 import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -28,10 +29,8 @@ const DETAILS_BY_KIND = {
 function openDetails(row: JsonMap): void {
   const kind = text(row, "selections");
   if (!hasOwn(DETAILS_BY_KIND, kind)) {
-    banner.show({
-      title: currentTexts().orders.unknownType,
-      message: currentTexts().orders.typeNotRecognized,
-    });
+    const { unknownType, typeNotRecognized } = currentTexts().orders;
+    notifyOutcome(ResponseModel.refused(typeNotRecognized, unknownType), PLAIN_LOOK);
     return;
   }
   const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];

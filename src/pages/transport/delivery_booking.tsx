@@ -3,7 +3,7 @@ import { imageOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredFields } from "../../base/use_form";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
@@ -116,14 +116,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       const { same, now } = await cart.stillAsShown();
       if (!same) {
         const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
-        showOutcomeBanner(false, changed);
-        return new ResponseModel(false, changed);
+        const outcome = ResponseModel.refused(changed);
+        notifyOutcome(outcome);
+        return outcome;
       }
       const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
       return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
-      showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
+      notifyOutcome(ResponseModel.failed(texts.delivery.failedToSubmit(reason)), {
         backgroundColor: kind.selections === "PARCEL" ? BannerColors.redAccent : undefined,
       }),
   });
