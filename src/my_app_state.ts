@@ -6,7 +6,7 @@ import { refreshAllData } from "./refresh_all_data";
 import { NetworkService } from "./services/network_service";
 import { notifyOutcome } from "./services/outcome_notifier";
 import { requestLimiter } from "./services/request_limiter";
-import { ResponseModel } from "./models/response_model";
+import { outcomeFailed } from "./models/response_model";
 import { BannerColors } from "./utils/colors";
 
 export const REFRESH_INTERVAL_MS = 40_000;
@@ -92,7 +92,7 @@ export class MyAppState extends Controller {
     if (value) void this.refresh();
     if (!value) {
       const { noInternet, youAreOffline } = currentTexts().shell;
-      notifyOutcome(ResponseModel.failed(youAreOffline, noInternet), OFFLINE_LOOK);
+      notifyOutcome(outcomeFailed(youAreOffline, noInternet), OFFLINE_LOOK);
     }
   }
 

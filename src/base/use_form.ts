@@ -1,6 +1,6 @@
 // One way for every form to hold its fields, refuse with the first failing check and ignore a second submit.
 import { useEffect, useRef, useState } from "react";
-import { ResponseModel } from "../models/response_model";
+import { outcomeRefused } from "../models/response_model";
 import { notifyOutcome } from "../services/outcome_notifier";
 import { focusFirstInvalid, formScope } from "./focus_field";
 
@@ -192,5 +192,5 @@ function initialOf<V>(options: FormOptions<V>): V {
 }
 
 function outcomeBanner(banner: FormBanner): void {
-  notifyOutcome(ResponseModel.refused(banner.message, banner.title));
+  notifyOutcome(outcomeRefused(banner.message, banner.title));
 }

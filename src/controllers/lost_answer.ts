@@ -2,7 +2,7 @@
 // have acted, so nothing is said as a failure before the lists are read again.
 import { currentTexts } from "../gen_l10n/current_texts";
 import { registry } from "../platform/registry";
-import { ResponseModel } from "../models/response_model";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../models/response_model";
 import { notifyOutcome } from "../services/outcome_notifier";
 import { CartController } from "./cart_controller";
 import { CartCountController } from "./cart_count_controller";
@@ -29,15 +29,15 @@ const CHECKING_COLOUR = "#1565C0";
  */
 export async function settleLostAnswer(lost: LostAnswer): Promise<ResponseModel> {
   const texts = currentTexts().session;
-  notifyOutcome(ResponseModel.failed(texts.couldNotConfirm, texts.checking), {
+  notifyOutcome(outcomeFailed(texts.couldNotConfirm, texts.checking), {
     backgroundColor: CHECKING_COLOUR,
   });
   const [read] = await Promise.all([lost.reread(), refreshCountsAndCarts()]);
   const outcome = !read
-    ? ResponseModel.failed(texts.checkFailed)
+    ? outcomeFailed(texts.checkFailed)
     : lost.tookEffect()
-      ? ResponseModel.done(lost.found)
-      : ResponseModel.refused(lost.notFound);
+      ? outcomeDone(lost.found)
+      : outcomeRefused(lost.notFound);
   notifyOutcome(outcome, { urgent: true });
   return outcome;
 }

@@ -7,7 +7,7 @@ import type { NotificationRepo } from "../datas/repository/notification_repo";
 import { asMap, isMap } from "../models/json_reader";
 import { errorText } from "../models/json_text";
 import { NotificationModel } from "../models/notification_model";
-import { ResponseModel } from "../models/response_model";
+import { outcomeDone, outcomeFailed, outcomeRefused } from "../models/response_model";
 import { BannerColors } from "../utils/colors";
 import { LoadState } from "./load_state";
 import { NotificationCountController } from "./notification_count_controller";
@@ -76,7 +76,7 @@ export class NotificationController extends Controller {
       this.notificationsLoad.succeed(ticket);
     } catch (error) {
       if (this.notificationsLoad.fail(ticket, errorText(error)))
-        notifyOutcome(ResponseModel.failed(m().errorLoadingNotifications(errorText(error))), LOAD_FAILED);
+        notifyOutcome(outcomeFailed(m().errorLoadingNotifications(errorText(error))), LOAD_FAILED);
     } finally {
       this.safeUpdate();
     }
@@ -92,7 +92,7 @@ export class NotificationController extends Controller {
       this.safeUpdate();
       await registry.find(NotificationCountController).getNotificationCount();
     } catch (error) {
-      notifyOutcome(ResponseModel.failed(m().failedToMarkRead(errorText(error))), ACTION_FAILED);
+      notifyOutcome(outcomeFailed(m().failedToMarkRead(errorText(error))), ACTION_FAILED);
     }
   }
 
@@ -112,18 +112,18 @@ export class NotificationController extends Controller {
       const response = await this.notificationRepo.deleteNotification(id);
       if (response.statusCode !== 200) {
         const reason = m().exception(m().notificationNotDeleted);
-        notifyOutcome(ResponseModel.refused(m().failedToDeleteNotification(reason)), ACTION_FAILED);
+        notifyOutcome(outcomeRefused(m().failedToDeleteNotification(reason)), ACTION_FAILED);
         return;
       }
       this.notificationList = this.notificationList.filter((n) => n.id !== id);
       this.safeUpdate();
-      notifyOutcome(ResponseModel.done(m().notificationRemoved), ACTION_DONE);
+      notifyOutcome(outcomeDone(m().notificationRemoved), ACTION_DONE);
       await Promise.all([
         this.getNotificationList(),
         registry.find(NotificationCountController).getNotificationCount(),
       ]);
     } catch (error) {
-      notifyOutcome(ResponseModel.failed(m().failedToDeleteNotification(errorText(error))), ACTION_FAILED);
+      notifyOutcome(outcomeFailed(m().failedToDeleteNotification(errorText(error))), ACTION_FAILED);
     } finally {
       this.isDeleting = false;
       this.safeUpdate();

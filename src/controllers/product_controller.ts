@@ -5,7 +5,7 @@ import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";
 import { Product } from "../models/product_model";
 import { errorText } from "../models/json_text";
-import { ResponseModel } from "../models/response_model";
+import { outcomeFailed, outcomeRefused } from "../models/response_model";
 import { Controller } from "../platform/controller";
 import { LoadState } from "./load_state";
 
@@ -36,12 +36,12 @@ export class ProductController extends Controller {
       } else {
         const message = m().failedToLoadProducts(String(response.statusCode ?? null));
         this.productsLoad.fail(ticket, message);
-        notifyOutcome(ResponseModel.refused(message));
+        notifyOutcome(outcomeRefused(message));
       }
     } catch (error) {
       const message = m().somethingWentWrongBecause(errorText(error));
       this.productsLoad.fail(ticket, message);
-      notifyOutcome(ResponseModel.failed(message));
+      notifyOutcome(outcomeFailed(message));
     } finally {
       this.isLoading = false;
       this.isLoaded = true;

@@ -2,7 +2,7 @@
 // screen, which asks where a sign-in leads.
 import { currentTexts } from "../gen_l10n/current_texts";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
-import { ResponseModel } from "../models/response_model";
+import { outcomeFailed } from "../models/response_model";
 import { notifyOutcome } from "../services/outcome_notifier";
 import type { AuthController } from "./auth_controller";
 
@@ -39,7 +39,7 @@ export function endSession(auth: AuthController): void {
       ? { name: at.name, argument: at.argument, userId: auth.storedUserId() }
       : "home";
   auth.forgetEndedSession();
-  notifyOutcome(ResponseModel.failed(currentTexts().session.sessionEnded, currentTexts().session.signedOut));
+  notifyOutcome(outcomeFailed(currentTexts().session.sessionEnded, currentTexts().session.signedOut));
   // A dialog or sheet over the screen was about the ended session; it closes first.
   while (navigator.current !== undefined && navigator.current.kind !== "route") navigator.back();
   void navigator.push(Routes.signIn);

@@ -4,13 +4,14 @@ import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
 import { refusalReasons } from "../models/refusal_reasons";
-import { caughtFailure, ResponseModel } from "../models/response_model";
+import { caughtFailure } from "../models/caught_failure";
+import { outcomeDone, outcomeFailed, outcomeRefused, type ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
-import { markTold, notifyOutcome } from "../services/outcome_notifier";
+import { notifyOutcome } from "../services/outcome_notifier";
 import { LoadState } from "./load_state";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
@@ -25,6 +26,9 @@ const ORDER_LIST_ROUTES = new Map<string, RouteTarget>([
   ["PRODUCT", Routes.viewOrderShortList],
   ["PARCEL", Routes.viewParcelOrderShortList],
 ]);
+
+/** Outcomes whose banner the lost-answer check has already shown. */
+const told = new WeakSet<ResponseModel>();
 
 /** The references of the pending orders as last read, to tell a new order from one already there. */
 function pendingReferences(): Set<unknown> {
@@ -45,8 +49,9 @@ async function checkBooking(kind: unknown, before: Set<unknown>): Promise<Respon
     found: texts.bookingFound,
     notFound: texts.bookingNotFound,
   });
-  // Already said by the check: the screen reads only whether the booking stands.
-  return markTold(new ResponseModel(found, found ? texts.bookingFound : texts.couldNotConfirm));
+  const outcome = found ? outcomeDone(texts.bookingFound) : outcomeFailed(texts.couldNotConfirm);
+  told.add(outcome);
+  return outcome;
 }
 
 /** The delivery routes and ride prices on offer, and the bookings that turn a cart into an order. */
@@ -142,7 +147,7 @@ export class TransportAllocationController extends Controller {
   async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
     const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
-    notifyOutcome(outcome);
+    if (!told.has(outcome)) notifyOutcome(outcome);
     if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
       navigator.replace(orderList);
     return outcome;
@@ -151,7 +156,7 @@ export class TransportAllocationController extends Controller {
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
   async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
-    notifyOutcome(outcome);
+    if (!told.has(outcome)) notifyOutcome(outcome);
     return outcome;
   }
 
@@ -179,7 +184,7 @@ export class TransportAllocationController extends Controller {
       } else if (response.statusCode !== 200) {
         outcome = this._refused(response);
       } else {
-        outcome = new ResponseModel(true, m().orderBooked);
+        outcome = outcomeDone(m().orderBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -211,7 +216,7 @@ export class TransportAllocationController extends Controller {
         outcome = await checkBooking("TRANSPORT", before);
         if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
       } else if (response.statusCode === 200) {
-        outcome = new ResponseModel(true, m().rideBooked);
+        outcome = outcomeDone(m().rideBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -238,8 +243,7 @@ export class TransportAllocationController extends Controller {
    */
   private _refused(response: Response): ResponseModel {
     const reasons = isMap(response.body) ? refusalReasons(response.body.message) : null;
-    if (reasons === null || reasons.sentences.length === 0)
-      return new ResponseModel(false, response.statusText);
-    return new ResponseModel(false, reasons.sentences.join(" "), reasons.fields);
+    if (reasons === null || reasons.sentences.length === 0) return outcomeRefused(response.statusText);
+    return { ...outcomeRefused(reasons.sentences.join(" ")), fieldErrors: reasons.fields };
   }
 }

@@ -10,7 +10,7 @@ import { errorText, jsonText } from "../models/json_text";
 import { decodeProfileOptions, type ProfileOption } from "../models/profile_option";
 import type { NamedOption } from "../models/user_model";
 import { UserModel } from "../models/user_model";
-import { ResponseModel } from "../models/response_model";
+import { outcomeDone, outcomeFailed, outcomeRefused } from "../models/response_model";
 import { LoadState } from "./load_state";
 
 const m = () => currentTexts().messages;
@@ -191,7 +191,7 @@ export class UserController extends Controller {
       copy.locationId === null ||
       copy.titleId === null
     ) {
-      notifyOutcome(ResponseModel.refused(m().fillAllRequiredFields), BY_THE_FIELDS);
+      notifyOutcome(outcomeRefused(m().fillAllRequiredFields), BY_THE_FIELDS);
       return false;
     }
     // A second tap while the first is answering sends nothing.
@@ -213,17 +213,15 @@ export class UserController extends Controller {
         // Saved: the copy may follow the stored profile again.
         this._editInProgress = false;
         await this.getUserInfo();
-        notifyOutcome(ResponseModel.done(m().profileUpdated));
+        notifyOutcome(outcomeDone(m().profileUpdated));
         void navigator.push("/profile-info");
         result = true;
       } else {
-        notifyOutcome(
-          ResponseModel.refused(str(asMap(response.body), "message") ?? m().failedToUpdateProfile),
-        );
+        notifyOutcome(outcomeRefused(str(asMap(response.body), "message") ?? m().failedToUpdateProfile));
       }
     } catch (error) {
       devLog(`Error updating profile: ${errorText(error)}`);
-      notifyOutcome(ResponseModel.failed(m().errorUpdatingProfile), BY_THE_FIELDS);
+      notifyOutcome(outcomeFailed(m().errorUpdatingProfile), BY_THE_FIELDS);
     }
     this.isUpdating = false;
     this.update(["update_button"]);
@@ -235,11 +233,11 @@ export class UserController extends Controller {
     const current = typedCurrent.trim();
     const newPassword = typedNew.trim();
     if (current === "" || newPassword === "") {
-      notifyOutcome(ResponseModel.refused(m().enterBothPasswords));
+      notifyOutcome(outcomeRefused(m().enterBothPasswords));
       return false;
     }
     if (newPassword.length < 6) {
-      notifyOutcome(ResponseModel.refused(m().passwordAtLeastSix));
+      notifyOutcome(outcomeRefused(m().passwordAtLeastSix));
       return false;
     }
     if (this.isChangingPassword) return false;
@@ -249,9 +247,9 @@ export class UserController extends Controller {
     try {
       const response = await this.userRepo.changePassword(current, newPassword);
       result = response.statusCode === 200;
-      notifyOutcome(new ResponseModel(result, replyText(response)));
+      notifyOutcome((result ? outcomeDone : outcomeRefused)(replyText(response)));
     } catch (error) {
-      notifyOutcome(ResponseModel.failed(errorText(error)));
+      notifyOutcome(outcomeFailed(errorText(error)));
     }
     this.isChangingPassword = false;
     this.update(["change_password_button"]);

@@ -5,40 +5,30 @@
 export type OutcomeKind = "done" | "refused" | "failed";
 
 /** What an operation tells its screen, and the one notifier tells the person. */
-export class ResponseModel {
-  // Private, so an outcome still compares equal to the plain {isSuccess, message} it was before kinds.
-  readonly #kind: OutcomeKind;
-
-  constructor(
-    readonly isSuccess: boolean,
-    readonly message: string,
-    /** A refusal's reasons by the field the backend named, for a form to show under its own fields. */
-    readonly fieldErrors?: Readonly<Record<string, string>>,
-    kind?: OutcomeKind,
-    /** The banner's title where it is not the plain "Success" or "Error". */
-    readonly title?: string,
-  ) {
-    this.#kind = kind ?? (isSuccess ? "done" : "refused");
-  }
-
-  get kind(): OutcomeKind {
-    return this.#kind;
-  }
-
-  static done(message: string, title?: string): ResponseModel {
-    return new ResponseModel(true, message, undefined, "done", title);
-  }
-
-  static refused(message: string, title?: string): ResponseModel {
-    return new ResponseModel(false, message, undefined, "refused", title);
-  }
-
-  static failed(message: string, title?: string): ResponseModel {
-    return new ResponseModel(false, message, undefined, "failed", title);
-  }
+export interface ResponseModel {
+  readonly isSuccess: boolean;
+  readonly message: string;
+  /** The banner's title where it is not the plain "Success" or "Error". */
+  readonly title?: string;
+  /** A refusal's reasons by the field the backend named, for a form to show under its own fields. */
+  readonly fieldErrors?: Readonly<Record<string, string>>;
+  readonly kind: OutcomeKind;
 }
 
-/** Something a controller caught while reading an answer, said as the error names itself ("Error: …"). */
-export function caughtFailure(error: unknown, title?: string): ResponseModel {
-  return ResponseModel.failed(String(error), title);
+// Plain objects and functions: every controller of the first screen builds outcomes, and these shrink
+// best in the build (a refusal by field adds its `fieldErrors` where it is made).
+function outcome(kind: OutcomeKind, message: string, title?: string): ResponseModel {
+  return { kind, isSuccess: kind === "done", message, title };
+}
+
+export function outcomeDone(message: string, title?: string): ResponseModel {
+  return outcome("done", message, title);
+}
+
+export function outcomeRefused(message: string, title?: string): ResponseModel {
+  return outcome("refused", message, title);
+}
+
+export function outcomeFailed(message: string, title?: string): ResponseModel {
+  return outcome("failed", message, title);
 }

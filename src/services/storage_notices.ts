@@ -1,5 +1,5 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { ResponseModel } from "../models/response_model";
+import { outcomeFailed } from "../models/response_model";
 import type { Preferences } from "../platform/preferences";
 import { notifyOutcome } from "./outcome_notifier";
 
@@ -13,7 +13,7 @@ const LOST_BY_KEY = new Map<string, "signInNotKept" | "languageNotKept">([
 function say(key: "storageBlocked" | "signInNotKept" | "languageNotKept"): void {
   const texts = currentTexts().common;
   // Longer than an outcome: it is a sentence to read, not a word to glance at.
-  notifyOutcome(ResponseModel.failed(texts[key], texts.notSaved), { duration: 6000 });
+  notifyOutcome(outcomeFailed(texts[key], texts.notSaved), { duration: 6000 });
 }
 
 /**

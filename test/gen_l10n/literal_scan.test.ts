@@ -21,12 +21,12 @@ describe("the English literal finder", () => {
     ],
     [
       "a banner's words",
-      `notifyOutcome(ResponseModel.refused("Failed to add", "Oops"), { position: "bottom" });`,
+      `notifyOutcome(outcomeRefused("Failed to add", "Oops"), { position: "bottom" });`,
       ["Failed to add", "Oops"],
     ],
     [
       "an outcome's words, said later",
-      `const a = new ResponseModel(false, "Out of stock"); return ResponseModel.done("All done");`,
+      `const a = outcomeFailed("Out of stock"); return outcomeDone("All done");`,
       ["Out of stock", "All done"],
     ],
     [

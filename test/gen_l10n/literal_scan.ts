@@ -35,13 +35,7 @@ const VISIBLE_KEYS = new Set([...VISIBLE_ATTRIBUTES, "hint", "confirmText"]);
  * Calls whose string arguments reach the screen: the one notifier and the outcomes it says, however
  * they are built.
  */
-const VISIBLE_CALLS = new Set([
-  "notifyOutcome",
-  "ResponseModel.done",
-  "ResponseModel.refused",
-  "ResponseModel.failed",
-  "new ResponseModel",
-]);
+const VISIBLE_CALLS = new Set(["notifyOutcome", "outcomeDone", "outcomeRefused", "outcomeFailed"]);
 
 export interface Literal {
   file: string;
@@ -135,9 +129,9 @@ export function englishLiterals(file: string, source: string): Literal[] {
       if (node.expression) reportStrings(node.expression);
     } else if (ts.isPropertyAssignment(node) && VISIBLE_KEYS.has(node.name.getText().replace(/["']/g, ""))) {
       reportStrings(node.initializer);
-    } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
-      const callee = (ts.isNewExpression(node) ? "new " : "") + node.expression.getText();
-      if (VISIBLE_CALLS.has(callee)) for (const argument of node.arguments ?? []) reportStrings(argument);
+    } else if (ts.isCallExpression(node)) {
+      if (VISIBLE_CALLS.has(node.expression.getText()))
+        for (const argument of node.arguments) reportStrings(argument);
     } else if (ts.isParameter(node) && node.initializer && VISIBLE_KEYS.has(node.name.getText())) {
       reportStrings(node.initializer);
     } else if (ts.isBindingElement(node) && node.initializer && VISIBLE_KEYS.has(node.name.getText())) {

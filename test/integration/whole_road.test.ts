@@ -83,7 +83,7 @@ describe("the whole road below the screens", () => {
       phone: "0712345678",
       selections: "PRODUCT",
     });
-    expect(booked).toEqual({ isSuccess: true, message: "Success" });
+    expect(booked).toEqual({ kind: "done", isSuccess: true, message: "Success" });
     expect(stackNames()).toEqual(["/view-order-short-list"]);
 
     const orders = find(OrderShortListController);

@@ -1,11 +1,12 @@
 import { messagesEn } from "../../gen_l10n/areas/messages_en";
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { markTold, notifyOutcome } from "../../services/outcome_notifier";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
 import { refusalReasons } from "../../models/refusal_reasons";
-import { caughtFailure, ResponseModel } from "../../models/response_model";
+import { caughtFailure } from "../../models/caught_failure";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
@@ -135,7 +136,7 @@ export class ClaimController extends Controller {
           : this.detailsLoad.fail(ticket, String(response.statusCode ?? null))
       ) {
         this.claimDetails = null;
-        notifyOutcome(ResponseModel.refused(m().failedToFetchClaimDetails));
+        notifyOutcome(outcomeRefused(m().failedToFetchClaimDetails));
       }
     } catch (error) {
       const failure = caughtFailure(error);
@@ -148,12 +149,15 @@ export class ClaimController extends Controller {
     this.safeUpdate();
   }
 
-  /** A call the limiter held back is said: dropped without a word, the person would think it gone. */
+  /**
+   * Says a refusal or failure; a success is said where it happens, before the lists are read again. A
+   * call the limiter held back is said too: dropped without a word, the person would think it gone.
+   */
   private async _throttled(key: string, run: () => Promise<ResponseModel>): Promise<ResponseModel> {
     const outcome =
       (await this.requestLimiter.runThrottledWithResult(key, run)) ??
-      ResponseModel.refused(m().tooSoon, m().pleaseWait);
-    notifyOutcome(outcome);
+      outcomeRefused(m().tooSoon, m().pleaseWait);
+    if (!outcome.isSuccess) notifyOutcome(outcome);
     return outcome;
   }
 
@@ -173,14 +177,13 @@ export class ClaimController extends Controller {
         if (response.statusCode !== 200 && response.statusCode !== 201) {
           // The backend's own reason says what to change; only without one is the status said.
           const reason = refusalMessage(response);
-          if (reason !== null) return ResponseModel.refused(reason);
+          if (reason !== null) return outcomeRefused(reason);
           return unanswered(response, m().exception(m().failedToSubmitClaim(response.statusText)));
         }
         const reply = asMap(response.body);
-        if (reply.success !== true)
-          return ResponseModel.refused(str(reply, "message") ?? m().somethingWentWrong);
+        if (reply.success !== true) return outcomeRefused(str(reply, "message") ?? m().somethingWentWrong);
         // Said before the list is read again, which may have its own failure to tell.
-        const done = ResponseModel.done(m().claimSubmitted);
+        const done = outcomeDone(m().claimSubmitted);
         notifyOutcome(done);
         await this._loadClaimList();
         this.safeUpdate();
@@ -209,7 +212,7 @@ export class ClaimController extends Controller {
         const response = await this.claimRepo.deleteClaim(id);
         if (response.statusCode !== 200)
           return unanswered(response, refusalMessage(response) ?? m().failedToDeleteClaim);
-        const done = ResponseModel.done(m().claimDeleted, m().deleted);
+        const done = outcomeDone(m().claimDeleted, m().deleted);
         notifyOutcome(done);
         await this._loadClaimList();
         this.safeUpdate();
@@ -229,8 +232,8 @@ export class ClaimController extends Controller {
           return unanswered(response, refusalMessage(response) ?? m().failedToSendReply);
         await Promise.all([this._loadClaimList(), this._loadClaimDetails(claimId)]);
         this.safeUpdate();
-        // Accepted silently: the reply showing in the thread is what tells it.
-        return markTold(ResponseModel.done(""));
+        // Accepted without a banner: the reply showing in the thread is what tells it.
+        return outcomeDone("");
       } catch (error) {
         return caughtFailure(error);
       }
@@ -243,7 +246,7 @@ export class ClaimController extends Controller {
         const response = await this.claimRepo.deleteClaimReply(replyId);
         if (response.statusCode !== 200)
           return unanswered(response, refusalMessage(response) ?? m().failedToDeleteReply);
-        const done = ResponseModel.done(m().replyDeleted, m().deleted);
+        const done = outcomeDone(m().replyDeleted, m().deleted);
         notifyOutcome(done);
         const claim = asMap(this.claimDetails, "claimDetails").claim;
         const claimId = int(asMap(claim, "claim"), "claimId");
@@ -270,5 +273,5 @@ function refusalMessage(response: Response): string | null {
 
 /** A refusal when the backend answered; a failure when no answer came (the client's own words then). */
 function unanswered(response: Response, message: string): ResponseModel {
-  return backendAnswered(response) ? ResponseModel.refused(message) : ResponseModel.failed(message);
+  return backendAnswered(response) ? outcomeRefused(message) : outcomeFailed(message);
 }

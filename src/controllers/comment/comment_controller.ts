@@ -3,7 +3,8 @@ import { notifyOutcome } from "../../services/outcome_notifier";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, isMap, str } from "../../models/json_reader";
 import { refusalReasons } from "../../models/refusal_reasons";
-import { caughtFailure, ResponseModel } from "../../models/response_model";
+import { caughtFailure } from "../../models/caught_failure";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { backendAnswered } from "../backend_answered";
 import { Controller } from "../../platform/controller";
 import { navigator, Routes } from "../../routes/route_names";
@@ -27,7 +28,7 @@ export class CommentController extends Controller {
     const outcome =
       (await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message))) ??
       // A send held back is said: dropped without a word, the person would think it gone.
-      ResponseModel.refused(m().tooSoon, m().pleaseWait);
+      outcomeRefused(m().tooSoon, m().pleaseWait);
     if (!outcome.isSuccess) notifyOutcome(outcome);
     return outcome;
   }
@@ -49,9 +50,9 @@ export class CommentController extends Controller {
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         // The backend's own reason says what to change; only without one is the status said.
         const reasons = refusalReasons(isMap(response.body) ? response.body.message : undefined).sentences;
-        if (reasons.length > 0) return ResponseModel.refused(reasons.join(" "));
+        if (reasons.length > 0) return outcomeRefused(reasons.join(" "));
         const said = m().exception(m().failedToSubmitComment(response.statusText));
-        return backendAnswered(response) ? ResponseModel.refused(said) : ResponseModel.failed(said);
+        return backendAnswered(response) ? outcomeRefused(said) : outcomeFailed(said);
       }
       const body = asMap(response.body);
       if (body.success === true) {
@@ -59,9 +60,9 @@ export class CommentController extends Controller {
         await new Promise((resolve) => setTimeout(resolve, 1500));
         void navigator.clearAndOpen("/");
         this.update();
-        return ResponseModel.done(currentTexts().claims.thankYou);
+        return outcomeDone(currentTexts().claims.thankYou);
       }
-      return ResponseModel.refused(str(body, "message") ?? m().somethingWentWrong);
+      return outcomeRefused(str(body, "message") ?? m().somethingWentWrong);
     } catch (error) {
       return caughtFailure(error);
     } finally {

@@ -6,7 +6,7 @@ import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText, withReason } from "../../models/json_text";
-import { ResponseModel } from "../../models/response_model";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 import { CountOrderController } from "./count_order_controller";
@@ -148,7 +148,7 @@ export class OrderShortListController extends Controller {
    */
   private _sayFailedPayments(seen: readonly JsonMap[]): void {
     for (const reference of this._payments.see(seen))
-      notifyOutcome(ResponseModel.failed(m().paymentDidNotGoThrough(reference)), URGENT);
+      notifyOutcome(outcomeFailed(m().paymentDidNotGoThrough(reference)), URGENT);
   }
 
   /**
@@ -200,13 +200,13 @@ export class OrderShortListController extends Controller {
         await this._loadHistory();
         this.safeUpdate();
         if (onTop()) void navigator.push("/view-general-order-history-short-list");
-        outcome = told(ResponseModel.done(m().orderSignedAsReceived));
+        outcome = told(outcomeDone(m().orderSignedAsReceived));
       } else {
-        outcome = told(ResponseModel.refused(withReason(m().failedToSignAsReceived, response.body)));
+        outcome = told(outcomeRefused(withReason(m().failedToSignAsReceived, response.body)));
         await this._rereadAfterRefusal();
       }
     } catch {
-      outcome = told(ResponseModel.failed(m().somethingWentWrong));
+      outcome = told(outcomeFailed(m().somethingWentWrong));
     }
     this._setLoading(false);
     return outcome;
@@ -236,15 +236,15 @@ export class OrderShortListController extends Controller {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         this.safeUpdate();
-        outcome = told(ResponseModel.done(m().orderCancelled));
+        outcome = told(outcomeDone(m().orderCancelled));
         if (onTop()) void navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        outcome = told(ResponseModel.refused(withReason(m().failedToCancelOrder, response.body)));
+        outcome = told(outcomeRefused(withReason(m().failedToCancelOrder, response.body)));
         await this._rereadAfterRefusal();
       }
     } catch (error) {
-      outcome = told(ResponseModel.failed(m().somethingWentWrongBecause(errorText(error))));
+      outcome = told(outcomeFailed(m().somethingWentWrongBecause(errorText(error))));
     }
     this._setLoading(false);
     return outcome;
@@ -270,7 +270,7 @@ export class OrderShortListController extends Controller {
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.
         void this._loadHistory();
-        outcome = told(ResponseModel.done(str(body, "message") ?? m().paymentCancelled));
+        outcome = told(outcomeDone(str(body, "message") ?? m().paymentCancelled));
         this.safeUpdate();
         if (onTop()) void navigator.push("/");
       } else {
@@ -279,11 +279,11 @@ export class OrderShortListController extends Controller {
         const message = str(body, "message");
         if (message === null) throw new Error('the reply carries no "message"');
         // A "success" with a refused status is said in green, as the backend put it, yet nothing changed.
-        outcome = told(success ? ResponseModel.done(message) : ResponseModel.refused(message));
+        outcome = told(success ? outcomeDone(message) : outcomeRefused(message));
         await this._rereadAfterRefusal();
       }
     } catch {
-      outcome = told(ResponseModel.failed(m().somethingWentWrong));
+      outcome = told(outcomeFailed(m().somethingWentWrong));
     }
     this._setLoading(false);
     return outcome;

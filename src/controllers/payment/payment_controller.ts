@@ -4,7 +4,8 @@ import { notifyOutcome } from "../../services/outcome_notifier";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
 import { asMap, str } from "../../models/json_reader";
-import { caughtFailure, ResponseModel } from "../../models/response_model";
+import { caughtFailure } from "../../models/caught_failure";
+import { type ResponseModel, outcomeDone, outcomeRefused } from "../../models/response_model";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
@@ -71,7 +72,7 @@ export class PaymentController extends Controller {
     const onTop = screenOnTop();
     const outcome = await this._prompt(phone);
     if (outcome === "not paid") return false;
-    if (outcome === "accepted") notifyOutcome(ResponseModel.done(currentTexts().payment.paymentSubmitted));
+    if (outcome === "accepted") notifyOutcome(outcomeDone(currentTexts().payment.paymentSubmitted));
     this._follow(onTop, Routes.viewGeneralOrderHistoryShortList);
     return true;
   }
@@ -81,7 +82,7 @@ export class PaymentController extends Controller {
     const onTop = screenOnTop();
     const outcome = await this._cashOnDelivery();
     if (outcome === "not paid") return false;
-    if (outcome === "accepted") notifyOutcome(ResponseModel.done(currentTexts().payment.requestSubmitted));
+    if (outcome === "accepted") notifyOutcome(outcomeDone(currentTexts().payment.requestSubmitted));
     this._follow(onTop, Routes.viewGeneralOrderHistoryShortList);
     return true;
   }
@@ -94,7 +95,7 @@ export class PaymentController extends Controller {
     return this._pay(() => {
       const userId = signedInUserId();
       if (userId === null) {
-        notifyOutcome(ResponseModel.refused(m().userIdNotFound));
+        notifyOutcome(outcomeRefused(m().userIdNotFound));
         return null;
       }
       return this.paymentRepo.requestManualPayment({ userId });
@@ -143,7 +144,7 @@ export class PaymentController extends Controller {
    */
   private _settle(response: Response): ResponseModel | null {
     if (response.statusCode !== 200 && response.statusCode !== 201)
-      return ResponseModel.refused(m().exception(m().failedToSubmitPayment(response.statusText)));
+      return outcomeRefused(m().exception(m().failedToSubmitPayment(response.statusText)));
     const body = asMap(response.body);
     if (body.success === true) {
       const orders = registry.find(OrderShortListController);
@@ -152,7 +153,7 @@ export class PaymentController extends Controller {
       started(orders.getOrderShortListHistory());
       return null;
     }
-    return ResponseModel.refused(str(body, "message") ?? m().somethingWentWrong);
+    return outcomeRefused(str(body, "message") ?? m().somethingWentWrong);
   }
 }
 

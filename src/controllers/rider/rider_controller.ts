@@ -4,7 +4,7 @@ import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
 import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
-import { ResponseModel } from "../../models/response_model";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
@@ -117,17 +117,17 @@ export class RiderController extends Controller {
         await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
-        outcome = ResponseModel.done(m().orderCompleted);
+        outcome = outcomeDone(m().orderCompleted);
         notifyOutcome(outcome, URGENT);
       } else {
-        outcome = ResponseModel.refused(withReason(m().failedToCompleteOrder, response.body));
+        outcome = outcomeRefused(withReason(m().failedToCompleteOrder, response.body));
         notifyOutcome(outcome, URGENT);
         // Refused: another phone of the rider, or the customer, moved the order on. The list (and the
         // details open on it) are read again, so the card stops offering what was refused.
         await this._rereadAfterRefusal(reference);
       }
     } catch {
-      outcome = ResponseModel.failed(m().somethingWentWrong);
+      outcome = outcomeFailed(m().somethingWentWrong);
       notifyOutcome(outcome, URGENT);
     }
     this._setLoading(false);

@@ -15,7 +15,7 @@ import {
 import { LoadFailure, ScreenBody } from "../../base/screen_body";
 import { useScreenData } from "../../base/use_screen_data";
 import { notifyOutcome } from "../../services/outcome_notifier";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeFailed } from "../../models/response_model";
 import { AuthController } from "../../controllers/auth_controller";
 import { UserController } from "../../controllers/user_controller";
 import { confirm } from "../../platform/dialogs";
@@ -38,7 +38,7 @@ const ACCENT = {
 };
 
 function failed(title: string, message: string): void {
-  notifyOutcome(ResponseModel.failed(message, title), { position: "bottom" });
+  notifyOutcome(outcomeFailed(message, title), { position: "bottom" });
 }
 
 export function AccountPage(_props: ScreenProps) {

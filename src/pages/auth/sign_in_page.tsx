@@ -1,8 +1,6 @@
 import { useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
-import { openAfterSignIn } from "../../controllers/session_end";
-import { ResponseModel } from "../../models/response_model";
-import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
+import { signIn } from "../../controllers/account_screens";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
@@ -26,16 +24,7 @@ export function SignInPage(_props: ScreenProps) {
     ),
     showBanner: accountBanner,
     busy: () => auth.isLoading,
-    onSubmit: async ({ email, password }) => {
-      const result = await auth.login(email.trim(), password.trim());
-      if (result.isSuccess) {
-        // A successful result carries the session token as its message: it must never reach the screen.
-        notifyOutcome(ResponseModel.done(texts.successfulLoggedIn, texts.success), ACCOUNT_LOOK);
-        setTimeout(() => openAfterSignIn(auth), 0);
-      } else {
-        notifyOutcome(result, ACCOUNT_LOOK);
-      }
-    },
+    onSubmit: ({ email, password }) => signIn(auth, email.trim(), password.trim()),
   });
 
   return (

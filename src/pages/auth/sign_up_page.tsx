@@ -2,8 +2,7 @@ import { personOutline } from "ionicons/icons";
 import { TextLimits } from "../../utils/text_limits";
 import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
-import { ResponseModel } from "../../models/response_model";
-import { ACCOUNT_LOOK, notifyOutcome } from "../../services/outcome_notifier";
+import { signUp } from "../../controllers/account_screens";
 import { useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { SignUpBody } from "../../models/signup_body_model";
@@ -20,10 +19,7 @@ import { EmailField } from "./email_field";
 import { PasswordField } from "./password_field";
 import { firstSignUpRefusal, trimFields, type SignUpFields } from "./sign_up_checks";
 
-/** How long the success banner shows before activation opens. */
-const ACTIVATION_DELAY_MS = 1000;
-
-export function SignUpPage({ entry }: ScreenProps) {
+export function SignUpPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const auth = useController(AuthController);
   const [showPassword, setShowPassword] = useState(false);
@@ -40,17 +36,7 @@ export function SignUpPage({ entry }: ScreenProps) {
     showBanner: accountBanner,
     busy: () => auth.isLoading || registered.current,
     onSubmit: async (typed) => {
-      const fields = trimFields(typed);
-      const result = await auth.registration(new SignUpBody(fields));
-      if (!result.isSuccess) return notifyOutcome(result, ACCOUNT_LOOK);
-      registered.current = true;
-      notifyOutcome(ResponseModel.done(texts.auth.registrationSuccessful), ACCOUNT_LOOK);
-      setTimeout(() => {
-        void auth.saveEmail(fields.email);
-        // The person may have left meanwhile; replacing then would throw away the screen they went to.
-        if (navigator.currentRoute?.key !== entry.key) return;
-        navigator.replace(Routes.accountCodeVerification, { parameters: { email: fields.email } });
-      }, ACTIVATION_DELAY_MS);
+      registered.current = (await signUp(auth, new SignUpBody(trimFields(typed)))).isSuccess;
     },
   });
 

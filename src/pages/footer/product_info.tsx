@@ -6,7 +6,7 @@ import { useAnnounceBusy } from "../../base/busy_button";
 import { useAnnounceResults } from "../../base/use_announce_results";
 import { ScreenBody } from "../../base/screen_body";
 import { notifyOutcome } from "../../services/outcome_notifier";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeRefused } from "../../models/response_model";
 import { usePaging } from "../../base/use_paging";
 import { ProductController } from "../../controllers/product_controller";
 import type { Product } from "../../models/product_model";
@@ -94,7 +94,7 @@ export function ProductInfo() {
   const open = useCallback(
     (product: Product) => {
       const position = positionInFullList(controller.products, product);
-      if (position < 0) notifyOutcome(ResponseModel.refused(texts.catalogue.productNotFound));
+      if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.productNotFound));
       else void navigator.push(RouteBuilders.getProductInfoDetails(position));
     },
     [controller, texts],

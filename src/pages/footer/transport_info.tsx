@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { notifyOutcome } from "../../services/outcome_notifier";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeRefused } from "../../models/response_model";
 import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
 import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
@@ -57,7 +57,7 @@ export function TransportInfo() {
   const open = useCallback(
     (ride: TransportModel) => {
       const position = positionInFullList(controller.transports, ride);
-      if (position < 0) notifyOutcome(ResponseModel.refused(texts.catalogue.rideNotFound));
+      if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.rideNotFound));
       else void navigator.push(RouteBuilders.getTransportDetails(position));
     },
     [controller, texts],

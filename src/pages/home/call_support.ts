@@ -1,4 +1,4 @@
-import { ResponseModel } from "../../models/response_model";
+import { outcomeFailed } from "../../models/response_model";
 import { notifyOutcome } from "../../services/outcome_notifier";
 import { config } from "../../config";
 import { currentTexts } from "../../gen_l10n/current_texts";
@@ -18,6 +18,6 @@ export async function callSupport(phoneNumber: string = config.supportPhone): Pr
   });
   if (answer !== true) return;
   if (!(await dialler.call(phoneNumber))) {
-    notifyOutcome(ResponseModel.failed(texts.couldNotLaunchDialer), { position: "bottom" });
+    notifyOutcome(outcomeFailed(texts.couldNotLaunchDialer), { position: "bottom" });
   }
 }

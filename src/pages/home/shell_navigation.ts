@@ -1,5 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeRefused } from "../../models/response_model";
 import { notifyOutcome } from "../../services/outcome_notifier";
 import type { CartCountController } from "../../controllers/cart_count_controller";
 import type { CountOrderController } from "../../controllers/orders/count_order_controller";
@@ -23,7 +23,7 @@ const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
 ]);
 
 function noUnpaidOrders(message: string): void {
-  notifyOutcome(ResponseModel.refused(message, currentTexts().shell.noUnpaidOrders));
+  notifyOutcome(outcomeRefused(message, currentTexts().shell.noUnpaidOrders));
 }
 
 /**
@@ -52,12 +52,9 @@ export async function handleBottomNavTap(
         void navigator.push(route);
       } else {
         const { invalidOrderType, unknownOrderSelection } = currentTexts().shell;
-        notifyOutcome(
-          ResponseModel.refused(unknownOrderSelection(String(first.selections)), invalidOrderType),
-          {
-            backgroundColor: "#FF9800",
-          },
-        );
+        notifyOutcome(outcomeRefused(unknownOrderSelection(String(first.selections)), invalidOrderType), {
+          backgroundColor: "#FF9800",
+        });
       }
       return;
     }

@@ -6,8 +6,9 @@ import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { JsonMap } from "../../models/json_reader";
-import { ResponseModel } from "../../models/response_model";
-import { notifyOutcome, PLAIN_LOOK } from "../../services/outcome_notifier";
+import { outcomeRefused } from "../../models/response_model";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { DEFAULT_BANNER_TEXT } from "../../platform/banner";
 import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -20,6 +21,9 @@ import { OrderListFrame } from "./order_list_frame";
 import { text } from "./order_values";
 import { hasOwn } from "../../utils/has_own";
 
+/** An unknown kind is a notice, neither done nor failed: the banner's own grey with the theme's text colour. */
+const PLAIN_LOOK = { backgroundColor: "rgba(128, 128, 128, 0.2)", colorText: DEFAULT_BANNER_TEXT } as const;
+
 const DETAILS_BY_KIND = {
   PARCEL: Routes.viewParcelOrderShortListDetails,
   PRODUCT: Routes.viewOrderShortListDetails,
@@ -30,7 +34,7 @@ function openDetails(row: JsonMap): void {
   const kind = text(row, "selections");
   if (!hasOwn(DETAILS_BY_KIND, kind)) {
     const { unknownType, typeNotRecognized } = currentTexts().orders;
-    notifyOutcome(ResponseModel.refused(typeNotRecognized, unknownType), PLAIN_LOOK);
+    notifyOutcome(outcomeRefused(typeNotRecognized, unknownType), PLAIN_LOOK);
     return;
   }
   const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];

@@ -1,5 +1,5 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeDone, outcomeFailed } from "../../models/response_model";
 import { share } from "../../platform/share";
 import { notifyOutcome } from "../../services/outcome_notifier";
 
@@ -7,6 +7,6 @@ import { notifyOutcome } from "../../services/outcome_notifier";
 export async function shareReceipt(text: string, reference: string): Promise<void> {
   const outcome = await share.shareText(text, `Order ${reference}`);
   const words = currentTexts().orders;
-  if (outcome === "copied") notifyOutcome(ResponseModel.done(words.noShareSheet, words.receiptCopied));
-  else if (outcome === "failed") notifyOutcome(ResponseModel.failed(words.couldNotShare, words.error));
+  if (outcome === "copied") notifyOutcome(outcomeDone(words.noShareSheet, words.receiptCopied));
+  else if (outcome === "failed") notifyOutcome(outcomeFailed(words.couldNotShare, words.error));
 }

@@ -17,7 +17,7 @@ import { FormField } from "./form_field";
 import { useBooking } from "./use_booking";
 import { useCartSnapshot } from "./use_cart_snapshot";
 import { cartMoney } from "../carts/cart_format";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -116,7 +116,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       const { same, now } = await cart.stillAsShown();
       if (!same) {
         const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
-        const outcome = ResponseModel.refused(changed);
+        const outcome = outcomeRefused(changed);
         notifyOutcome(outcome);
         return outcome;
       }
@@ -124,7 +124,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
-      notifyOutcome(ResponseModel.failed(texts.delivery.failedToSubmit(reason)), {
+      notifyOutcome(outcomeFailed(texts.delivery.failedToSubmit(reason)), {
         backgroundColor: kind.selections === "PARCEL" ? BannerColors.redAccent : undefined,
       }),
   });

@@ -4,7 +4,7 @@ import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredText } from "../../base/use_form";
 import { notifyOutcome } from "../../services/outcome_notifier";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeFailed } from "../../models/response_model";
 import { useToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { navigator, Routes } from "../../routes/route_names";
 import { AllocationPicker } from "../transport/allocation_picker";
@@ -57,7 +57,7 @@ export function TransportAllocationPrice() {
       if (booked.isSuccess) reset();
       return booked;
     },
-    failed: (reason) => notifyOutcome(ResponseModel.failed(texts.delivery.somethingWentWrong(reason))),
+    failed: (reason) => notifyOutcome(outcomeFailed(texts.delivery.somethingWentWrong(reason))),
   });
 
   const chooseTime = async () => {
