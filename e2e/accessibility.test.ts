@@ -4,15 +4,16 @@ import type { Page } from "playwright-core";
 import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, openFromDrawer, openRoute } from "./account_steps";
-import { screen, tapTab } from "./shopping_support";
+import { bootApp, openFromDrawer, openRoute } from "./support/account_steps";
+import { screen, tapTab } from "./support/shopping_screen";
 import { expectAccessible } from "./support/axe";
 import { smallTargets } from "./support/touch_targets";
 import { clippedControls, setTextScale } from "./support/text_scale";
 import { openDrawer } from "./support/order_journeys";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
-import { CUSTOMER_ROUTES, GUEST_ROUTES } from "./support/axe_walk";
+import { CUSTOMER_ROUTES, GUEST_ROUTES } from "./support/walk_routes";
+import { Routes, routeTable } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/accessibility";
 
@@ -68,17 +69,17 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
     await check("guest popup menu");
     await page.keyboard.press("Escape");
     await shownMenu.waitFor({ state: "detached" });
-    await tapTab(page, "Products", "/product-info");
+    await tapTab(page, "Products", Routes.productInfo);
     await screen(page).locator(".product-card").first().waitFor();
     await check("guest products");
     await screen(page).locator(".product-card").first().click();
-    await waitForRoute(page, "/product-details");
+    await waitForRoute(page, Routes.productDetails);
     await check("guest product details");
-    await tapTab(page, "Parcels", "/parcel-info");
+    await tapTab(page, "Parcels", Routes.parcelInfo);
     await check("guest parcels");
-    await tapTab(page, "Transports", "/transport-info");
+    await tapTab(page, "Transports", Routes.transportInfo);
     await check("guest transports");
-    await tour("guest", GUEST_ROUTES.slice(GUEST_ROUTES.indexOf("/parcel-details?pageId=0")));
+    await tour("guest", GUEST_ROUTES.slice(GUEST_ROUTES.indexOf(routeTable.parcelDetails.build(0))));
   });
 
   it("signed-in customer screens", async () => {
@@ -89,16 +90,16 @@ describe("every screen passes axe, has 44 px targets and reads at 200 % text", (
     await check("customer drawer");
     await page.getByRole("button", { name: "Close menu" }).click();
     await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
-    await openFromDrawer(page, "Profile", "/profile-info");
+    await openFromDrawer(page, "Profile", Routes.profileInfo);
     await check("customer /profile-info");
-    await tour("customer", CUSTOMER_ROUTES.slice(CUSTOMER_ROUTES.indexOf("/settings-info")));
+    await tour("customer", CUSTOMER_ROUTES.slice(CUSTOMER_ROUTES.indexOf(Routes.settingsInfo)));
   });
 
   it("rider screens", async () => {
     await signInAs(page, app.url, RIDER);
     await bootApp(page, app.url);
     await check("rider home");
-    await tour("rider", ["/rider-order-shortlist", "/rider-order-details"]);
+    await tour("rider", [Routes.riderOrderShortlist, Routes.riderOrderDetails]);
   });
 
   it("no control is under 44 by 44 and no text is cut at 200 %", () => {

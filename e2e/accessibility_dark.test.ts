@@ -1,4 +1,4 @@
-import { bootApp } from "./account_steps";
+import { bootApp } from "./support/account_steps";
 import { walkEveryScreen } from "./support/walk_every_screen";
 
 walkEveryScreen(

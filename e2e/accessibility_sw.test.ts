@@ -1,4 +1,4 @@
-import { bootApp } from "./account_steps";
+import { bootApp } from "./support/account_steps";
 import { writePreference } from "./support/stored_preferences";
 import { walkEveryScreen } from "./support/walk_every_screen";
 

@@ -13,9 +13,10 @@ import {
   topScreen,
   typeInto,
   waitForBanner,
-} from "./account_steps";
+} from "./support/account_steps";
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
+import { Routes } from "../src/routes/route_table";
 
 const NEW = { email: "zawadi@example.co.tz", password: "Mvua2025", phone: "712345678" };
 
@@ -34,10 +35,10 @@ describe("sign-up, activation, sign-in and password reset", () => {
   it("keeps the +255 prefix and drops a national zero, key by key", async () => {
     const { page } = fresh.phone;
     await topScreen(page).locator(".bottom-bar-item", { hasText: "Account" }).click();
-    await waitForRoute(page, "/sign-in");
+    await waitForRoute(page, Routes.signIn);
     await page.screenshot({ path: `${SHOTS}/sign_in.png` });
     await topButton(page, "Don't have an Account? create").click();
-    await waitForRoute(page, "/sign-up");
+    await waitForRoute(page, Routes.signUp);
     await page.screenshot({ path: `${SHOTS}/sign_up.png` });
     const field = phoneInput(page);
     assert.equal(await field.inputValue(), "+255");
@@ -96,8 +97,8 @@ describe("sign-up, activation, sign-in and password reset", () => {
     await topButton(page, "Sign Up").click();
     const shownAt = Date.now();
     await waitForBanner(page, "Registration successful");
-    assert.equal(await topRoute(page), "/sign-up");
-    await waitForRoute(page, "/account-code-verification");
+    assert.equal(await topRoute(page), Routes.signUp);
+    await waitForRoute(page, Routes.accountCodeVerification);
     assert.ok(Date.now() - shownAt >= 800, "activation opened before the success banner had its second");
     assert.equal(await readPreference(page, "email_id"), NEW.email);
     await page.screenshot({ path: `${SHOTS}/activation.png` });
@@ -118,7 +119,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
     await fillField(page, "Enter Code", await mailedCode(fresh.app.url, NEW.email));
     await topButton(page, "Submit").click();
     await waitForBanner(page, "Account activated successfully. You can now sign in.");
-    await waitForRoute(page, "/sign-in");
+    await waitForRoute(page, Routes.signIn);
   });
 
   it("signs in with trimmed texts and never shows the session token", async () => {
@@ -134,7 +135,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
     await topButton(page, "Sign In").click();
     const seen = await waitForBanner(page, "Successful logged in");
     assert.deepEqual(seen.at(-1), { title: "Success", message: "Successful logged in" });
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     const token = await readPreference(page, "");
     assert.ok(typeof token === "string" && token.length > 0);
     assert.equal(
@@ -145,19 +146,19 @@ describe("sign-up, activation, sign-in and password reset", () => {
 
   it("resets a forgotten password with a mailed code and signs in with the new one", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/sign-in");
+    await openRoute(page, Routes.signIn);
     await topButton(page, "Forget Password?").click();
-    await waitForRoute(page, "/email-verification");
+    await waitForRoute(page, Routes.emailVerification);
     await page.screenshot({ path: `${SHOTS}/forget_password.png` });
     await typeInto(page, "Enter Email", NEW.email);
     await topButton(page, "Submit").click();
     await waitForBanner(page, "Successful code sent to your email");
-    await waitForRoute(page, "/code-verification");
+    await waitForRoute(page, Routes.codeVerification);
     await page.screenshot({ path: `${SHOTS}/code_verification.png` });
     await typeInto(page, "Enter Code", await mailedCode(fresh.app.url, NEW.email));
     await topButton(page, "Submit").click();
     await waitForBanner(page, "Code verified. You can now set a new password.");
-    await waitForRoute(page, "/new-password");
+    await waitForRoute(page, Routes.newPassword);
     await topButton(page, "Change Password").click();
     await waitForBanner(page, "Type in new password");
     await typeInto(page, "Enter New Password", "Jua2026x");
@@ -171,7 +172,7 @@ describe("sign-up, activation, sign-in and password reset", () => {
     await page.screenshot({ path: `${SHOTS}/new_password.png` });
     await topButton(page, "Change Password").click();
     await waitForBanner(page, "Successful password changed");
-    await waitForRoute(page, "/sign-in");
+    await waitForRoute(page, Routes.signIn);
     assert.equal(await readPreference(page, "email_id"), undefined);
     await typeInto(page, "Email", NEW.email);
     await typeInto(page, "Password", "Jua2026x");

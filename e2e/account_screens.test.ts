@@ -3,9 +3,10 @@ import { describe, it } from "node:test";
 import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
-import { bootApp, openRoute, SHOTS, topScreen } from "./account_steps";
+import { bootApp, openRoute, SHOTS, topScreen } from "./support/account_steps";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
+import { CUSTOMER_ROUTES, GUEST_ROUTES, inAreas } from "./support/walk_routes";
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -13,23 +14,9 @@ const SIZES = [
 ];
 const SCHEMES = ["light", "dark"] as const;
 
-const SIGNED_OUT = [
-  "/sign-in",
-  "/sign-up",
-  "/email-verification",
-  "/code-verification",
-  "/new-password",
-  "/account-code-verification",
-];
-const SIGNED_IN = [
-  "/profile-info",
-  "/settings-info",
-  "/get-all-notifications",
-  "/notification-details?pageId=0",
-  "/claim-info",
-  "/view-claim-details-info/1",
-  "/comment-info",
-];
+// The account folders' screens, as the accessibility walk opens them.
+const SIGNED_OUT = GUEST_ROUTES.filter(inAreas("auth"));
+const SIGNED_IN = CUSTOMER_ROUTES.filter(inAreas("account", "notifications", "claim", "comment"));
 
 describe("account screens at both sizes, light and dark", () => {
   let app: Awaited<ReturnType<typeof startApp>>;

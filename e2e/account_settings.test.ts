@@ -13,9 +13,10 @@ import {
   topScreen,
   waitForBanner,
   bootSignedIn,
-} from "./account_steps";
+} from "./support/account_steps";
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
+import { Routes } from "../src/routes/route_table";
 
 describe("account page and settings", () => {
   const fresh = freshPhone({
@@ -25,7 +26,7 @@ describe("account page and settings", () => {
 
   it("shows the profile in its rows", async () => {
     const { page } = fresh.phone;
-    await openFromDrawer(page, "Profile", "/profile-info");
+    await openFromDrawer(page, "Profile", Routes.profileInfo);
     await topScreen(page).getByText("Ms Neema Mushi").waitFor();
     for (const text of ["Female", "+255712345678", CUSTOMER.email, "Log out", "Delete Account"])
       await topScreen(page).getByText(text).first().waitFor();
@@ -35,7 +36,7 @@ describe("account page and settings", () => {
   it("saves a changed name and salutation, then shows them on the account page", async () => {
     const { page } = fresh.phone;
     await topButton(page, "Edit profile").click();
-    await waitForRoute(page, "/settings-info");
+    await waitForRoute(page, Routes.settingsInfo);
     const first = topInput(page, "First Name");
     await first.waitFor();
     assert.equal(await first.inputValue(), "Neema");
@@ -47,19 +48,19 @@ describe("account page and settings", () => {
     await choices.waitFor({ state: "detached" });
     await topButton(page, "Update Profile").click();
     await waitForBanner(page, "Profile updated successfully");
-    await waitForRoute(page, "/profile-info");
+    await waitForRoute(page, Routes.profileInfo);
     await topScreen(page).getByText("Dr Neema Grace Mushi").waitFor();
   });
 
   it("forgets an edit left unsaved, so the form shows the profile when opened again", async () => {
     const { page } = fresh.phone;
     await topButton(page, "Edit profile").click();
-    await waitForRoute(page, "/settings-info");
+    await waitForRoute(page, Routes.settingsInfo);
     await fillField(page, "Last Name", "Not Saved");
     await topButton(page, "Back").click();
-    await waitForRoute(page, "/profile-info");
+    await waitForRoute(page, Routes.profileInfo);
     await topButton(page, "Edit profile").click();
-    await waitForRoute(page, "/settings-info");
+    await waitForRoute(page, Routes.settingsInfo);
     await topInput(page, "Last Name").waitFor();
     assert.equal(await topInput(page, "Last Name").inputValue(), "Mushi");
   });
@@ -87,9 +88,9 @@ describe("account page and settings", () => {
   it("signs out, leaving home alone on the stack", async () => {
     const { page } = fresh.phone;
     await topButton(page, "Back").click();
-    await waitForRoute(page, "/profile-info");
+    await waitForRoute(page, Routes.profileInfo);
     await topButton(page, "Log out").click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await expectCount(page.locator("[data-route]"), 1);
     assert.equal(await readPreference(page, ""), undefined);
   });
@@ -98,12 +99,12 @@ describe("account page and settings", () => {
     const { page } = fresh.phone;
     await signInAs(page, fresh.app.url, { email: CUSTOMER.email, password: "Mpya2026" });
     await bootApp(page, fresh.app.url);
-    await openRoute(page, "/profile-info");
+    await openRoute(page, Routes.profileInfo);
     await topButton(page, "Delete Account").click();
     await page.locator("ion-alert").getByText("This action cannot be undone.", { exact: false }).waitFor();
     await page.screenshot({ path: `${SHOTS}/account_delete_confirm.png` });
     await page.locator("ion-alert button").filter({ hasText: "Delete" }).click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     assert.equal(await readPreference(page, ""), undefined);
     const again = await fetch(new URL("api/auth/login", fresh.app.url), {
       method: "POST",

@@ -7,6 +7,7 @@ import { expectCount } from "./support/expect_count";
 import { nextFrames, settled } from "./support/settled";
 import { codeLoaded } from "./support/code_loaded";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots";
 
@@ -28,7 +29,7 @@ describe("app start", () => {
     await settled(page);
     assert.equal(await page.locator(".splash").first().isVisible(), true);
     await page.screenshot({ path: `${SHOTS}/splash.png` });
-    assert.notEqual(await topRoute(page), "/");
+    assert.notEqual(await topRoute(page), Routes.initial);
 
     await page.waitForFunction(
       () =>
@@ -54,13 +55,14 @@ describe("app start", () => {
     await page.clock.install();
     await page.goBack();
     await page.waitForFunction(
-      () =>
+      (splash) =>
         [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
-          .route === "/splash-screen",
+          .route === splash,
+      Routes.splashScreen,
     );
     await page.clock.runFor(4_500);
     await settled(page);
-    assert.equal(await topRoute(page), "/splash-screen");
+    assert.equal(await topRoute(page), Routes.splashScreen);
   });
 
   it("goes back from the splash to the home drawn at the start", async () => {

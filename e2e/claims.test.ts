@@ -3,7 +3,15 @@ import { describe, it } from "node:test";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
-import { bootSignedIn, openFromDrawer, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import {
+  bootSignedIn,
+  openFromDrawer,
+  SHOTS,
+  topButton,
+  topScreen,
+  waitForBanner,
+} from "./support/account_steps";
+import { Routes } from "../src/routes/route_table";
 
 // Each claim operation runs at most once in five seconds; the journey moves the page's clock past that
 // between repeats.
@@ -19,7 +27,7 @@ describe("claims", () => {
 
   it("lists the claims and searches them", async () => {
     const { page } = fresh.phone;
-    await openFromDrawer(page, "Claim", "/claim-info");
+    await openFromDrawer(page, "Claim", Routes.claimInfo);
     await topScreen(page).getByText("MISSING HALF KILOGRAM OF RICE", { exact: false }).waitFor();
     await page.screenshot({ path: `${SHOTS}/claims.png` });
     const search = topScreen(page).locator("ion-searchbar input");
@@ -92,7 +100,7 @@ describe("claims", () => {
     });
     assert.equal(answer.status, 200);
     await topButton(page, "Back").click();
-    await waitForRoute(page, "/claim-info");
+    await waitForRoute(page, Routes.claimInfo);
     await page.clock.fastForward(LIMITER_MS);
     await topScreen(page)
       .locator(".claim-card")
@@ -105,7 +113,7 @@ describe("claims", () => {
     await topScreen(page).getByText("On Working").waitFor();
     await topButton(page, "Add a reply").waitFor();
     await topButton(page, "Back").click();
-    await waitForRoute(page, "/claim-info");
+    await waitForRoute(page, Routes.claimInfo);
   });
 
   it("deletes a pending claim after its confirmation", async () => {

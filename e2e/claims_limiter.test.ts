@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 import { freshPhone } from "./support/fresh_phone";
-import { bootSignedIn, openRoute, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootSignedIn, openRoute, topButton, topScreen, waitForBanner } from "./support/account_steps";
+import { Routes } from "../src/routes/route_table";
 
 const TOO_SOON = "Please wait a few seconds before trying again.";
 
@@ -17,7 +18,7 @@ describe("a claim action held back by the limiter is said and keeps what was typ
     page.on("request", (r) => {
       if (r.method() === "POST" && r.url().endsWith("/api/claim/save-claim-details")) sent.push(r.url());
     });
-    await openRoute(page, "/claim-info");
+    await openRoute(page, Routes.claimInfo);
     await topScreen(page).locator(".claim-card .claim-open").first().click();
     await topScreen(page).locator(".claim-head").waitFor();
 

@@ -3,9 +3,10 @@ import { describe, it } from "node:test";
 import type { PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { CUSTOMER, signInAs } from "./support/session";
-import { bootApp, openFromDrawer, SHOTS, topScreen } from "./account_steps";
+import { bootApp, openFromDrawer, SHOTS, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
+import { Routes } from "../src/routes/route_table";
 
 describe("claim list paging", () => {
   let app: Awaited<ReturnType<typeof startApp>>;
@@ -38,7 +39,7 @@ describe("claim list paging", () => {
 
   it("shows ten, then ten more at the end of the list, then the rest", async () => {
     const { page } = phone;
-    await openFromDrawer(page, "Claim", "/claim-info");
+    await openFromDrawer(page, "Claim", Routes.claimInfo);
     await cards().first().waitFor();
     await expectCount(cards(), 10);
     await scrollToEnd();

@@ -3,12 +3,13 @@ import { before, describe, it } from "node:test";
 import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, signInAs, waitForRoute } from "./support/session";
-import { bootApp, bootSignedIn, openRoute, topScreen } from "./account_steps";
+import { bootApp, bootSignedIn, openRoute, topScreen } from "./support/account_steps";
 import { pushRoute } from "./support/app_navigator";
 import { clearFaults, injectFault } from "./support/faults";
 import { expectCount } from "./support/expect_count";
 import { bookProductOrder, login } from "./support/orders_api";
 import { CUSTOMER } from "./support/session";
+import { Routes } from "../src/routes/route_table";
 
 describe("a details screen shows only the record of its route", () => {
   const fresh = freshPhone({ ready: bootSignedIn });
@@ -17,7 +18,7 @@ describe("a details screen shows only the record of its route", () => {
 
   it("a second claim opened while its fetch is held back shows no other claim", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/claim-info");
+    await openRoute(page, Routes.claimInfo);
     const cards = topScreen(page).locator(".claim-card");
     await cards.nth(1).waitFor();
     const [first, second] = await cards.locator(".claim-open").all();
@@ -26,7 +27,7 @@ describe("a details screen shows only the record of its route", () => {
     await topScreen(page).locator(".claim-head").waitFor();
     const firstPath = new URL(page.url()).pathname;
     await page.evaluate(() => history.back());
-    await waitForRoute(page, "/claim-info");
+    await waitForRoute(page, Routes.claimInfo);
 
     await second.click();
     await page.waitForFunction(
@@ -55,27 +56,27 @@ describe("the rider's details after a failed fetch", () => {
 
   it("show the empty state under the new reference, not the previous order's lines", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/rider-order-shortlist");
+    await openRoute(page, Routes.riderOrderShortlist);
     const card = topScreen(page).locator("ion-card.order-card").first();
     await card.locator(".order-card-head").click();
     await card.getByText("View Details").click();
-    await waitForRoute(page, "/rider-order-details");
+    await waitForRoute(page, Routes.riderOrderDetails);
     await topScreen(page).locator(".details-card").first().waitFor();
     await page.evaluate(() => history.back());
-    await waitForRoute(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.riderOrderShortlist);
 
     const navigator = await findAppObject(
       page,
       { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
       "navigator",
     );
-    await navigator.evaluate((n) => {
-      void (n.push as (name: string, o: unknown) => unknown).call(n, "/rider-order-details", {
+    await navigator.evaluate((n, details) => {
+      void (n.push as (name: string, o: unknown) => unknown).call(n, details, {
         argument: "VMX-000000-0000",
       });
-    });
+    }, Routes.riderOrderDetails);
     await navigator.dispose();
-    await waitForRoute(page, "/rider-order-details");
+    await waitForRoute(page, Routes.riderOrderDetails);
     await topScreen(page).getByTestId("no-data-found").waitFor();
     await expectCount(topScreen(page).locator(".details-card"), 0);
   });
@@ -91,7 +92,7 @@ describe("an order's details after another order's, with a slow answer", () => {
     const first = await bookProductOrder(app.url, token, "Barabara ya Kwanza");
     const second = await bookProductOrder(app.url, token, "Mtaa wa Pili");
     const share = () => topScreen(page).getByRole("button", { name: "Share Receipt" });
-    const route = "/view-order-short-list-details";
+    const route = Routes.viewOrderShortListDetails;
 
     await pushRoute(page, route, first);
     await waitForRoute(page, route);

@@ -12,7 +12,8 @@ import {
   topInput,
   topScreen,
   waitForBanner,
-} from "./account_steps";
+} from "./support/account_steps";
+import { Routes } from "../src/routes/route_table";
 
 /** The POSTs the page sends to `path`, counted from now. */
 function posts(page: Page, path: string): { count: () => number } {
@@ -47,19 +48,19 @@ describe("a double tap on a submitting control sends one request", () => {
   it("Add To Cart on a ride adds one line", async () => {
     const { page } = fresh.phone;
     const saves = posts(page, "api/cart/save-transport-cart");
-    await openRoute(page, "/transport-info");
+    await openRoute(page, Routes.transportInfo);
     await topScreen(page).locator(".ride-row").first().click();
-    await waitForRoute(page, "/transport-details");
+    await waitForRoute(page, Routes.transportDetails);
     await doubleTap(topScreen(page).getByRole("button", { name: "Add To Cart" }));
     await waitForBanner(page, "Transport added to cart");
-    await waitForRoute(page, "/transport-info");
+    await waitForRoute(page, Routes.transportInfo);
     assert.equal(saves.count(), 1);
   });
 
   it("Cash On Delivery sends one request and says one thing", async () => {
     const { page } = fresh.phone;
     const requests = posts(page, "api/payment/manual-payment");
-    await openRoute(page, "/manual-payment-info");
+    await openRoute(page, Routes.manualPaymentInfo);
     await doubleTap(topScreen(page).getByRole("button", { name: "Cash On Delivery" }));
     const seen = await waitForBanner(page, "Payment request submitted successfully");
     assert.equal(requests.count(), 1);
@@ -70,10 +71,10 @@ describe("a double tap on a submitting control sends one request", () => {
     const { page } = fresh.phone;
     await bookUnpaidParcelOrder(fresh.app.url, session.token, session.userId);
     const prompts = posts(page, "api/payment/payment-request");
-    await openRoute(page, "/payment-info");
+    await openRoute(page, Routes.paymentInfo);
     await topScreen(page).locator("#payer-phone").fill("0712345678");
     await doubleTap(topScreen(page).getByRole("button", { name: "Proceed to Pay" }));
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     assert.equal(prompts.count(), 1);
     assert.deepEqual(errors, []);
   });
@@ -85,7 +86,7 @@ describe("a second Sign Up tap while the success banner waits", () => {
   it("asks for one account", async () => {
     const { page } = fresh.phone;
     const registrations = posts(page, "api/auth/register");
-    await openRoute(page, "/sign-up");
+    await openRoute(page, Routes.signUp);
     const phone = topInput(page, "Phone number");
     await phone.click();
     await phone.press("End");
@@ -98,7 +99,7 @@ describe("a second Sign Up tap while the success banner waits", () => {
     await signUp.click();
     await page.waitForFunction(() => document.querySelector("ion-toast[data-testid=banner]") !== null);
     await signUp.click();
-    await waitForRoute(page, "/account-code-verification");
+    await waitForRoute(page, Routes.accountCodeVerification);
     assert.equal(registrations.count(), 1);
   });
 });

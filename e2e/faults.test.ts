@@ -6,9 +6,10 @@ import { bookUnpaidParcelOrder } from "./support/backend_calls";
 import type { PhoneBrowser } from "./support/browser";
 import { clearFaults, injectFault } from "./support/faults";
 import { signInAs, waitForRoute } from "./support/session";
-import { screen, tapTab } from "./shopping_support";
+import { screen, tapTab } from "./support/shopping_screen";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
+import { Routes } from "../src/routes/route_table";
 
 // Journeys through the screens while the backend fails: the user sees the error, keeps what was typed,
 // and the same action works once the backend answers again. No page error along the way.
@@ -41,15 +42,15 @@ freshPhone({
     page = phone.page;
     page.on("pageerror", (error) => pageErrors.push(error));
     await page.goto(app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     session = await signInAs(page, app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
   },
 });
 
 describe("a failing backend, through the screens", () => {
   it("the product list shows the error and fills again on the next refresh", async () => {
-    await tapTab(page, "Products", "/product-info");
+    await tapTab(page, "Products", Routes.productInfo);
     await screen(page).locator(".product-card").first().waitFor();
     await injectFault(app.url, { path: "api/home-products", status: 500 });
     await screen(page).getByRole("button", { name: "Refresh" }).click();
@@ -57,7 +58,7 @@ describe("a failing backend, through the screens", () => {
     assert.match(shown, /^Error: /);
     console.log(`products under 500: ${shown}`);
     await page.screenshot({ path: `${SHOTS}/products-500.png` });
-    assert.equal(await topRoute(), "/product-info");
+    assert.equal(await topRoute(), Routes.productInfo);
 
     await clearFaults(app.url);
     await page.locator(".vemarlo-banner").waitFor({ state: "detached", timeout: 30_000 });
@@ -70,10 +71,10 @@ describe("a failing backend, through the screens", () => {
   it("a refused payment request keeps the typed number, and the second try goes through", async () => {
     await bookUnpaidParcelOrder(app.url, session.token, session.userId);
     await page.reload();
-    await waitForRoute(page, "/");
-    await tapTab(page, "Pay Now", "/manual-payment-info");
+    await waitForRoute(page, Routes.initial);
+    await tapTab(page, "Pay Now", Routes.manualPaymentInfo);
     await screen(page).getByRole("button", { name: "Mix By Yas" }).click();
-    await waitForRoute(page, "/payment-info");
+    await waitForRoute(page, Routes.paymentInfo);
     const number = screen(page).locator("#payer-phone");
     await number.fill("0712345678");
 
@@ -83,12 +84,12 @@ describe("a failing backend, through the screens", () => {
     assert.match(shown, /^Error: /);
     console.log(`payment under 500: ${shown}`);
     await page.screenshot({ path: `${SHOTS}/payment-500.png` });
-    assert.equal(await topRoute(), "/payment-info");
+    assert.equal(await topRoute(), Routes.paymentInfo);
     assert.equal(await number.inputValue(), "0712345678");
 
     await clearFaults(app.url);
     await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     assert.deepEqual(pageErrors, []);
   });
 });

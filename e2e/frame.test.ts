@@ -11,6 +11,7 @@ import { expectCount } from "./support/expect_count";
 import { openDrawer } from "./support/order_journeys";
 import { nextFrames, settled } from "./support/settled";
 import { codeLoaded } from "./support/code_loaded";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/frame";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -41,11 +42,11 @@ describe("the frame", () => {
     ]);
     await shot(page, "guest-popup");
     await page.locator("ion-popover:not(.overlay-hidden) ion-item", { hasText: "Contact Us" }).click();
-    await waitForRoute(page, "/contactus-info");
+    await waitForRoute(page, Routes.contactusInfo);
     assert.equal(await selectedLabel(page), "Home", "a screen of no item selects Home");
     await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Account" }).click();
-    await waitForRoute(page, "/sign-in");
-    assert.deepEqual(await routeNames(page), ["/sign-in"]);
+    await waitForRoute(page, Routes.signIn);
+    assert.deepEqual(await routeNames(page), [Routes.signIn]);
     assert.equal(await selectedLabel(page), "Account");
   });
 
@@ -59,7 +60,7 @@ describe("the frame", () => {
         await page.setViewportSize(size);
         await page.emulateMedia({ colorScheme });
         await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
-        await waitForRoute(page, "/");
+        await waitForRoute(page, Routes.initial);
         await settled(page);
         const cut = await page.evaluate(
           (top) =>
@@ -79,7 +80,7 @@ describe("the frame", () => {
   it("shows a signed-in customer the drawer, the bell's count and Cart; Pay Now while an order is unpaid", async () => {
     const { page } = fresh.phone;
     const { token, userId } = await signInAs(page, fresh.app.url, CUSTOMER);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await page.locator(`${TOP} [data-testid="bell-badge"]`).waitFor();
     // The bell is read with its count, as it is seen.
     await page
@@ -114,19 +115,19 @@ describe("the frame", () => {
 
     await openDrawer(page);
     await page.locator("ion-menu .drawer-item", { hasText: "Pending Order" }).click();
-    await waitForRoute(page, "/view-parcel-order-short-list");
+    await waitForRoute(page, Routes.viewParcelOrderShortList);
     assert.equal(await selectedLabel(page), "Pay Now", "index 2 above the bar's two items selects Pay Now");
 
     await page.locator(`${TOP} .bottom-bar-item`, { hasText: "Home" }).click();
-    await waitForRoute(page, "/manual-payment-info");
-    assert.deepEqual(await routeNames(page), ["/manual-payment-info"]);
+    await waitForRoute(page, Routes.manualPaymentInfo);
+    assert.deepEqual(await routeNames(page), [Routes.manualPaymentInfo]);
   });
 
   it("reads the bar, the header and the drawer in Swahili", async () => {
     const { page } = fresh.phone;
     await writePreference(page, "locale", "sw");
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     assert.deepEqual(await barLabels(page), ["Nyumbani", "Lipa sasa"]);
     assert.equal(
       await page.locator(`${TOP} .home-header-subtitle`).textContent(),
@@ -145,13 +146,13 @@ describe("the frame", () => {
     await shot(page, "customer-drawer-sw");
     await writePreference(page, "locale", "en");
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
   });
 
   it("shows a rider the Rides item between Order History and Claim", async () => {
     const { page } = fresh.phone;
     await signInAs(page, fresh.app.url, RIDER);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await openDrawer(page);
     await page.locator("ion-menu .drawer-item", { hasText: "Rides" }).waitFor();
     const items = await page.locator("ion-menu .drawer-item ion-label").allTextContents();
@@ -166,7 +167,7 @@ describe("the offline overlay", () => {
   it("covers the home screen offline, stays on Retry while offline, and goes when back online", async () => {
     const { page, context } = fresh.phone;
     await page.goto(fresh.app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     // The toolkit fetches parts of itself after the first screen; the network goes once they are in.
     await codeLoaded(page);
     await context.setOffline(true);
@@ -182,7 +183,7 @@ describe("the offline overlay", () => {
     await context.setOffline(false);
     // The link coming back is a change of connectivity: the overlay checks again by itself.
     await overlay.waitFor({ state: "detached", timeout: 15_000 });
-    assert.equal(await topRoute(page), "/");
+    assert.equal(await topRoute(page), Routes.initial);
   });
 
   it("says No Internet when the app starts without a network", async () => {
@@ -200,7 +201,7 @@ describe("the offline overlay", () => {
     const banner = page.locator("[data-testid='banner']").first();
     await banner.waitFor({ state: "attached", timeout: 15_000 });
     assert.equal(await banner.getAttribute("header"), "No Internet");
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await page.locator(`${TOP} .offline-overlay`).waitFor();
     await shot(page, "started-offline");
     await page.unroute("**");

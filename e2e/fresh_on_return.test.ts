@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootApp, openFromDrawer } from "./account_steps";
+import { bootApp, openFromDrawer } from "./support/account_steps";
 import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import { expectCount } from "./support/expect_count";
@@ -14,6 +14,7 @@ import { tagsOnceSettled } from "./support/road_camera";
 import { CUSTOMER, RIDER, signInAs } from "./support/session";
 import { settled } from "./support/settled";
 import { payByMobileMoney } from "./support/shopping_steps";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/fresh_on_return";
 const texts = lookupAppLocalizations("en");
@@ -102,7 +103,7 @@ describe("the rider's open list", () => {
     const { page } = fresh.phone;
     const token = await login(fresh.app.url, CUSTOMER);
     const first = await orderOnTheWay(token, "Morogoro Road");
-    await openFromDrawer(page, texts.rides, "/rider-order-shortlist");
+    await openFromDrawer(page, texts.rides, Routes.riderOrderShortlist);
     const card = await openCard(page, first);
     const complete = card.getByRole("button", { name: texts.rider.completeOrder });
     await expectCount(complete, 0);

@@ -6,6 +6,7 @@ import { waitForRoute } from "./support/session";
 import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -34,7 +35,7 @@ function dotWidths(page: Page): Promise<number[]> {
 
 async function openHome(page: Page, app: App): Promise<void> {
   await page.goto(app.url);
-  await waitForRoute(page, "/");
+  await waitForRoute(page, Routes.initial);
 }
 
 describe("home body", () => {
@@ -127,7 +128,7 @@ describe("home body", () => {
     await alert.waitFor({ state: "hidden" });
     assert.deepEqual(dialled, ["tel:+255700000000"]);
     await expectCount(page.locator("ion-toast.vemarlo-banner"), 0);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
   });
 });
 

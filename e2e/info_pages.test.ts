@@ -10,6 +10,7 @@ import { readPreference } from "./support/stored_preferences";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/home";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -64,13 +65,13 @@ describe("information and language pages", () => {
         if (/\/x(-style)?$|^javascript:/.test(r.url())) strayRequests.push(r.url());
       });
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
     },
   });
 
   it("renders a hostile about text inertly: nothing runs, nothing loads, the link does nothing", async () => {
     const { page } = phone;
-    await open(page, "/aboutus-info");
+    await open(page, Routes.aboutusInfo);
     const body = page.locator(`${TOP} .safe-html`);
     await body.waitFor();
     assert.equal(await page.locator(`${TOP} .screen-title`).textContent(), "About us");
@@ -82,7 +83,7 @@ describe("information and language pages", () => {
     assert.deepEqual(strayRequests, []);
     assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined);
     await expectCount(body.locator("[href], [src], [style], [onerror], img, svg, script"), 0);
-    assert.equal(await topRoute(page), "/aboutus-info");
+    assert.equal(await topRoute(page), Routes.aboutusInfo);
     await shoot(page, "about_hostile_390x844");
   });
 
@@ -90,13 +91,13 @@ describe("information and language pages", () => {
     const { page } = phone;
     const before = await page.locator("[data-route]").count();
     await page.locator(TOP).getByRole("button", { name: "Back" }).click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await expectCount(page.locator("[data-route]"), before - 1);
   });
 
   it("shows the empty state for a privacy list that is empty", async () => {
     const { page } = phone;
-    await open(page, "/privacy-policy-info");
+    await open(page, Routes.privacyPolicyInfo);
     await page.locator(`${TOP} [data-testid=no-data-found]`).waitFor();
     assert.equal(await page.locator(`${TOP} .no-data-found-text`).textContent(), "Record not available");
     await shoot(page, "privacy_empty_390x844");
@@ -104,7 +105,7 @@ describe("information and language pages", () => {
 
   it("lists the six contact rows of the first contact, in order", async () => {
     const { page } = phone;
-    await open(page, "/contactus-info");
+    await open(page, Routes.contactusInfo);
     const rows = page.locator(`${TOP} .contact-row`);
     await rows.first().waitFor();
     const read = await rows.evaluateAll((items) =>
@@ -127,9 +128,9 @@ describe("information and language pages", () => {
   it("stores the chosen language, closes, and the screens beneath re-draw in it", async () => {
     const { page } = phone;
     // A language screen under the one used, to see a hidden screen follow the change.
-    await open(page, "/change-language-info");
-    await open(page, "/aboutus-info");
-    await open(page, "/change-language-info");
+    await open(page, Routes.changeLanguageInfo);
+    await open(page, Routes.aboutusInfo);
+    await open(page, Routes.changeLanguageInfo);
     const title = (scope: string) => page.locator(`${scope} .screen-title`).first().textContent();
     assert.equal(await title(TOP), "Change Language");
     assert.equal(await page.locator(`${TOP} .language-prompt`).textContent(), "Please choose your language");
@@ -140,10 +141,10 @@ describe("information and language pages", () => {
       .locator(TOP)
       .getByRole("button", { name: /Swahili/ })
       .click();
-    await waitForRoute(page, "/aboutus-info");
+    await waitForRoute(page, Routes.aboutusInfo);
     assert.equal(await readPreference(page, "locale"), "sw");
     assert.equal(await page.evaluate(() => document.documentElement.lang), "sw");
-    const hidden = "[data-route='/change-language-info'].ion-page-hidden";
+    const hidden = `[data-route='${Routes.changeLanguageInfo}'].ion-page-hidden`;
     assert.equal(await title(hidden), "Badilisha lugha");
     assert.equal(
       await page.locator(`${hidden} .language-prompt`).textContent(),
@@ -153,19 +154,19 @@ describe("information and language pages", () => {
     // The language already in use: stored again, and the screen still closes.
     const sw = lookupAppLocalizations("sw");
     await page.locator(TOP).getByRole("button", { name: sw.common.back }).click();
-    await waitForRoute(page, "/");
-    await open(page, "/change-language-info");
+    await waitForRoute(page, Routes.initial);
+    await open(page, Routes.changeLanguageInfo);
     await page.locator(TOP).getByRole("button", { name: sw.shell.swahili }).click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     assert.equal(await readPreference(page, "locale"), "sw");
 
     // The back arrow to home went back to it, so the screens it passed are gone: a language screen is put
     // under the one used again.
-    await open(page, "/change-language-info");
-    await open(page, "/aboutus-info");
-    await open(page, "/change-language-info");
+    await open(page, Routes.changeLanguageInfo);
+    await open(page, Routes.aboutusInfo);
+    await open(page, Routes.changeLanguageInfo);
     await page.locator(TOP).getByRole("button", { name: sw.shell.english }).click();
-    await waitForRoute(page, "/aboutus-info");
+    await waitForRoute(page, Routes.aboutusInfo);
     assert.equal(await readPreference(page, "locale"), "en");
     assert.equal(await title(hidden), "Change Language");
   });
@@ -174,11 +175,11 @@ describe("information and language pages", () => {
     const { page } = phone;
     await page.setViewportSize({ width: 360, height: 640 });
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     for (const [route, name] of [
-      ["/aboutus-info", "about_hostile"],
-      ["/contactus-info", "contact"],
-      ["/change-language-info", "change_language"],
+      [Routes.aboutusInfo, "about_hostile"],
+      [Routes.contactusInfo, "contact"],
+      [Routes.changeLanguageInfo, "change_language"],
     ] as const) {
       await open(page, route);
       await settled(page);

@@ -9,6 +9,7 @@ import { startDemoServer } from "../demo-backend/src/server";
 import { signInAs, waitForRoute } from "./support/session";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { pollUntil } from "./support/poll_until";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots";
 const TOP = "[data-route]:not(.ion-page-hidden)";
@@ -112,7 +113,7 @@ describe("installable web app", () => {
   it("keeps exactly the build's shell, nothing of the backend, even signed in", async () => {
     const { page } = fresh.phone;
     const { token } = await signInAs(page, fresh.app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     // Backend answers that pass through the worker: the signed-in profile and a catalogue picture.
     const statuses = await page.evaluate(async (bearer) => {
       const profile = await fetch("/api/user/profile-info", {
@@ -151,7 +152,7 @@ describe("installable web app", () => {
       await logo.waitFor({ state: "visible" });
       assert.ok(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
       await page.screenshot({ path: `${SHOTS}/offline_start_splash.png` });
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       await page.locator(`${TOP} .offline-overlay`).waitFor({ timeout: 15_000 });
       await page.screenshot({ path: `${SHOTS}/offline_start_home.png` });
     } finally {
@@ -217,7 +218,7 @@ describe("an update of the app", () => {
       const shellPage = await page.reload();
       assert.equal(shellPage?.fromServiceWorker(), true);
       assert.equal(await page.locator("meta[name=build]").getAttribute("content"), "next");
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
     } finally {
       await context.setOffline(false);
     }

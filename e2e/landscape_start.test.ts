@@ -2,10 +2,11 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { tapTab } from "./shopping_support";
+import { tapTab } from "./support/shopping_screen";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
 import { settled } from "./support/settled";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/landscape";
 const texts = lookupAppLocalizations("en");
@@ -38,7 +39,7 @@ async function drawnSizes(page: Page): Promise<Drawn> {
       barLabel: getComputedStyle(top.querySelector(".bottom-bar-label")!).fontSize,
     };
   });
-  await tapTab(page, texts.products, "/product-info");
+  await tapTab(page, texts.products, Routes.productInfo);
   // The title row with its back arrow comes with the list, after its spinner.
   await page.locator("[data-route]:not(.ion-page-hidden) .screen-back").last().waitFor();
   await settled(page);
@@ -57,7 +58,7 @@ async function drawnSizes(page: Page): Promise<Drawn> {
 async function startAt(page: Page, url: string, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(url);
-  await waitForRoute(page, "/");
+  await waitForRoute(page, Routes.initial);
 }
 
 describe("an app started in landscape", () => {
@@ -73,7 +74,7 @@ describe("an app started in landscape", () => {
     await startAt(page, url, LANDSCAPE);
     assert.deepEqual(await drawnSizes(page), upright);
     await page.screenshot({ path: `${SHOTS}/landscape_start.png` });
-    await tapTab(page, texts.home, "/");
+    await tapTab(page, texts.home, Routes.initial);
     await page.setViewportSize(PORTRAIT);
     assert.deepEqual(await drawnSizes(page), upright);
     await page.screenshot({ path: `${SHOTS}/turned_to_portrait.png` });

@@ -6,8 +6,9 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
 import { bookRide } from "./support/order_journeys";
 import { signInAs } from "./support/session";
-import { bootApp, openRoute, topScreen } from "./account_steps";
+import { bootApp, openRoute, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
+import { Routes } from "../src/routes/route_table";
 
 /** The periodic refresh's order fetch, run now through the app's own controller. */
 async function refreshOrders(page: Page): Promise<void> {
@@ -41,7 +42,7 @@ describe("an opened card stays with its order when the list above it changes", (
 
   it("the ride list keeps the open card on its ride after a refresh drops the ride above", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/view-transport-order-short-list");
+    await openRoute(page, Routes.viewTransportOrderShortList);
     const cards = topScreen(page).locator("ion-card.order-card");
     await cards.nth(2).waitFor();
     const heads = await cards.locator(".order-card-head").allInnerTexts();

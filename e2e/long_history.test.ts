@@ -1,11 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { bootSignedIn, openRoute } from "./account_steps";
-import { scrollToEnd, screen } from "./shopping_support";
+import { bootSignedIn, openRoute } from "./support/account_steps";
+import { scrollToEnd, screen } from "./support/shopping_screen";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { addPastOrders } from "./support/past_orders";
 import { CUSTOMER } from "./support/session";
+import { Routes } from "../src/routes/route_table";
 
 const ORDERS = 45;
 const PAGE = 20;
@@ -21,7 +22,7 @@ describe("a long order history", () => {
 
   it("draws a page of cards, and the next ones as it is scrolled to its end, each order once", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/view-general-order-history-short-list");
+    await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
     const cards = screen(page).locator("ion-card.order-card");
     await expectCount(cards, PAGE);
     await scrollToEnd(page);

@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { bootApp, openRoute } from "./account_steps";
+import { bootApp, openRoute } from "./support/account_steps";
 import { freshPhone } from "./support/fresh_phone";
 import { CUSTOMER, signInAs } from "./support/session";
 import { shootVariants } from "./support/screen_variants";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/long_texts";
 const SMALL = { width: 360, height: 640 };
@@ -17,7 +18,7 @@ describe("texts longer than anyone planned for stay inside a 360 by 640 screen",
     const { page } = fresh.phone;
     await page.setViewportSize(SMALL);
     await bootApp(page, fresh.app.url);
-    await openRoute(page, "/product-info");
+    await openRoute(page, Routes.productInfo);
     await top(page).locator(".catalogue-search-input").fill("Kilimanjaro".repeat(6));
     const text = top(page).locator(".search-empty-text");
     await text.waitFor();
@@ -36,7 +37,7 @@ describe("texts longer than anyone planned for stay inside a 360 by 640 screen",
     await page.setViewportSize(SMALL);
     await signInAs(page, fresh.app.url, CUSTOMER);
     await bootApp(page, fresh.app.url);
-    await openRoute(page, "/view-transport-allocation");
+    await openRoute(page, Routes.viewTransportAllocation);
     const cards = top(page).locator(".allocation-card");
     await cards.first().waitFor();
     const sizes = await cards.evaluateAll((all) =>

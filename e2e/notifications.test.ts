@@ -4,8 +4,9 @@ import { freshPhone } from "./support/fresh_phone";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
 import { CUSTOMER, waitForRoute } from "./support/session";
-import { bootSignedIn, SHOTS, topButton, topScreen, waitForBanner } from "./account_steps";
+import { bootSignedIn, SHOTS, topButton, topScreen, waitForBanner } from "./support/account_steps";
 import { readPreference } from "./support/stored_preferences";
+import { Routes } from "../src/routes/route_table";
 
 const TITLE = "Parcel ready at Kariakoo";
 /** The app refreshes its data every 40 seconds. */
@@ -27,7 +28,7 @@ describe("notifications", () => {
   it("shows a new notification after the next refresh, unread", async () => {
     const { page } = fresh.phone;
     await topButton(page, "Notifications").click();
-    await waitForRoute(page, "/get-all-notifications");
+    await waitForRoute(page, Routes.getAllNotifications);
     await topScreen(page).locator(".notification-card").first().waitFor();
     const sent = await fetch(new URL("__demo/notifications", fresh.app.url), {
       method: "POST",
@@ -46,7 +47,7 @@ describe("notifications", () => {
     const { page } = fresh.phone;
     const before = await unreadCount();
     await card().locator(".notification-open").click();
-    await waitForRoute(page, "/notification-details");
+    await waitForRoute(page, Routes.notificationDetails);
     await topScreen(page).getByText(TITLE).waitFor();
     await topScreen(page)
       .locator(".expandable-text-body:not([aria-hidden])")
@@ -56,7 +57,7 @@ describe("notifications", () => {
     assert.equal(await unreadCount(), before - 1);
     await page.screenshot({ path: `${SHOTS}/notification_details.png` });
     await topButton(page, "Back").click();
-    await waitForRoute(page, "/get-all-notifications");
+    await waitForRoute(page, Routes.getAllNotifications);
     assert.doesNotMatch(await card().innerText(), /un-read/);
   });
 

@@ -3,11 +3,12 @@ import { before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { findAppObject } from "./support/app_object";
 import { freshPhone } from "./support/fresh_phone";
-import { bootSignedIn, topScreen } from "./account_steps";
+import { bootSignedIn, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 import { focusedNode } from "./support/ax_tree";
 import { expectFocusOn, tabTo } from "./support/keyboard_road";
 import { topRoute } from "./support/browser";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/offline_touches";
 
@@ -81,7 +82,7 @@ describe("the offline overlay takes every touch", () => {
       );
     }
     await page.keyboard.press("Enter");
-    assert.equal(await topRoute(page), "/");
+    assert.equal(await topRoute(page), Routes.initial);
     await context.setOffline(false);
     await topScreen(page).locator(".offline-overlay").waitFor({ state: "detached", timeout: 15_000 });
     await expectFocusOn(page, "Products", "button");

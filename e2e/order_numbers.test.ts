@@ -18,6 +18,7 @@ import {
 } from "./support/order_journeys";
 import { login } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/order_numbers";
 
@@ -41,7 +42,7 @@ describe("one parcel order of two parcel types, and actions a second phone has o
     ready: async ({ app, phone }) => {
       page = phone.page;
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       // Booked before the app signs in, so its first refresh lists it:
       // 1 x Envelope and 2 x Legal documents, two rows of one reference.
       const token = await login(app.url, CUSTOMER);
@@ -49,12 +50,12 @@ describe("one parcel order of two parcel types, and actions a second phone has o
       reference = await bookTwoParcelOrder(app.url, token, userId);
       total = orderAmount(app.backend.state.orders.find((o) => o.referenceId === reference)!);
       customer = await signInAs(page, app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
     },
   });
 
   it("shows 3 packets and what the backend charges on My Orders, the parcel list and the history", async () => {
-    await open(page, "/view-order-short-list");
+    await open(page, Routes.viewOrderShortList);
     await cardOf(page, reference).waitFor();
     await expectCount(top(page).locator("ion-card.order-card"), 1);
     const mine = await summary(page, reference);
@@ -69,14 +70,14 @@ describe("one parcel order of two parcel types, and actions a second phone has o
     await expectCount(card.locator(".order-item-block"), 2);
     await page.screenshot({ path: `${SHOTS}/my_orders.png` });
 
-    await open(page, "/view-parcel-order-short-list");
+    await open(page, Routes.viewParcelOrderShortList);
     await cardOf(page, reference).waitFor();
     const parcels = await summary(page, reference);
     assert.equal(parcels[1], "Total Packages: 3 PKT");
     assert.equal(parcels[2], `Total Amount: ${money(total)}`);
     await page.screenshot({ path: `${SHOTS}/parcel_list.png` });
 
-    await open(page, "/view-general-order-history-short-list");
+    await open(page, Routes.viewGeneralOrderHistoryShortList);
     await cardOf(page, reference).waitFor();
     assert.equal((await summary(page, reference))[1], "Package: 3 PKT");
   });
@@ -84,13 +85,13 @@ describe("one parcel order of two parcel types, and actions a second phone has o
   it("a paid order's Pending Order opens its list, and a refused Cancel Payment says why at once and stays", async () => {
     await api(fresh.app.url, customer.token, "POST", "api/payment/manual-payment", {});
     // The parcel list reads the orders again: none is left to pay, yet the drawer counts one pending.
-    await open(page, "/view-parcel-order-short-list");
+    await open(page, Routes.viewParcelOrderShortList);
     await cardOf(page, reference).getByText("On-process").waitFor();
-    await open(page, "/");
+    await open(page, Routes.initial);
     await openDrawerItem(page, "Pending Order");
-    await waitForRoute(page, "/view-parcel-order-short-list");
+    await waitForRoute(page, Routes.viewParcelOrderShortList);
 
-    await open(page, "/view-general-order-history-short-list");
+    await open(page, Routes.viewGeneralOrderHistoryShortList);
     const card = await openCard(page, reference);
     await card.getByRole("button", { name: "Cancel Payment" }).waitFor();
     // Meanwhile a rider takes the order, and earlier banners are still waiting their turn.
@@ -114,7 +115,7 @@ describe("one parcel order of two parcel types, and actions a second phone has o
       "the earlier banner still waits",
     );
     await page.screenshot({ path: `${SHOTS}/cancel_payment_refused.png` });
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     // Read again: on its way, nothing to cancel, its receipt to confirm.
     await card.getByRole("button", { name: "Cancel Payment" }).waitFor({ state: "detached" });
     await card.getByRole("button", { name: "Sign as Received" }).waitFor();
@@ -122,7 +123,7 @@ describe("one parcel order of two parcel types, and actions a second phone has o
   });
 
   it("a refused Cancel Order gives the backend's reason and stays", async () => {
-    await open(page, "/view-order-short-list");
+    await open(page, Routes.viewOrderShortList);
     const card = await openCard(page, reference);
     await card.getByRole("button", { name: "Cancel Order" }).click();
     await bannerAfter(
@@ -131,7 +132,7 @@ describe("one parcel order of two parcel types, and actions a second phone has o
       "Failed to cancel order: Only a pending order can be cancelled",
       "Error",
     );
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
   });
 
   it("the rider's card counts 3 packets, and a completion another phone made first is said and dropped", async () => {
@@ -139,8 +140,8 @@ describe("one parcel order of two parcel types, and actions a second phone has o
       referenceId: reference,
     });
     const rider = await signInAs(page, fresh.app.url, RIDER);
-    await waitForRoute(page, "/");
-    await open(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.initial);
+    await open(page, Routes.riderOrderShortlist);
     await cardOf(page, reference).waitFor();
     assert.equal((await summary(page, reference))[1], "Total Packages: 3 PKT");
     const card = await openCard(page, reference);
@@ -167,9 +168,9 @@ describe("a cart line another phone already removed", () => {
     ready: async ({ app, phone }) => {
       page = phone.page;
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       const { token } = await signInAs(page, app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       for (const [transport_id, quantity] of [
         [1, 2],
         [2, 1],
@@ -179,7 +180,7 @@ describe("a cart line another phone already removed", () => {
   });
 
   it("is said with the backend's reason and leaves the screen", async () => {
-    await open(page, "/view-cart-transport");
+    await open(page, Routes.viewCartTransport);
     const lines = top(page).getByTestId("cart-line");
     await expectCount(lines, 2);
     await page.screenshot({ path: `${SHOTS}/ride_cart.png` });

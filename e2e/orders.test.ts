@@ -8,6 +8,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { answerDialog, openDrawerItem } from "./support/order_journeys";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/orders";
 const XSS_STREET = `Mbezi <img src=x onerror="window.__pwned=1">`;
@@ -29,16 +30,16 @@ describe("the customer's order screens", () => {
       await phone.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.url });
       page = phone.page;
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       reference = await bookProductOrder(app.url, await login(app.url, CUSTOMER), XSS_STREET);
       await signInAs(page, app.url, CUSTOMER);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
     },
   });
 
   it("lists the unpaid product order with its lines, tags and money", async () => {
     await openDrawerItem(page, "Pending Order");
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
     const order = await card(page, reference);
     await expectCount(order, 1);
     const summary = await order.locator(".order-card-summary").innerText();
@@ -68,7 +69,7 @@ describe("the customer's order screens", () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/cancel_dialog.png` });
     await answerDialog(page, "No");
-    assert.equal(await topRoute(page), "/view-order-short-list");
+    assert.equal(await topRoute(page), Routes.viewOrderShortList);
     const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<{
       referenceId: string;
     }>;
@@ -78,7 +79,7 @@ describe("the customer's order screens", () => {
   it("shows the details with the typed address as text, and shares the exact receipt", async () => {
     const order = await card(page, reference);
     await order.getByText("View Details").click();
-    await waitForRoute(page, "/view-order-short-list-details");
+    await waitForRoute(page, Routes.viewOrderShortListDetails);
     const body = page.locator("[data-route]:not(.ion-page-hidden) .details-card");
     await body.waitFor();
     assert.equal(
@@ -124,7 +125,7 @@ describe("the customer's order screens", () => {
     assert.ok(receipt.endsWith(`\nTotal Amount: Tsh ${total.toFixed(2)}\n`), receipt);
     await page.screenshot({ path: `${SHOTS}/receipt_copied_banner.png` });
     await page.locator("[data-route]:not(.ion-page-hidden) .screen-back").click();
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
   });
 
   it("cancels the order once confirmed and goes home", async () => {
@@ -133,7 +134,7 @@ describe("the customer's order screens", () => {
       await order.locator(".order-card-head").click();
     await order.getByRole("button", { name: "Cancel Order" }).click();
     await answerDialog(page, "Yes");
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     const orders = (await call(fresh.app.url, "GET", "__demo/orders")).body.orders as Array<{
       referenceId: string;
     }>;

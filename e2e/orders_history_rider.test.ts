@@ -8,6 +8,7 @@ import { phoneDay } from "./support/phone_day";
 import { expectCount } from "./support/expect_count";
 import { answerDialog, openDrawerItem } from "./support/order_journeys";
 import { settled } from "./support/settled";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/orders";
 const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
@@ -33,9 +34,9 @@ describe("history, parcel list, date filter and the rider", () => {
     ready: async ({ app, phone }) => {
       page = phone.page;
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       await signInAs(page, app.url, CUSTOMER);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       const orders = (await call(app.url, "GET", "__demo/orders")).body.orders as Array<{
         referenceId: string;
         selections: string;
@@ -47,7 +48,7 @@ describe("history, parcel list, date filter and the rider", () => {
 
   it("shows the history once per reference, filters by one day, and a cancelled picker keeps the range", async () => {
     await openDrawerItem(page, "Order History");
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     const cards = top(page).locator("ion-card.order-card");
     await cards.first().waitFor();
     await expectCount(cards, 3);
@@ -84,12 +85,12 @@ describe("history, parcel list, date filter and the rider", () => {
 
   it("groups the parcel order's two rows into one card and shows its details", async () => {
     // Confirming receipt leaves the customer on the history.
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     const parcel = top(page).locator(".order-card", { hasText: parcelRef });
     if ((await parcel.getByText("View Details").count()) === 0)
       await parcel.locator(".order-card-head").click();
     await parcel.getByText("View Details").click();
-    await waitForRoute(page, "/view-parcel-order-short-list-details");
+    await waitForRoute(page, Routes.viewParcelOrderShortListDetails);
     const body = top(page).locator(".details-card");
     await body.waitFor();
     const textOf = await body.innerText();
@@ -101,9 +102,9 @@ describe("history, parcel list, date filter and the rider", () => {
 
   it("lets the rider complete the order the customer confirmed", async () => {
     await signInAs(page, fresh.app.url, RIDER);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await openDrawerItem(page, "Rides");
-    await waitForRoute(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.riderOrderShortlist);
     const order = top(page).locator(".order-card", { hasText: parcelRef });
     await order.waitFor();
     // The seeded parcel order on its way has two parcel types, one row each: its packets add up.

@@ -21,6 +21,7 @@ import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/orders";
 const CREATED = /^\d\d-\w{3}, \d{4} \d\d:\d\d:\d\d$/;
@@ -47,7 +48,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
       // Payments settle and riders are assigned only when the control API says so.
       page = phone.page;
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       const session = await signInAs(page, app.url, CUSTOMER);
       token = session.token;
       parcelRef = await bookTwoParcelOrder(app.url, token, session.userId);
@@ -55,13 +56,13 @@ describe("rides, the product list, a pending payment and the rider's details", (
       // Booked last, so the newest unpaid order is a ride and "Pending Order" leads to the ride list.
       rideRef = await bookRide(app.url, token, session.userId, 2);
       await page.reload();
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
     },
   });
 
   it("shows every pending row on the ride list, opens the ride's details and cancels the ride", async () => {
     await openDrawerItem(page, "Pending Order");
-    await waitForRoute(page, "/view-transport-order-short-list");
+    await waitForRoute(page, Routes.viewTransportOrderShortList);
     const rows = (await api(app.url, token, "GET", "api/order/short-lists")).data as Array<
       Record<string, unknown>
     >;
@@ -84,7 +85,7 @@ describe("rides, the product list, a pending payment and the rider's details", (
     await page.screenshot({ path: `${SHOTS}/ride_list.png` });
 
     await (await openCard(page, rideRef)).getByText("View Details").click();
-    await waitForRoute(page, "/view-transport-order-short-list-details");
+    await waitForRoute(page, Routes.viewTransportOrderShortListDetails);
     const body = top(page).locator(".details-card");
     await body.waitFor();
     assert.equal(await top(page).locator(".screen-title").innerText(), `Order #${rideRef}`);
@@ -96,18 +97,18 @@ describe("rides, the product list, a pending payment and the rider's details", (
     assert.match(text, /💰 Grand Total: TZS [\d,]+/);
     await page.screenshot({ path: `${SHOTS}/ride_details.png` });
     await top(page).locator(".screen-back").click();
-    await waitForRoute(page, "/view-transport-order-short-list");
+    await waitForRoute(page, Routes.viewTransportOrderShortList);
 
     await (await openCard(page, rideRef)).getByRole("button", { name: "Cancel Order" }).click();
     await answerDialog(page, "Yes");
     await banner(page, "Order cancelled successfully");
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     assert.ok(!(await demoOrders(app.url)).some((o) => o.referenceId === rideRef));
   });
 
   it("shows the two rows of the parcel order once on the product list", async () => {
     await openDrawerItem(page, "Pending Order");
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
     await cardOf(page, productRef).waitFor();
     await expectCount(cardOf(page, parcelRef), 1);
     const parcel = await cardOf(page, parcelRef).locator(".order-card-summary").innerText();
@@ -124,9 +125,9 @@ describe("rides, the product list, a pending payment and the rider's details", (
     await requestMobilePayment(app.url, token);
     // The lists have no way to the home screen while an order is unpaid; the customer reopens the app.
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await openDrawerItem(page, "Order History");
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     const product = cardOf(page, productRef);
     await product.waitFor();
     const tag = product.locator(".order-payment .order-tag");
@@ -155,13 +156,13 @@ describe("rides, the product list, a pending payment and the rider's details", (
     await product.getByRole("button", { name: "Cancel Payment" }).click();
     await answerDialog(page, "Yes Proceed");
     await banner(page, "Payment successfully canceled");
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     assert.equal(await paidOf(productRef), 0);
     assert.equal(await paidOf(parcelRef), 2, "only the chosen order's payment is cancelled");
 
     await call(app.url, "POST", "__demo/payments/settle", { referenceId: parcelRef });
     await openDrawerItem(page, "Order History");
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     await page.waitForFunction(
       (ref) =>
         [...document.querySelectorAll("[data-route]:not(.ion-page-hidden) ion-card.order-card")]
@@ -176,16 +177,16 @@ describe("rides, the product list, a pending payment and the rider's details", (
 
   it("opens the rider's delivery in the product layout with its back arrow", async () => {
     await signInAs(page, app.url, RIDER);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await openDrawerItem(page, "Rides");
-    await waitForRoute(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.riderOrderShortlist);
     const card = top(page).locator("ion-card.order-card").first();
     await card.waitFor();
     const reference = await card.locator(".order-card-title").innerText();
     await card.locator(".order-card-head").click();
     await expectCount(card.getByRole("button", { name: "Complete Order" }), 0);
     await card.getByText("View Details").click();
-    await waitForRoute(page, "/rider-order-details");
+    await waitForRoute(page, Routes.riderOrderDetails);
     const body = top(page).locator(".details-card");
     await body.waitFor();
     assert.equal(await top(page).locator(".screen-title").innerText(), reference);
@@ -196,6 +197,6 @@ describe("rides, the product list, a pending payment and the rider's details", (
     assert.doesNotMatch(text, /TZS /);
     await page.screenshot({ path: `${SHOTS}/rider_details.png` });
     await top(page).locator(".screen-back").click();
-    await waitForRoute(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.riderOrderShortlist);
   });
 });

@@ -25,6 +25,7 @@ import { settled } from "./support/settled";
 import { afterBannerDismissed } from "./support/banner_queue";
 import { freshPhone } from "./support/fresh_phone";
 import { PHONE_TIME_ZONE, phoneDay } from "./support/phone_day";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/orders_screens";
 const SLOW = 6000;
@@ -50,7 +51,7 @@ describe("order and rider screens in every state", () => {
 
   async function restartAtHome(): Promise<void> {
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await settled(page);
   }
 
@@ -129,7 +130,7 @@ describe("order and rider screens in every state", () => {
       phone = fresh.phone;
       page = phone.page;
       await page.goto(app.url);
-      await waitForRoute(page, "/");
+      await waitForRoute(page, Routes.initial);
       const session = await signInAs(page, app.url, CUSTOMER);
       token = session.token;
       refs.parcel = await bookTwoParcelOrder(app.url, token, session.userId);
@@ -152,7 +153,7 @@ describe("order and rider screens in every state", () => {
       "api/order/short-lists",
       async () => {
         await openDrawerItem(page, "Pending Order");
-        await waitForRoute(page, "/view-transport-order-short-list");
+        await waitForRoute(page, Routes.viewTransportOrderShortList);
       },
       "ride_list_loading",
     );
@@ -161,7 +162,7 @@ describe("order and rider screens in every state", () => {
     await shoot("ride_list");
     await detailsStates(
       async () => (await openCard(page, refs.ride)).getByText("View Details").click(),
-      "/view-transport-order-short-list-details",
+      Routes.viewTransportOrderShortListDetails,
       "ride_details",
     );
     await pickRange(new Date(Date.now() - 3 * DAY), new Date(Date.now() - 2 * DAY));
@@ -173,12 +174,12 @@ describe("order and rider screens in every state", () => {
     await cancelByApi(refs.ride);
     await restartAtHome();
     await openDrawerItem(page, "Pending Order");
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
     await openCard(page, refs.product);
     await shoot("product_list");
     await detailsStates(
       async () => (await openCard(page, refs.product)).getByText("View Details").click(),
-      "/view-order-short-list-details",
+      Routes.viewOrderShortListDetails,
       "product_details",
     );
     await pickRange(new Date(), new Date(), "date_picker");
@@ -193,7 +194,7 @@ describe("order and rider screens in every state", () => {
       "api/order/short-lists",
       async () => {
         await openDrawerItem(page, "Pending Order");
-        await waitForRoute(page, "/view-parcel-order-short-list");
+        await waitForRoute(page, Routes.viewParcelOrderShortList);
       },
       "parcel_list_loading",
     );
@@ -201,7 +202,7 @@ describe("order and rider screens in every state", () => {
     await shoot("parcel_list");
     await detailsStates(
       async () => (await openCard(page, refs.parcel)).getByText("View Details").click(),
-      "/view-parcel-order-short-list-details",
+      Routes.viewParcelOrderShortListDetails,
       "parcel_details",
     );
   });
@@ -212,7 +213,7 @@ describe("order and rider screens in every state", () => {
       "api/order/history-short-lists",
       async () => {
         await openDrawerItem(page, "Order History");
-        await waitForRoute(page, "/view-general-order-history-short-list");
+        await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
       },
       "history_loading",
     );
@@ -229,7 +230,7 @@ describe("order and rider screens in every state", () => {
     )!.referenceId;
     await (await openCard(page, onTheWay)).getByRole("button", { name: "Sign as Received" }).click();
     await afterBannerDismissed(page, () => answerDialog(page, "Yes"));
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     // The refreshed list no longer offers the receipt for this order.
     await cardOf(page, onTheWay)
       .getByRole("button", { name: "Sign as Received" })
@@ -238,13 +239,13 @@ describe("order and rider screens in every state", () => {
     await shoot("history_after_receipt");
     // The history's back arrow is the way out to the home screen and its menu.
     await top(page).locator(".screen-back").click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await page.getByRole("button", { name: "Open menu" }).waitFor();
 
     await writePreference(page, "locale", "sw");
     await restartAtHome();
     await openDrawerItem(page, lookupAppLocalizations("sw").orderHistory);
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     await top(page)
       .getByRole("button", { name: lookupAppLocalizations("sw").common.filterByDate })
       .click();
@@ -263,15 +264,15 @@ describe("order and rider screens in every state", () => {
 
   it("the rider's list and details, then the rider with nothing", async () => {
     await signInAs(page, app.url, RIDER);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     const onTheWay = (await demoOrders(app.url)).find((o) => o.status === 2 && o.customer_status === 1)!;
     await openDrawerItem(page, "Rides");
-    await waitForRoute(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.riderOrderShortlist);
     await openCard(page, onTheWay.referenceId);
     await shoot("rider_list");
     await injectFault(app.url, { path: "api/rider/order-list-details/*", delayMs: SLOW, count: 2 });
     await (await openCard(page, onTheWay.referenceId)).getByText("View Details").click();
-    await waitForRoute(page, "/rider-order-details");
+    await waitForRoute(page, Routes.riderOrderDetails);
     await shoot("rider_details_loading");
     await clearFaults(app.url);
     await top(page)
@@ -279,7 +280,7 @@ describe("order and rider screens in every state", () => {
       .waitFor({ timeout: SLOW + 5000 });
     await shoot("rider_details");
     await top(page).locator(".screen-back").click();
-    await waitForRoute(page, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.riderOrderShortlist);
 
     await (
       await openCard(page, onTheWay.referenceId)
@@ -293,7 +294,7 @@ describe("order and rider screens in every state", () => {
 
     await restartAtHome();
     await openDrawerItem(page, "Order History");
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     await top(page).getByText("No orders found").waitFor();
     await shoot("history_empty");
   });

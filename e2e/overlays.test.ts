@@ -3,7 +3,8 @@ import { before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { freshPhone } from "./support/fresh_phone";
 import { findAppObject } from "./support/app_object";
-import { bootSignedIn, openRoute, topButton, topScreen } from "./account_steps";
+import { bootSignedIn, openRoute, topButton, topScreen } from "./support/account_steps";
+import { Routes, routeTable } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/overlays";
 
@@ -32,7 +33,7 @@ const KINDS: OverlayKind[] = [
   {
     name: "date filter",
     screen: async (page) => {
-      await openRoute(page, "/view-general-order-history-short-list");
+      await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
       // A range chosen first: a cancel must keep it.
       if ((await topButton(page, "Filter by Date").getAttribute("data-range")) !== null) return;
       await topButton(page, "Filter by Date").click();
@@ -53,7 +54,7 @@ const KINDS: OverlayKind[] = [
   {
     name: "add-claim sheet",
     screen: async (page) => {
-      await openRoute(page, "/claim-info");
+      await openRoute(page, Routes.claimInfo);
       await topScreen(page).locator(".claim-card").first().waitFor();
     },
     open: (page) => topButton(page, "New claim").click(),
@@ -66,8 +67,8 @@ const KINDS: OverlayKind[] = [
   {
     name: "reply sheet",
     screen: async (page) => {
-      if ((await topRouteOf(page))?.startsWith("/view-claim-details-info/")) return;
-      await openRoute(page, "/claim-info");
+      if ((await topRouteOf(page))?.startsWith(routeTable.viewClaimDetailsInfo.build(""))) return;
+      await openRoute(page, Routes.claimInfo);
       await topScreen(page).locator(".claim-card .claim-open").first().click();
       await page.waitForFunction(() => location.pathname.startsWith("/view-claim-details-info/"));
       await topScreen(page).locator(".claim-card").first().waitFor();
@@ -80,7 +81,7 @@ const KINDS: OverlayKind[] = [
   },
   {
     name: "confirm dialog",
-    screen: (page) => openRoute(page, "/"),
+    screen: (page) => openRoute(page, Routes.initial),
     open: (page) => topButton(page, "Call Us").click(),
     button: (page) => page.locator("ion-alert button", { hasText: /^Close$/i }).click(),
     backdrop: { x: 195, y: 60 },
@@ -90,7 +91,7 @@ const KINDS: OverlayKind[] = [
   {
     name: "time picker",
     screen: async (page) => {
-      await openRoute(page, "/view-transport-price");
+      await openRoute(page, Routes.viewTransportPrice);
       await topButton(page, "Choose time").waitFor();
     },
     open: (page) => topButton(page, "Choose time").click(),
@@ -102,7 +103,7 @@ const KINDS: OverlayKind[] = [
   },
   {
     name: "popup menu",
-    screen: (page) => openRoute(page, "/"),
+    screen: (page) => openRoute(page, Routes.initial),
     open: (page) => topButton(page, "More options").click(),
     backdrop: { x: 195, y: 700 },
     state: (page) => topScreen(page).locator(".home-header").innerText(),
@@ -110,7 +111,7 @@ const KINDS: OverlayKind[] = [
   },
   {
     name: "drawer",
-    screen: (page) => openRoute(page, "/"),
+    screen: (page) => openRoute(page, Routes.initial),
     open: (page) => topButton(page, "Open menu").click(),
     button: (page) => page.getByRole("button", { name: "Close menu" }).click(),
     backdrop: { x: 370, y: 400 },

@@ -8,7 +8,8 @@ import { openPhone, topRoute, type PhoneBrowser } from "./support/browser";
 import { startApp } from "./support/app_server";
 import { findAppObject } from "./support/app_object";
 import { waitForRoute } from "./support/session";
-import { topButton, typeInto } from "./account_steps";
+import { topButton, typeInto } from "./support/account_steps";
+import { Routes } from "../src/routes/route_table";
 
 // The page as a phone shell serves it: the built files with no Content-Security-Policy header, only the
 // policy the page carries itself. The backend behind it answers a sign-in with a 307 to a stranger's
@@ -127,9 +128,9 @@ describe("the page's own policy, with no header to help", () => {
     const { page } = phone;
     const first = await page.goto(shellUrl);
     assert.equal(first?.headers()["content-security-policy"], undefined, "the shell sends no policy header");
-    await waitForRoute(page, "/", 20_000);
+    await waitForRoute(page, Routes.initial, 20_000);
     await topButton(page, "Account").click();
-    await waitForRoute(page, "/sign-in");
+    await waitForRoute(page, Routes.signIn);
     await typeInto(page, "Email", "customer@vemarlo.test");
     await typeInto(page, "Password", "Karibu2025");
     const asked = page.waitForRequest((r) => r.url().endsWith("/api/auth/login"));
@@ -155,7 +156,7 @@ describe("the page's own policy, with no header to help", () => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.screenshot({ path: `${SHOTS}/sign_in_redirect_refused_${name}.png` });
     }
-    assert.equal(await topRoute(page), "/sign-in");
+    assert.equal(await topRoute(page), Routes.signIn);
     assert.deepEqual(stolen, []);
     assert.deepEqual(pageErrors, []);
   });

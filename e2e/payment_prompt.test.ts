@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { before, describe, it } from "node:test";
 import { clearFaults, injectFault } from "./support/faults";
 import { freshPhone } from "./support/fresh_phone";
-import { bootSignedIn, openRoute, topScreen, waitForBanner } from "./account_steps";
+import { bootSignedIn, openRoute, topScreen, waitForBanner } from "./support/account_steps";
+import { Routes } from "../src/routes/route_table";
 
 describe("the payment prompt notice", () => {
   const fresh = freshPhone({ ready: bootSignedIn });
@@ -17,7 +18,7 @@ describe("the payment prompt notice", () => {
       status: 500,
       count: 1,
     });
-    await openRoute(page, "/payment-info");
+    await openRoute(page, Routes.paymentInfo);
     await topScreen(page).locator("#payer-phone").fill("0712345678");
     await topScreen(page).getByRole("button", { name: "Proceed to Pay" }).click();
     await topScreen(page).getByLabel("Submitting").waitFor();

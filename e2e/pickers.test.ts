@@ -9,12 +9,13 @@ import { freshPhone, openHome } from "./support/fresh_phone";
 import { signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
 import { expectCount } from "./support/expect_count";
+import { Routes } from "../src/routes/route_table";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
 const SHOTS = "e2e/screenshots/pickers";
 const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
-const HISTORY = "/view-general-order-history-short-list";
+const HISTORY = Routes.viewGeneralOrderHistoryShortList;
 
 /** Resolves once the sheet that `open` brings up has finished sliding in. */
 async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
@@ -37,7 +38,7 @@ describe("the date-range picker", () => {
     ready: async (phone) => {
       await openHome(phone);
       await signInAs(phone.phone.page, phone.app.url);
-      await waitForRoute(phone.phone.page, "/");
+      await waitForRoute(phone.phone.page, Routes.initial);
     },
   });
 
@@ -45,7 +46,7 @@ describe("the date-range picker", () => {
 
   async function openPicker(page: Page): Promise<void> {
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await pushRoute(page, HISTORY);
     await waitForRoute(page, HISTORY);
     // The button is named in the language the app was left in.
@@ -109,7 +110,7 @@ describe("the date-range picker", () => {
     const { page } = fresh.phone;
     await writePreference(page, "locale", "sw");
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await openPicker(page);
     await picker(page).getByRole("combobox", { name: "Chagua mwaka" }).selectOption("2025");
     await picker(page).getByRole("combobox", { name: "Chagua mwezi" }).selectOption({ label: "Juni" });
@@ -147,7 +148,7 @@ describe("the pick-up time on the device's clock", () => {
     ready: async (phone) => {
       await openHome(phone);
       await signInAs(phone.phone.page, phone.app.url);
-      await waitForRoute(phone.phone.page, "/");
+      await waitForRoute(phone.phone.page, Routes.initial);
       cdp = await phone.phone.context.newCDPSession(phone.phone.page);
     },
   });
@@ -170,10 +171,10 @@ describe("the pick-up time on the device's clock", () => {
         await writePreference(page, "locale", device.app);
         await page.setViewportSize(device.size);
         await page.reload();
-        await waitForRoute(page, "/");
+        await waitForRoute(page, Routes.initial);
         await page.clock.setFixedTime(new Date("2026-12-20T12:01:30+03:00"));
-        await pushRoute(page, "/view-transport-price");
-        await waitForRoute(page, "/view-transport-price");
+        await pushRoute(page, Routes.viewTransportPrice);
+        await waitForRoute(page, Routes.viewTransportPrice);
         const chooseTime = lookupAppLocalizations(device.app).delivery.chooseTime;
         await openSheet(page, () => top(page).getByRole("button", { name: chooseTime }).click());
         const picker = page.locator("ion-modal ion-datetime");

@@ -2,16 +2,17 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { openRoute } from "./account_steps";
+import { openRoute } from "./support/account_steps";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { shootVariants } from "./support/screen_variants";
+import { routeTable } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/quantity_box";
 const top = (page: Page) => page.locator("[data-route]:not(.ion-page-hidden)").last();
 const SCREENS = [
-  ["product", "/product-details?pageId=0"],
-  ["parcel", "/parcel-details?pageId=0"],
-  ["ride", "/transport-details?pageId=0"],
+  ["product", routeTable.productDetails.build(0)],
+  ["parcel", routeTable.parcelDetails.build(0)],
+  ["ride", routeTable.transportDetails.build(0)],
 ] as const;
 
 interface BoxState {

@@ -6,12 +6,20 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/server";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootApp, bootSignedIn, openRoute, topButton, topScreen, waitForBanner } from "./account_steps";
+import {
+  bootApp,
+  bootSignedIn,
+  openRoute,
+  topButton,
+  topScreen,
+  waitForBanner,
+} from "./support/account_steps";
 import { openSignIn, signInOnScreen } from "./support/account_road";
 import { bannersAsked } from "./support/banner_queue";
 import { openPhone, type PhoneBrowser } from "./support/browser";
 import { freshPhone } from "./support/fresh_phone";
 import { CUSTOMER, waitForRoute } from "./support/session";
+import { Routes } from "../src/routes/route_table";
 
 const texts = lookupAppLocalizations("en");
 const SHOTS = "/tmp/shots/phones";
@@ -32,7 +40,7 @@ describe("site storage blocked: the app starts in memory and says so once", () =
     await waitForBanner(page, texts.common.storageBlocked);
     await openSignIn(page, texts);
     await signInOnScreen(page, texts, CUSTOMER);
-    await openRoute(page, "/claim-info");
+    await openRoute(page, Routes.claimInfo);
     await topScreen(page).locator(".claim-card").first().waitFor();
     assert.equal(await timesSaid(page, texts.common.storageBlocked), 1);
   });
@@ -102,7 +110,7 @@ describe("a new build while the app is open", () => {
   it("a screen whose code was not loaded yet opens on the new build, after one reload", async () => {
     const { page } = phone;
     await bootApp(page, server.url);
-    await openRoute(page, "/product-info");
+    await openRoute(page, Routes.productInfo);
     const entry = () =>
       page.evaluate(() => document.querySelector("script[type=module][src]")?.getAttribute("src"));
     const oldEntry = await entry();
@@ -114,8 +122,8 @@ describe("a new build while the app is open", () => {
     });
     let loads = 0;
     page.on("load", () => loads++);
-    await openRoute(page, "/change-language-info").catch(() => undefined);
-    await waitForRoute(page, "/change-language-info", 30_000);
+    await openRoute(page, Routes.changeLanguageInfo).catch(() => undefined);
+    await waitForRoute(page, Routes.changeLanguageInfo, 30_000);
     await topScreen(page).getByText(texts.changeLanguageTitle).first().waitFor();
     assert.notEqual(await entry(), oldEntry);
     assert.equal(loads, 1);
@@ -130,7 +138,7 @@ describe("the phone's clock set back an hour", () => {
 
   it("comments, claims and the refresh go on", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/claim-info");
+    await openRoute(page, Routes.claimInfo);
     await topScreen(page).locator(".claim-card").first().waitFor();
     await page.clock.fastForward(6000);
     await page.clock.setSystemTime(Date.now() - 3_600_000);
@@ -142,7 +150,7 @@ describe("the phone's clock set back an hour", () => {
     // Another claim opened within the limiter's 5 seconds: its loader, then its own details once the
     // wait is over, never the first claim's or none.
     await page.goBack();
-    await waitForRoute(page, "/claim-info");
+    await waitForRoute(page, Routes.claimInfo);
     await topScreen(page).locator(".claim-card .claim-open").nth(1).click();
     await topScreen(page).locator(".claim-details-screen .custom-loader").waitFor();
     assert.equal(await topScreen(page).getByText(texts.claims.noClaimDetails).count(), 0);
@@ -158,7 +166,7 @@ describe("the phone's clock set back an hour", () => {
     await page.clock.fastForward(41_000);
     await Promise.all(refreshed);
 
-    await openRoute(page, "/comment-info");
+    await openRoute(page, Routes.commentInfo);
     await topScreen(page).locator("ion-textarea textarea").fill("Karibu tena");
     await topButton(page, texts.claims.sendMessage).click();
     await waitForBanner(page, texts.claims.thankYou);

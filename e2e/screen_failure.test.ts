@@ -5,8 +5,9 @@ import { findAppObject } from "./support/app_object";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { shootVariants } from "./support/screen_variants";
 import { waitForRoute } from "./support/session";
-import { openRoute, topScreen } from "./account_steps";
+import { openRoute, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/screen_failure";
 
@@ -56,18 +57,23 @@ describe("a screen that throws while drawing", () => {
   it("shows its failure in place, keeps the frame and the screens beneath, and draws again on Try again", async () => {
     const { page } = fresh.phone;
     // Opened once so that its controller exists to be broken.
-    await openRoute(page, "/aboutus-info");
+    await openRoute(page, Routes.aboutusInfo);
     await page.evaluate(() => history.back());
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await breakAboutUs(page, true);
 
-    await openRoute(page, "/aboutus-info");
+    await openRoute(page, Routes.aboutusInfo);
     const failure = topScreen(page).getByTestId("screen-failure");
     await failure.waitFor();
     await shootVariants(page, SHOTS, "failed");
     assert.match(await failure.innerText(), /Something went wrong[\s\S]*Try again[\s\S]*Home/i);
     assert.equal((await topScreen(page).locator(".bottom-bar, .main-layout").count()) > 0, true);
-    assert.deepEqual(await routesOnStack(page), ["/", "/splash-screen", "/", "/aboutus-info"]);
+    assert.deepEqual(await routesOnStack(page), [
+      Routes.initial,
+      Routes.splashScreen,
+      Routes.initial,
+      Routes.aboutusInfo,
+    ]);
     assert.ok((await page.locator('[data-route="/"] .home-header').count()) > 0, "home stays beneath");
 
     await breakAboutUs(page, false);
@@ -81,10 +87,10 @@ describe("a screen that throws while drawing", () => {
     const { page } = fresh.phone;
     await breakAboutUs(page, true);
     await page.evaluate(() => history.back());
-    await waitForRoute(page, "/");
-    await openRoute(page, "/aboutus-info");
+    await waitForRoute(page, Routes.initial);
+    await openRoute(page, Routes.aboutusInfo);
     await topScreen(page).getByTestId("screen-failure").getByRole("button", { name: "Home" }).click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     assert.deepEqual(await routesOnStack(page), ["/"]);
     await topScreen(page).locator(".home-header").waitFor();
     assert.deepEqual(errors, []);

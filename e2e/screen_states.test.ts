@@ -6,8 +6,9 @@ import { clearFaults, injectFault } from "./support/faults";
 import { freshPhone, type FreshPhone } from "./support/fresh_phone";
 import { bookProductOrder, call, login } from "./support/orders_api";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
-import { topScreen } from "./account_steps";
+import { topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
+import { Routes, routeTable } from "../src/routes/route_table";
 
 /** How long a screen may take to say its fetch failed, or to draw what the retry brought. */
 const BOUND_MS = 10_000;
@@ -41,101 +42,101 @@ const NOTHING = { data: [] };
 const CUSTOMER_ROWS: Row[] = [
   {
     name: "home slides",
-    open: () => ({ route: "/" }),
+    open: () => ({ route: Routes.initial }),
     api: () => "api/home-sliders",
     content: cards(".slide-card"),
   },
   {
     name: "home steps",
-    open: () => ({ route: "/" }),
+    open: () => ({ route: Routes.initial }),
     api: () => "api/home-steps",
     content: cards(".step-row"),
   },
   {
     name: "products",
-    open: () => ({ route: "/product-info" }),
+    open: () => ({ route: Routes.productInfo }),
     api: () => "api/home-products",
     content: cards("[data-testid=product-grid]"),
     empty: { json: listOf("products"), text: "Search for products" },
   },
   {
     name: "parcel types",
-    open: () => ({ route: "/parcel-info" }),
+    open: () => ({ route: Routes.parcelInfo }),
     api: () => "api/home-parcels",
     content: cards(".catalogue-row-card"),
     empty: { json: listOf("parcels"), text: "Search for parcel type" },
   },
   {
     name: "ride types",
-    open: () => ({ route: "/transport-info" }),
+    open: () => ({ route: Routes.transportInfo }),
     api: () => "api/home-transports",
     content: cards(".ride-row"),
     empty: { json: listOf("transports"), text: "Search for rides" },
   },
   {
     name: "product details",
-    open: () => ({ route: "/product-details?pageId=0", shown: "/product-details" }),
+    open: () => ({ route: routeTable.productDetails.build(0), shown: Routes.productDetails }),
     api: () => "api/home-products",
     content: cards(".item-details-name"),
     empty: { json: listOf("products"), text: "This product is no longer available" },
   },
   {
     name: "parcel type details",
-    open: () => ({ route: "/parcel-details?pageId=0", shown: "/parcel-details" }),
+    open: () => ({ route: routeTable.parcelDetails.build(0), shown: Routes.parcelDetails }),
     api: () => "api/home-parcels",
     content: cards(".item-details-name"),
     empty: { json: listOf("parcels"), text: "This parcel type is no longer available" },
   },
   {
     name: "ride type details",
-    open: () => ({ route: "/transport-details?pageId=0", shown: "/transport-details" }),
+    open: () => ({ route: routeTable.transportDetails.build(0), shown: Routes.transportDetails }),
     api: () => "api/home-transports",
     content: cards(".item-details-name"),
     empty: { json: listOf("transports"), text: "This ride is no longer available" },
   },
   {
     name: "about us",
-    open: () => ({ route: "/aboutus-info" }),
+    open: () => ({ route: Routes.aboutusInfo }),
     api: () => "api/home-aboutus",
     content: cards(".info-html"),
     empty: { json: listOf("aboutus"), text: "Record not available" },
   },
   {
     name: "privacy policy",
-    open: () => ({ route: "/privacy-policy-info" }),
+    open: () => ({ route: Routes.privacyPolicyInfo }),
     api: () => "api/home-policies",
     content: cards(".info-html"),
     empty: { json: listOf("policies"), text: "Record not available" },
   },
   {
     name: "contact us",
-    open: () => ({ route: "/contactus-info" }),
+    open: () => ({ route: Routes.contactusInfo }),
     api: () => "api/home-contacts",
     content: cards(".contact-row"),
     empty: { json: listOf("contacts"), text: "Record not available" },
   },
   {
     name: "product cart",
-    open: () => ({ route: "/view-cart-products" }),
+    open: () => ({ route: Routes.viewCartProducts }),
     api: () => "api/cart/view-carts",
     content: cards("[data-testid=cart-line], [data-testid=cart-empty]"),
     empty: { json: NOTHING, text: "Your cart is empty" },
   },
   {
     name: "parcel cart",
-    open: () => ({ route: "/view-cart-parcels" }),
+    open: () => ({ route: Routes.viewCartParcels }),
     api: () => "api/cart/view-parcel-cart",
     content: cards("[data-testid=cart-line], [data-testid=cart-empty]"),
     empty: { json: NOTHING, text: "Your cart is empty" },
   },
   {
     name: "ride cart",
-    open: () => ({ route: "/view-cart-transport" }),
+    open: () => ({ route: Routes.viewCartTransport }),
     api: () => "api/cart/view-transport-cart",
     content: cards("[data-testid=cart-line], [data-testid=cart-empty]"),
     empty: { json: NOTHING, text: "Your transport cart is empty" },
   },
-  ...["/view-order-short-list", "/view-parcel-order-short-list", "/view-transport-order-short-list"].map(
+  ...[Routes.viewOrderShortList, Routes.viewParcelOrderShortList, Routes.viewTransportOrderShortList].map(
     (route): Row => ({
       name: `pending orders at ${route}`,
       open: () => ({ route }),
@@ -146,16 +147,16 @@ const CUSTOMER_ROWS: Row[] = [
   ),
   {
     name: "order history",
-    open: () => ({ route: "/view-general-order-history-short-list" }),
+    open: () => ({ route: Routes.viewGeneralOrderHistoryShortList }),
     api: () => "api/order/history-short-lists",
     content: cards("ion-card.order-card"),
     empty: { json: NOTHING, text: "No orders found" },
   },
   ...(
     [
-      ["product", "/view-order-short-list-details"],
-      ["parcel", "/view-parcel-order-short-list-details"],
-      ["ride", "/view-transport-order-short-list-details"],
+      ["product", Routes.viewOrderShortListDetails],
+      ["parcel", Routes.viewParcelOrderShortListDetails],
+      ["ride", Routes.viewTransportOrderShortListDetails],
     ] as const
   ).map(([kind, route]): Row => ({
     name: `${kind} order details`,
@@ -166,32 +167,32 @@ const CUSTOMER_ROWS: Row[] = [
   })),
   {
     name: "claims",
-    open: () => ({ route: "/claim-info" }),
+    open: () => ({ route: Routes.claimInfo }),
     api: () => "api/claim/view-claim",
     content: cards(".claim-card"),
     empty: { json: NOTHING, text: "Search for claims" },
   },
   {
     name: "claim details",
-    open: (k) => ({ route: `/view-claim-details-info/${k.claimId}` }),
+    open: (k) => ({ route: routeTable.viewClaimDetailsInfo.build(k.claimId) }),
     api: (k) => `api/claim/view-claim-details/${k.claimId}`,
     content: cards(".claim-head"),
   },
   {
     name: "notifications",
-    open: () => ({ route: "/get-all-notifications" }),
+    open: () => ({ route: Routes.getAllNotifications }),
     api: () => "api/notification/view-all",
     content: cards(".notification-open"),
     empty: { json: NOTHING, text: "No Notifications" },
   },
   {
     name: "notification details",
-    open: () => ({ route: "/notification-details?pageId=0", shown: "/notification-details" }),
+    open: () => ({ route: routeTable.notificationDetails.build(0), shown: Routes.notificationDetails }),
     api: () => "api/notification/view-all",
     content: cards(".notification-panel-title"),
     empty: { json: NOTHING, text: "This notification is no longer in the list." },
   },
-  ...["/view-transport-allocation", "/view-cart-parcel-transport"].map((route): Row => ({
+  ...[Routes.viewTransportAllocation, Routes.viewCartParcelTransport].map((route): Row => ({
     name: `delivery routes at ${route}`,
     open: () => ({ route }),
     api: () => "api/transport/view-transport-allocation",
@@ -200,14 +201,14 @@ const CUSTOMER_ROWS: Row[] = [
   })),
   {
     name: "ride areas",
-    open: () => ({ route: "/view-transport-price" }),
+    open: () => ({ route: Routes.viewTransportPrice }),
     api: () => "api/cart/view-transport-price",
     content: cards(".allocation-card"),
     empty: { json: NOTHING, text: "Search for location area" },
   },
   {
     name: "profile",
-    open: () => ({ route: "/profile-info" }),
+    open: () => ({ route: Routes.profileInfo }),
     api: () => "api/user/profile-info",
     content: (screen) => screen.getByText(CUSTOMER.email),
   },
@@ -216,14 +217,14 @@ const CUSTOMER_ROWS: Row[] = [
 const RIDER_ROWS: Row[] = [
   {
     name: "rider's orders",
-    open: () => ({ route: "/rider-order-shortlist" }),
+    open: () => ({ route: Routes.riderOrderShortlist }),
     api: () => "api/rider/rider-order-short-list",
     content: cards("ion-card.order-card"),
     empty: { json: NOTHING, text: "No orders found" },
   },
   {
     name: "rider's order details",
-    open: (k) => ({ route: "/rider-order-details", argument: k.riderOrder }),
+    open: (k) => ({ route: Routes.riderOrderDetails, argument: k.riderOrder }),
     api: (k) => `api/rider/order-list-details/${k.riderOrder}`,
     content: cards(".details-card"),
   },
@@ -272,9 +273,9 @@ async function openFresh(fresh: FreshPhone, row: Row, known: Known): Promise<Loc
   await page.goto(fresh.app.url);
   // The splash's four seconds pass on the page's clock rather than the test's.
   await page.clock.fastForward(4_500);
-  await waitForRoute(page, "/");
+  await waitForRoute(page, Routes.initial);
   const { route, argument, shown } = row.open(known);
-  if (route !== "/") {
+  if (route !== Routes.initial) {
     await pushRoute(page, route, argument);
     await waitForRoute(page, shown ?? route);
   }
@@ -322,7 +323,7 @@ function table(account: typeof CUSTOMER, rows: Row[]) {
       // The store's key is made at the app's first start: the session is written after it.
       await phone.page.goto(app.url);
       await phone.page.clock.fastForward(4_500);
-      await waitForRoute(phone.page, "/");
+      await waitForRoute(phone.page, Routes.initial);
       await signInAs(phone.page, app.url, account);
     },
   });

@@ -2,8 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { fillField, topButton } from "./account_steps";
-import { screen, stackRoutes, tapTab } from "./shopping_support";
+import { fillField, topButton } from "./support/account_steps";
+import { screen, stackRoutes, tapTab } from "./support/shopping_screen";
 import { pushRoute } from "./support/app_navigator";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import { clearFaults, injectFault } from "./support/faults";
@@ -13,6 +13,7 @@ import { call, login } from "./support/orders_api";
 import { pollUntil } from "./support/poll_until";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import { addFirstProduct } from "./support/shopping_steps";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/session";
 const en = lookupAppLocalizations("en");
@@ -39,9 +40,9 @@ const routes = (page: Page): Promise<string[]> => stackRoutes(page);
 /** The app loaded, the customer signed in over the backend, home on screen. */
 async function signedIn({ app, phone }: FreshPhone): Promise<void> {
   await phone.page.goto(app.url);
-  await waitForRoute(phone.page, "/");
+  await waitForRoute(phone.page, Routes.initial);
   await signInAs(phone.page, app.url);
-  await waitForRoute(phone.page, "/");
+  await waitForRoute(phone.page, Routes.initial);
 }
 
 describe("a guest's start", () => {
@@ -55,7 +56,7 @@ describe("a guest's start", () => {
       if (r.status() === 401) refused.push(new URL(r.url()).pathname);
     });
     await page.goto(app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await page.waitForLoadState("networkidle");
     assert.deepEqual(refused, []);
   });
@@ -70,8 +71,8 @@ describe("a session that ends under the person", () => {
   it("says so once, opens sign-in, and after signing in returns to the screen the person was on", async () => {
     const { app, phone } = fresh;
     const { page } = phone;
-    await pushRoute(page, "/claim-info");
-    await waitForRoute(page, "/claim-info");
+    await pushRoute(page, Routes.claimInfo);
+    await waitForRoute(page, Routes.claimInfo);
     // The password changes on another phone: every other token of the account ends.
     const other = await login(app.url, CUSTOMER);
     const changed = await call(
@@ -84,8 +85,8 @@ describe("a session that ends under the person", () => {
     assert.equal(changed.status, 200, JSON.stringify(changed.body));
     const before = await lastBannerId(page);
     // The order history asks for its lists and counts at once: several calls meet the ended token.
-    await pushRoute(page, "/view-general-order-history-short-list");
-    await waitForRoute(page, "/sign-in");
+    await pushRoute(page, Routes.viewGeneralOrderHistoryShortList);
+    await waitForRoute(page, Routes.signIn);
     await page.getByText(ENDED).first().waitFor();
     await topButton(page, "Sign In").waitFor();
     await page.screenshot({ path: `${SHOTS}/session_ended.png` });
@@ -96,13 +97,13 @@ describe("a session that ends under the person", () => {
     await fillField(page, "Email", CUSTOMER.email);
     await fillField(page, "Password", "Mpya2026x");
     await topButton(page, "Sign In").click();
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     assert.deepEqual(
       (await bannersSince(page, before)).filter((m) => m === ENDED),
       [ENDED],
       "one banner however many calls were refused",
     );
-    assert.equal((await routes(page)).filter((r) => r === "/sign-in").length, 0);
+    assert.equal((await routes(page)).filter((r) => r === Routes.signIn).length, 0);
   });
 });
 
@@ -116,9 +117,9 @@ describe("late and lost answers", () => {
   it("a slow add leaves the person where they went, and its banner says how it went", async () => {
     const { app, phone } = fresh;
     const { page } = phone;
-    await tapTab(page, en.products, "/product-info");
+    await tapTab(page, en.products, Routes.productInfo);
     await screen(page).locator(".product-card").first().click();
-    await waitForRoute(page, "/product-details");
+    await waitForRoute(page, Routes.productDetails);
     const name = (await screen(page).locator(".item-details-name").innerText()).trim();
     // The first product is sold by the kilo or the half: its unit is chosen first.
     await screen(page).locator("ion-select").click();
@@ -133,22 +134,22 @@ describe("late and lost answers", () => {
       page,
       async () => {
         await screen(page).getByRole("button", { name: en.catalogue.addToCart }).click();
-        await tapTab(page, en.parcels, "/parcel-info");
+        await tapTab(page, en.parcels, Routes.parcelInfo);
       },
       en.messages.productAddedToCart(name),
     );
     await ended;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    assert.equal((await routes(page)).at(-1), "/parcel-info");
-    assert.equal((await routes(page)).includes("/product-info"), false);
+    assert.equal((await routes(page)).at(-1), Routes.parcelInfo);
+    assert.equal((await routes(page)).includes(Routes.productInfo), false);
   });
 
   it("a refused parcel add keeps what was typed, and the field says how much is left", async () => {
     const { page } = fresh.phone;
-    await pushRoute(page, "/parcel-info");
-    await waitForRoute(page, "/parcel-info");
+    await pushRoute(page, Routes.parcelInfo);
+    await waitForRoute(page, Routes.parcelInfo);
     await screen(page).locator(".catalogue-row-card").first().click();
-    await waitForRoute(page, "/parcel-details");
+    await waitForRoute(page, Routes.parcelDetails);
     const description = screen(page).locator("#parcel-description");
     await screen(page).locator("#parcel-receipt").fill("R-77");
     await description.fill("Barua");
@@ -163,7 +164,7 @@ describe("late and lost answers", () => {
     );
     await screen(page).locator("#parcel-description-left").scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/parcel_refused.png` });
-    assert.equal((await routes(page)).at(-1), "/parcel-details");
+    assert.equal((await routes(page)).at(-1), Routes.parcelDetails);
     assert.equal(await description.inputValue(), tooLong);
     assert.equal(await screen(page).locator("#parcel-receipt").inputValue(), "R-77");
   });
@@ -171,13 +172,13 @@ describe("late and lost answers", () => {
   it("a booking whose answer is cut ends on the order it made, and only one", async () => {
     const { app, phone } = fresh;
     const { page } = phone;
-    await tapTab(page, en.cart, "/view-cart-products");
+    await tapTab(page, en.cart, Routes.viewCartProducts);
     // The browser sends the request again by itself on each idle connection it holds: every try is served
     // and its answer cut, until the browser gives up and the app hears of no answer at all.
     await injectFault(app.url, { path: "api/transport/save-transport-allocation", body: "cut", count: 10 });
     const before = await lastBannerId(page);
     await screen(page).getByRole("button", { name: en.carts.proceedToCheckout }).click();
-    await waitForRoute(page, "/view-transport-allocation");
+    await waitForRoute(page, Routes.viewTransportAllocation);
     await screen(page).locator(".allocation-card").first().click();
     const fields = screen(page).locator(".delivery-form input");
     for (const [i, value] of ADDRESS.entries()) await fields.nth(i).fill(value);
@@ -189,7 +190,7 @@ describe("late and lost answers", () => {
       (said) => said.includes(en.session.bookingFound),
       { what: "the booking found", timeout: 40_000 },
     );
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
     const said = await bannersSince(page, before);
     assert.deepEqual(said.slice(0, 2), [CHECKING, en.session.bookingFound]);
     await clearFaults(app.url);
@@ -201,9 +202,9 @@ describe("late and lost answers", () => {
     const { page } = phone;
     await injectFault(app.url, { path: "api/payment/payment-request", body: "cut", count: 10 });
     const before = await lastBannerId(page);
-    await tapTab(page, en.payNow, "/manual-payment-info");
+    await tapTab(page, en.payNow, Routes.manualPaymentInfo);
     await screen(page).getByRole("button", { name: en.payment.mobileMoneyName }).click();
-    await waitForRoute(page, "/payment-info");
+    await waitForRoute(page, Routes.paymentInfo);
     await screen(page).locator("#payer-phone").fill("0712345678");
     await screen(page).getByRole("button", { name: en.payment.proceedToPay }).click();
     await pollUntil(
@@ -211,7 +212,7 @@ describe("late and lost answers", () => {
       (said) => said.includes(en.session.paymentFound),
       { what: "the payment found", timeout: 40_000 },
     );
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     assert.deepEqual((await bannersSince(page, before)).slice(0, 2), [CHECKING, en.session.paymentFound]);
     await clearFaults(app.url);
     const orders = await demoOrders(app.url);
@@ -222,7 +223,7 @@ describe("late and lost answers", () => {
     await screen(page).locator("ion-card.order-card").first().waitFor();
     await page.screenshot({ path: `${SHOTS}/payment_found.png` });
     // Back from the history never returns to the payment form of orders already paid.
-    assert.equal((await routes(page)).filter((r) => r === "/payment-info").length, 0);
+    assert.equal((await routes(page)).filter((r) => r === Routes.paymentInfo).length, 0);
   });
 });
 
@@ -237,16 +238,16 @@ describe("back arrows and details", () => {
   it("the cart and the booking's back arrows never stack Cart, Booking, Cart, Booking", async () => {
     const { page } = fresh.phone;
     await addFirstProduct(page, en);
-    await tapTab(page, en.cart, "/view-cart-products");
+    await tapTab(page, en.cart, Routes.viewCartProducts);
     for (let round = 0; round < 2; round++) {
       await screen(page).getByRole("button", { name: en.carts.proceedToCheckout }).click();
-      await waitForRoute(page, "/view-transport-allocation");
+      await waitForRoute(page, Routes.viewTransportAllocation);
       await screen(page).locator(".screen-back").first().click();
-      await waitForRoute(page, "/view-cart-products");
+      await waitForRoute(page, Routes.viewCartProducts);
     }
     const stack = await routes(page);
-    assert.equal(stack.filter((r) => r === "/view-cart-products").length, 1, stack.join(" "));
-    assert.equal(stack.filter((r) => r === "/view-transport-allocation").length, 0, stack.join(" "));
+    assert.equal(stack.filter((r) => r === Routes.viewCartProducts).length, 1, stack.join(" "));
+    assert.equal(stack.filter((r) => r === Routes.viewTransportAllocation).length, 0, stack.join(" "));
   });
 
   it("a notification's details keep its text when a refresh brings a newer one", async () => {
@@ -255,8 +256,8 @@ describe("back arrows and details", () => {
     const notify = (title: string, details: string) =>
       call(app.url, "POST", "__demo/notifications", { email: CUSTOMER.email, title, details });
     await notify("Parcel ready at Kariakoo", "Your parcel waits for you.");
-    await pushRoute(page, "/get-all-notifications");
-    await waitForRoute(page, "/get-all-notifications");
+    await pushRoute(page, Routes.getAllNotifications);
+    await waitForRoute(page, Routes.getAllNotifications);
     await page.clock.fastForward(40_000);
     await screen(page)
       .locator(".notification-card")
@@ -267,7 +268,7 @@ describe("back arrows and details", () => {
       .filter({ hasText: "Parcel ready at Kariakoo" })
       .locator(".notification-open")
       .click();
-    await waitForRoute(page, "/notification-details");
+    await waitForRoute(page, Routes.notificationDetails);
     await screen(page).getByText("Parcel ready at Kariakoo").waitFor();
     await notify("Rider on the way", "Juma brings your order.");
     const asked = page.waitForResponse((r) => r.url().includes("api/notification/view-all"));
@@ -284,10 +285,10 @@ describe("back arrows and details", () => {
 
   it("with the keyboard up the bottom bar steps aside and the field being typed is in view", async () => {
     const { page } = fresh.phone;
-    await pushRoute(page, "/parcel-info");
-    await waitForRoute(page, "/parcel-info");
+    await pushRoute(page, Routes.parcelInfo);
+    await waitForRoute(page, Routes.parcelInfo);
     await screen(page).locator(".catalogue-row-card").first().click();
-    await waitForRoute(page, "/parcel-details");
+    await waitForRoute(page, Routes.parcelDetails);
     const size = page.viewportSize()!;
     try {
       // A phone's keyboard leaves about 300 of its 640 points.

@@ -6,6 +6,7 @@ import { PHONE } from "./support/browser";
 import { listenFor } from "./support/listen_for";
 import { freshPhone, openHome } from "./support/fresh_phone";
 import { signInAs, waitForRoute } from "./support/session";
+import { Routes } from "../src/routes/route_table";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
@@ -25,7 +26,7 @@ describe("the add-claim sheet", () => {
     ready: async (phone) => {
       await openHome(phone);
       await signInAs(phone.phone.page, phone.app.url);
-      await waitForRoute(phone.phone.page, "/");
+      await waitForRoute(phone.phone.page, Routes.initial);
     },
   });
 
@@ -40,9 +41,9 @@ describe("the add-claim sheet", () => {
         const { page } = fresh.phone;
         await page.setViewportSize(size);
         await page.reload();
-        await waitForRoute(page, "/");
-        await pushRoute(page, "/claim-info");
-        await waitForRoute(page, "/claim-info");
+        await waitForRoute(page, Routes.initial);
+        await pushRoute(page, Routes.claimInfo);
+        await waitForRoute(page, Routes.claimInfo);
         const presented = await listenFor(page, "ionModalDidPresent");
         await top(page).getByRole("button", { name: "New claim" }).click();
         await presented();

@@ -5,11 +5,12 @@ import { startApp } from "./support/app_server";
 import { bannerAfter } from "./support/banner_queue";
 import { topRoute, type PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
-import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./shopping_support";
+import { cardNames, screen, scrollToEnd, SHOTS, tapTab } from "./support/shopping_screen";
 import { expectCount } from "./support/expect_count";
 import { afterQueuedTasks, settled } from "./support/settled";
 import { pollUntil } from "./support/poll_until";
 import { freshPhone } from "./support/fresh_phone";
+import { Routes } from "../src/routes/route_table";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
@@ -50,15 +51,15 @@ freshPhone({
       if (request.method() === "POST") posted.set(path, request.postDataJSON() as Record<string, unknown>);
     });
     await page.goto(app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await signInAs(page, app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
   },
 });
 
 describe("product list", () => {
   it("reveals the products by ten as the list scrolls", async () => {
-    await tapTab(page, "Products", "/product-info");
+    await tapTab(page, "Products", Routes.productInfo);
     await screen(page).locator(".product-card").first().waitFor();
     await expectCount(screen(page).locator(".product-card"), 10);
     await expectCount(screen(page).locator(".catalogue-progress-row"), 1);
@@ -133,20 +134,20 @@ describe("product list", () => {
     const names = await cardNames(page);
     assert.ok(names.length >= 3);
     await screen(page).locator(".product-card").nth(2).click();
-    await waitForRoute(page, "/product-details");
+    await waitForRoute(page, Routes.productDetails);
     const pageId = Number(new URL(page.url()).searchParams.get("pageId"));
     assert.notEqual(pageId, 2);
     assert.equal(await screen(page).locator(".item-details-name").textContent(), names[2]);
     await page.goBack();
-    await waitForRoute(page, "/product-info");
+    await waitForRoute(page, Routes.productInfo);
   });
 });
 
 describe("adding to the carts", () => {
   it("a Home product needs its unit, then goes in with half a kilo", async () => {
-    await tapTab(page, "Products", "/product-info");
+    await tapTab(page, "Products", Routes.productInfo);
     await screen(page).locator(".product-card").first().click();
-    await waitForRoute(page, "/product-details");
+    await waitForRoute(page, Routes.productDetails);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/product-details.png` });
     const addButton = screen(page).getByRole("button", { name: "Add To Cart" });
@@ -157,42 +158,42 @@ describe("adding to the carts", () => {
     await screen(page).getByRole("button", { name: "Increase quantity" }).click();
     assert.equal(await screen(page).getByTestId("quantity").textContent(), "2");
     await screen(page).getByRole("button", { name: "Add To Cart" }).click();
-    await waitForRoute(page, "/product-info");
+    await waitForRoute(page, Routes.productInfo);
     const line = app.backend.state.productCart.at(-1);
     assert.deepEqual([line?.productId, line?.quantity, line?.option], [1, 2, 0.5]);
   });
 
   it("a parcel with blanks around both fields keeps the description's and drops the receipt's", async () => {
-    await tapTab(page, "Parcels", "/parcel-info");
+    await tapTab(page, "Parcels", Routes.parcelInfo);
     await page.screenshot({ path: `${SHOTS}/parcels-list.png` });
     await screen(page).locator(".catalogue-row-card").first().click();
-    await waitForRoute(page, "/parcel-details");
+    await waitForRoute(page, Routes.parcelDetails);
     const addButton = screen(page).getByRole("button", { name: "Add To Cart" });
     await bannerAfter(page, () => addButton.click(), "Please enter a description", "Missing Description");
-    assert.equal(await topRoute(page), "/parcel-details");
+    assert.equal(await topRoute(page), Routes.parcelDetails);
     await screen(page).locator("#parcel-receipt").fill(" 0712345678 ");
     await screen(page).locator("#parcel-description").fill(" Barua ya benki ");
     await page.screenshot({ path: `${SHOTS}/parcel-details.png` });
     await screen(page).getByRole("button", { name: "Add To Cart" }).click();
-    await waitForRoute(page, "/parcel-info");
+    await waitForRoute(page, Routes.parcelInfo);
     const body = posted.get("/api/cart/save-parcel-cart");
     assert.deepEqual([body?.description, body?.receipt_no], [" Barua ya benki ", "0712345678"]);
   });
 
   it("rides are added and the ride list is shown", async () => {
-    await tapTab(page, "Transports", "/transport-info");
+    await tapTab(page, "Transports", Routes.transportInfo);
     await page.screenshot({ path: `${SHOTS}/rides-list.png` });
     for (const [index, more] of [
       [0, 1],
       [1, 2],
     ]) {
       await screen(page).locator(".ride-row").nth(index).click();
-      await waitForRoute(page, "/transport-details");
+      await waitForRoute(page, Routes.transportDetails);
       for (let i = 0; i < more; i++)
         await screen(page).getByRole("button", { name: "Increase quantity" }).click();
       if (index === 0) await page.screenshot({ path: `${SHOTS}/ride-details.png` });
       await screen(page).getByRole("button", { name: "Add To Cart" }).click();
-      await waitForRoute(page, "/transport-info");
+      await waitForRoute(page, Routes.transportInfo);
     }
     assert.deepEqual(
       app.backend.state.rideCart.map((l) => l.quantity),

@@ -9,10 +9,11 @@ import { api, bookUnpaidParcelOrder } from "./support/backend_calls";
 import { bannerAfter, bannersAsked } from "./support/banner_queue";
 import type { PhoneBrowser } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
-import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./shopping_support";
+import { answerDialog, screen, SHOTS, stackRoutes, tapTab } from "./support/shopping_screen";
 import { expectCount } from "./support/expect_count";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
+import { Routes } from "../src/routes/route_table";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 let phone: PhoneBrowser;
@@ -73,30 +74,30 @@ freshPhone({
       if (request.method() === "DELETE" || /\/empty-/.test(path)) deleted.push(path);
     });
     await page.goto(app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     customer = await signInAs(page, app.url);
     await fillCarts(customer.token);
     await page.reload();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
   },
 });
 
 describe("the three carts", () => {
   const carts = [
     {
-      route: "/view-cart-products",
+      route: Routes.viewCartProducts,
       lines: [/Quantity: 2\.5 kg/, /Price: 1,500 TZS/, /3,750 TZS/, /Quantity: 1 kg/],
       absent: [],
       total: "6,750 TZS",
     },
     {
-      route: "/view-cart-parcels",
+      route: Routes.viewCartParcels,
       lines: [/Package: 2 PC/, /Receipt No: 0712345678/, /Description: Barua ya benki/, /Date: 05-03-2024/],
       absent: [/Receipt No: $/m, /Description: $/m],
       total: "", // filled from the parcel prices below
     },
     {
-      route: "/view-cart-transport",
+      route: Routes.viewCartTransport,
       lines: [/Ride\/\(s\): 2/, /Ride\/\(s\): 3/],
       absent: [],
       total: "", // the 5 rides at the cheapest and the dearest area the booking offers, below
@@ -113,7 +114,7 @@ describe("the three carts", () => {
         .map((a) => a.price);
       const total =
         cart.total ||
-        (cart.route === "/view-cart-parcels"
+        (cart.route === Routes.viewCartParcels
           ? money(documents.price * 2 + boxes.price)
           : `${money(5 * Math.min(...ridePrices))} – ${money(5 * Math.max(...ridePrices))}`);
       await openCart(cart.route);
@@ -128,7 +129,7 @@ describe("the three carts", () => {
   }
 
   it('"No" in either confirmation sends nothing and keeps the lines', async () => {
-    await openCart("/view-cart-products");
+    await openCart(Routes.viewCartProducts);
     await screen(page).getByTestId("cart-line").nth(1).waitFor();
     await screen(page).locator(".cart-line-remove").first().click();
     await answerDialog(page, "Are you sure you want to remove this item?", "No");
@@ -143,10 +144,10 @@ describe("the three carts", () => {
 
 describe("booking the carts", () => {
   it("books the product cart and lands on the product order list", async () => {
-    await openCart("/view-cart-products");
+    await openCart(Routes.viewCartProducts);
     const cartTotal = await screen(page).getByTestId("cart-total").innerText();
     await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
-    await waitForRoute(page, "/view-transport-allocation");
+    await waitForRoute(page, Routes.viewTransportAllocation);
     await screen(page).locator(".allocation-card").first().waitFor();
     // The cart as fetched on opening: what the booking will turn into an order.
     const summary = screen(page).getByTestId("booking-cart");
@@ -217,29 +218,29 @@ describe("booking the carts", () => {
     assert.equal(app.backend.state.orders.length, bookings);
     await page.screenshot({ path: `${SHOTS}/delivery-products-filled.png` });
     await submit.click();
-    await waitForRoute(page, "/view-order-short-list");
+    await waitForRoute(page, Routes.viewOrderShortList);
     const body = posted.get("/api/transport/save-transport-allocation");
     assert.deepEqual([body?.houseNumber, body?.selections], ["17", "PRODUCT"]);
   });
 
   it("books the parcel cart onto the parcel order list with nothing beneath", async () => {
-    await openCart("/view-cart-parcels");
+    await openCart(Routes.viewCartParcels);
     await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
-    await waitForRoute(page, "/view-cart-parcel-transport");
+    await waitForRoute(page, Routes.viewCartParcelTransport);
     await screen(page).locator(".allocation-card").first().click();
     const fields = screen(page).locator(".delivery-form input");
     for (const [i, v] of ["Mchina mwanzo", "Kwakificho", "12", "0712345678"].entries())
       await fields.nth(i).fill(v);
     await screen(page).getByRole("button", { name: "Submit" }).click();
-    await waitForRoute(page, "/view-parcel-order-short-list");
-    assert.deepEqual(await stackRoutes(page), ["/view-parcel-order-short-list"]);
+    await waitForRoute(page, Routes.viewParcelOrderShortList);
+    assert.deepEqual(await stackRoutes(page), [Routes.viewParcelOrderShortList]);
     assert.equal(posted.get("/api/transport/save-transport-allocation")?.selections, "PARCEL");
   });
 
   it("books a ride with an empty time and comes back to an empty form", async () => {
-    await openCart("/view-cart-transport");
+    await openCart(Routes.viewCartTransport);
     await screen(page).getByRole("button", { name: "Proceed to Checkout" }).click();
-    await waitForRoute(page, "/view-transport-price");
+    await waitForRoute(page, Routes.viewTransportPrice);
     await screen(page).locator(".allocation-card").first().waitFor();
     await page.screenshot({ path: `${SHOTS}/ride-booking.png` });
     await screen(page).locator(".allocation-card").first().click();
@@ -251,14 +252,14 @@ describe("booking the carts", () => {
     await boxes.nth(1).fill("Mbezi Beach");
     await screen(page).locator(".delivery-form input").last().fill("0712345678");
     await submit.click();
-    await waitForRoute(page, "/view-transport-order-short-list");
+    await waitForRoute(page, Routes.viewTransportOrderShortList);
     const body = posted.get("/api/cart/save-transport-allocation-price");
     assert.deepEqual(
       [body?.time, body?.pickUpStreet, body?.selections],
       ["", "Posta, Samora Avenue", "TRANSPORT"],
     );
     await page.goBack();
-    await waitForRoute(page, "/view-transport-price");
+    await waitForRoute(page, Routes.viewTransportPrice);
     await screen(page).locator(".allocation-card").first().waitFor();
     await expectCount(screen(page).locator(".allocation-card.chosen"), 0);
     await expectCount(screen(page).locator(".catalogue-search-input"), 1);
@@ -266,9 +267,9 @@ describe("booking the carts", () => {
   });
 
   const emptyCarts = [
-    ["/view-cart-products", "Your cart is empty", "Add some products to get started"],
-    ["/view-cart-parcels", "Your cart is empty", "Add some parcels to get started"],
-    ["/view-cart-transport", "Your transport cart is empty", "Add some transport services to get started"],
+    [Routes.viewCartProducts, "Your cart is empty", "Add some products to get started"],
+    [Routes.viewCartParcels, "Your cart is empty", "Add some parcels to get started"],
+    [Routes.viewCartTransport, "Your transport cart is empty", "Add some transport services to get started"],
   ];
   for (const [route, title, text] of emptyCarts) {
     it(`a booked ${route} is empty and has no bottom bar`, async () => {
@@ -284,12 +285,12 @@ describe("booking the carts", () => {
 
 describe("paying", () => {
   it("checks the payment number and sends the prompt without the blanks", async () => {
-    await pushRoute(page, "/");
-    await waitForRoute(page, "/");
-    await tapTab(page, "Pay Now", "/manual-payment-info");
+    await pushRoute(page, Routes.initial);
+    await waitForRoute(page, Routes.initial);
+    await tapTab(page, "Pay Now", Routes.manualPaymentInfo);
     await page.screenshot({ path: `${SHOTS}/payment-choice.png` });
     await screen(page).getByRole("button", { name: "Mix By Yas" }).click();
-    await waitForRoute(page, "/payment-info");
+    await waitForRoute(page, Routes.paymentInfo);
     // The amount the prompt will ask for: the backend's own sum of the unpaid orders.
     const unpaid = app.backend.state.orders.filter((o) => o.paid === 0 && o.status === 0);
     const asked = unpaid.reduce((sum, o) => sum + orderAmount(o), 0);
@@ -315,17 +316,17 @@ describe("paying", () => {
     // Every usual way of writing a Tanzanian number is taken, and sent in its national form.
     await field.fill("+255 712 345 678");
     await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
     assert.equal(app.backend.state.payments.at(-1)?.payerPhone, "0712345678");
   });
 
   it("cash on delivery ends on the order history", async () => {
     // The mobile-money prompt above covered every unpaid order; this one is left to pay on delivery.
     await bookUnpaidParcelOrder(app.url, customer.token, customer.userId);
-    await pushRoute(page, "/manual-payment-info");
-    await waitForRoute(page, "/manual-payment-info");
+    await pushRoute(page, Routes.manualPaymentInfo);
+    await waitForRoute(page, Routes.manualPaymentInfo);
     const cash = screen(page).getByRole("button", { name: "Cash On Delivery" });
     await bannerAfter(page, () => cash.click(), "Payment request submitted successfully", "Success");
-    await waitForRoute(page, "/view-general-order-history-short-list");
+    await waitForRoute(page, Routes.viewGeneralOrderHistoryShortList);
   });
 });

@@ -8,8 +8,9 @@ import { api } from "./support/backend_calls";
 import { call } from "./support/orders_api";
 import { openPhone } from "./support/browser";
 import { signInAs, waitForRoute } from "./support/session";
-import { answerDialog, screen, SHOTS } from "./shopping_support";
+import { answerDialog, screen, SHOTS } from "./support/shopping_screen";
 import { settled } from "./support/settled";
+import { Routes, routeTable } from "../src/routes/route_table";
 
 let app: Awaited<ReturnType<typeof startApp>>;
 
@@ -88,7 +89,7 @@ describe("shopping screens at phone sizes, light and dark", () => {
         await page.setViewportSize(variant.size);
         await page.emulateMedia({ colorScheme: variant.scheme });
         await page.goto(app.url);
-        await waitForRoute(page, "/");
+        await waitForRoute(page, Routes.initial);
         const { token } = await signInAs(page, app.url);
         await fillCarts(token);
 
@@ -96,8 +97,8 @@ describe("shopping screens at phone sizes, light and dark", () => {
         // A few answers, not one: the periodic refresh may take one before the reload asks.
         await fault("api/home-products", { delayMs: 8000, count: 5 });
         await page.reload();
-        await waitForRoute(page, "/");
-        await open("/product-info");
+        await waitForRoute(page, Routes.initial);
+        await open(Routes.productInfo);
         await screen(page).locator(".catalogue-first-load").waitFor();
         await shot("products-loading");
         await screen(page).locator(".product-card").first().waitFor({ timeout: 15_000 });
@@ -116,29 +117,29 @@ describe("shopping screens at phone sizes, light and dark", () => {
         await screen(page).getByRole("button", { name: "Refresh" }).click();
         await screen(page).locator(".product-card").first().waitFor();
 
-        await open("/product-details?pageId=0");
+        await open(routeTable.productDetails.build(0));
         await screen(page).getByRole("button", { name: "Add To Cart" }).waitFor();
         await shot("product-details");
-        await open("/parcel-info");
+        await open(Routes.parcelInfo);
         await screen(page).locator(".catalogue-row-card").first().waitFor();
         await shot("parcels-list");
         await screen(page).locator(".catalogue-search-input").fill("zzz");
         await screen(page).getByText("No parcel found for 'zzz'").waitFor();
         await shot("parcels-not-found");
-        await open("/parcel-details?pageId=0");
+        await open(routeTable.parcelDetails.build(0));
         await screen(page).locator("#parcel-description").waitFor();
         await shot("parcel-details");
-        await open("/transport-info");
+        await open(Routes.transportInfo);
         await screen(page).locator(".ride-row").first().waitFor();
         await shot("rides-list");
-        await open("/transport-details?pageId=0");
+        await open(routeTable.transportDetails.build(0));
         await screen(page).getByRole("button", { name: "Add To Cart" }).waitFor();
         await shot("ride-details");
 
-        await open("/view-cart-products");
+        await open(Routes.viewCartProducts);
         await screen(page).getByTestId("cart-line").first().waitFor();
         await shot("cart-products");
-        await open("/view-cart-parcels");
+        await open(Routes.viewCartParcels);
         await screen(page).getByTestId("cart-line").first().waitFor();
         await shot("cart-parcels");
         // The parcel cart gives the whole screen to a progress indicator while a removal runs.
@@ -147,20 +148,20 @@ describe("shopping screens at phone sizes, light and dark", () => {
         await answerDialog(page, "Are you sure you want to remove this item?", "Yes");
         await screen(page).locator(".cart-full-loader").waitFor();
         await shot("cart-parcels-loading");
-        await open("/view-cart-transport");
+        await open(Routes.viewCartTransport);
         await screen(page).getByTestId("cart-line").first().waitFor();
         await shot("cart-rides");
 
-        await open("/view-transport-allocation");
+        await open(Routes.viewTransportAllocation);
         await screen(page).locator(".allocation-card").first().waitFor();
         await shot("delivery-products");
         await screen(page).locator(".allocation-card").first().click();
         await shot("delivery-products-chosen");
-        await open("/view-cart-parcel-transport");
+        await open(Routes.viewCartParcelTransport);
         await screen(page).locator(".allocation-card").first().waitFor();
         await shot("delivery-parcels");
         await fault("api/cart/view-transport-price", { delayMs: 3000 });
-        await open("/view-transport-price");
+        await open(Routes.viewTransportPrice);
         await screen(page).locator(".custom-loader, ion-spinner").first().waitFor();
         await shot("ride-booking-loading");
         await screen(page).locator(".allocation-card").first().waitFor();
@@ -169,10 +170,10 @@ describe("shopping screens at phone sizes, light and dark", () => {
         await screen(page).getByText("No location area found for 'zzz'").waitFor();
         await shot("ride-booking-not-found");
 
-        await open("/manual-payment-info");
+        await open(Routes.manualPaymentInfo);
         await screen(page).getByRole("button", { name: "Cash On Delivery" }).waitFor();
         await shot("payment-choice");
-        await open("/payment-info");
+        await open(Routes.paymentInfo);
         await screen(page).getByRole("button", { name: "Proceed to Pay" }).click();
         await screen(page).getByText("Phone number is required").waitFor();
         await shot("payment-phone");
@@ -180,9 +181,9 @@ describe("shopping screens at phone sizes, light and dark", () => {
         for (const empty of ["empty-carts", "empty-parcel-cart", "empty-transport-cart"])
           await api(app.url, token, "GET", `api/cart/${empty}`);
         for (const [route, name] of [
-          ["/view-cart-products", "cart-products-empty"],
-          ["/view-cart-parcels", "cart-parcels-empty"],
-          ["/view-cart-transport", "cart-rides-empty"],
+          [Routes.viewCartProducts, "cart-products-empty"],
+          [Routes.viewCartParcels, "cart-parcels-empty"],
+          [Routes.viewCartTransport, "cart-rides-empty"],
         ]) {
           await open(route);
           await screen(page).getByTestId("cart-empty").waitFor();

@@ -1,12 +1,13 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootSignedIn } from "./account_steps";
-import { screen, tapTab } from "./shopping_support";
+import { bootSignedIn } from "./support/account_steps";
+import { screen, tapTab } from "./support/shopping_screen";
 import { clearFaults, injectFault } from "./support/faults";
 import { freshPhone } from "./support/fresh_phone";
 import { waitForRoute } from "./support/session";
 import { settled } from "./support/settled";
+import { Routes } from "../src/routes/route_table";
 
 const texts = lookupAppLocalizations("en");
 /** Far longer than anything the journey waits for: every picture is still on its way at the end. */
@@ -42,17 +43,17 @@ describe("pictures that come slowly", () => {
 
   it("hold up neither a screen's code nor Add To Cart", async () => {
     const { page } = fresh.phone;
-    await tapTab(page, texts.products, "/product-info");
+    await tapTab(page, texts.products, Routes.productInfo);
     await screen(page).locator(".product-card").nth(3).waitFor();
     await screen(page).locator(".product-card").first().click();
-    await waitForRoute(page, "/product-details");
+    await waitForRoute(page, Routes.productDetails);
     await screen(page).locator("ion-select").click();
     await page.locator("ion-popover").getByText(texts.catalogue.withHalf).click();
     await page.locator("ion-popover").waitFor({ state: "detached" });
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/cart/save-cart");
     await screen(page).getByRole("button", { name: texts.catalogue.addToCart }).click();
     assert.equal((await answered).status(), 201);
-    await waitForRoute(page, "/product-info");
+    await waitForRoute(page, Routes.productInfo);
     assert.ok(pictures.asked > 0, "the screens asked for their pictures");
     assert.equal(pictures.answered, 0, "every picture still on its way");
   });
@@ -61,8 +62,8 @@ describe("pictures that come slowly", () => {
     const { page } = fresh.phone;
     await clearFaults(fresh.app.url);
     await page.reload();
-    await waitForRoute(page, "/");
-    await tapTab(page, texts.products, "/product-info");
+    await waitForRoute(page, Routes.initial);
+    await tapTab(page, texts.products, Routes.productInfo);
     // Every picture of the first cards drawn, each in its own slot of the grid.
     await page.waitForFunction(() => {
       const shown = document.querySelectorAll(

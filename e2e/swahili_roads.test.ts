@@ -3,8 +3,8 @@ import { mkdir, rm } from "node:fs/promises";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { bootApp, openFromDrawer, openRoute, topScreen } from "./account_steps";
-import { screen, tapTab } from "./shopping_support";
+import { bootApp, openFromDrawer, openRoute, topScreen } from "./support/account_steps";
+import { screen, tapTab } from "./support/shopping_screen";
 import { englishLeft, programWordsIn } from "./support/english_left";
 import { readClipboard } from "./support/orders_api";
 import { freshPhone, type FreshPhone } from "./support/fresh_phone";
@@ -13,6 +13,9 @@ import { shootVariants, VARIANTS } from "./support/screen_variants";
 import { CUSTOMER, RIDER, signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
 import { clippedControls } from "./support/text_scale";
+import { pollUntil } from "./support/poll_until";
+import { settled } from "./support/settled";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/swahili";
 const sw = lookupAppLocalizations("sw");
@@ -34,11 +37,14 @@ function shownText(page: Page): Promise<string> {
 }
 
 async function look(page: Page, name: string, samples: string[], backend: string[] = []): Promise<void> {
-  const until = Date.now() + 15_000;
-  while (samples.length > 0 && !(await shownText(page)).includes(samples[0]) && Date.now() < until)
-    await page.waitForTimeout(200);
-  // Toolkit transitions last a few hundred milliseconds; the check and the pictures are of the screen at rest.
-  await page.waitForTimeout(400);
+  if (samples.length > 0)
+    await pollUntil(
+      () => shownText(page),
+      (shown) => shown.includes(samples[0]),
+      { timeout: 15_000, interval: 200, what: `${name}: "${samples[0]}" on the screen` },
+    );
+  // The check and the pictures are of the screen at rest, after the toolkit's transitions.
+  await settled(page);
   const shown = await shownText(page);
   for (const sample of samples)
     assert.ok(shown.includes(sample), `${name}: "${sample}" is not on the screen`);
@@ -59,7 +65,7 @@ async function bootInSwahili(page: Page, url: string): Promise<void> {
   await bootApp(page, url);
   await writePreference(page, "locale", "sw");
   await page.reload();
-  await waitForRoute(page, "/");
+  await waitForRoute(page, Routes.initial);
   await page.waitForFunction(() => document.documentElement.lang === "sw");
 }
 
@@ -73,7 +79,7 @@ async function firstProductReference(page: Page): Promise<string> {
 }
 
 async function home(page: Page): Promise<void> {
-  await openRoute(page, "/");
+  await openRoute(page, Routes.initial);
 }
 
 let fresh: () => FreshPhone;
@@ -93,27 +99,27 @@ describe("the main roads in Swahili", () => {
   it("a guest reads home, sign-in, sign-up and the password reset in Swahili", async () => {
     const { page } = fresh().phone;
     await look(page, "home_guest", [sw.home, sw.shell.howToRequest]);
-    await tapTab(page, sw.account, "/sign-in");
+    await tapTab(page, sw.account, Routes.signIn);
     await look(page, "sign_in", [sw.signIntoYourAccount, sw.forgetPassword]);
     await topScreen(page).getByRole("button", { name: sw.dontHaveAccountCreate }).click();
-    await waitForRoute(page, "/sign-up");
+    await waitForRoute(page, Routes.signUp);
     await look(page, "sign_up", [sw.auth.signUp, sw.auth.haveAccountSignIn]);
     await topScreen(page).getByRole("button", { name: sw.auth.signUp }).click();
     await look(page, "sign_up_refused", [sw.auth.enterValidPhone]);
-    await openRoute(page, "/email-verification");
+    await openRoute(page, Routes.emailVerification);
     await look(page, "forgot_password", [sw.auth.forgetPasswordTitle, sw.auth.cancelQuestion]);
-    await openRoute(page, "/code-verification");
+    await openRoute(page, Routes.codeVerification);
     await look(page, "code_verification", [sw.auth.codeVerification, sw.auth.resend]);
-    await openRoute(page, "/new-password");
+    await openRoute(page, Routes.newPassword);
     await look(page, "new_password", [sw.auth.newPassword, sw.auth.changePassword]);
-    await openRoute(page, "/account-code-verification");
+    await openRoute(page, Routes.accountCodeVerification);
     await look(page, "activation", [sw.auth.accountActivation]);
   });
 
   it("a signed-in customer walks the drawer, the catalogue, the carts, delivery and payment", async () => {
     const { page } = fresh().phone;
     await signInAs(page, fresh().app.url, CUSTOMER);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await page.waitForFunction(() => document.documentElement.lang === "sw");
     await topScreen(page).getByRole("button", { name: sw.shell.openMenu }).click();
     await page.locator("ion-menu.show-menu").waitFor();
@@ -121,17 +127,17 @@ describe("the main roads in Swahili", () => {
     await page.keyboard.press("Escape");
     await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
 
-    await openRoute(page, "/manual-payment-info");
+    await openRoute(page, Routes.manualPaymentInfo);
     await look(page, "payment_choice", [sw.payment.choosePaymentMethod, sw.payment.cashOnDelivery]);
     await topScreen(page).getByRole("button", { name: sw.payment.mobileMoneyName }).click();
-    await waitForRoute(page, "/payment-info");
+    await waitForRoute(page, Routes.paymentInfo);
     await screen(page).getByRole("button", { name: sw.payment.proceedToPay }).click();
     await look(page, "payment_mobile_money", [sw.payment.yourValidPhoneNumber, sw.payment.phoneRequired]);
 
-    await openRoute(page, "/product-info");
+    await openRoute(page, Routes.productInfo);
     await look(page, "products", [sw.catalogue.productCategory]);
     await screen(page).locator(".product-card").first().click();
-    await waitForRoute(page, "/product-details");
+    await waitForRoute(page, Routes.productDetails);
     // The first product's category, "Home", is the backend's name for it.
     await look(page, "product_details", [sw.catalogue.addToCart, sw.catalogue.selectUnit], ["Home"]);
     await screen(page).getByRole("button", { name: sw.catalogue.addToCart }).click();
@@ -142,43 +148,43 @@ describe("the main roads in Swahili", () => {
       "the refusal banner",
     );
 
-    await openRoute(page, "/parcel-info");
+    await openRoute(page, Routes.parcelInfo);
     await look(page, "parcels", [sw.catalogue.parcelCategory]);
     await screen(page).locator(".catalogue-row-card").first().click();
-    await waitForRoute(page, "/parcel-details");
+    await waitForRoute(page, Routes.parcelDetails);
     await look(page, "parcel_details", [sw.catalogue.descriptionRequired, sw.catalogue.addToCart]);
 
-    await openRoute(page, "/transport-info");
+    await openRoute(page, Routes.transportInfo);
     await look(page, "rides", [sw.catalogue.rideCategory]);
     await screen(page).locator(".ride-row").first().click();
-    await waitForRoute(page, "/transport-details");
+    await waitForRoute(page, Routes.transportDetails);
     await look(page, "ride_details", [sw.catalogue.addToCart]);
 
     for (const [route, name] of [
-      ["/view-cart-products", "cart_products"],
-      ["/view-cart-parcels", "cart_parcels"],
-      ["/view-cart-transport", "cart_rides"],
+      [Routes.viewCartProducts, "cart_products"],
+      [Routes.viewCartParcels, "cart_parcels"],
+      [Routes.viewCartTransport, "cart_rides"],
     ] as const) {
       await openRoute(page, route);
       await look(page, name, [sw.carts.myCart]);
     }
-    await openRoute(page, "/view-transport-allocation");
+    await openRoute(page, Routes.viewTransportAllocation);
     await look(page, "delivery_products", [sw.delivery.pickRide, sw.delivery.deliveryAddress]);
-    await openRoute(page, "/view-cart-parcel-transport");
+    await openRoute(page, Routes.viewCartParcelTransport);
     await look(page, "delivery_parcels", [sw.delivery.deliveryAddress, sw.delivery.parcelMainStreet]);
-    await openRoute(page, "/view-transport-price");
+    await openRoute(page, Routes.viewTransportPrice);
     await look(page, "delivery_ride", [sw.delivery.pickArea, sw.delivery.pickupTime]);
   });
 
   it("follows the orders: the lists, a card opened, its details and a receipt", async () => {
     const { page } = fresh().phone;
     await home(page);
-    await openFromDrawer(page, sw.orderHistory, "/view-general-order-history-short-list");
+    await openFromDrawer(page, sw.orderHistory, Routes.viewGeneralOrderHistoryShortList);
     await look(page, "order_history", [sw.orders.myOrders, sw.orders.tags["Delivered"]]);
     const card = await openCard(page, await firstProductReference(page));
     await look(page, "order_history_opened", [sw.orders.viewDetails]);
     await card.getByText(sw.orders.viewDetails).click();
-    await waitForRoute(page, "/view-order-short-list-details");
+    await waitForRoute(page, Routes.viewOrderShortListDetails);
     await topScreen(page).locator(".details-address").waitFor();
     await look(page, "order_details", [sw.orders.receiptHeading, sw.orders.productsHeading]);
     await topScreen(page).getByRole("button", { name: sw.orders.shareReceipt }).click();
@@ -189,9 +195,9 @@ describe("the main roads in Swahili", () => {
     assert.deepEqual(programWordsIn(receipt), [], "the program's words in the Swahili receipt");
     await look(page, "receipt_shared", [sw.orders.receiptHeading]);
     for (const [route, name] of [
-      ["/view-order-short-list", "pending_products"],
-      ["/view-parcel-order-short-list", "pending_parcels"],
-      ["/view-transport-order-short-list", "pending_rides"],
+      [Routes.viewOrderShortList, "pending_products"],
+      [Routes.viewParcelOrderShortList, "pending_parcels"],
+      [Routes.viewTransportOrderShortList, "pending_rides"],
     ] as const) {
       await openRoute(page, route);
       await look(page, name, [sw.orders.myOrders]);
@@ -201,13 +207,13 @@ describe("the main roads in Swahili", () => {
   it("claims, comments, notifications, the account, settings and the information pages", async () => {
     const { page } = fresh().phone;
     await home(page);
-    await openFromDrawer(page, sw.claim, "/claim-info");
+    await openFromDrawer(page, sw.claim, Routes.claimInfo);
     await look(page, "claims", [sw.claims.myClaims]);
     await topScreen(page).locator(".claim-open").first().click();
     await topScreen(page).locator(".claim-details-body").waitFor();
     await look(page, "claim_details", [sw.claims.claimDetails, sw.claims.status]);
     await page.goBack();
-    await waitForRoute(page, "/claim-info");
+    await waitForRoute(page, Routes.claimInfo);
     await topScreen(page).getByRole("button", { name: sw.claims.newClaim }).click();
     await page.locator("ion-modal").getByRole("button", { name: sw.claims.save }).click();
     await page.locator("ion-modal").getByText(sw.claims.titleRequired).waitFor();
@@ -215,18 +221,18 @@ describe("the main roads in Swahili", () => {
     await page.locator("ion-modal").getByRole("button", { name: sw.claims.cancel }).click();
     await page.locator("ion-modal").waitFor({ state: "detached" });
 
-    await openRoute(page, "/comment-info");
+    await openRoute(page, Routes.commentInfo);
     await look(page, "comments", [sw.claims.getInTouch, sw.claims.sendMessage]);
-    await openRoute(page, "/get-all-notifications");
+    await openRoute(page, Routes.getAllNotifications);
     await look(page, "notifications", [sw.notifications.notifications]);
     if ((await topScreen(page).locator(".notification-open").count()) > 0) {
       await topScreen(page).locator(".notification-open").first().click();
-      await waitForRoute(page, "/notification-details");
+      await waitForRoute(page, Routes.notificationDetails);
       await look(page, "notification_details", []);
     }
-    await openRoute(page, "/profile-info");
+    await openRoute(page, Routes.profileInfo);
     await look(page, "account", [sw.accountScreens.logOut, sw.accountScreens.deleteAccount]);
-    await openRoute(page, "/settings-info");
+    await openRoute(page, Routes.settingsInfo);
     await look(page, "settings_profile", [
       sw.accountScreens.accountSettings,
       sw.accountScreens.updateProfile,
@@ -237,10 +243,10 @@ describe("the main roads in Swahili", () => {
     await topScreen(page).locator("input[name=current-password]").waitFor();
     await look(page, "settings_password", [sw.accountScreens.changePassword]);
     for (const [route, name, sample] of [
-      ["/aboutus-info", "about", sw.shell.aboutUs],
-      ["/contactus-info", "contact", sw.messages.workingHours],
-      ["/privacy-policy-info", "privacy", sw.shell.privacyPolicy],
-      ["/change-language-info", "language", sw.changeLanguageTitle],
+      [Routes.aboutusInfo, "about", sw.shell.aboutUs],
+      [Routes.contactusInfo, "contact", sw.messages.workingHours],
+      [Routes.privacyPolicyInfo, "privacy", sw.shell.privacyPolicy],
+      [Routes.changeLanguageInfo, "language", sw.changeLanguageTitle],
     ] as const) {
       await openRoute(page, route);
       // The policy page is the backend's own, heading and all.
@@ -251,14 +257,14 @@ describe("the main roads in Swahili", () => {
   it("a rider reads the orders to deliver and their details", async () => {
     const { page } = fresh().phone;
     await signInAs(page, fresh().app.url, RIDER);
-    await waitForRoute(page, "/");
-    await openFromDrawer(page, sw.rides, "/rider-order-shortlist");
+    await waitForRoute(page, Routes.initial);
+    await openFromDrawer(page, sw.rides, Routes.riderOrderShortlist);
     await look(page, "rider_orders", [sw.rider.ordersToDelivery]);
     const card = topScreen(page).locator("ion-card.order-card").first();
     if ((await card.getAttribute("class"))?.includes(" open") !== true)
       await card.locator(".order-card-head").click();
     await card.getByText(sw.orders.viewDetails).click();
-    await waitForRoute(page, "/rider-order-details");
+    await waitForRoute(page, Routes.riderOrderDetails);
     await look(page, "rider_order_details", [sw.orders.receiptHeading]);
   });
 

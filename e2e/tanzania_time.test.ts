@@ -3,7 +3,7 @@ import { mkdir } from "node:fs/promises";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
-import { openRoute, topScreen } from "./account_steps";
+import { openRoute, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
 import { freshPhone } from "./support/fresh_phone";
 import { listenFor } from "./support/listen_for";
@@ -12,6 +12,7 @@ import { phoneDay } from "./support/phone_day";
 import { settled } from "./support/settled";
 import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
 import { writePreference } from "./support/stored_preferences";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/tanzania_time";
 const TANZANIA = "Africa/Dar_es_Salaam";
@@ -74,7 +75,7 @@ for (const device of PHONES) {
         await mkdir(SHOTS, { recursive: true });
         const { page } = phone;
         await page.goto(app.url);
-        await waitForRoute(page, "/");
+        await waitForRoute(page, Routes.initial);
         // The phone's own calendar is on another day than Tanzania's at that moment.
         assert.notEqual(
           await page.evaluate((at) => new Date(at).getDate(), now.getTime()),
@@ -84,7 +85,7 @@ for (const device of PHONES) {
         await writePreference(page, "locale", device.language);
         reference = await bookProductOrder(app.url, await login(app.url, CUSTOMER), "Morogoro Road");
         session = await signInAs(page, app.url, CUSTOMER);
-        await waitForRoute(page, "/");
+        await waitForRoute(page, Routes.initial);
         await page.waitForFunction((lang) => document.documentElement.lang === lang, device.language);
       },
     });
@@ -103,7 +104,7 @@ for (const device of PHONES) {
       );
       assert.ok(added.status === 200 || added.status === 201, JSON.stringify(added.body));
 
-      await openRoute(page, "/view-transport-price");
+      await openRoute(page, Routes.viewTransportPrice);
       await topScreen(page).locator(".allocation-card").first().click();
       await expectCount(topScreen(page).getByText(t.delivery.tanzaniaTime, { exact: true }), 1);
       const presented = await listenFor(page, "ionModalDidPresent");
@@ -126,7 +127,7 @@ for (const device of PHONES) {
       const sent = page.waitForRequest((r) => r.url().endsWith("api/cart/save-transport-allocation-price"));
       await topScreen(page).getByRole("button", { name: t.delivery.submit }).click();
       assert.equal(((await sent).postDataJSON() as { time: string }).time, picked);
-      await waitForRoute(page, "/view-transport-order-short-list");
+      await waitForRoute(page, Routes.viewTransportOrderShortList);
     });
 
     it("writes a notification's time on Tanzania's clock", async () => {
@@ -141,7 +142,7 @@ for (const device of PHONES) {
       const notes = listed.body as unknown as { title: string; created_at: string }[];
       const createdAt = notes.find((n) => n.title === title)?.created_at;
       assert.ok(createdAt, JSON.stringify(notes));
-      await openRoute(page, "/get-all-notifications");
+      await openRoute(page, Routes.getAllNotifications);
       const card = topScreen(page).locator(".notification-card").filter({ hasText: title });
       await card.waitFor();
       assert.equal(
@@ -153,7 +154,7 @@ for (const device of PHONES) {
 
     it("counts the order booked today in Tanzania as today's in the history", async () => {
       const { page } = fresh.phone;
-      await openRoute(page, "/view-general-order-history-short-list");
+      await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
       await topScreen(page).locator("ion-card.order-card", { hasText: reference }).first().waitFor();
       await topScreen(page).getByRole("button", { name: t.common.filterByDate }).click();
       const picker = page.locator("[data-testid=date-range-picker]");

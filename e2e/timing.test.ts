@@ -9,6 +9,7 @@ import { signInAs, waitForRoute } from "./support/session";
 import { expectCount } from "./support/expect_count";
 import { codeLoaded } from "./support/code_loaded";
 import { listenFor } from "./support/listen_for";
+import { Routes } from "../src/routes/route_table";
 
 /** Every journey here is bounded, also where it waits for an event of the page. */
 const BOUND = { timeout: 90_000 };
@@ -56,7 +57,7 @@ describe("the drawer's navigation delay", () => {
     await page.clock.install();
     await openHome(fresh);
     await signInAs(page, fresh.app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     const drawer = page.locator("ion-menu.app-drawer");
     const opened = await listenFor(page, "ionDidOpen", drawer);
     await page.getByRole("button", { name: "Open menu" }).click();
@@ -73,13 +74,13 @@ describe("the drawer's navigation delay", () => {
     await freezeClock(page);
     await page.mouse.click(item.x + item.width / 2, item.y + item.height / 2);
     await page.clock.runFor(199);
-    assert.equal(await stackTop(navigator), "/");
+    assert.equal(await stackTop(navigator), Routes.initial);
     await page.clock.runFor(1);
-    assert.equal(await stackTop(navigator), "/comment-info");
+    assert.equal(await stackTop(navigator), Routes.commentInfo);
     await navigator.dispose();
 
     await page.clock.resume();
-    await waitForRoute(page, "/comment-info");
+    await waitForRoute(page, Routes.commentInfo);
     await drawer.waitFor({ state: "hidden" });
   });
 });
@@ -116,18 +117,18 @@ describe("the drawer while it still slides in", () => {
     const { page } = fresh.phone;
     await openHome(fresh);
     await signInAs(page, fresh.app.url);
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     const letAnimationsRun = await holdDrawerSlidingIn(page);
     await page.locator("ion-item.drawer-item", { hasText: "Comments" }).dispatchEvent("click");
     await letAnimationsRun();
-    await waitForRoute(page, "/comment-info");
+    await waitForRoute(page, Routes.commentInfo);
     await drawer().waitFor({ state: "hidden" });
   });
 
   it("back closes it, and the screen beneath stays", BOUND, async () => {
     const { page } = fresh.phone;
     await page.goBack();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     const navigator = await findAppObject(
       page,
       { functions: ["push", "clearAndOpen"], arrays: ["stack"] },
@@ -144,7 +145,7 @@ describe("the drawer while it still slides in", () => {
     await page.goBack();
     await letAnimationsRun();
     await drawer().waitFor({ state: "hidden" });
-    assert.equal(await topRoute(page), "/");
+    assert.equal(await topRoute(page), Routes.initial);
   });
 });
 
@@ -194,7 +195,7 @@ describe("coming back online", () => {
       assert.ok(took < 5_000, `took ${took} ms`);
       await expectCount(top.locator(".custom-loader"), 0);
       await expectCount(top.getByRole("button", { name: "Try again" }), 0);
-      assert.equal(await topRoute(page), "/");
+      assert.equal(await topRoute(page), Routes.initial);
       await page.clock.resume();
     },
   );

@@ -5,8 +5,9 @@ import { lookupAppLocalizations } from "../src/gen_l10n/app_localizations";
 import { openSignIn, signInOnScreen } from "./support/account_road";
 import { freshPhone } from "./support/fresh_phone";
 import { RIDER, waitForRoute } from "./support/session";
-import { bootSignedIn, openFromDrawer, openRoute, topButton, topScreen } from "./account_steps";
+import { bootSignedIn, openFromDrawer, openRoute, topButton, topScreen } from "./support/account_steps";
 import { expectCount } from "./support/expect_count";
+import { Routes } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/user_switch";
 const texts = lookupAppLocalizations("en");
@@ -47,27 +48,27 @@ describe("the next person on the phone sees nothing of the last one", () => {
 
   it("the customer's claims, notifications and orders are gone once the rider signs in", async () => {
     const { page } = fresh.phone;
-    await openRoute(page, "/claim-info");
+    await openRoute(page, Routes.claimInfo);
     await topScreen(page).getByText("MISSING HALF KILOGRAM OF RICE").waitFor();
-    await openRoute(page, "/get-all-notifications");
+    await openRoute(page, Routes.getAllNotifications);
     await topScreen(page).getByText("Order on the way").waitFor();
-    await openRoute(page, "/view-general-order-history-short-list");
+    await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
     await topScreen(page).locator("ion-card.order-card").first().waitFor();
 
-    await openRoute(page, "/profile-info");
+    await openRoute(page, Routes.profileInfo);
     await topButton(page, "Log out").click();
-    await waitForRoute(page, "/");
+    await waitForRoute(page, Routes.initial);
     await watchFor(page, CUSTOMER_ONLY);
 
     await openSignIn(page, texts);
     await signInOnScreen(page, texts, RIDER);
-    await openFromDrawer(page, texts.claim, "/claim-info");
+    await openFromDrawer(page, texts.claim, Routes.claimInfo);
     await topScreen(page).getByText("Search for claims").waitFor();
     await expectCount(topScreen(page).locator(".claim-card"), 0);
     await page.screenshot({ path: `${SHOTS}/rider_claims.png` });
-    await openRoute(page, "/get-all-notifications");
+    await openRoute(page, Routes.getAllNotifications);
     await topScreen(page).getByText("New delivery assigned").waitFor();
-    await openRoute(page, "/view-general-order-history-short-list");
+    await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
     await topScreen(page).getByTestId("no-data-found").waitFor();
 
     assert.equal(await leaked(page), null);

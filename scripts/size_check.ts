@@ -1,16 +1,16 @@
 import { homeRouteChunks, readChunks } from "./chunk_graph";
 
 // The bare toolkit page (bench/floor_ionic, on React) loads 129 kB of gzip JavaScript in the browser, its
-// own lazily fetched parts included. The app renders with Preact's React layer instead of react-dom, which
-// puts its home route under that floor: the aim is 0.9x of it, the budget a little above what the route
-// holds now (with the refresh on coming back, the failed-prompt notice, the picture slots, the load state
-// every screen draws from, the check of every answer for a refused token and the screens' announcing and
-// focus keeping), to keep it from creeping back. What follows a refused token, the keyboard watch, the
-// checks of lost answers and the larger parts of the focus keeping load on demand.
+// own lazily fetched parts included. The app renders with Preact's React layer instead of react-dom, and
+// the home route carries only what home draws at once: the drawer, the banners' host with its toast, the
+// call button and the toolkit's button load apart from it (after home, or when first wanted), as do what
+// follows a refused token, the keyboard watch, the checks of lost answers and the larger parts of the
+// focus keeping. That puts it well under the aim of 0.9x the floor; the budget sits a little above what
+// the route holds now, to keep it from creeping back.
 // The chunk limit is the build's own warning (vite.config.ts chunkSizeWarningLimit).
 const FLOOR_GZIP = 129 * 1024;
 const HOME_ROUTE_GZIP_AIM = 0.9 * FLOOR_GZIP;
-const HOME_ROUTE_GZIP_BUDGET = 118 * 1024;
+const HOME_ROUTE_GZIP_BUDGET = 98 * 1024;
 const CHUNK_LIMIT = 600 * 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

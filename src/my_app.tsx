@@ -4,7 +4,7 @@ import { LocaleContext, registerRootLocale } from "./gen_l10n/locale_context";
 import { shownLocale } from "./gen_l10n/app_localizations_loader";
 import { currentTexts, setTextLanguage } from "./gen_l10n/current_texts";
 
-import { BannerHost } from "./platform/hosts/banner_host";
+import { BannerSlot } from "./platform/hosts/banner_slot";
 import { DialogHost } from "./platform/hosts/dialog_host";
 import { NavigatorHost } from "./platform/hosts/navigator_host";
 import type { StackEntry } from "./platform/navigator";
@@ -17,7 +17,7 @@ import { CustomLoader } from "./base/custom_loader";
 import { ScreenFailure } from "./base/screen_failure";
 import { ErrorBoundary } from "./platform/hosts/error_boundary";
 import { MainLayout } from "./pages/home/main_layout";
-import { AppDrawer } from "./pages/home/app_drawer";
+import { DrawerSlot } from "./pages/home/drawer_slot";
 import { OfflineOverlay } from "./pages/home/offline_overlay";
 import { navigator } from "./platform/navigator";
 import { useControllerValue } from "./platform/use_controller";
@@ -86,19 +86,17 @@ export function MyApp({ locale, state }: { locale: string; state: MyAppState }) 
   return (
     <LocaleContext.Provider value={language}>
       <IonApp>
-        <AppDrawer contentId="main-content" swipeEnabled={!onSplash} />
+        <DrawerSlot contentId="main-content" swipeEnabled={!onSplash} />
         <div id="main-content" className="main-content">
           <NavigatorHost renderRoute={renderRoute} documentTitle={documentTitle} />
           <HomeStage draw={drawHome} />
         </div>
         <DialogHost sheetHandleLabel={currentTexts().shell.sheetHandle} />
-        <BannerHost />
+        <BannerSlot />
       </IonApp>
     </LocaleContext.Provider>
   );
 }
-
-const opened = new Set<number>();
 
 /** Read when the screen's heading changes, so it speaks the language the root is drawn in. */
 const documentTitle = (screen: string) => currentTexts().shell.documentTitle(screen);
@@ -106,10 +104,6 @@ const documentTitle = (screen: string) => currentTexts().shell.documentTitle(scr
 function renderRoute(entry: StackEntry) {
   const matched = RouteHelper.match(entry.path);
   if (!matched) return <p className="ion-padding">{currentTexts().shell.pageNotFound(entry.path)}</p>;
-  if (!opened.has(entry.key)) {
-    opened.add(entry.key);
-    matched.route.registrations?.();
-  }
   // Every home entry shows the one home drawing (HomeStage), wherever it is hosted now.
   if (entry.path === RouteHelper.initial) return <HomeSlot entry={entry} />;
   return drawScreen(entry, matched);

@@ -67,7 +67,7 @@ export function addRefreshables(adding: (add: Add) => void): void {
   if (refreshedOnce && added.size > 0) void refresh(added);
 }
 
-/** Drops every added call; start-up and tests begin from nothing. */
+/** @internal Drops every added call, so that each test begins from nothing. */
 export function forgetRefreshables(): void {
   refreshables.clear();
   refreshedOnce = false;

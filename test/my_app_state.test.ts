@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyAppState } from "../src/my_app_state";
 import { banner } from "../src/platform/banner";
-import { FakeConnectivity, setConnectivityAdapter } from "../src/platform/connectivity";
+import { setConnectivityAdapter } from "../src/platform/connectivity";
+import { FakeConnectivity } from "./support/fake_connectivity";
 import { requestLimiter } from "../src/services/request_limiter";
 import { BannerColors } from "../src/utils/colors";
 import { bannerTexts, usePlatformReset } from "./support/platform";

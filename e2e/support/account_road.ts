@@ -8,9 +8,10 @@ import {
   topScreen,
   typeInto,
   waitForBanner,
-} from "../account_steps";
+} from "./account_steps";
 import { inSwahili } from "../../demo-backend/src/swahili/answer_in_swahili";
 import { waitForRoute } from "./session";
+import { Routes } from "../../src/routes/route_table";
 
 export interface NewCustomer {
   firstName: string;
@@ -24,13 +25,13 @@ export interface NewCustomer {
 /** Bottom bar "Account", which leads a guest to sign-in. */
 export async function openSignIn(page: Page, texts: AppLocalizations): Promise<void> {
   await topScreen(page).locator(".bottom-bar-item", { hasText: texts.account }).click();
-  await waitForRoute(page, "/sign-in");
+  await waitForRoute(page, Routes.signIn);
 }
 
 /** From sign-in to the sign-up form, filled and sent; ends on the activation screen. */
 export async function signUp(page: Page, texts: AppLocalizations, who: NewCustomer): Promise<void> {
   await topButton(page, texts.dontHaveAccountCreate).click();
-  await waitForRoute(page, "/sign-up");
+  await waitForRoute(page, Routes.signUp);
   const phone = topInput(page, texts.auth.phoneNumber);
   await phone.click();
   await phone.press("End");
@@ -41,7 +42,7 @@ export async function signUp(page: Page, texts: AppLocalizations, who: NewCustom
   await fillField(page, texts.email, who.email);
   await topButton(page, texts.auth.signUp).click();
   await waitForBanner(page, texts.auth.registrationSuccessful, 60_000);
-  await waitForRoute(page, "/account-code-verification", 30_000);
+  await waitForRoute(page, Routes.accountCodeVerification, 30_000);
 }
 
 /** Types the code the backend mailed; ends on sign-in. */
@@ -56,7 +57,7 @@ export async function activateFromMail(
   // The backend's own words, in the language the app asked it for.
   const activated = "Account activated successfully. You can now sign in.";
   await waitForBanner(page, texts.localeName === "sw" ? inSwahili(activated) : activated, 60_000);
-  await waitForRoute(page, "/sign-in", 30_000);
+  await waitForRoute(page, Routes.signIn, 30_000);
 }
 
 /** Signs in on the sign-in screen; ends on home. */
@@ -69,5 +70,5 @@ export async function signInOnScreen(
   await typeInto(page, texts.password, account.password);
   await topButton(page, texts.signIn).click();
   await waitForBanner(page, texts.successfulLoggedIn, 60_000);
-  await waitForRoute(page, "/", 30_000);
+  await waitForRoute(page, Routes.initial, 30_000);
 }

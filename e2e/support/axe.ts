@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { AppColors, BannerColors } from "../../src/utils/colors";
-import { parseHex } from "../../src/utils/contrast";
+import { parseHex } from "./contrast";
 
 /** The background of the "Invalid Order Type" banner (white text on orange). */
 export const ORANGE_BANNER = "#FF9800";

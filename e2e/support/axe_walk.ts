@@ -1,63 +1,15 @@
 import type { Locator, Page } from "playwright-core";
-import { bootApp, openRoute } from "../account_steps";
+import { bootApp, openRoute } from "./account_steps";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
-import { AA_NORMAL, contrastRatio } from "../../src/utils/contrast";
+import { AA_NORMAL, contrastRatio } from "./contrast";
 import { blockingLines, isKeptPair, ORANGE_BANNER } from "./axe";
 import { CUSTOMER, RIDER, signInAs } from "./session";
 import { smallTargets } from "./touch_targets";
+import { settled } from "./settled";
 import { findAppObject } from "./app_object";
 import { api, bookParcels } from "./backend_calls";
 import { BannerColors } from "../../src/utils/colors";
-
-/** The screens a guest reaches. */
-export const GUEST_ROUTES = [
-  "/",
-  "/product-info",
-  "/product-details?pageId=0",
-  "/parcel-info",
-  "/parcel-details?pageId=0",
-  "/transport-info",
-  "/transport-details?pageId=0",
-  "/aboutus-info",
-  "/contactus-info",
-  "/privacy-policy-info",
-  "/change-language-info",
-  "/sign-in",
-  "/sign-up",
-  "/email-verification",
-  "/code-verification",
-  "/new-password",
-  "/account-code-verification",
-];
-
-/** The screens a signed-in customer reaches. */
-export const CUSTOMER_ROUTES = [
-  "/",
-  "/profile-info",
-  "/settings-info",
-  "/get-all-notifications",
-  "/notification-details?pageId=0",
-  "/view-cart-products",
-  "/view-transport-allocation",
-  "/view-order-short-list",
-  "/view-order-short-list-details",
-  "/view-cart-parcels",
-  "/view-cart-parcel-transport",
-  "/view-parcel-order-short-list",
-  "/view-parcel-order-short-list-details",
-  "/view-cart-transport",
-  "/view-transport-price",
-  "/view-transport-order-short-list",
-  "/view-transport-order-short-list-details",
-  "/view-general-order-history-short-list",
-  "/claim-info",
-  "/view-claim-details-info/1",
-  "/payment-info",
-  "/manual-payment-info",
-  "/comment-info",
-];
-
-export const RIDER_ROUTES = ["/", "/rider-order-shortlist", "/rider-order-details"];
+import { Routes } from "../../src/routes/route_table";
 
 /** What a walk found, by the state it was in: axe's blocking findings and controls under 44 by 44. */
 export class WalkFindings {
@@ -70,8 +22,8 @@ export class WalkFindings {
 
   /** Checks the page as it stands. */
   async check(label: string): Promise<void> {
-    // Overlays and cards animate in; axe measures colours as drawn, so let them settle.
-    await this.page.waitForTimeout(500);
+    // Overlays and cards animate in; axe measures colours as drawn, so it waits for them to finish.
+    await settled(this.page);
     const lines = await blockingLines(this.page);
     if (lines.length > 0) this.axe.set(label, lines);
     const overlays = await overlayContrast(this.page);
@@ -361,13 +313,13 @@ export async function walkCustomerOverlays(
     top(page).getByRole("button", { name: t.shell.callUs }).click(),
   );
 
-  await openRoute(page, "/view-parcel-order-short-list");
+  await openRoute(page, Routes.viewParcelOrderShortList);
   await checkOpenedCards(findings, page, "pending parcels");
   await checkDialog(findings, page, "cancel order", () =>
     top(page).locator("ion-button", { hasText: t.orders.cancelOrder }).first().click(),
   );
 
-  await openRoute(page, "/view-general-order-history-short-list");
+  await openRoute(page, Routes.viewGeneralOrderHistoryShortList);
   await checkOpenedCards(findings, page, "history");
   await checkDialog(findings, page, "sign as received", () =>
     top(page).locator("ion-button", { hasText: t.orders.signAsReceived }).first().click(),
@@ -380,9 +332,10 @@ export async function walkCustomerOverlays(
       .getByText(t.orders.viewDetails)
       .click();
     await page.waitForFunction(
-      () =>
+      (history) =>
         [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1)?.dataset
-          .route !== "/view-general-order-history-short-list",
+          .route !== history,
+      Routes.viewGeneralOrderHistoryShortList,
     );
     await top(page).locator(".details-card").waitFor();
     await findings.check(`details ${kind}`);
@@ -404,18 +357,18 @@ export async function walkCustomerOverlays(
     },
   );
 
-  await openRoute(page, "/view-cart-parcels");
+  await openRoute(page, Routes.viewCartParcels);
   await checkDialog(findings, page, "remove item", () =>
     top(page).locator(".cart-line-remove").first().click(),
   );
   await checkDialog(findings, page, "empty cart", () => top(page).locator(".cart-empty-link").click());
 
-  await openRoute(page, "/view-transport-price");
+  await openRoute(page, Routes.viewTransportPrice);
   await checkSheet(findings, page, "pick-up time", "ion-modal .time-sheet", () =>
     top(page).getByRole("button", { name: t.delivery.chooseTime }).click(),
   );
 
-  await openRoute(page, "/claim-info");
+  await openRoute(page, Routes.claimInfo);
   await checkDialog(findings, page, "delete claim", () =>
     top(page)
       .getByRole("button", { name: new RegExp(`^${t.claims.deleteClaimOf("").trim()}`) })
@@ -433,7 +386,7 @@ export async function walkCustomerOverlays(
   await findings.check("sheet reply");
   await bootApp(page, appUrl);
 
-  await openRoute(page, "/get-all-notifications");
+  await openRoute(page, Routes.getAllNotifications);
   await checkDialog(findings, page, "delete notification", () =>
     top(page)
       .getByRole("button", { name: new RegExp(`^${t.notifications.deleteOf("").trim()} `) })
@@ -441,7 +394,7 @@ export async function walkCustomerOverlays(
       .click(),
   );
 
-  await openRoute(page, "/profile-info");
+  await openRoute(page, Routes.profileInfo);
   await checkDialog(findings, page, "delete account", () =>
     top(page).getByText(t.accountScreens.deleteAccount).first().click(),
   );
@@ -451,6 +404,6 @@ export async function walkCustomerOverlays(
 export async function walkRiderOverlays(findings: WalkFindings, page: Page, appUrl: string): Promise<void> {
   await signInAs(page, appUrl, RIDER);
   await bootApp(page, appUrl);
-  await openRoute(page, "/rider-order-shortlist");
+  await openRoute(page, Routes.riderOrderShortlist);
   await checkOpenedCards(findings, page, "rider");
 }

@@ -3,6 +3,7 @@ import { after, afterEach, before } from "node:test";
 import { openPhone, type PhoneBrowser, type PhoneSettings } from "./browser";
 import { startApp, type AppOptions } from "./app_server";
 import { waitForRoute } from "./session";
+import { Routes } from "../../src/routes/route_table";
 
 export type StartedApp = Awaited<ReturnType<typeof startApp>>;
 
@@ -65,5 +66,5 @@ export function freshPhone(options: FreshPhoneOptions = {}): FreshPhone {
 /** Loads the app and waits for the home route: the start of most journeys. */
 export async function openHome({ app, phone }: FreshPhone): Promise<void> {
   await phone.page.goto(app.url);
-  await waitForRoute(phone.page, "/");
+  await waitForRoute(phone.page, Routes.initial);
 }

@@ -1,17 +1,11 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { bootApp } from "../account_steps";
+import { bootApp } from "./account_steps";
 import { freshPhone } from "./fresh_phone";
 import { CUSTOMER, RIDER, signInAs } from "./session";
-import {
-  CUSTOMER_ROUTES,
-  GUEST_ROUTES,
-  RIDER_ROUTES,
-  WalkFindings,
-  walkCustomerOverlays,
-  walkRiderOverlays,
-} from "./axe_walk";
+import { WalkFindings, walkCustomerOverlays, walkRiderOverlays } from "./axe_walk";
+import { CUSTOMER_ROUTES, GUEST_ROUTES, RIDER_ROUTES } from "./walk_routes";
 
 /**
  * One accessibility walk over every screen, dialog, sheet and opened card, for the guest, the customer

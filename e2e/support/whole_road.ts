@@ -3,8 +3,8 @@ import { mkdir, rm } from "node:fs/promises";
 import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { lookupAppLocalizations, type AppLocalizations as Texts } from "../../src/gen_l10n/app_localizations";
-import { openFromDrawer, topButton, topScreen, waitForBanner } from "../account_steps";
-import { screen, tapTab } from "../shopping_support";
+import { openFromDrawer, topButton, topScreen, waitForBanner } from "./account_steps";
+import { screen, tapTab } from "./shopping_screen";
 import { activateFromMail, openSignIn, signInOnScreen, signUp, type NewCustomer } from "./account_road";
 import { startApp } from "./app_server";
 import { openPhone, type PhoneBrowser } from "./browser";
@@ -22,6 +22,7 @@ import { readPreference, writePreference } from "./stored_preferences";
 import { throttlePage, type Throttle } from "./throttle";
 import { storyCamera, tagsOnceSettled, type Camera } from "./road_camera";
 import { expectCount } from "./expect_count";
+import { Routes } from "../../src/routes/route_table";
 
 export interface RoadVariant {
   name: string;
@@ -61,11 +62,11 @@ export function wholeRoad(variant: RoadVariant): void {
     /** Boots the app; a Swahili phone has the language stored before, as after choosing it once. */
     const boot = async (p: Page): Promise<void> => {
       await p.goto(app.url);
-      await waitForRoute(p, "/", START_MS);
+      await waitForRoute(p, Routes.initial, START_MS);
       if (variant.locale === "en") return;
       await writePreference(p, "locale", variant.locale);
       await p.reload();
-      await waitForRoute(p, "/", START_MS);
+      await waitForRoute(p, Routes.initial, START_MS);
       await p.waitForFunction((lang) => document.documentElement.lang === lang, variant.locale);
     };
 
@@ -117,7 +118,7 @@ export function wholeRoad(variant: RoadVariant): void {
         [1, 1, 1],
         "one line in each of the three carts",
       );
-      await tapTab(page, bar.cart, "/view-cart-products");
+      await tapTab(page, bar.cart, Routes.viewCartProducts);
       await screen(page).getByTestId("cart-line").first().waitFor();
       assert.ok((await screen(page).innerText()).includes(texts.carts.quantityKg("2.5")));
       await shot(page, "product_cart");
@@ -160,7 +161,7 @@ export function wholeRoad(variant: RoadVariant): void {
       await boot(riderPage);
       await openSignIn(riderPage, texts);
       await signInOnScreen(riderPage, texts, RIDER);
-      await openFromDrawer(riderPage, texts.rides, "/rider-order-shortlist");
+      await openFromDrawer(riderPage, texts.rides, Routes.riderOrderShortlist);
       const card = await openCard(riderPage, reference);
       await expectCount(card.getByRole("button", { name: texts.rider.completeOrder }), 0);
       await shot(riderPage, "rider_sees_order");
@@ -173,7 +174,7 @@ export function wholeRoad(variant: RoadVariant): void {
       await waitForBanner(page, texts.messages.orderSignedAsReceived);
       await shot(page, "receipt_confirmed");
       await (await openCard(page, reference)).getByText(texts.orders.viewDetails).click();
-      await waitForRoute(page, "/view-order-short-list-details");
+      await waitForRoute(page, Routes.viewOrderShortListDetails);
       // Sharing needs the details the screen fetches on opening.
       await topScreen(page).locator(".details-address").waitFor();
       await topButton(page, texts.orders.shareReceipt).click();
@@ -188,7 +189,7 @@ export function wholeRoad(variant: RoadVariant): void {
     });
 
     it("raises a claim about the order and reads the staff reply", async () => {
-      await reopenHistory(page, texts, texts.claim, "/claim-info");
+      await reopenHistory(page, texts, texts.claim, Routes.claimInfo);
       await topButton(page, texts.claims.newClaim).click();
       const sheet = page.locator("ion-modal");
       const field = (label: string) =>
@@ -215,7 +216,7 @@ export function wholeRoad(variant: RoadVariant): void {
 
     it("the rider completes the order, which the customer sees delivered in the history", async () => {
       await backToHome(riderPage);
-      await openFromDrawer(riderPage, texts.rides, "/rider-order-shortlist");
+      await openFromDrawer(riderPage, texts.rides, Routes.riderOrderShortlist);
       const card = await openCard(riderPage, reference);
       await card.getByRole("button", { name: texts.rider.completeOrder }).click();
       await answerDialog(riderPage, texts.rider.yesConfirm);
@@ -233,7 +234,7 @@ export function wholeRoad(variant: RoadVariant): void {
 
 /** The phone's back button until home is on top. */
 async function backToHome(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await topScreen(page).getAttribute("data-route")) !== "/"; i++) {
+  for (let i = 0; i < 5 && (await topScreen(page).getAttribute("data-route")) !== Routes.initial; i++) {
     const leaving = await topScreen(page).getAttribute("data-route");
     await page.goBack();
     await page
@@ -246,7 +247,7 @@ async function backToHome(page: Page): Promise<void> {
       )
       .catch(() => undefined);
   }
-  await waitForRoute(page, "/");
+  await waitForRoute(page, Routes.initial);
 }
 
 /** Home, then one drawer entry (the order history unless told). */
@@ -254,7 +255,7 @@ async function reopenHistory(
   page: Page,
   texts: Texts,
   entry: string = texts.orderHistory,
-  route = "/view-general-order-history-short-list",
+  route: string = Routes.viewGeneralOrderHistoryShortList,
 ): Promise<void> {
   await backToHome(page);
   await openFromDrawer(page, entry, route);

@@ -7,6 +7,7 @@ import { CUSTOMER } from "../support/session";
 import { openWebKitPhone, watchedBuild, type WebKitPhone } from "./support/webkit_phone";
 import { findShown, tap, tapButton, typeInto, waitForBanner, waitForRoute } from "./support/webkit_steps";
 import type { WebDriverSession } from "./support/webdriver";
+import { Routes } from "../../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/webkit";
 const texts = lookupAppLocalizations("en");
@@ -52,20 +53,20 @@ describe("a purchase on WebKit", () => {
     // The engine's window has a floor on its width; the app must still fill it as a phone screen.
     assert.ok(phone.size.width <= 447, `window ${phone.size.width} px wide`);
     await session.navigate(app.url);
-    await waitForRoute(session, "/", 60_000);
-    await tapTab(texts.account, "/sign-in");
+    await waitForRoute(session, Routes.initial, 60_000);
+    await tapTab(texts.account, Routes.signIn);
     await typeInto(session, texts.email, CUSTOMER.email);
     await typeInto(session, texts.password, CUSTOMER.password);
     await tapButton(session, texts.signIn);
     assert.equal(await waitForBanner(session, texts.successfulLoggedIn), texts.success);
-    await waitForRoute(session, "/");
+    await waitForRoute(session, Routes.initial);
     await shot("home_signed_in");
   });
 
   it("chooses a product's unit in the popover and adds it to the cart", async () => {
-    await tapTab(texts.products, "/product-info");
+    await tapTab(texts.products, Routes.productInfo);
     await tap(session, await findShown(session, ".product-card"));
-    await waitForRoute(session, "/product-details");
+    await waitForRoute(session, Routes.productDetails);
     await tap(session, await findShown(session, "ion-select"));
     const choice = await findShown(
       session,
@@ -79,17 +80,17 @@ describe("a purchase on WebKit", () => {
     await session.waitFor("the popover closed", () => document.querySelector("ion-popover") === null, []);
     await tapButton(session, texts.catalogue.more);
     await tapButton(session, texts.catalogue.addToCart);
-    await waitForRoute(session, "/product-info");
+    await waitForRoute(session, Routes.productInfo);
     assert.equal(app.backend.state.productCart.length, 1);
     assert.equal(app.backend.state.productCart[0].quantity + app.backend.state.productCart[0].option, 2.5);
   });
 
   it("books the cart's delivery from the cart", async () => {
-    await tapTab(texts.cart, "/view-cart-products");
+    await tapTab(texts.cart, Routes.viewCartProducts);
     await findShown(session, "[data-testid=cart-line]");
     await shot("cart");
     await tapButton(session, texts.carts.proceedToCheckout);
-    await waitForRoute(session, "/view-transport-allocation");
+    await waitForRoute(session, Routes.viewTransportAllocation);
     await tap(session, await findShown(session, ".allocation-card"));
     for (const [index, value] of ["Morogoro Road", "Magomeni", "17", "0712345678"].entries()) {
       const field = await session.waitFor(
@@ -103,7 +104,7 @@ describe("a purchase on WebKit", () => {
       await session.type(field, value);
     }
     await tapButton(session, texts.delivery.submit);
-    await waitForRoute(session, "/view-order-short-list");
+    await waitForRoute(session, Routes.viewOrderShortList);
     const orders = app.backend.state.orders;
     assert.equal(orders.length, 1);
     reference = orders[0].referenceId;
@@ -111,10 +112,10 @@ describe("a purchase on WebKit", () => {
   });
 
   it("pays cash on delivery and lands on the order history", async () => {
-    await tapTab(texts.payNow, "/manual-payment-info");
+    await tapTab(texts.payNow, Routes.manualPaymentInfo);
     await tapButton(session, texts.payment.cashOnDelivery);
     await waitForBanner(session, "Payment request submitted successfully");
-    await waitForRoute(session, "/view-general-order-history-short-list");
+    await waitForRoute(session, Routes.viewGeneralOrderHistoryShortList);
     await findShown(session, "ion-card.order-card", reference);
     await shot("history_after_cash");
   });
@@ -124,7 +125,7 @@ describe("a purchase on WebKit", () => {
     const open = await session.run((c: Element) => c.classList.contains("open"), card as unknown as Element);
     if (!open) await tap(session, await findShown(session, ".order-card-head", reference));
     await tapButton(session, texts.orders.viewDetails);
-    await waitForRoute(session, "/view-order-short-list-details");
+    await waitForRoute(session, Routes.viewOrderShortListDetails);
     await findShown(session, ".details-address");
     // The first tap on a freshly loaded page: the share must need no code fetched after the tap.
     await tapButton(session, texts.orders.shareReceipt);

@@ -20,7 +20,6 @@ interface Props {
   onPress?: () => void;
   /** A submit button sends its form; the form's handler does the work. */
   submit?: boolean;
-  color?: string;
   /** Drawn before the text. */
   icon?: string;
   variant?: BusyButtonVariant;
@@ -52,21 +51,12 @@ export function useAnnounceBusy(busy: boolean, name: string): void {
   }, [busy, name]);
 }
 
-function ToolkitButton({
-  text,
-  busy,
-  onPress,
-  submit = false,
-  color = "secondary",
-  icon,
-  variant = "round",
-  busyLabel,
-}: Props) {
+function ToolkitButton({ text, busy, onPress, submit = false, icon, variant = "round", busyLabel }: Props) {
   return (
     <IonButton
       expand={variant === "inline" ? undefined : "block"}
       shape={variant === "round" ? "round" : undefined}
-      color={color}
+      color="secondary"
       type={submit ? "submit" : "button"}
       className={busy ? `${variantClass(variant)} busy`.trim() : variantClass(variant) || undefined}
       aria-disabled={busy ? "true" : undefined}

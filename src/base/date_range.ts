@@ -36,10 +36,10 @@ export function inDateRange(createdAt: unknown, range: DateRange | null): boolea
   return day >= dayKey(range.start) && day <= dayKey(range.end);
 }
 
-/** The records of `rows` whose "created_at" falls in the range, in their order. */
-export function filterByDateRange<T extends Record<string, unknown>>(
+/** The records of `rows` created on a day of the range, in their order. */
+export function filterByDateRange<T extends { readonly createdAt: string | null }>(
   rows: readonly T[],
   range: DateRange | null,
 ): T[] {
-  return range === null ? [...rows] : rows.filter((row) => inDateRange(row["created_at"], range));
+  return range === null ? [...rows] : rows.filter((row) => inDateRange(row.createdAt, range));
 }

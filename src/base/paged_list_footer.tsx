@@ -6,10 +6,10 @@ import type { Paging } from "./use_paging";
  * scrolls near the end, and shows the progress row while a page is revealed.
  * Put it last inside the screen's IonContent.
  */
-export function PagedListFooter({ paging, threshold = "100px" }: { paging: Paging; threshold?: string }) {
+export function PagedListFooter({ paging }: { paging: Paging }) {
   return (
     <IonInfiniteScroll
-      threshold={threshold}
+      threshold="100px"
       disabled={!paging.hasMore}
       onIonInfinite={(e) => {
         const target = e.target;

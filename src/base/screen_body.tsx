@@ -13,7 +13,6 @@ interface Props {
   title?: ReactNode;
   /** What the back arrow does; none draws no arrow. */
   onBack?: () => void;
-  backLabel?: string;
   /** Controls at the end of the title row (refresh, filter). */
   actions?: ReactNode;
   /** Drawn above the scrolling area, under the title (a search bar). */
@@ -21,7 +20,6 @@ interface Props {
   /** "loading", "empty" and "error" take the place of the children. */
   status?: ScreenStatus;
   emptyText?: string;
-  errorText?: string;
   onRetry?: () => void;
   /** Fixed under the scrolling area, above the bottom bar (a total and a checkout button). */
   footer?: ReactNode;
@@ -70,7 +68,7 @@ export function ScreenBody(props: Props) {
             <button
               type="button"
               className="screen-back"
-              aria-label={props.backLabel ?? texts.common.back}
+              aria-label={texts.common.back}
               onClick={props.onBack}
             >
               <AppBackIcon />
@@ -86,7 +84,7 @@ export function ScreenBody(props: Props) {
         <IonContent ref={contentRef} className="screen-content">
           {status === "loading" && <CustomLoader />}
           {status === "empty" && <NoDataFound text={props.emptyText} />}
-          {status === "error" && <LoadFailure text={props.errorText} onRetry={props.onRetry} />}
+          {status === "error" && <LoadFailure onRetry={props.onRetry} />}
           {status === "content" && props.children}
         </IonContent>
         {props.footer && <div className="screen-footer">{props.footer}</div>}

@@ -36,11 +36,6 @@ export function firstRefusal<V>(...checks: Check<V>[]): Validate<V> {
   };
 }
 
-/** A check that refuses in the banner when `failing` holds. */
-export function bannerCheck<V>(failing: (values: V) => boolean, message: string, title?: string): Check<V> {
-  return (values) => (failing(values) ? { banner: { message, title } } : null);
-}
-
 /** A check that refuses when the field holds nothing but blanks: in the banner and under the field. */
 export function requiredText<V>(key: keyof V, message: string, title?: string): Check<V> {
   return (values) =>
@@ -89,12 +84,24 @@ export interface FormOptions<V> {
   onSubmit: (values: V) => unknown;
 }
 
+/** The fields of a form that hold text. */
+export type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+
+/** What a text field takes from its form. */
+export interface FieldBinding {
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+}
+
 export interface Form<V> {
   values: V;
   errors: FieldErrors<V>;
   set: <K extends keyof V>(key: K, value: V[K]) => void;
   /** A field's change handler. */
   field: <K extends keyof V>(key: K) => (value: V[K]) => void;
+  /** A text field's value, change handler and message, spread onto the field. */
+  bind: (key: TextKey<V>) => FieldBinding;
   /** A field's own message, from rules the field applies as it is typed. */
   setError: (key: keyof V, message: string | undefined) => void;
   /** Checks, then sends; the event's default (a page load) is always prevented. */
@@ -172,12 +179,18 @@ export function useForm<V extends object>(options: FormOptions<V>): Form<V> {
     setTouched(false);
   };
 
-  const errors = options.live && touched ? (options.validate(values)?.fields ?? {}) : shownErrors;
+  const errors: FieldErrors<V> =
+    options.live && touched ? (options.validate(values)?.fields ?? {}) : shownErrors;
   return {
     values,
     errors,
     set,
     field: (key) => (value) => set(key, value),
+    bind: (key) => ({
+      value: values[key] as string,
+      onChange: (value) => set(key, value as V[typeof key]),
+      error: errors[key],
+    }),
     setError,
     submit,
     submitting: sending || options.busy?.() === true,

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from "./app_localizations_en";
 import { AppLocalizationsSw } from "./app_localizations_sw";
-import { isSupportedLocale, normalizeLanguageCode } from "./app_localizations_locales";
+import { normalizeLanguageCode } from "./app_localizations_locales";
 import type { authEn } from "./areas/auth_en";
 import type { commonEn } from "./areas/common_en";
 import type { riderEn } from "./areas/rider_en";
@@ -73,11 +73,11 @@ export interface AppLocalizations {
   readonly rider: typeof riderEn;
 }
 
-export { resolveLocale } from "./app_localizations_locales";
-
 /**
- * Either catalogue at once, for tools and tests. The app reads its texts through
- * app_localizations_loader instead, which fetches the Swahili one only when it is chosen.
+ * Either catalogue at once, for tests and journeys to read the texts a person sees. The app reads
+ * its texts through app_localizations_loader instead, which fetches the Swahili one only when it is
+ * chosen.
+ * @internal
  */
 export function lookupAppLocalizations(language: string): AppLocalizations {
   switch (normalizeLanguageCode(language)) {
@@ -91,10 +91,3 @@ export function lookupAppLocalizations(language: string): AppLocalizations {
       "The supported locales are: en, sw.",
   );
 }
-
-/** The catalogue provider the frame registers next to the platform's own texts. */
-export const AppLocalizationsDelegate = {
-  isSupported: isSupportedLocale,
-  load: (language: string): AppLocalizations => lookupAppLocalizations(language),
-  shouldReload: (): boolean => false,
-};

@@ -1,4 +1,4 @@
-import { asList, asMap, str, type JsonMap } from "./json_reader";
+import { asList, asMap, str } from "./json_reader";
 
 /** The about text (HTML from the backend). */
 export class AboutusModel {
@@ -15,9 +15,5 @@ export class AboutusModel {
 
   static fromJsonList(value: unknown): AboutusModel[] {
     return asList(value, "aboutus").map((item) => AboutusModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    return { details: this.details, created_at: this.createdAt, updated_at: this.updatedAt };
   }
 }

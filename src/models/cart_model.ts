@@ -1,4 +1,3 @@
-import type { JsonMap } from "./json_reader";
 import type { Product } from "./product_model";
 
 /** A product line added during this run; kept in memory only, never read back from the backend. */
@@ -9,13 +8,4 @@ export class CartModel {
     readonly option: number,
     readonly selections: string = "PRODUCT",
   ) {}
-
-  toJson(): JsonMap {
-    return {
-      product_id: this.product.id,
-      quantity: this.quantity,
-      option: this.option,
-      selections: this.selections,
-    };
-  }
 }

@@ -1,4 +1,4 @@
-import { asList, asMap, int, JsonTypeError, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, JsonTypeError, map, str } from "./json_reader";
 import { ParcelsModel } from "./parcels_model";
 
 /** One line of the parcel cart. Missing parts get defaults so a line always shows. */
@@ -32,16 +32,5 @@ export class CartParcelModel {
 
   static fromJsonList(value: unknown): CartParcelModel[] {
     return asList(value, "data").map((item) => CartParcelModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    return {
-      parcel_id: this.parcel.id,
-      id: this.id,
-      quantity: this.quantity,
-      receipt_no: this.receiptNo,
-      description: this.descriptions,
-      selections: this.selections,
-    };
   }
 }

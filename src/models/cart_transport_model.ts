@@ -1,4 +1,4 @@
-import { asList, asMap, int, isMap, list, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, isMap, list, map, str } from "./json_reader";
 import { TransportModel } from "./transport_model";
 
 /** The user as nested in a ride-cart line. */
@@ -13,10 +13,6 @@ export class CartTransportUser {
     const json = asMap(value, "user");
     return new CartTransportUser(int(json, "id"), str(json, "fname"), str(json, "lname"));
   }
-
-  toJson(): JsonMap {
-    return { id: this.id, fname: this.fname, lname: this.lname };
-  }
 }
 
 /** The cart's copy of a transport type; unlike the allocation's, it has an id. */
@@ -30,10 +26,6 @@ export class CartTransportType {
   static fromJson(value: unknown): CartTransportType {
     const json = asMap(value, "transport_type");
     return new CartTransportType(int(json, "id"), str(json, "name"), str(json, "img_reference"));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, img_reference: this.imgReference };
   }
 }
 
@@ -60,7 +52,7 @@ export class CartTransportModel {
     readonly transportAllocations: TransportModel[] | null,
     /**
      * The price of one ride in each area this ride type can be booked for, read from the same list:
-     * the booking charges every ride at the chosen area's price. Not written back.
+     * the booking charges every ride at the chosen area's price.
      */
     readonly ridePrices: number[] = [],
   ) {}
@@ -86,22 +78,5 @@ export class CartTransportModel {
 
   static fromJsonList(value: unknown): CartTransportModel[] {
     return asList(value, "data").map((item) => CartTransportModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      selections: this.selections,
-      options: this.option,
-      quantity: this.quantity,
-      transport_type_id: this.transportTypeId,
-      user_id: this.userId,
-    };
-    if (this.user !== null) json.user = this.user.toJson();
-    if (this.transportType !== null) json.transport_type = this.transportType.toJson();
-    if (this.transportAllocations !== null) {
-      json.transport_allocations = this.transportAllocations.map((t) => t.toJson());
-    }
-    return json;
   }
 }

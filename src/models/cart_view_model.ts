@@ -1,4 +1,4 @@
-import { asList, asMap, int, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, map, str } from "./json_reader";
 
 /** The user as nested in a product-cart line. */
 export class CartViewUser {
@@ -13,10 +13,6 @@ export class CartViewUser {
     const json = asMap(value, "user");
     return new CartViewUser(str(json, "fname"), str(json, "lname"), str(json, "email"), str(json, "phone"));
   }
-
-  toJson(): JsonMap {
-    return { fname: this.fname, lname: this.lname, email: this.email, phone: this.phone };
-  }
 }
 
 export class CartViewCategory {
@@ -24,10 +20,6 @@ export class CartViewCategory {
 
   static fromJson(value: unknown): CartViewCategory {
     return new CartViewCategory(str(asMap(value, "category"), "name"));
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name };
   }
 }
 
@@ -51,17 +43,6 @@ export class CartViewProduct {
       int(json, "category_id"),
       category === null ? null : CartViewCategory.fromJson(category),
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      name: this.name,
-      img_reference: this.img_reference,
-      price: this.price,
-      category_id: this.categoryId,
-    };
-    if (this.category !== null) json.category = this.category.toJson();
-    return json;
   }
 }
 
@@ -99,20 +80,5 @@ export class CartViewModel {
 
   static fromJsonList(value: unknown): CartViewModel[] {
     return asList(value, "data").map((item) => CartViewModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      selections: this.selections,
-      options: this.option,
-      quantity: this.quantity,
-      product_id: this.productId,
-      user_id: this.userId,
-      created_at: this.createdAt,
-    };
-    if (this.user !== null) json.user = this.user.toJson();
-    if (this.product !== null) json.product = this.product.toJson();
-    return json;
   }
 }

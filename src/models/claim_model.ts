@@ -34,21 +34,6 @@ export class ClaimModel {
     );
   }
 
-  /** Only the primary keys are written; the alternates exist on the wire only. */
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      title: this.title,
-      details: this.details,
-      reference_no: this.referenceNo,
-      status: this.status,
-      created_at: this.createdAt,
-      user_id: this.userId,
-    };
-    if (this.user !== null) json.user = this.user.toJson();
-    return json;
-  }
-
   /** "Pending", "Closed", "On Working", or "Unknown" for any other code (absent included). */
   static statusLabel(status: number | null | undefined): string {
     return (status !== null && status !== undefined && STATUS_LABELS[status]) || "Unknown";

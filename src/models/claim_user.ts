@@ -11,8 +11,4 @@ export class ClaimUser {
   static fromJson(json: JsonMap): ClaimUser {
     return new ClaimUser(int(json, "id"), str(json, "fname"), str(json, "lname"));
   }
-
-  toJson(): JsonMap {
-    return { id: this.id, fname: this.fname, lname: this.lname };
-  }
 }

@@ -1,4 +1,4 @@
-import { asList, asMap, int, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, map, str } from "./json_reader";
 
 /** The country as nested in a branch (not the profile's country record). */
 export class Country {
@@ -17,10 +17,6 @@ export class Country {
       str(json, "created_at"),
       str(json, "updated_at"),
     );
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, code: this.code, created_at: this.createdAt, updated_at: this.updatedAt };
   }
 }
 
@@ -43,12 +39,6 @@ export class Branch {
       str(json, "updated_at"),
       country === null ? null : Country.fromJson(country),
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { name: this.name, created_at: this.createdAt, updated_at: this.updatedAt };
-    if (this.country !== null) json.country = this.country.toJson();
-    return json;
   }
 }
 
@@ -82,19 +72,5 @@ export class ContactusModel {
 
   static fromJsonList(value: unknown): ContactusModel[] {
     return asList(value, "contacts").map((item) => ContactusModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      place: this.place,
-      phone: this.phone,
-      email: this.email,
-      timez: this.timez,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      branch_id: this.branchId,
-    };
-    if (this.branch !== null) json.branch = this.branch.toJson();
-    return json;
   }
 }

@@ -88,13 +88,13 @@ export function imageAddress(
   return url === "" ? "" : `${url}?v=${imageVersion(updatedAt)}`;
 }
 
-/** A slide without update time is loaded without any suffix. */
+/** A slide without a readable update time is loaded without any suffix. */
 export function slideImageAddress(
   reference: string | null,
   updatedAt: string | null,
   baseUrl: string = config.apiBaseUrl,
 ): string {
   const url = imageUrl(ImageFolder.slides, reference, baseUrl);
-  if (url === "" || updatedAt === null) return url;
-  return `${url}?v=${imageVersion(updatedAt)}`;
+  const version = imageVersion(updatedAt);
+  return url === "" || version === "" ? url : `${url}?v=${version}`;
 }

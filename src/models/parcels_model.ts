@@ -1,4 +1,4 @@
-import { asList, asMap, int, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, str } from "./json_reader";
 
 /** One parcel type: a document or home service. It has no picture. */
 export class ParcelsModel {
@@ -23,15 +23,5 @@ export class ParcelsModel {
 
   static fromJsonList(value: unknown): ParcelsModel[] {
     return asList(value, "parcels").map((item) => ParcelsModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      types: this.types,
-      descriptions: this.descriptions,
-      price: this.price,
-      created_at: this.createdAt,
-    };
   }
 }

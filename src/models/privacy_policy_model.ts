@@ -1,4 +1,4 @@
-import { asList, asMap, str, type JsonMap } from "./json_reader";
+import { asList, asMap, str } from "./json_reader";
 
 /** The privacy text (HTML from the backend). */
 export class PrivacyPolicyModel {
@@ -15,9 +15,5 @@ export class PrivacyPolicyModel {
 
   static fromJsonList(value: unknown): PrivacyPolicyModel[] {
     return asList(value, "policies").map((item) => PrivacyPolicyModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    return { details: this.details, created_at: this.createdAt, updated_at: this.updatedAt };
   }
 }

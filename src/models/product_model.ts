@@ -1,4 +1,4 @@
-import { asList, asMap, int, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, map, str } from "./json_reader";
 
 /** A product's category; it carries no identifier of its own. */
 export class Category {
@@ -11,10 +11,6 @@ export class Category {
   static fromJson(value: unknown): Category {
     const json = asMap(value, "category");
     return new Category(str(json, "name"), str(json, "created_at"), str(json, "updated_at"));
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, created_at: this.createdAt, updated_at: this.updatedAt };
   }
 }
 
@@ -51,20 +47,5 @@ export class Product {
   /** One bad element fails the whole list, so no half-decoded catalogue is shown. */
   static fromJsonList(value: unknown): Product[] {
     return asList(value, "products").map((item) => Product.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      name: this.name,
-      img_reference: this.imgReference,
-      price: this.price,
-      details: this.details,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      category_id: this.categoryId,
-    };
-    if (this.category !== null) json.category = this.category.toJson();
-    return json;
   }
 }

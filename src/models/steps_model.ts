@@ -1,4 +1,4 @@
-import { asList, asMap, str, type JsonMap } from "./json_reader";
+import { asList, asMap, str } from "./json_reader";
 
 /**
  * Where a picture card's fields are read from. The step list and the home carousel send the same
@@ -45,16 +45,5 @@ export class StepsModel {
 
   static readList(value: unknown, keys: CardKeys): StepsModel[] {
     return asList(value, keys.list).map((item) => StepsModel.read(item, keys));
-  }
-
-  /** Both senders' cards are written back under the same snake-case keys. */
-  toJson(): JsonMap {
-    return {
-      name: this.name,
-      img_reference: this.imgReference,
-      details: this.details,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
   }
 }

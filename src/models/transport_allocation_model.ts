@@ -1,4 +1,4 @@
-import { asList, asMap, int, map, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, map, str } from "./json_reader";
 
 /** The transport type as nested in an allocation; it has no identifier. */
 export class TransportType {
@@ -10,10 +10,6 @@ export class TransportType {
   static fromJson(value: unknown): TransportType {
     const json = asMap(value, "transport_type");
     return new TransportType(str(json, "name"), str(json, "img_reference"));
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, img_reference: this.imgReference };
   }
 }
 
@@ -47,20 +43,5 @@ export class TransportAllocationModel {
 
   static fromJsonList(value: unknown): TransportAllocationModel[] {
     return asList(value, "transport_allocation").map((item) => TransportAllocationModel.fromJson(item));
-  }
-
-  /** Written keys differ from the ones read: the type's id and object go out in camel case. */
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      froms: this.froms,
-      tos: this.tos,
-      price: this.price,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      transportTypeId: this.transportTypeId,
-    };
-    if (this.transportType !== null) json.transportType = this.transportType.toJson();
-    return json;
   }
 }

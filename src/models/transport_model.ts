@@ -1,4 +1,4 @@
-import { asList, asMap, int, JsonTypeError, list, str, type JsonMap } from "./json_reader";
+import { asList, asMap, int, JsonTypeError, list, str } from "./json_reader";
 import { TransportAllocationModel } from "./transport_allocation_model";
 
 /** One transport (ride) type. Stricter than the other records: the id is required, texts default to "". */
@@ -28,16 +28,5 @@ export class TransportModel {
 
   static fromJsonList(value: unknown): TransportModel[] {
     return asList(value, "transports").map((item) => TransportModel.fromJson(item));
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      img_reference: this.imgReference,
-      descriptions: this.descriptions,
-      updated_at: this.updatedAt,
-      transport_allocation: this.transportAllocation.map((a) => a.toJson()),
-    };
   }
 }

@@ -43,6 +43,7 @@ export class BannerQueue {
   private shown: BannerMessage | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
+  private holds = 0;
   private readonly listeners = new Set<Listener>();
   /** Every banner shown so far, newest last, kept short. */
   readonly history: BannerMessage[] = [];
@@ -73,15 +74,29 @@ export class BannerQueue {
       singleLineTitle: options.singleLineTitle ?? false,
       icon: options.icon,
     };
-    if (options.urgent === true) {
-      this.waiting.unshift(message);
+    if (options.urgent === true) this.waiting.unshift(message);
+    else this.waiting.push(message);
+    if (this.holds > 0) this.notify();
+    else if (options.urgent === true || !this.shown) {
       clearTimeout(this.timer);
       this.advance();
-    } else {
-      this.waiting.push(message);
-      if (!this.shown) this.advance();
     }
     return message;
+  }
+
+  /**
+   * Keeps the banners asked for waiting (one on screen ends its time) until the returned release is called
+   * (once): for as long as nothing can draw them, so that each one's time runs from when it can be seen.
+   */
+  hold(): () => void {
+    let held = true;
+    this.holds++;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holds--;
+      if (this.holds === 0 && !this.shown) this.advance();
+    };
   }
 
   /** Closes the banner on screen early (a swipe); the next one follows. */
@@ -100,7 +115,7 @@ export class BannerQueue {
   }
 
   private advance(): void {
-    this.shown = this.waiting.shift();
+    this.shown = this.holds > 0 ? undefined : this.waiting.shift();
     if (this.shown) {
       this.history.push(this.shown);
       if (this.history.length > 50) this.history.shift();

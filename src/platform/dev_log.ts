@@ -42,7 +42,7 @@ function describe(value: unknown): string {
   }
 }
 
-/** Redirects diagnostic lines (tests collect them); returns the way back. */
+/** @internal Redirects diagnostic lines for a test to collect; returns the way back. */
 export function setDevLogSink(next: Sink | null): () => void {
   const previous = sink;
   sink = next ?? defaultSink;

@@ -22,6 +22,7 @@ let adapter: DiallerAdapter = webDialler;
 
 export const dialler: DiallerAdapter = { call: (n) => adapter.call(n) };
 
+/** @internal Puts a test's double in place of the phone's dialler; null restores it. */
 export function setDiallerAdapter(next: DiallerAdapter | null): void {
   adapter = next ?? webDialler;
 }

@@ -37,22 +37,3 @@ export function confirm<A>(options: ConfirmOptions<A>): Promise<A | undefined> {
 export function showSheet<R>(content: unknown, label?: string): Promise<R | undefined> {
   return navigator.openOverlay<R>("sheet", { content, label });
 }
-
-let loadingKey: number | undefined;
-
-/** Shows the modal loading indicator; a second call while shown does nothing. */
-export function showLoading(): void {
-  if (loadingKey !== undefined && navigator.stack.some((e) => e.key === loadingKey)) return;
-  void navigator.openOverlay("loading");
-  loadingKey = navigator.current?.key;
-}
-
-export function hideLoading(): void {
-  if (loadingKey === undefined) return;
-  navigator.remove(loadingKey);
-  loadingKey = undefined;
-}
-
-export function isLoadingShown(): boolean {
-  return loadingKey !== undefined && navigator.stack.some((e) => e.key === loadingKey);
-}

@@ -1,5 +1,5 @@
 /** "popup" and "drawer" are drawn by their own screens; they sit on the stack so that back closes them first. */
-export type EntryKind = "route" | "dialog" | "sheet" | "loading" | "popup" | "drawer";
+export type EntryKind = "route" | "dialog" | "sheet" | "popup" | "drawer";
 
 export interface StackEntry {
   /** Unique per opening; a screen instance lives as long as its key. */
@@ -45,8 +45,8 @@ function splitName(name: string): { path: string; query: Record<string, string> 
 }
 
 /**
- * One stack for screens and for the dialogs, sheets and loading indicator
- * shown over them, so that `back()` always closes the topmost thing first.
+ * One stack for screens and for the dialogs, sheets and menus shown over
+ * them, so that `back()` always closes the topmost thing first.
  */
 export class Navigator<N extends string = string> {
   private held: Held[] = [];
@@ -85,7 +85,7 @@ export class Navigator<N extends string = string> {
     return this.open<R>("route", full, options.argument);
   }
 
-  /** Swaps the topmost screen; dialogs, sheets and the loading indicator above it close with it. */
+  /** Swaps the topmost screen; the dialogs, sheets and menus above it close with it. */
   replace(name: N, options: NavigateOptions = {}): void {
     const full = withQuery(name, options.parameters);
     if (this.currentRoute?.name === full) return;
@@ -132,12 +132,12 @@ export class Navigator<N extends string = string> {
     return true;
   }
 
-  /** Puts an overlay (a dialog, sheet, menu or the loading indicator) on the stack; resolves when it is closed. */
+  /** Puts an overlay (a dialog, sheet or menu) on the stack; resolves when it is closed. */
   openOverlay<R = unknown>(kind: Exclude<EntryKind, "route">, payload?: unknown): Promise<R | undefined> {
     return this.open<R>(kind, `overlay:${kind}`, undefined, payload);
   }
 
-  /** Closes one given entry wherever it is (a loading indicator hidden under a dialog). */
+  /** Closes one given entry wherever it is (an overlay the toolkit closed under another). */
   remove(key: number, result?: unknown): void {
     const at = this.held.findIndex((h) => h.entry.key === key);
     if (at < 0) return;

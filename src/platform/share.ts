@@ -63,6 +63,7 @@ const current = (): ShareAdapter => adapter ?? (Capacitor.isNativePlatform() ? n
  */
 export const share: ShareAdapter = { shareText: (t, title) => current().shareText(t, title) };
 
+/** @internal Puts a test's double in place of the share sheet; null restores it. */
 export function setShareAdapter(next: ShareAdapter | null): void {
   adapter = next ?? undefined;
 }

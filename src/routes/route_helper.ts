@@ -1,80 +1,16 @@
-import { RouteBuilders, Routes, type RouteName } from "./route_names";
-
-export interface RouteEntry {
-  /** Starts with "/"; a ":id" segment is a path parameter. */
-  name: RouteName;
-  /** Highlighted bottom-bar position; null for the splash screen, which has no shell. */
-  position: number | null;
-  showHeader: boolean;
-  /** Service registrations made when the route opens; the first registration of a type wins. */
-  registrations?: () => void;
-}
+import { routeEntries, Routes, type RouteEntry, type RouteName } from "./route_table";
 
 export interface MatchedRoute {
-  route: RouteEntry;
+  route: RouteEntry<RouteName>;
   params: Record<string, string>;
 }
 
-const route = (name: RouteName, position: number | null, extra: Partial<RouteEntry> = {}): RouteEntry => ({
-  name,
-  position,
-  showHeader: name === "/",
-  ...extra,
-});
-
-/**
- * The route list: each route's bottom-bar position, header flag and
- * registrations. Which screen a route shows is kept apart (route_screens), so
- * that this list costs nothing to import.
- */
+/** Finding the route of a path; the routes themselves are in route_table. */
 export class RouteHelper {
   static readonly splashScreen = Routes.splashScreen;
   static readonly initial = Routes.initial;
 
-  static readonly routes: readonly RouteEntry[] = [
-    route("/splash-screen", null),
-    route("/", 0),
-    route("/product-info", 1),
-    route("/product-details", 1),
-    route("/parcel-info", 2),
-    route("/parcel-details", 2),
-    route("/transport-info", 3),
-    route("/transport-details", 3),
-    route("/aboutus-info", -1),
-    route("/contactus-info", -1),
-    route("/privacy-policy-info", -1),
-    route("/change-language-info", 0),
-    route("/profile-info", -1),
-    route("/sign-in", 4),
-    route("/sign-up", 4),
-    route("/email-verification", 4),
-    route("/code-verification", 4),
-    route("/new-password", 4),
-    route("/account-code-verification", 4),
-    route("/get-all-notifications", -1),
-    route("/notification-details", 4),
-    route("/settings-info", -1),
-    route("/view-cart-products", 1),
-    route("/view-order-short-list", 1),
-    route("/view-order-short-list-details", 1),
-    route("/view-cart-parcels", 2),
-    route("/view-cart-parcel-transport", 2),
-    route("/view-parcel-order-short-list", 2),
-    route("/view-parcel-order-short-list-details", 0),
-    route("/view-cart-transport", 3),
-    route("/view-transport-allocation", 1),
-    route("/view-transport-price", 3),
-    route("/view-transport-order-short-list", 3),
-    route("/view-transport-order-short-list-details", 0),
-    route("/view-general-order-history-short-list", 0),
-    route("/claim-info", 0),
-    route("/view-claim-details-info/:id", 0),
-    route("/payment-info", 0),
-    route("/manual-payment-info", 0),
-    route("/comment-info", 0),
-    route("/rider-order-shortlist", 0),
-    route("/rider-order-details", 0),
-  ];
+  static readonly routes = routeEntries;
 
   /** Finds the route of a path (no query string) and reads its path parameters. */
   static match(path: string): MatchedRoute | undefined {
@@ -84,12 +20,6 @@ export class RouteHelper {
     }
     return undefined;
   }
-
-  static readonly getProductInfoDetails = RouteBuilders.getProductInfoDetails;
-  static readonly getParcelDetails = RouteBuilders.getParcelDetails;
-  static readonly getTransportDetails = RouteBuilders.getTransportDetails;
-  static readonly getNotificationDetails = RouteBuilders.getNotificationDetails;
-  static readonly getViewClaimDetailsInfo = RouteBuilders.getViewClaimDetailsInfo;
 }
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
@@ -117,10 +47,4 @@ function safeDecode(segment: string): string {
   } catch {
     return segment;
   }
-}
-
-/** "pageId" arrives as text; the screens receive the integer. */
-export function pageIdOf(query: Readonly<Record<string, string>>): number {
-  const parsed = Number.parseInt(query.pageId ?? "", 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
 }

@@ -2,7 +2,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { SplashScreen } from "../pages/home/splash_screen";
 import { loadBehindSplash } from "./behind_splash";
 import { reloadIntoNewBuild } from "./new_build";
-import type { RouteName } from "./route_names";
+import { loadButton } from "../platform/ionic/ion_button_deferred";
+import { routeEntries, type RouteName } from "./route_table";
 import type { ScreenProps } from "./screen_props";
 
 type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
@@ -39,6 +40,16 @@ const areas = {
 
 type Areas = typeof areas;
 type AreaModule<A extends keyof Areas> = Awaited<ReturnType<Areas[A]>>;
+
+/** Drawn by the shell's own code, with nothing to load first. */
+const shellScreens = { SplashScreen };
+
+/** Where a route's screen comes from: an area's chunk, or the shell. */
+export type RouteArea = keyof Areas | "shell";
+/** The screens of an area (its chunk's exports, its registration aside). */
+export type ScreenOf<A extends RouteArea> = A extends keyof Areas
+  ? Exclude<keyof AreaModule<A>, "registerArea"> & string
+  : keyof typeof shellScreens;
 
 /** Never settles: what waits on it is drawn no more, as the page is going away. */
 const leaving = new Promise<never>(() => undefined);
@@ -89,53 +100,20 @@ export function preloadHome(): void {
   loadBehindSplash((area) => areas[area]()).catch(() => undefined);
 }
 
-/** Fetches and runs the code of the screens a home tap opens, without registering their area yet. */
+/**
+ * Fetches and runs the code of the screens a home tap opens, without registering their area yet, and
+ * the code of the button they draw in their title row (home has none of it).
+ */
 export function prefetchTapArea(): Promise<unknown> {
-  return import("../pages/footer/footer_screens");
+  return Promise.all([import("../pages/footer/footer_screens"), loadButton()]);
 }
 
-/** The only place that maps a route name to its screen. */
-export const routeScreens: Readonly<Record<RouteName, Screen>> = {
-  "/splash-screen": SplashScreen,
-  "/": screen("home", "SlidingbodyLayout"),
-  "/product-info": screen("footer", "ProductInfo"),
-  "/parcel-info": screen("footer", "ParcelInfo"),
-  "/transport-info": screen("footer", "TransportInfo"),
-  "/product-details": screen("products", "ProductInfoDetails"),
-  "/parcel-details": screen("parcels", "ParcelInfoDetails"),
-  "/transport-details": screen("transport", "TransportInfoDetails"),
-  "/aboutus-info": screen("top_right_menu", "AboutusInfo"),
-  "/contactus-info": screen("top_right_menu", "ContactusInfo"),
-  "/privacy-policy-info": screen("top_right_menu", "PrivacyPolicyInfo"),
-  "/change-language-info": screen("top_right_menu", "ChangeLanguage"),
-  "/sign-in": screen("auth", "SignInPage"),
-  "/sign-up": screen("auth", "SignUpPage"),
-  "/email-verification": screen("auth", "EmailVerificationPage"),
-  "/code-verification": screen("auth", "CodeVerificationPage"),
-  "/new-password": screen("auth", "NewPasswordPage"),
-  "/account-code-verification": screen("auth", "AccountVerificationsPage"),
-  "/profile-info": screen("account", "AccountPage"),
-  "/settings-info": screen("account", "SettingsPage"),
-  "/get-all-notifications": screen("notifications", "AllNotifications"),
-  "/notification-details": screen("notifications", "NotificationDetails"),
-  "/view-cart-products": screen("carts", "ViewCartProductPage"),
-  "/view-cart-parcels": screen("parcels", "ViewCartParcelPage"),
-  "/view-cart-transport": screen("transports", "ViewCartTransportPage"),
-  "/view-transport-allocation": screen("transport", "TransportAllocationPage"),
-  "/view-cart-parcel-transport": screen("parcels", "ParcelTransportationPage"),
-  "/view-transport-price": screen("transports", "TransportAllocationPrice"),
-  "/payment-info": screen("payment", "PaymentPage"),
-  "/manual-payment-info": screen("payment", "ManualPayment"),
-  "/view-order-short-list": screen("orders", "OrderShortlistPage"),
-  "/view-parcel-order-short-list": screen("orders", "ParcelOrderShortlistPage"),
-  "/view-transport-order-short-list": screen("orders", "TransportOrderShortlistPage"),
-  "/view-general-order-history-short-list": screen("orders", "OrderGeneralHistoryShortlistPage"),
-  "/view-order-short-list-details": screen("orders", "OrderShortlistDetailsPage"),
-  "/view-parcel-order-short-list-details": screen("orders", "ParcelOrderShortlistDetailsPage"),
-  "/view-transport-order-short-list-details": screen("orders", "TransportOrderShortlistDetailsPage"),
-  "/claim-info": screen("claim", "ClaimInfoPage"),
-  "/view-claim-details-info/:id": screen("claim", "ClaimInfoDetailsPage"),
-  "/comment-info": screen("comment", "CommentPage"),
-  "/rider-order-shortlist": screen("rider", "RiderShortList"),
-  "/rider-order-details": screen("rider", "RiderListDetails"),
-};
+/** Each route's screen, made from its entry: the only place that maps a route name to its screen. */
+export const routeScreens = Object.fromEntries(
+  routeEntries.map((entry) => [
+    entry.name,
+    entry.area === "shell"
+      ? shellScreens[entry.screen as ScreenOf<"shell">]
+      : screen(entry.area, entry.screen as keyof AreaModule<typeof entry.area>),
+  ]),
+) as Readonly<Record<RouteName, Screen>>;

@@ -34,4 +34,14 @@ export const MoneyFormat = {
   twoDecimals(value: unknown): string {
     return amountOf(value).toFixed(2);
   },
+  /** A receipt's amount as the backend sent it after the prefix ("Tsh 2500"); Swahili in its one form. */
+  receiptSent(amount: { sent: string; value: number }, prefix: string, language: string): string {
+    return language === "sw" ? MoneyFormat.prefixed(amount.value, prefix, "sw") : `${prefix}${amount.sent}`;
+  },
+  /** A receipt's summed amount ("Tsh 12500.00"); Swahili in its one form. */
+  receiptSummed(value: number, language: string): string {
+    return language === "sw"
+      ? MoneyFormat.prefixed(value, "Tsh ", "sw")
+      : `Tsh ${MoneyFormat.twoDecimals(value)}`;
+  },
 };

@@ -20,7 +20,6 @@ type Row = Readonly<Record<string, unknown>>;
 
 /** Unpaid: the number 0 only. */
 export const isUnpaid = (row: Row) => row["paid"] === PaymentState.unpaid;
-export const isPaid = (row: Row) => row["paid"] === PaymentState.paid;
 /** A payment is under way (a prompt sent, or cash on delivery declared). */
 export const isPaymentOnProcess = (row: Row) => row["paid"] === PaymentState.onProcess;
 /**

@@ -4,70 +4,31 @@ import { useRef, useState, type ReactNode } from "react";
 import { useAppLocalizations } from "../gen_l10n/locale_context";
 import { usePictureTurn } from "./use_picture_turn";
 
-export type ImageFit = "cover" | "contain" | "fill";
-
-interface Props {
-  /** The picture's address without version; empty shows the failure view. */
-  src: string;
-  width?: number | string;
-  height?: number | string;
-  fit?: ImageFit;
-  /** Appended as "?v=" (always, also when empty), so a new update time bypasses the cached copy. */
-  version: string;
-  errorView?: ReactNode;
-  alt?: string;
-  className?: string;
-}
-
-/** Appends the version the way the caches expect: "?v=" unless the address has a query already. */
-export function versionedAddress(src: string, version: string): string {
-  return `${src}${src.includes("?") ? "&" : "?"}v=${encodeURIComponent(version)}`;
-}
+type ImageFit = "cover" | "contain";
 
 /**
  * A backend picture with a small spinner while it loads, a fade in, and the
  * failure view (a broken-image icon by default). The browser's HTTP cache is
- * the disk cache.
+ * the disk cache. The address comes whole from models/image_address, version
+ * suffix included, so a new update time bypasses the cached copy.
  */
 export function AppNetworkImage({
-  src,
-  width,
-  height,
-  fit = "cover",
-  version,
-  errorView,
-  alt = "",
-  className,
-}: Props) {
-  return (
-    <NetworkPicture
-      address={src ? versionedAddress(src, version) : ""}
-      width={width}
-      height={height}
-      fit={fit}
-      errorView={errorView}
-      alt={alt}
-      className={className}
-    />
-  );
-}
-
-export function NetworkPicture({
   address,
   width,
   height,
-  fit,
+  fit = "cover",
   errorView,
-  alt,
+  alt = "",
   className,
   first = false,
 }: {
+  /** Empty shows the failure view. */
   address: string;
   width?: number | string;
   height?: number | string;
-  fit: ImageFit;
+  fit?: ImageFit;
   errorView?: ReactNode;
-  alt: string;
+  alt?: string;
   className?: string;
   /** Among the first things a person sees (the home slides): fetched at once, ahead of the rest. */
   first?: boolean;

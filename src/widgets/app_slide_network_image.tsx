@@ -1,28 +1,15 @@
 import type { ReactNode } from "react";
-import { NetworkPicture, versionedAddress } from "./app_network_image";
+import { AppNetworkImage } from "./app_network_image";
 
-/** A full-width slide picture, always covering, fetched first; "?v=" only when a version is given. */
+/** A full-width slide picture, always covering, fetched first. */
 export function AppSlideNetworkImage({
-  src,
+  address,
   height,
-  version = "",
   errorView,
 }: {
-  src: string;
+  address: string;
   height: number | string;
-  version?: string;
   errorView?: ReactNode;
 }) {
-  const address = src && version !== "" ? versionedAddress(src, version) : src;
-  return (
-    <NetworkPicture
-      address={address}
-      width="100%"
-      height={height}
-      fit="cover"
-      errorView={errorView}
-      alt=""
-      first
-    />
-  );
+  return <AppNetworkImage address={address} width="100%" height={height} errorView={errorView} first />;
 }

@@ -1,20 +1,7 @@
-import type { CSSProperties } from "react";
-
-/** One line, cut with an ellipsis; font18 unless a size is given. */
-export function BigText({
-  text,
-  color,
-  size = 0,
-  className,
-}: {
-  text: string;
-  color?: string;
-  size?: number;
-  className?: string;
-}) {
-  const style: CSSProperties = { color, fontSize: size === 0 ? "var(--font18)" : `${size / 16}rem` };
+/** One line at font18, cut with an ellipsis. */
+export function BigText({ text, className }: { text: string; className?: string }) {
   return (
-    <span className={`big-text${className ? ` ${className}` : ""}`} style={style}>
+    <span className={`big-text${className ? ` ${className}` : ""}`} style={{ fontSize: "var(--font18)" }}>
       {text}
     </span>
   );

@@ -1,11 +1,6 @@
-import { authEn } from "../gen_l10n/areas/auth_en";
 import { currentTexts } from "../gen_l10n/current_texts";
 
 export const PHONE_PREFIX = "+255";
-
-/** The English forms; the field shows them in the app's language (`phoneLengthMessage`). */
-export const PHONE_TOO_SHORT = authEn.phoneTooShort;
-export const PHONE_TOO_LONG = authEn.phoneTooLong;
 
 export interface PhoneEdit {
   /** The text the field must show. */

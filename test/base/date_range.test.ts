@@ -22,7 +22,7 @@ describe("the inclusive day filter", () => {
   });
 
   it("lets everything through, unreadable times too, while no range is set", () => {
-    const rows = [{ created_at: "garbage" }, {}, { created_at: "05-Mar, 2025 14:30:00" }];
+    const rows = [{ createdAt: "garbage" }, { createdAt: null }, { createdAt: "05-Mar, 2025 14:30:00" }];
     expect(filterByDateRange(rows, null)).toEqual(rows);
     expect(filterByDateRange(rows, span)).toEqual([rows[2]]);
   });

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { firstRefusal, requiredFields, useForm } from "../../src/base/use_form";
-import { FormField } from "../../src/pages/transport/form_field";
+import { TextField } from "../../src/widgets/text_field";
 
 interface Address {
   street: string;
@@ -25,24 +25,9 @@ function AddressForm({ initial }: { initial: Address }) {
   });
   return (
     <form onSubmit={(e) => void form.submit(e)}>
-      <FormField
-        label="Street"
-        value={form.values.street}
-        onChange={form.field("street")}
-        error={form.errors.street}
-      />
-      <FormField
-        label="House"
-        value={form.values.house}
-        onChange={form.field("house")}
-        error={form.errors.house}
-      />
-      <FormField
-        label="Phone"
-        value={form.values.phone}
-        onChange={form.field("phone")}
-        error={form.errors.phone}
-      />
+      <TextField look="labelled" label="Street" {...form.bind("street")} />
+      <TextField look="labelled" label="House" {...form.bind("house")} />
+      <TextField look="labelled" label="Phone" {...form.bind("phone")} />
       <button type="submit">Submit</button>
     </form>
   );

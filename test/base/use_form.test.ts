@@ -2,7 +2,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import {
-  bannerCheck,
   firstRefusal,
   requiredFields,
   requiredText,
@@ -16,11 +15,10 @@ interface Fields {
   password: string;
 }
 
-const blank = (key: keyof Fields) => (v: Fields) => v[key].trim() === "";
-
 // Ordered as a sign-in screen reports them: the address before the password.
-const validate = firstRefusal<Fields>(bannerCheck(blank("email"), "Type in your email"), (v) =>
-  v.password.length < 6 ? { fields: { password: "Too short" }, banner: { message: "Short" } } : null,
+const validate = firstRefusal<Fields>(
+  (v) => (v.email.trim() === "" ? { banner: { message: "Type in your email" } } : null),
+  (v) => (v.password.length < 6 ? { fields: { password: "Too short" }, banner: { message: "Short" } } : null),
 );
 
 function setUp(overrides: Partial<FormOptions<Fields>> = {}) {

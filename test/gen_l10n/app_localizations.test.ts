@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  AppLocalizationsDelegate,
-  lookupAppLocalizations,
-  resolveLocale,
-} from "../../src/gen_l10n/app_localizations";
+import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
+import { isSupportedLocale, resolveLocale } from "../../src/gen_l10n/app_localizations_locales";
 
 describe("text catalogue", () => {
   it("gives the Swahili bottom bar and sign-in texts", () => {
@@ -43,7 +40,7 @@ describe("text catalogue", () => {
     ["fr", false, "en"],
     ["", false, "en"],
   ])("supports %j: %s, and the frame shows %s", (code, supported, shown) => {
-    expect(AppLocalizationsDelegate.isSupported(code)).toBe(supported);
+    expect(isSupportedLocale(code)).toBe(supported);
     expect(resolveLocale(code)).toBe(shown);
   });
 });

@@ -6,12 +6,7 @@ import { outcomeDone, outcomeRefused } from "../../src/models/response_model";
 import { accountLook } from "../../src/services/account_look";
 import { notifyOutcome } from "../../src/services/outcome_notifier";
 import { firstSignUpRefusal } from "../../src/pages/auth/sign_up_checks";
-import {
-  formatDate,
-  absoluteTime,
-  CARD_PATTERN,
-  DETAILS_PATTERN,
-} from "../../src/pages/notifications/notification_time";
+import { absoluteTime, CARD_PATTERN, DETAILS_PATTERN, timeAgo } from "../../src/utils/notification_time";
 import { banner } from "../../src/platform/banner";
 import { phoneLengthMessage } from "../../src/widgets/phone_rules";
 import { usePlatformReset } from "../support/platform";
@@ -35,7 +30,7 @@ describe("Swahili counts agree with their noun", () => {
     [61 * DAY, "miezi 2 iliyopita"],
     [30_000, "Sasa hivi"],
   ])("%i ms ago reads %j", (elapsed, expected) => {
-    expect(formatDate(ago(elapsed), NOW, sw.notifications)).toBe(expected);
+    expect(timeAgo(ago(elapsed), NOW, sw.notifications)).toBe(expected);
   });
 
   it.each([

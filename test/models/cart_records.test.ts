@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CartModel } from "../../src/models/cart_model";
 import { CartParcelModel } from "../../src/models/cart_parcel_model";
 import { CartTransportModel } from "../../src/models/cart_transport_model";
 import { CartViewModel } from "../../src/models/cart_view_model";
 import { JsonTypeError, type JsonMap } from "../../src/models/json_reader";
-import { Product } from "../../src/models/product_model";
 
 interface Codec {
-  fromJson(value: unknown): { toJson(): JsonMap };
+  fromJson(value: unknown): object;
 }
 
 const viewLine = {
@@ -53,67 +51,80 @@ const rideLine = {
   },
 };
 
-describe("cart records: decode then write", () => {
-  it.each<[string, Codec, JsonMap, JsonMap]>([
-    ["CartViewModel", CartViewModel, viewLine, viewLine],
+describe("cart records: decode", () => {
+  it.each<[string, Codec, JsonMap, object]>([
     [
-      "CartParcelModel writes parcel_id and a singular description",
-      CartParcelModel,
-      parcelLine,
-      { parcel_id: 3, id: 41, quantity: 1, receipt_no: "R-9", description: "Barua", selections: "PARCEL" },
+      "CartViewModel keeps its option as the text the backend sent",
+      CartViewModel,
+      viewLine,
+      {
+        id: 31,
+        selections: "PRODUCT",
+        option: "0.5",
+        quantity: 2,
+        productId: 7,
+        userId: 5,
+        createdAt: "2024-02-01T10:00:00.000000Z",
+        user: { fname: "Asha", lname: "Mushi", email: "asha@example.tz", phone: "0712345678" },
+        product: {
+          name: "Mchele",
+          img_reference: "rice.png",
+          price: 12500,
+          categoryId: 2,
+          category: { name: "Home" },
+        },
+      },
     ],
     [
-      "CartTransportModel writes the allocations beside the type, in plural",
+      "CartParcelModel",
+      CartParcelModel,
+      parcelLine,
+      {
+        parcel: { id: 3, types: "Document", descriptions: "A4", price: 3000, createdAt: "c" },
+        id: 41,
+        quantity: 1,
+        option: "x",
+        receiptNo: "R-9",
+        descriptions: "Barua",
+        selections: "PARCEL",
+        createdAt: "2024-02-01T10:00:00Z",
+      },
+    ],
+    [
+      "CartTransportModel reads the allocations from inside the type",
       CartTransportModel,
       rideLine,
       {
         id: 51,
         selections: "TRANSPORT",
-        options: null,
+        option: null,
         quantity: 1,
-        transport_type_id: 4,
-        user_id: 5,
+        transportTypeId: 4,
+        userId: 5,
         user: { id: 5, fname: "Asha", lname: "Mushi" },
-        transport_type: { id: 4, name: "Bajaji", img_reference: "bajaji.png" },
-        transport_allocations: [
+        transportType: { id: 4, name: "Bajaji", imgReference: "bajaji.png" },
+        transportAllocations: [
           {
             id: 4,
             name: "Bajaji",
-            img_reference: "",
+            imgReference: "",
             descriptions: "",
-            updated_at: "",
-            transport_allocation: [],
+            updatedAt: "",
+            transportAllocation: [],
           },
         ],
+        ridePrices: [],
       },
     ],
   ])("%s", (_name, codec, input, expected) => {
-    const json = codec.fromJson(input).toJson();
-    expect(json).toEqual(expected);
-    expect(Object.keys(json)).toEqual(Object.keys(expected));
-  });
-
-  it("a product line keeps its option as the text the backend sent", () => {
-    expect(CartViewModel.fromJson(viewLine).option).toBe("0.5");
-  });
-
-  it("CartModel writes the product id and the option as a number", () => {
-    const line = new CartModel(Product.fromJson({ id: 7, name: "Mchele" }), 3, 0.5);
-    expect(line.toJson()).toEqual({ product_id: 7, quantity: 3, option: 0.5, selections: "PRODUCT" });
-    expect(Object.keys(line.toJson())).toEqual(["product_id", "quantity", "option", "selections"]);
+    expect(codec.fromJson(input)).toEqual(expected);
   });
 });
 
 describe("missing parts", () => {
   it("a parcel line with only an id gets an empty parcel, quantity 0, no option and kind PARCEL", () => {
     const line = CartParcelModel.fromJson({ id: 41 });
-    expect(line.parcel.toJson()).toEqual({
-      id: null,
-      types: null,
-      descriptions: null,
-      price: null,
-      created_at: null,
-    });
+    expect(line.parcel).toEqual({ id: null, types: null, descriptions: null, price: null, createdAt: null });
     expect([line.quantity, line.option, line.selections]).toEqual([0, null, "PARCEL"]);
   });
 
@@ -128,7 +139,6 @@ describe("missing parts", () => {
     const line = CartTransportModel.fromJson({ id: 1, transport_allocation: [{ id: 4 }] });
     expect(line.transportType).toBeNull();
     expect(line.transportAllocations).toBeNull();
-    expect(line.toJson()).not.toHaveProperty("transport_allocations");
   });
 
   it("a ride line whose type has a null allocation list keeps its type", () => {
@@ -140,15 +150,17 @@ describe("missing parts", () => {
     expect(line.transportAllocations).toBeNull();
   });
 
-  it("a product line from {} writes its seven keys as null and no nested objects", () => {
-    expect(CartViewModel.fromJson({}).toJson()).toEqual({
+  it("a product line from {} holds every field as null, nested ones included", () => {
+    expect(CartViewModel.fromJson({})).toEqual({
       id: null,
       selections: null,
-      options: null,
+      option: null,
       quantity: null,
-      product_id: null,
-      user_id: null,
-      created_at: null,
+      productId: null,
+      userId: null,
+      createdAt: null,
+      user: null,
+      product: null,
     });
   });
 });

@@ -11,7 +11,7 @@ import { TransportAllocationModel } from "../../src/models/transport_allocation_
 import { TransportModel } from "../../src/models/transport_model";
 
 interface Codec {
-  fromJson(value: unknown): { toJson(): JsonMap };
+  fromJson(value: unknown): object;
 }
 
 const stamp = { created_at: "2024-01-01T00:00:00.000000Z", updated_at: "2024-01-15T08:30:00.000000Z" };
@@ -55,23 +55,39 @@ const transport = {
   transport_allocation: [allocation],
 };
 
-describe("catalogue records: decode then encode", () => {
-  it.each<[string, Codec, JsonMap, JsonMap]>([
-    ["Product", Product, product, product],
+const times = { createdAt: stamp.created_at, updatedAt: stamp.updated_at };
+
+describe("catalogue records: decode", () => {
+  it.each<[string, Codec, JsonMap, object]>([
+    [
+      "Product",
+      Product,
+      product,
+      {
+        id: 7,
+        name: "Mchele",
+        imgReference: "rice.png",
+        price: 12500,
+        details: "Kilo moja",
+        ...times,
+        categoryId: 2,
+        category: { name: "Home", ...times },
+      },
+    ],
     [
       "ParcelsModel",
       ParcelsModel,
       { id: 1, types: "Document", descriptions: "A4", price: 3000, created_at: stamp.created_at },
-      { id: 1, types: "Document", descriptions: "A4", price: 3000, created_at: stamp.created_at },
+      { id: 1, types: "Document", descriptions: "A4", price: 3000, createdAt: stamp.created_at },
     ],
     [
       "StepsModel",
       StepsModel,
       { name: "Choose", img_reference: "s1.png", details: "Pick", ...stamp },
-      { name: "Choose", img_reference: "s1.png", details: "Pick", ...stamp },
+      { name: "Choose", imgReference: "s1.png", details: "Pick", ...times },
     ],
     [
-      "Sliderz reads camel-case update time, writes snake case",
+      "Sliderz reads the camel-case update time",
       Sliderz,
       {
         name: "Karibu",
@@ -81,55 +97,67 @@ describe("catalogue records: decode then encode", () => {
         updatedAt: "u",
         updated_at: "ignored",
       },
-      { name: "Karibu", img_reference: "k.png", details: "d", created_at: "c", updated_at: "u" },
+      { name: "Karibu", imgReference: "k.png", details: "d", createdAt: "c", updatedAt: "u" },
     ],
     [
       "StepsModel reads the snake-case update time only",
       StepsModel,
       { name: "Choose", created_at: "c", updated_at: "u", updatedAt: "ignored" },
-      { name: "Choose", img_reference: null, details: null, created_at: "c", updated_at: "u" },
+      { name: "Choose", imgReference: null, details: null, createdAt: "c", updatedAt: "u" },
     ],
     [
       "AboutusModel",
       AboutusModel,
       { details: "<p>Sisi</p>", ...stamp },
-      { details: "<p>Sisi</p>", ...stamp },
+      { details: "<p>Sisi</p>", ...times },
     ],
     [
       "PrivacyPolicyModel",
       PrivacyPolicyModel,
       { details: "<b>x</b>", ...stamp },
-      { details: "<b>x</b>", ...stamp },
+      { details: "<b>x</b>", ...times },
     ],
     [
       "ContactusModel drops the branch's country_id",
       ContactusModel,
       { ...contact, branch: { ...branch, country_id: 1 } },
-      contact,
+      {
+        place: "Dar es Salaam",
+        phone: "+255 700 000 000",
+        email: "info@example.tz",
+        timez: "08:00 - 17:00",
+        ...times,
+        branchId: 3,
+        branch: { name: "Kariakoo", ...times, country: { name: "Tanzania", code: "TZ", ...times } },
+      },
     ],
     [
       "TransportModel",
       TransportModel,
       transport,
       {
-        ...transport,
-        transport_allocation: [
+        id: 4,
+        name: "Bajaji",
+        imgReference: "bajaji.png",
+        descriptions: "Three wheels",
+        updatedAt: stamp.updated_at,
+        transportAllocation: [
           {
             id: 11,
             froms: "Posta",
             tos: "Mbezi",
             price: 5000,
-            ...stamp,
+            ...times,
             transportTypeId: 4,
-            transportType: { name: "Bajaji", img_reference: "bajaji.png" },
+            transportType: { name: "Bajaji", imgReference: "bajaji.png" },
           },
         ],
       },
     ],
   ])("%s", (_name, codec, input, expected) => {
-    const json = codec.fromJson(input).toJson();
-    expect(json).toEqual(expected);
-    expect(Object.keys(json)).toEqual(Object.keys(expected));
+    const decoded = codec.fromJson(input);
+    expect(decoded).toEqual(expected);
+    expect(Object.keys(decoded)).toEqual(Object.keys(expected));
   });
 
   it("a slide is the step record: one class, however it was read", () => {
@@ -143,67 +171,64 @@ describe("catalogue records: decode then encode", () => {
   });
 });
 
-describe("absent keys read as null and are written as null", () => {
+describe("absent keys read as null", () => {
   it.each<[string, Codec, string[]]>([
     [
       "Product",
       Product,
-      ["id", "name", "img_reference", "price", "details", "created_at", "updated_at", "category_id"],
+      ["id", "name", "imgReference", "price", "details", "createdAt", "updatedAt", "categoryId", "category"],
     ],
-    ["ParcelsModel", ParcelsModel, ["id", "types", "descriptions", "price", "created_at"]],
-    ["Sliderz", Sliderz, ["name", "img_reference", "details", "created_at", "updated_at"]],
+    ["ParcelsModel", ParcelsModel, ["id", "types", "descriptions", "price", "createdAt"]],
+    ["Sliderz", Sliderz, ["name", "imgReference", "details", "createdAt", "updatedAt"]],
     [
       "ContactusModel",
       ContactusModel,
-      ["place", "phone", "email", "timez", "created_at", "updated_at", "branch_id"],
+      ["place", "phone", "email", "timez", "createdAt", "updatedAt", "branchId", "branch"],
     ],
     [
       "TransportAllocationModel",
       TransportAllocationModel,
-      ["id", "froms", "tos", "price", "created_at", "updated_at", "transportTypeId"],
+      ["id", "froms", "tos", "price", "createdAt", "updatedAt", "transportTypeId", "transportType"],
     ],
-  ])("%s from {} writes every key, nested ones left out", (_name, codec, keys) => {
-    const json = codec.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual(keys);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  ])("%s from {} holds every field as null", (_name, codec, keys) => {
+    expect(codec.fromJson({})).toEqual(Object.fromEntries(keys.map((key) => [key, null])));
   });
 
-  it("a product whose category is null has none and writes no category key", () => {
-    const decoded = Product.fromJson({ ...product, category: null });
-    expect(decoded.category).toBeNull();
-    expect("category" in decoded.toJson()).toBe(false);
+  it("a product whose category is null has none", () => {
+    expect(Product.fromJson({ ...product, category: null }).category).toBeNull();
   });
 
-  it("a branch without country writes three keys", () => {
-    expect(Branch.fromJson({ name: "Arusha", country: null }).toJson()).toEqual({
+  it("a branch whose country is null has none", () => {
+    expect(Branch.fromJson({ name: "Arusha", country: null })).toEqual({
       name: "Arusha",
-      created_at: null,
-      updated_at: null,
+      createdAt: null,
+      updatedAt: null,
+      country: null,
     });
   });
 
   it("a transport type without texts gets empty texts and no allocations; without id it fails", () => {
-    const decoded = TransportModel.fromJson({ id: 9 });
-    expect(decoded.toJson()).toEqual({
+    expect(TransportModel.fromJson({ id: 9 })).toEqual({
       id: 9,
       name: "",
-      img_reference: "",
+      imgReference: "",
       descriptions: "",
-      updated_at: "",
-      transport_allocation: [],
+      updatedAt: "",
+      transportAllocation: [],
     });
     expect(() => TransportModel.fromJson({ name: "Bodaboda" })).toThrow(JsonTypeError);
     expect(() => TransportModel.fromJson({ id: null })).toThrow(JsonTypeError);
   });
 
-  it("an allocation with a type id and a type holding only a name writes both in camel case", () => {
-    const json = TransportAllocationModel.fromJson({
+  it("an allocation keeps its type id and a type holding only a name", () => {
+    const decoded = TransportAllocationModel.fromJson({
       transport_type_id: 4,
       transport_type: { name: "Bajaji" },
-    }).toJson();
-    expect(json.transportTypeId).toBe(4);
-    expect(json.transportType).toEqual({ name: "Bajaji", img_reference: null });
-    expect(json).not.toHaveProperty("transport_type_id");
+    });
+    expect([decoded.transportTypeId, decoded.transportType]).toEqual([
+      4,
+      { name: "Bajaji", imgReference: null },
+    ]);
   });
 });
 

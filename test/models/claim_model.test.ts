@@ -38,44 +38,6 @@ describe("ClaimModel.fromJson", () => {
   });
 });
 
-describe("ClaimModel.toJson", () => {
-  it("writes the primary keys only, in order, with null for absent values", () => {
-    const json = ClaimModel.fromJson({ claimId: 9, claimMainDetails: "Broken", claimStatus: 0 }).toJson();
-    expect(Object.keys(json)).toEqual([
-      "id",
-      "title",
-      "details",
-      "reference_no",
-      "status",
-      "created_at",
-      "user_id",
-    ]);
-    expect(json).toEqual({
-      id: 9,
-      title: null,
-      details: "Broken",
-      reference_no: null,
-      status: 0,
-      created_at: null,
-      user_id: null,
-    });
-  });
-
-  it("adds the user only when there is one, and round-trips", () => {
-    const source = {
-      id: 1,
-      title: "T",
-      details: "D",
-      reference_no: "R",
-      status: 1,
-      created_at: "C",
-      user_id: 2,
-      user: { id: 2, fname: "A", lname: null },
-    };
-    expect(ClaimModel.fromJson(source).toJson()).toEqual(source);
-  });
-});
-
 describe("ClaimModel.statusLabel", () => {
   it.each([
     [0, "Pending"],

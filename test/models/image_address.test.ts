@@ -45,6 +45,11 @@ describe("picture addresses", () => {
       "http://backend.test/uploads/slides/k.png",
     ],
     [
+      "a slide with an unreadable time has no suffix either",
+      slideImageAddress("k.png", "yesterday", BASE),
+      "http://backend.test/uploads/slides/k.png",
+    ],
+    [
       "no reference loads nothing",
       imageAddress(ImageFolder.products, null, "2024-01-15T08:30:00Z", BASE),
       "",

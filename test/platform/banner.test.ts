@@ -72,6 +72,35 @@ describe("BannerQueue", () => {
     expect(queue.current).toBeUndefined();
   });
 
+  it("a hold keeps every banner waiting, urgent ones first, each getting its whole time after the release", () => {
+    const listener = vi.fn();
+    queue.subscribe(listener);
+    const release = queue.hold();
+    queue.show({ title: "A", message: "a", duration: 1000 });
+    queue.show({ title: "Error", message: "refused", urgent: true, duration: 1000 });
+    // Told, so whoever draws them knows there is something to show.
+    expect(listener).toHaveBeenCalled();
+    vi.advanceTimersByTime(10_000);
+    expect(queue.current).toBeUndefined();
+    expect(queue.pending.map((b) => b.title)).toEqual(["Error", "A"]);
+
+    release();
+    release();
+    expect(queue.current?.title).toBe("Error");
+    vi.advanceTimersByTime(1000 + SLIDES - 1);
+    expect(queue.current?.title).toBe("Error");
+    vi.advanceTimersByTime(1);
+    expect(queue.current?.title).toBe("A");
+    // A second release of the same hold does not undo another one.
+    const other = queue.hold();
+    release();
+    queue.show({ title: "B", message: "b" });
+    vi.advanceTimersByTime(1000 + SLIDES);
+    expect(queue.current).toBeUndefined();
+    other();
+    expect(queue.current?.title).toBe("B");
+  });
+
   it("tells its listeners of every change and clear empties it", () => {
     const listener = vi.fn();
     queue.subscribe(listener);

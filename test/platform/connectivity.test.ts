@@ -1,12 +1,8 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  connectivity,
-  FakeConnectivity,
-  probeReachability,
-  setConnectivityAdapter,
-} from "../../src/platform/connectivity";
+import { connectivity, probeReachability, setConnectivityAdapter } from "../../src/platform/connectivity";
+import { FakeConnectivity } from "../support/fake_connectivity";
 
 type Outcome = "answer" | "fail" | "hang";
 

@@ -48,7 +48,7 @@ describe("Navigator", () => {
     await expect(replaced).resolves.toBeUndefined();
   });
 
-  it.each(["dialog", "sheet", "loading"] as const)(
+  it.each(["dialog", "sheet", "popup"] as const)(
     "replace under an open %s swaps the screen and closes the overlay with it",
     async (kind) => {
       const nav = new Navigator();
@@ -77,10 +77,10 @@ describe("Navigator", () => {
     const nav = new Navigator();
     void nav.push("/");
     void nav.push("/claim-info");
-    void nav.openOverlay("loading");
+    void nav.openOverlay("sheet");
     void nav.openOverlay("dialog", { title: "Delete?" });
     expect(nav.currentRoute!.name).toBe("/claim-info");
-    expect(nav.stack.map((e) => e.kind)).toEqual(["route", "route", "loading", "dialog"]);
+    expect(nav.stack.map((e) => e.kind)).toEqual(["route", "route", "sheet", "dialog"]);
     nav.back();
     nav.back();
     expect(names(nav)).toEqual(["/", "/claim-info"]);
@@ -112,13 +112,13 @@ describe("Navigator", () => {
   it("remove closes one entry wherever it is and tells the listeners", async () => {
     const nav = new Navigator();
     void nav.push("/");
-    const loading = nav.openOverlay("loading");
+    const sheet = nav.openOverlay("sheet");
     const key = nav.current!.key;
     void nav.openOverlay("dialog");
     const listener = vi.fn();
     nav.subscribe(listener);
     nav.remove(key, "gone");
-    await expect(loading).resolves.toBe("gone");
+    await expect(sheet).resolves.toBe("gone");
     expect(nav.stack.map((e) => e.kind)).toEqual(["route", "dialog"]);
     expect(listener).toHaveBeenCalledTimes(1);
   });

@@ -86,7 +86,7 @@ describe("the home route's chunks", () => {
     const problems = sizeProblems(heavy);
     expect(problems).toHaveLength(2);
     expect(problems[0]).toMatch(/^later-x9\.js is .* over the 600 kB chunk limit/);
-    expect(problems[1]).toMatch(/home route loads .* over its 118\.0 kB budget: app_shell-c3\.js/);
+    expect(problems[1]).toMatch(/home route loads .* over its 98\.0 kB budget: app_shell-c3\.js/);
     const light = build("index-a1.js", {
       "index-a1.js": 'import("./app_shell-c3.js");',
       "app_shell-c3.js": noise(20),

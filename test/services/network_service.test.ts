@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeConnectivity, setConnectivityAdapter } from "../../src/platform/connectivity";
+import { setConnectivityAdapter } from "../../src/platform/connectivity";
+import { FakeConnectivity } from "../support/fake_connectivity";
 import { NetworkService } from "../../src/services/network_service";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

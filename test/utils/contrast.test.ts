@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppColors } from "../../src/utils/colors";
-import { contrastRatio, DARK_BACKGROUND, parseHex, passesAA } from "../../src/utils/contrast";
+import { contrastRatio, DARK_BACKGROUND, parseHex, passesAA } from "../../e2e/support/contrast";
 
 describe("contrast ratio", () => {
   // Reference values from the WCAG definition and well-known pairs.

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { orderAmount } from "../../demo-backend/src/order_factory";
-import { orderRows } from "../../demo-backend/src/order_views";
+import { orderRows as wireRows } from "../../demo-backend/src/order_views";
+import { decodeOrderRow, decodeOrderRows } from "../../src/models/order_row";
 import { book, FIXTURES } from "../support/order_fixtures";
 import { unpaidOrders } from "../../src/utils/order_groups";
 import { groupStatus, orderSummaries, summarizeOrder } from "../../src/utils/order_summary";
+
+// The figures are taken from the rows as the screens decode them.
+const orderRows = (order: Parameters<typeof wireRows>[0]) => decodeOrderRows(wireRows(order));
 
 describe("what an order counts and costs", () => {
   it.each(FIXTURES)("%s: one card of the backend's count and charge", (_name, booking, count) => {
@@ -41,7 +45,7 @@ describe("what an order counts and costs", () => {
   });
 
   it("counts an unpaid order of several rows once", () => {
-    const rows = [...orderRows(book(FIXTURES[1][1])), ...orderRows(book(FIXTURES[0][1]))];
+    const rows = [...wireRows(book(FIXTURES[1][1])), ...wireRows(book(FIXTURES[0][1]))];
     expect(rows).toHaveLength(3);
     expect(unpaidOrders(rows)).toHaveLength(2);
     expect(unpaidOrders(rows.map((row) => ({ ...row, paid: 2 })))).toHaveLength(0);
@@ -49,14 +53,16 @@ describe("what an order counts and costs", () => {
     const mixed = rows.map((row, i) => ({ ...row, paid: i === 1 ? 1 : row.paid }));
     for (const held of [rows, mixed])
       expect(unpaidOrders(held).map((row) => row.referenceId)).toEqual(
-        orderSummaries(held)
+        orderSummaries(decodeOrderRows(held))
           .filter((order) => order.paid === 0)
           .map((order) => order.reference),
       );
   });
 
   it("keeps rows without a reference apart", () => {
-    expect(orderSummaries([{ selections: "PARCEL" }, { selections: "PARCEL" }])).toHaveLength(2);
+    expect(
+      orderSummaries(decodeOrderRows([{ selections: "PARCEL" }, { selections: "PARCEL" }])),
+    ).toHaveLength(2);
   });
 });
 
@@ -67,9 +73,10 @@ describe("where an order of several rows stands", () => {
     ["every row on its way", [2, 2], 2],
     ["some delivered, some on the way", [1, 2], 2],
     ["a row of a status the app does not know", [2, 7], 7],
-    ["a row without a status", [1, undefined], undefined],
-    ["one row, whatever it holds", ["0"], "0"],
+    ["a row without a status", [1, undefined], null],
+    // A status the backend sent as text is no status at all.
+    ["one row of a status sent as text", ["0"], null],
   ])("%s", (_name, statuses, expected) => {
-    expect(groupStatus(statuses.map((status) => ({ status })))).toBe(expected);
+    expect(groupStatus(statuses.map((status) => decodeOrderRow({ status })))).toBe(expected);
   });
 });

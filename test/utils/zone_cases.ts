@@ -1,8 +1,8 @@
 // What the app writes and decides about dates, gathered in one process so a test can run it with
 // the phone (the process) in another zone: a worker's zone cannot be changed from inside.
 import { inDateRange } from "../../src/base/date_range";
-import { formatDate } from "../../src/pages/carts/cart_format";
-import { absoluteTime, CARD_PATTERN, DETAILS_PATTERN } from "../../src/pages/notifications/notification_time";
+import { absoluteTime, CARD_PATTERN, DETAILS_PATTERN } from "../../src/utils/notification_time";
+import { calendarDay } from "../../src/utils/calendar_day";
 import { deviceTime } from "../../src/pages/transports/hour_cycle";
 import { DateFormat } from "../../src/utils/date_format";
 import { phoneZoneDiffers, tanzaniaWall } from "../../src/utils/tanzania_time";
@@ -31,7 +31,7 @@ export function zoneResults(): Record<string, unknown> {
       "03-Jan, 2027 23:59:59",
       "05-Jan, 2027 00:00:00",
     ].map((createdAt) => inDateRange(createdAt, range)),
-    cartDate: formatDate("2027-01-04T21:30:00.000000Z"),
+    cartDate: calendarDay("2027-01-04T21:30:00.000000Z"),
     zoneDiffers: phoneZoneDiffers(NOW),
   };
 }

@@ -27,12 +27,12 @@ describe("word-limited texts", () => {
     expect(container.textContent).toBe(shown);
   });
 
-  it("cuts at the step list's size and clamps each to its line count", () => {
+  it("draws the step list at font12 and clamps each to its line count", () => {
     const { container } = render(
       <>
         <WrapText text="a" />
         <WrapTextProductList text="a" wordCount={1} />
-        <WrapTextStepList text="a" size={14} />
+        <WrapTextStepList text="a" />
         <WrapTextTransportList text="a" />
       </>,
     );
@@ -43,7 +43,7 @@ describe("word-limited texts", () => {
       "clamp-3",
       "clamp-3",
     ]);
-    expect(spans[2].style.fontSize).toBe("0.875rem");
+    expect(spans[2].style.fontSize).toBe("var(--font12)");
     expect(spans[2].classList.contains("justified")).toBe(true);
   });
 

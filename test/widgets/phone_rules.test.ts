@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  applyPhoneEdit,
-  caretAfterTap,
-  isValidTanzaniaPhone,
-  PHONE_TOO_LONG,
-  PHONE_TOO_SHORT,
-} from "../../src/widgets/phone_rules";
+import { applyPhoneEdit, caretAfterTap, isValidTanzaniaPhone } from "../../src/widgets/phone_rules";
 
 /** Types the keys one by one the way the field sees them: each result is the next starting text. */
 function typeKeys(start: string, keys: string): string {
@@ -24,10 +18,18 @@ describe("phone field edits", () => {
       "+2550712",
       { text: "+255712", caret: 7, error: "" },
     ],
-    ["the prefix alone asks for digits", "+255", { text: "+255", error: PHONE_TOO_SHORT }],
+    [
+      "the prefix alone asks for digits",
+      "+255",
+      { text: "+255", error: "Enter at least 9 digits after +255" },
+    ],
     ["five to thirteen characters show nothing", "+25571234567", { text: "+25571234567", error: "" }],
     ["thirteen characters show nothing", "+255712345678", { text: "+255712345678", error: "" }],
-    ["fourteen characters are too long", "+2557123456789", { text: "+2557123456789", error: PHONE_TOO_LONG }],
+    [
+      "fourteen characters are too long",
+      "+2557123456789",
+      { text: "+2557123456789", error: "Phone number too long" },
+    ],
   ])("%s", (_name, typed, expected) => {
     expect(applyPhoneEdit(typed)).toEqual(expected);
   });

@@ -1,4 +1,3 @@
-import { messagesEn } from "../../gen_l10n/areas/messages_en";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { notifyOutcome } from "../../services/outcome_notifier";
 import type { Response } from "../../datas/api/api_client";
@@ -13,9 +12,6 @@ import type { RequestLimiter } from "../../services/request_limiter";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 import { signedInUserId } from "../signed_in_user_id";
-
-/** What a person hears when the limiter holds back something they asked for. */
-export const TOO_SOON = messagesEn.tooSoon;
 
 const m = () => currentTexts().messages;
 

@@ -1,11 +1,9 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { lockClosedOutline } from "ionicons/icons";
 import { firstRefusal, requiredFields, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import { useController } from "../../platform/use_controller";
-import { AppTextField } from "../../widgets/app_text_field";
+import { TextField } from "../../widgets/text_field";
 import { BusyButton } from "../../base/busy_button";
-import { PasswordEye } from "../auth/password_eye";
 
 export interface PasswordTexts {
   current: string;
@@ -79,16 +77,14 @@ export function PasswordTab({ texts, onChanged }: Props) {
     onToggle: () => void,
     autocomplete: "current-password" | "new-password",
   ) => (
-    <AppTextField
-      hintText={hint}
-      value={form.values[key]}
-      onChanged={form.field(key)}
-      prefixIcon={lockClosedOutline}
-      obscure={hidden}
+    <TextField
+      label={hint}
+      {...form.bind(key)}
+      kind="password"
+      revealed={!hidden}
+      onReveal={onToggle}
       autocomplete={autocomplete}
       name={NAMES[key]}
-      error={form.errors[key]}
-      suffix={<PasswordEye shown={!hidden} onToggle={onToggle} />}
     />
   );
   return (

@@ -6,7 +6,8 @@ import { firstRefusal, requiredFields, useForm } from "../../base/use_form";
 import { UserController } from "../../controllers/user_controller";
 import type { ProfileOption } from "../../models/profile_option";
 import { useController } from "../../platform/use_controller";
-import { AppTextField } from "../../widgets/app_text_field";
+import { TextField } from "../../widgets/text_field";
+import type { TextFieldProps } from "../../widgets/text_field_props";
 import { choicesOf, selectedChoice } from "./profile_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -121,25 +122,13 @@ export function ProfileTab() {
   if (users.isLoading && !users.profile) return <CustomLoader />;
   if (!users.profile) return <p className="settings-empty">{texts.accountScreens.noUserData}</p>;
 
-  const text = (
-    field: TextKey,
-    hint: string,
-    icon: string,
-    extra: Partial<Parameters<typeof AppTextField>[0]>,
-  ) => (
+  const text = (field: TextKey, hint: string, icon: string, extra: Partial<TextFieldProps>) => (
     // A filled field hides its hint: the name stays above it, as the choice fields show theirs.
     <div className="settings-text-field">
       <span className="settings-field-name" aria-hidden="true">
         {hint}
       </span>
-      <AppTextField
-        hintText={hint}
-        value={form.values[field]}
-        prefixIcon={icon}
-        onChanged={form.field(field)}
-        error={form.errors[field]}
-        {...extra}
-      />
+      <TextField label={hint} {...form.bind(field)} icon={icon} {...extra} />
     </div>
   );
   const choice = (field: ChoiceKey, label: string, options: readonly ProfileOption[]) => (
@@ -166,7 +155,7 @@ export function ProfileTab() {
       {choice("genderId", texts.accountScreens.gender, users.genders)}
       {text("phone", texts.accountScreens.phone, callOutline, {
         autocomplete: "tel",
-        keyboardType: "tel",
+        kind: "tel",
         name: "tel",
       })}
       {choice("locationId", texts.accountScreens.location, users.locations)}

@@ -1,4 +1,4 @@
-import { decodeProfileOptions, type ProfileOption } from "../../models/profile_option";
+import type { ProfileOption } from "../../models/profile_option";
 import type { UserModel } from "../../models/user_model";
 
 export const LOADING = "Loading...";
@@ -43,11 +43,6 @@ export interface Choice {
 /** One choice per option: the decimal text of its id, and its name or "Unknown". */
 export function choicesOf(options: readonly ProfileOption[], unknown = "Unknown"): Choice[] {
   return options.map((o) => ({ value: String(o.id), label: o.name ?? unknown }));
-}
-
-/** The choices of a list as the backend sent it, entries without a usable id left out. */
-export function optionChoices(options: readonly unknown[], unknown = "Unknown"): Choice[] {
-  return choicesOf(decodeProfileOptions(options), unknown);
 }
 
 /** The chosen value when it names one of the choices; otherwise nothing is selected. */

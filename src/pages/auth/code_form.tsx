@@ -5,7 +5,7 @@ import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { askCodeAgain, submitCode, type CodeFlow } from "../../controllers/account_screens";
 import { useController } from "../../platform/use_controller";
-import { AppTextField } from "../../widgets/app_text_field";
+import { TextField } from "../../widgets/text_field";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
@@ -38,13 +38,11 @@ export function CodeForm({ heading, flow }: Props) {
         <CustomLoader />
       ) : (
         <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-          <AppTextField
-            hintText={texts.auth.enterCode}
-            value={form.values.code}
-            onChanged={form.field("code")}
-            error={form.errors.code}
-            prefixIcon={keypadOutline}
-            keyboardType="numeric"
+          <TextField
+            label={texts.auth.enterCode}
+            {...form.bind("code")}
+            icon={keypadOutline}
+            kind="numeric"
             autocomplete="one-time-code"
             name="one-time-code"
           />

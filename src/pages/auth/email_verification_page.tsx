@@ -8,7 +8,7 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "../../base/busy_button";
-import { EmailField } from "./email_field";
+import { TextField } from "../../widgets/text_field";
 import { SignInLink } from "./sign_in_link";
 
 /** Forgotten password: asks for the address the reset code goes to. */
@@ -29,12 +29,7 @@ export function EmailVerificationPage(_props: ScreenProps) {
         <CustomLoader />
       ) : (
         <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-          <EmailField
-            hintText={texts.auth.enterEmail}
-            value={form.values.email}
-            onChanged={form.field("email")}
-            error={form.errors.email}
-          />
+          <TextField label={texts.auth.enterEmail} {...form.bind("email")} kind="email" />
           <BusyButton text={texts.auth.submit} busy={false} submit />
           <SignInLink>{texts.auth.cancelQuestion}</SignInLink>
         </form>

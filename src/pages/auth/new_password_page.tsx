@@ -8,7 +8,7 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "../../base/busy_button";
-import { PasswordField } from "./password_field";
+import { TextField } from "../../widgets/text_field";
 import { SignInLink } from "./sign_in_link";
 
 /** Last step of the forgotten-password flow; the backend compares the two texts and checks the length. */
@@ -31,22 +31,20 @@ export function NewPasswordPage(_props: ScreenProps) {
   return (
     <AuthFrame heading={texts.auth.newPassword}>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-        <PasswordField
-          hintText={texts.auth.enterNewPassword}
-          value={form.values.newPassword}
-          onChanged={form.field("newPassword")}
-          error={form.errors.newPassword}
-          shown={showPassword}
-          onToggle={() => setShowPassword((s) => !s)}
+        <TextField
+          label={texts.auth.enterNewPassword}
+          {...form.bind("newPassword")}
+          kind="password"
+          revealed={showPassword}
+          onReveal={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
         />
-        <PasswordField
-          hintText={texts.auth.confirmPassword}
-          value={form.values.confirmation}
-          onChanged={form.field("confirmation")}
-          error={form.errors.confirmation}
-          shown={showPassword}
+        <TextField
+          label={texts.auth.confirmPassword}
+          {...form.bind("confirmation")}
+          kind="password"
+          revealed={showPassword}
           autocomplete="new-password"
           name="confirm-password"
         />

@@ -9,8 +9,7 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "../../base/busy_button";
-import { EmailField } from "./email_field";
-import { PasswordField } from "./password_field";
+import { TextField } from "../../widgets/text_field";
 
 export function SignInPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
@@ -30,19 +29,13 @@ export function SignInPage(_props: ScreenProps) {
   return (
     <AuthFrame heading={texts.signIntoYourAccount} topGap>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-        <EmailField
-          hintText={texts.email}
-          value={form.values.email}
-          onChanged={form.field("email")}
-          error={form.errors.email}
-        />
-        <PasswordField
-          hintText={texts.password}
-          value={form.values.password}
-          onChanged={form.field("password")}
-          error={form.errors.password}
-          shown={showPassword}
-          onToggle={() => setShowPassword((s) => !s)}
+        <TextField label={texts.email} {...form.bind("email")} kind="email" />
+        <TextField
+          label={texts.password}
+          {...form.bind("password")}
+          kind="password"
+          revealed={showPassword}
+          onReveal={() => setShowPassword((s) => !s)}
           autocomplete="current-password"
           name="password"
         />

@@ -9,14 +9,12 @@ import { SignUpBody } from "../../models/signup_body_model";
 import { useController } from "../../platform/use_controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { AppTextField } from "../../widgets/app_text_field";
+import { TextField } from "../../widgets/text_field";
 import { PhoneField } from "../../widgets/phone_field";
 import { PHONE_PREFIX } from "../../widgets/phone_rules";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "../../base/busy_button";
-import { EmailField } from "./email_field";
-import { PasswordField } from "./password_field";
 import { firstSignUpRefusal, trimFields, type SignUpFields } from "./sign_up_checks";
 
 export function SignUpPage(_props: ScreenProps) {
@@ -43,42 +41,32 @@ export function SignUpPage(_props: ScreenProps) {
   return (
     <AuthFrame topGap hiddenHeading={texts.auth.signUp}>
       <form className="auth-form" noValidate onSubmit={(e) => void form.submit(e)}>
-        <AppTextField
-          hintText={texts.auth.firstName}
-          value={form.values.firstName}
-          onChanged={form.field("firstName")}
-          error={form.errors.firstName}
+        <TextField
+          label={texts.auth.firstName}
+          {...form.bind("firstName")}
           maxLength={TextLimits.name}
-          prefixIcon={personOutline}
+          icon={personOutline}
           autocomplete="given-name"
           name="given-name"
         />
-        <AppTextField
-          hintText={texts.auth.lastName}
-          value={form.values.lastName}
-          onChanged={form.field("lastName")}
-          error={form.errors.lastName}
+        <TextField
+          label={texts.auth.lastName}
+          {...form.bind("lastName")}
           maxLength={TextLimits.name}
-          prefixIcon={personOutline}
+          icon={personOutline}
           autocomplete="family-name"
           name="family-name"
         />
-        <PasswordField
-          hintText={texts.password}
-          value={form.values.password}
-          onChanged={form.field("password")}
-          error={form.errors.password}
-          shown={showPassword}
-          onToggle={() => setShowPassword((s) => !s)}
+        <TextField
+          label={texts.password}
+          {...form.bind("password")}
+          kind="password"
+          revealed={showPassword}
+          onReveal={() => setShowPassword((s) => !s)}
           autocomplete="new-password"
           name="new-password"
         />
-        <EmailField
-          hintText={texts.email}
-          value={form.values.email}
-          onChanged={form.field("email")}
-          error={form.errors.email}
-        />
+        <TextField label={texts.email} {...form.bind("email")} kind="email" />
         <PhoneField
           value={form.values.phone}
           hintText={texts.auth.phoneNumberHint}

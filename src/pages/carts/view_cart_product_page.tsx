@@ -5,8 +5,9 @@ import { useScreenData } from "../../base/use_screen_data";
 import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
 import { Routes } from "../../routes/route_names";
-import { NetworkPicture } from "../../widgets/app_network_image";
-import { cartMoney, formatQuantity } from "./cart_format";
+import { AppNetworkImage } from "../../widgets/app_network_image";
+import { MoneyFormat } from "../../utils/money_format";
+import { formatQuantity } from "../../utils/quantity_format";
 import { productCartTotal, productLineAmount, productLineKg } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -33,7 +34,7 @@ export function ViewCartProductPage() {
       backTo={Routes.productInfo}
       checkoutTo={Routes.viewTransportAllocation}
       lineCount={lines.length}
-      total={cartMoney(total)}
+      total={MoneyFormat.catalogue(total)}
       onEmpty={() => cart.emptyCart()}
       empty={{ sign: cartOutline, title: texts.carts.cartIsEmpty, text: texts.carts.addSomeProducts }}
       body={body}
@@ -46,20 +47,20 @@ export function ViewCartProductPage() {
               {address === "" ? (
                 <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
               ) : (
-                <NetworkPicture address={address} fit="cover" alt="" width={64} height={64} />
+                <AppNetworkImage address={address} width={64} height={64} />
               )}
             </span>
             <span className="cart-line-body">
               <span className="cart-line-title row-title">{line.product?.name ?? texts.carts.noName}</span>
               <span>{texts.carts.quantityKg(formatQuantity(kg))}</span>
-              <span>{texts.carts.price(cartMoney(price))}</span>
+              <span>{texts.carts.price(MoneyFormat.catalogue(price))}</span>
             </span>
             <span className="cart-line-end">
               <RemoveLineButton
                 name={line.product?.name ?? texts.carts.noName}
                 onRemove={() => cart.deleteCart(line.id ?? -1)}
               />
-              <span className="cart-line-amount">{cartMoney(amount)}</span>
+              <span className="cart-line-amount">{MoneyFormat.catalogue(amount)}</span>
             </span>
           </div>
         );

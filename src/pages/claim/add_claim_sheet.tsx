@@ -4,7 +4,7 @@ import { useForm, type FieldErrors } from "../../base/use_form";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { useController } from "../../platform/use_controller";
 import { navigator } from "../../routes/route_names";
-import { ClaimFormField } from "./claim_form_field";
+import { TextField } from "../../widgets/text_field";
 import { TextLimits } from "../../utils/text_limits";
 import { ClaimSheet } from "./claim_sheet";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -53,26 +53,25 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
 
   return (
     <ClaimSheet heading={texts.claims.newClaimHeading} onSubmit={() => void form.submit()}>
-      <ClaimFormField
+      <TextField
+        look="outline"
         label={texts.claims.referenceNo}
-        value={form.values.reference}
-        onChanged={form.field("reference")}
-        error={form.errors.reference}
+        {...form.bind("reference")}
         maxLength={TextLimits.claimReference}
+        autocapitalize="characters"
       />
-      <ClaimFormField
+      <TextField
+        look="outline"
         label={texts.claims.title}
-        value={form.values.title}
-        onChanged={form.field("title")}
-        error={form.errors.title}
+        {...form.bind("title")}
         maxLength={TextLimits.claimTitle}
+        autocapitalize="characters"
       />
-      <ClaimFormField
+      <TextField
+        look="outline"
         label={texts.claims.details}
         rows={3}
-        value={form.values.details}
-        onChanged={form.field("details")}
-        error={form.errors.details}
+        {...form.bind("details")}
         maxLength={TextLimits.message}
       />
       <div className="claim-sheet-buttons">

@@ -2,7 +2,8 @@
 import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { ClaimModel } from "../../models/claim_model";
-import { claimStatus, listStatusColour, shown, shownTime } from "./claim_view";
+import { DateFormat } from "../../utils/date_format";
+import { claimStatus, listStatusColour } from "./claim_view";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
@@ -16,12 +17,12 @@ export function ClaimCard({ claim, onOpen, onDelete }: Props) {
   return (
     <div className="claim-card">
       <button type="button" className="claim-open" onClick={onOpen}>
-        <span className="claim-ref">{shown(claim.referenceNo)}</span>
-        <span>{texts.claims.cardTitle(shown(claim.title))}</span>
-        <span className="claim-details-text">{texts.claims.cardDetails(shown(claim.details))}</span>
+        <span className="claim-ref">{claim.referenceNo ?? ""}</span>
+        <span>{texts.claims.cardTitle(claim.title ?? "")}</span>
+        <span className="claim-details-text">{texts.claims.cardDetails(claim.details ?? "")}</span>
         <span className="claim-meta">
           <span className="claim-created">
-            {texts.claims.cardCreated(shownTime(claim.createdAt, texts.localeName))}
+            {texts.claims.cardCreated(DateFormat.backendTime(claim.createdAt ?? "", texts.localeName))}
           </span>
           <span className="claim-status" style={{ color: listStatusColour(claim.status) }}>
             {claimStatus(texts, claim.status)}
@@ -32,7 +33,7 @@ export function ClaimCard({ claim, onOpen, onDelete }: Props) {
         <button
           type="button"
           className="claim-delete"
-          aria-label={texts.claims.deleteClaimOf(shown(claim.referenceNo))}
+          aria-label={texts.claims.deleteClaimOf(claim.referenceNo ?? "")}
           onClick={onDelete}
         >
           <IonIcon icon={close} aria-hidden="true" />

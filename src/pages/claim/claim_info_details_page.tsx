@@ -1,13 +1,15 @@
 import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { chatbubbleEllipsesOutline, close } from "ionicons/icons";
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { useScreenData } from "../../base/use_screen_data";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
 import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
-import { claimStatus, detailsStatusColour, readClaimDetails, shown, shownTime } from "./claim_view";
+import { decodeClaimDetails } from "../../models/claim_details";
+import { DateFormat } from "../../utils/date_format";
+import { claimStatus, detailsStatusColour } from "./claim_view";
 import { ReplySheet } from "./reply_sheet";
 import "./claim.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -38,7 +40,8 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
     { onOpen: "always", emptyInContent: true },
   );
 
-  const held = claimId !== null && claimDetails ? readClaimDetails(claimDetails) : null;
+  const decoded = useMemo(() => (claimDetails ? decodeClaimDetails(claimDetails) : null), [claimDetails]);
+  const held = claimId !== null ? decoded : null;
   const view = held?.claim?.id === claimId ? held : null;
   const claim = view?.claim ?? null;
 
@@ -74,15 +77,15 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
       ) : (
         <div className="claim-details-body">
           <div className="claim-card claim-head">
-            <span className="claim-ref">{texts.claims.ref(shown(claim.referenceNo))}</span>
-            <span className="claim-head-title">{texts.claims.cardTitle(shown(claim.title))}</span>
-            <span>{texts.claims.cardDetails(shown(claim.details))}</span>
+            <span className="claim-ref">{texts.claims.ref(claim.referenceNo)}</span>
+            <span className="claim-head-title">{texts.claims.cardTitle(claim.title)}</span>
+            <span>{texts.claims.cardDetails(claim.details)}</span>
             <span>
               {texts.claims.status}{" "}
               <b style={{ color: detailsStatusColour(claim.status) }}>{claimStatus(texts, claim.status)}</b>
             </span>
             <span className="claim-created">
-              {texts.claims.atTime(shownTime(claim.createdAt, texts.localeName))}
+              {texts.claims.atTime(DateFormat.backendTime(claim.createdAt, texts.localeName))}
             </span>
           </div>
           {view && view.replies.length === 0 ? (
@@ -103,9 +106,9 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
                     </button>
                   )}
                 </div>
-                <span>{shown(r.details)}</span>
+                <span>{r.details}</span>
                 <span className="claim-created">
-                  {texts.claims.atTime(shownTime(r.createdAt, texts.localeName))}
+                  {texts.claims.atTime(DateFormat.backendTime(r.createdAt, texts.localeName))}
                 </span>
               </div>
             ))

@@ -9,7 +9,7 @@ import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import { ClaimController } from "../../controllers/claim/claim_controller";
 import { confirm, showSheet } from "../../platform/dialogs";
 import { useScreenData } from "../../base/use_screen_data";
-import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { navigator, routeTable, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AddClaimSheet, emptyDraft } from "./add_claim_sheet";
 import { ClaimCard } from "./claim_card";
@@ -91,7 +91,7 @@ export function ClaimInfoPage(_props: ScreenProps) {
             <ClaimCard
               key={claim.id ?? `row-${i}`}
               claim={claim}
-              onOpen={() => void navigator.push(RouteBuilders.getViewClaimDetailsInfo(String(claim.id)))}
+              onOpen={() => void navigator.push(routeTable.viewClaimDetailsInfo.build(String(claim.id)))}
               onDelete={() => void deleteClaim(claim.id)}
             />
           ))}

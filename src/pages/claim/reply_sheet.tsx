@@ -1,7 +1,7 @@
 import { BusyButton } from "../../base/busy_button";
 import { useForm } from "../../base/use_form";
 import { navigator } from "../../routes/route_names";
-import { ClaimFormField } from "./claim_form_field";
+import { TextField } from "../../widgets/text_field";
 import { TextLimits } from "../../utils/text_limits";
 import { ClaimSheet } from "./claim_sheet";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -26,13 +26,12 @@ export function ReplySheet({ draft, onSubmit }: Props) {
   });
   return (
     <ClaimSheet heading={texts.claims.addAReplyHeading} onSubmit={() => void form.submit()}>
-      <ClaimFormField
+      <TextField
+        look="outline"
         label={texts.claims.reply}
         rows={4}
-        placeholder={texts.claims.enterReplyHere}
-        value={form.values.text}
-        error={form.errors.text}
-        onChanged={form.field("text")}
+        hint={texts.claims.enterReplyHere}
+        {...form.bind("text")}
         maxLength={TextLimits.message}
       />
       <BusyButton

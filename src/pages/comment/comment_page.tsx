@@ -1,6 +1,5 @@
-import { IonIcon, IonTextarea } from "@ionic/react";
 import { TextLimits } from "../../utils/text_limits";
-import { charactersLeftCounter } from "../../widgets/characters_left_counter";
+import { TextField } from "../../widgets/text_field";
 import { chatboxEllipsesOutline, send } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { ScreenBody } from "../../base/screen_body";
@@ -22,29 +21,21 @@ export function CommentPage(_props: ScreenProps) {
     busy: () => comments.isLoading,
     onSubmit: ({ message }) => comments.sendComment(message.trim()),
   });
-  const error = form.errors.message;
 
   return (
     <ScreenBody className="comment-screen">
       <form className="comment-card" noValidate onSubmit={(e) => void form.submit(e)}>
         <img src="/assets/images/defaults/logo.webp" alt="Vemarlo" className="comment-logo" />
         <h1 className="comment-heading">{texts.claims.getInTouch}</h1>
-        <IonTextarea
-          className={`claim-field${error ? " ion-invalid ion-touched" : ""}`}
+        <TextField
+          look="outline"
           label={texts.claims.yourMessage}
-          labelPlacement="stacked"
-          fill="outline"
-          placeholder={texts.claims.typeMessageHere}
+          hint={texts.claims.typeMessageHere}
           rows={5}
-          maxlength={TextLimits.message}
-          counter
-          counterFormatter={charactersLeftCounter(texts)}
-          value={form.values.message}
-          errorText={error}
-          onIonInput={(e) => form.set("message", String(e.detail.value ?? ""))}
-        >
-          <IonIcon slot="start" icon={chatboxEllipsesOutline} aria-hidden="true" />
-        </IonTextarea>
+          maxLength={TextLimits.message}
+          icon={chatboxEllipsesOutline}
+          {...form.bind("message")}
+        />
         <BusyButton
           text={texts.claims.sendMessage}
           busy={form.submitting}

@@ -8,7 +8,7 @@ import { usePaging } from "../../base/use_paging";
 import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import type { ParcelsModel } from "../../models/parcels_model";
 import { useScreenData } from "../../base/use_screen_data";
-import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { navigator, routeTable, Routes } from "../../routes/route_names";
 import { MoneyFormat } from "../../utils/money_format";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
 import { filterCatalogue, indexParcels, positionInFullList } from "./catalogue_filter";
@@ -67,7 +67,7 @@ export function ParcelInfo() {
     (parcel: ParcelsModel) => {
       const position = positionInFullList(controller.parcels, parcel);
       if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.parcelNotFound));
-      else void navigator.push(RouteBuilders.getParcelDetails(position));
+      else void navigator.push(routeTable.parcelDetails.build(position));
     },
     [controller, texts],
   );

@@ -1,6 +1,6 @@
 import { pricetagOutline } from "ionicons/icons";
 import { memo, type CSSProperties } from "react";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { imageAddress, ImageFolder } from "../../models/image_address";
 import type { Product } from "../../models/product_model";
 import { MoneyFormat } from "../../utils/money_format";
 import { AppNetworkImage } from "../../widgets/app_network_image";
@@ -30,8 +30,7 @@ export const ProductCard = memo(function ProductCard({
     <button type="button" className="product-card" onClick={() => onOpen(product)}>
       <AppNetworkImage
         className="product-card-picture"
-        src={imageUrl(ImageFolder.products, product.imgReference)}
-        version={imageVersion(product.updatedAt)}
+        address={imageAddress(ImageFolder.products, product.imgReference, product.updatedAt)}
         width="100%"
         alt=""
       />

@@ -11,7 +11,7 @@ import { usePaging } from "../../base/use_paging";
 import { ProductController } from "../../controllers/product_controller";
 import type { Product } from "../../models/product_model";
 import { useScreenData } from "../../base/use_screen_data";
-import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { navigator, routeTable, Routes } from "../../routes/route_names";
 import { filterCatalogue, indexProducts, positionInFullList } from "./catalogue_filter";
 import { ProductCard } from "./product_card";
 import { ProgressRow } from "../../base/progress_row";
@@ -95,7 +95,7 @@ export function ProductInfo() {
     (product: Product) => {
       const position = positionInFullList(controller.products, product);
       if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.productNotFound));
-      else void navigator.push(RouteBuilders.getProductInfoDetails(position));
+      else void navigator.push(routeTable.productDetails.build(position));
     },
     [controller, texts],
   );

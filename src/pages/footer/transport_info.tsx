@@ -4,10 +4,10 @@ import { notifyOutcome } from "../../services/outcome_notifier";
 import { outcomeRefused } from "../../models/response_model";
 import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { imageAddress, ImageFolder } from "../../models/image_address";
 import type { TransportModel } from "../../models/transport_model";
 import { useScreenData } from "../../base/use_screen_data";
-import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { navigator, routeTable, Routes } from "../../routes/route_names";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { WrapTextTransportList } from "../../widgets/wrap_text_transport_list";
 import { positionInFullList } from "./catalogue_filter";
@@ -28,8 +28,7 @@ const RideRow = memo(function RideRow({
     <button type="button" className="ride-row" onClick={() => onOpen(ride)}>
       <AppNetworkImage
         className="ride-row-picture"
-        src={imageUrl(ImageFolder.transports, ride.imgReference)}
-        version={imageVersion(ride.updatedAt)}
+        address={imageAddress(ImageFolder.transports, ride.imgReference, ride.updatedAt)}
         alt=""
       />
       <span className="ride-row-body">
@@ -58,7 +57,7 @@ export function TransportInfo() {
     (ride: TransportModel) => {
       const position = positionInFullList(controller.transports, ride);
       if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.rideNotFound));
-      else void navigator.push(RouteBuilders.getTransportDetails(position));
+      else void navigator.push(routeTable.transportDetails.build(position));
     },
     [controller, texts],
   );

@@ -11,11 +11,12 @@ import {
   settingsOutline,
   timeOutline,
 } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { useStore } from "../../platform/hosts/use_store";
 import { closeDrawer } from "./close_drawer";
+import { holdDrawerFocus } from "./drawer_focus";
 import { drawerLock } from "./drawer_lock";
 import { useControllerValue } from "../../platform/use_controller";
 import { UserController } from "../../controllers/user_controller";
@@ -28,8 +29,13 @@ import { pendingOrderRoute, showNoPendingOrder } from "./shell_navigation";
 export const DRAWER_ID = "main-drawer";
 export const DRAWER_NAVIGATION_DELAY_MS = 200;
 
-export function openDrawer(): void {
-  void menuController.open(DRAWER_ID);
+let drawn: () => void = () => undefined;
+/** Settles once the drawer is in the page (its code comes after the first screen). */
+const isDrawn = new Promise<void>((resolve) => (drawn = resolve));
+
+export async function openDrawer(): Promise<void> {
+  await isDrawn;
+  await menuController.open(DRAWER_ID);
 }
 
 /**
@@ -68,14 +74,10 @@ export function AppDrawer({ contentId, swipeEnabled }: { contentId: string; swip
   useOverlayEntry("drawer", open, () => void closeDrawer(DRAWER_ID));
   const locked = useStore(drawerLock, (l) => l.locked);
   const shownPath = useStore(navigator, (n) => n.currentRoute?.path);
-  // The keyboard's hold while open comes beside the shell, before anyone can open the drawer.
-  const focusKit = useRef<typeof import("./drawer_focus") | undefined>(undefined);
   const release = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    void import("./drawer_focus").then((kit) => (focusKit.current = kit));
-  }, []);
+  useLayoutEffect(() => drawn(), []);
   const onWillOpen = () => {
-    release.current = focusKit.current?.holdDrawerFocus(contentId);
+    release.current = holdDrawerFocus(contentId);
     setOpen(true);
   };
   const onDidClose = () => {

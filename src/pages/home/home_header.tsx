@@ -6,7 +6,7 @@ import { useControllerValue } from "../../platform/use_controller";
 import { useOverlayEntry } from "../../platform/hosts/use_overlay_entry";
 import { NotificationCountController } from "../../controllers/notification_count_controller";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
-import { openDrawer } from "./app_drawer";
+import { loadDrawer, openDrawer } from "./drawer_slot";
 
 /** The home screen's header: menu, title and subtitle, bell, popup menu. */
 export function HomeHeader({ signedIn }: { signedIn: boolean }) {
@@ -30,7 +30,13 @@ export function HomeHeader({ signedIn }: { signedIn: boolean }) {
   return (
     <header className="home-header">
       {signedIn && (
-        <button type="button" className="round-button" aria-label={texts.shell.openMenu} onClick={openDrawer}>
+        <button
+          type="button"
+          className="round-button"
+          aria-label={texts.shell.openMenu}
+          onPointerDown={loadDrawer}
+          onClick={() => void openDrawer()}
+        >
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
       )}

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { imageOutline } from "ionicons/icons";
-import { ImageFolder, imageUrl, imageVersion } from "../../models/image_address";
+import { slideImageAddress } from "../../models/image_address";
 import type { Sliderz } from "../../models/slider_model";
 import { BigText } from "../../widgets/big_text";
 import { AppSlideNetworkImage } from "../../widgets/app_slide_network_image";
@@ -19,8 +19,7 @@ export function SlidePage({ index, slide }: { index: number; slide: Sliderz | un
       <div className={`slide-picture ${index % 2 === 1 ? "odd" : "even"}`}>
         {slide && (
           <AppSlideNetworkImage
-            src={imageUrl(ImageFolder.slides, slide.imgReference)}
-            version={imageVersion(slide.updatedAt)}
+            address={slideImageAddress(slide.imgReference, slide.updatedAt)}
             height="100%"
             errorView={
               <IonIcon

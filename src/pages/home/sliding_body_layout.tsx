@@ -5,12 +5,21 @@ import { useScreenData } from "../../base/use_screen_data";
 import { SliderController } from "../../controllers/slider_controller";
 import { StepsController } from "../../controllers/steps_controller";
 import type { ScreenProps } from "../../routes/screen_props";
-import { CallButton } from "./call_button";
+import type { CallButton as Button } from "./call_button";
+import { deferredComponent } from "../../platform/ionic/deferred_component";
 import { SlideDots } from "./slide_dots";
 import { SlidePager } from "./slide_pager";
 import { StepsList } from "./steps_list";
 import "./home.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
+
+// The floating button and its toolkit parts load apart from the body, asked for when the body is drawn
+// (behind the splash, so the button is there when home shows).
+const CallButton = deferredComponent<typeof Button>(
+  "CallButton",
+  async () => (await import("./call_button")).CallButton,
+  () => true,
+);
 
 /**
  * The home body: the slides with their dots, the "How to request?" steps and

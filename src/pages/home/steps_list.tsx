@@ -1,4 +1,4 @@
-import { ImageFolder, imageUrl, imageVersion } from "../../models/image_address";
+import { ImageFolder, imageAddress } from "../../models/image_address";
 import type { StepsModel } from "../../models/steps_model";
 import { Dimensions } from "../../utils/dimensions";
 import { AppNetworkImage } from "../../widgets/app_network_image";
@@ -13,8 +13,7 @@ export function StepsList({ steps }: { steps: readonly StepsModel[] }) {
         <li key={index} className="step-row">
           <AppNetworkImage
             className="step-picture"
-            src={imageUrl(ImageFolder.steps, step.imgReference)}
-            version={imageVersion(step.updatedAt)}
+            address={imageAddress(ImageFolder.steps, step.imgReference, step.updatedAt)}
             width={Dimensions.listViewImgSize}
             height={Dimensions.listViewImgSize}
           />

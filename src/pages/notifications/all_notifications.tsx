@@ -6,7 +6,7 @@ import { ScreenBody } from "../../base/screen_body";
 import { NotificationController } from "../../controllers/notification_controller";
 import type { NotificationModel } from "../../models/notification_model";
 import { useScreenData } from "../../base/use_screen_data";
-import { navigator, RouteBuilders, Routes } from "../../routes/route_names";
+import { navigator, routeTable, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { NotificationCard } from "./notification_card";
 import "./notifications.css";
@@ -29,7 +29,7 @@ export function AllNotifications(_props: ScreenProps) {
   const open = async (notification: NotificationModel, position: number) => {
     if (notification.status === 0) await controller.markAsRead(notification.id);
     // The id names the record; the position only fills the address.
-    void navigator.push(RouteBuilders.getNotificationDetails(position), { argument: notification.id });
+    void navigator.push(routeTable.notificationDetails.build(position), { argument: notification.id });
   };
 
   return (

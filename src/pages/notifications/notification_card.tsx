@@ -3,7 +3,7 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { closeCircleOutline, notifications, timerOutline } from "ionicons/icons";
 import type { NotificationModel } from "../../models/notification_model";
 import { WrapTextProductList } from "../../widgets/wrap_text_product_list";
-import { formatDate, absoluteTime, CARD_PATTERN } from "./notification_time";
+import { absoluteTime, CARD_PATTERN, timeAgo } from "../../utils/notification_time";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 interface Props {
@@ -29,7 +29,7 @@ export function NotificationCard({ notification, deleting, onOpen, onDelete }: P
           <WrapTextProductList text={notification.details} wordCount={12} />
           <span className="notification-when">
             <IonIcon icon={timerOutline} aria-hidden="true" />
-            {formatDate(notification.createdAt, undefined, texts.notifications)}
+            {timeAgo(notification.createdAt, undefined, texts.notifications)}
             {unread && <span className="notification-unread">{texts.notifications.unread}</span>}
           </span>
           {absolute && <span className="notification-absolute">{absolute}</span>}

@@ -7,7 +7,7 @@ import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { AppBackIcon } from "../../widgets/app_back_icon";
 import { ExpandableText } from "../../widgets/expandable_text";
-import { absoluteTime, DETAILS_PATTERN } from "./notification_time";
+import { absoluteTime, DETAILS_PATTERN } from "../../utils/notification_time";
 import "./notifications.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 

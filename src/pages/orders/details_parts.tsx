@@ -2,25 +2,11 @@ import { IonButton, IonCard, IonIcon } from "@ionic/react";
 import { shareSocialOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { ScreenBody, type ScreenStatus } from "../../base/screen_body";
-import type { JsonMap } from "../../models/json_reader";
 import { navigator } from "../../routes/route_names";
-import { DateFormat } from "../../utils/date_format";
-import { MoneyFormat } from "../../utils/money_format";
-import { currentLanguage } from "../../gen_l10n/current_texts";
 import { OrderStatus } from "../../utils/order_status";
 import { StatusTagView } from "./status_tag_view";
-import { decimal, plain } from "./order_values";
 import "./orders.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-
-/** Detail money: a prefix, digit groups, amounts read from numbers or numeric text. */
-export const detailMoney = (value: unknown, prefix: "Tsh " | "TZS ") =>
-  MoneyFormat.prefixed(decimal(value), prefix);
-
-/** A creation time from the backend in the shown language's date form; absent, nothing. */
-export function backendTime(value: unknown): string {
-  return typeof value === "string" ? DateFormat.backendTime(value, currentLanguage()) : plain(value);
-}
 
 /** The route argument of a detail screen: the order's reference, when one was given. */
 export function referenceArgument(argument: unknown): string | null {
@@ -49,13 +35,7 @@ function withQuietSign(children: ReactNode): ReactNode {
   );
 }
 
-/** A value, or the given word while the backend sends none (no rider assigned yet). */
-export function orElse(details: JsonMap, key: string, fallback: string): string {
-  const v = details[key];
-  return v === undefined || v === null ? fallback : plain(v);
-}
-
-export function PaymentTagLine({ paid }: { paid: unknown }) {
+export function PaymentTagLine({ paid }: { paid: number | null }) {
   const texts = useAppLocalizations();
   return (
     <DLine>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { JsonMap } from "../../models/json_reader";
 import type { OrderSummary } from "../../utils/order_summary";
 import { FoldingCard } from "./folding_card";
 import { CreatedLine, DeliveryTag, Line, PaymentLine } from "./order_card_parts";
@@ -8,7 +7,7 @@ import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { hasOwn } from "../../utils/has_own";
 
 interface Props {
-  order: OrderSummary<JsonMap>;
+  order: OrderSummary;
   /**
    * The kind's own summary lines, between the kind name and the payment line; null where the
    * history does not know the kind, which then shows its name alone.

@@ -1,16 +1,11 @@
 import { IonButton } from "@ionic/react";
 import type { ReactNode } from "react";
-import type { JsonMap } from "../../models/json_reader";
+import type { OrderRow } from "../../models/order_row";
 import { DateFormat } from "../../utils/date_format";
 import { MoneyFormat } from "../../utils/money_format";
 import { OrderStatus } from "../../utils/order_status";
 import { StatusTagView } from "./status_tag_view";
-import { cardAmount } from "../../utils/order_summary";
-import { plain } from "./order_values";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-
-/** The money of the list cards: "TZS " and digit groups, numbers only. */
-export const cardMoney = (value: unknown) => MoneyFormat.prefixed(cardAmount(value));
 
 export function Line({
   children,
@@ -26,7 +21,7 @@ export function Line({
   );
 }
 
-export function PaymentLine({ paid }: { paid: unknown }) {
+export function PaymentLine({ paid }: { paid: number | null }) {
   const texts = useAppLocalizations();
   return (
     <Line className="order-payment">
@@ -36,17 +31,16 @@ export function PaymentLine({ paid }: { paid: unknown }) {
 }
 
 /** The creation time (as sent in English); an absent one keeps its empty line. */
-export function CreatedLine({ row }: { row: JsonMap }) {
-  const created = row["created_at"];
+export function CreatedLine({ row }: { row: OrderRow }) {
   const language = useAppLocalizations().localeName;
   return (
     <Line className="order-created">
-      {typeof created === "string" ? DateFormat.backendTime(created, language) : "\u00a0"}
+      {row.createdAt === null ? "\u00a0" : DateFormat.backendTime(row.createdAt, language)}
     </Line>
   );
 }
 
-export function DeliveryTag({ status }: { status: unknown }) {
+export function DeliveryTag({ status }: { status: number | null }) {
   return <StatusTagView tag={OrderStatus.delivery(status)} />;
 }
 
@@ -73,25 +67,25 @@ export function ViewDetailsLink({ onClick }: { onClick: () => void }) {
 }
 
 /** One line of an opened card: a name in bold, then its figures. */
-export function ItemBlock({ name, children }: { name: unknown; children: ReactNode }) {
+export function ItemBlock({ name, children }: { name: string; children: ReactNode }) {
   return (
     <div className="order-item-block">
-      <strong>{name === undefined || name === null ? "" : String(name)}</strong>
+      <strong>{name}</strong>
       {children}
     </div>
   );
 }
 
 /** The parcel types of a parcel order, one row each: its packets, unit price and amount. */
-export function ParcelRowBlocks({ rows }: { rows: readonly JsonMap[] }) {
+export function ParcelRowBlocks({ rows }: { rows: readonly OrderRow[] }) {
   const t = useAppLocalizations().orders;
   return rows.map((row, i) => (
     <div key={i} className="order-item-block">
       <Divider />
-      <strong>{plain(row["parcel_name"])}</strong>
-      <Line>{t.quantityPackets(plain(row["total_quantity"]))}</Line>
-      <Line>{t.price(cardMoney(row["parcel_price"]))}</Line>
-      <Line>{t.amount(cardMoney(row["parcel_total_price"]))}</Line>
+      <strong>{row.parcelName}</strong>
+      <Line>{t.quantityPackets(row.totalQuantityText)}</Line>
+      <Line>{t.price(MoneyFormat.prefixed(row.parcelPrice))}</Line>
+      <Line>{t.amount(MoneyFormat.prefixed(row.parcelTotalPrice))}</Line>
     </div>
   ));
 }

@@ -5,7 +5,7 @@ import { IonButton } from "@ionic/react";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import type { JsonMap } from "../../models/json_reader";
+import type { OrderRow } from "../../models/order_row";
 import { outcomeRefused } from "../../models/response_model";
 import { notifyOutcome } from "../../services/outcome_notifier";
 import { DEFAULT_BANNER_TEXT } from "../../platform/banner";
@@ -15,11 +15,12 @@ import type { ScreenProps } from "../../routes/screen_props";
 import { awaitsReceipt, paymentCancellable } from "../../utils/order_status";
 import { OrderCard } from "./order_card";
 import { confirmCancelPayment, confirmReceipt } from "./order_actions";
-import { cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
+import { Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
 import { OrderListFrame } from "./order_list_frame";
-import { text } from "./order_values";
 import { hasOwn } from "../../utils/has_own";
+import { MoneyFormat } from "../../utils/money_format";
+import { useOrderRows } from "./use_order_records";
 
 /** An unknown kind is a notice, neither done nor failed: the banner's own grey with the theme's text colour. */
 const PLAIN_LOOK = { backgroundColor: "rgba(128, 128, 128, 0.2)", colorText: DEFAULT_BANNER_TEXT } as const;
@@ -30,28 +31,28 @@ const DETAILS_BY_KIND = {
   TRANSPORT: Routes.viewTransportOrderShortListDetails,
 } as const;
 
-function openDetails(row: JsonMap): void {
-  const kind = text(row, "selections");
+function openDetails(row: OrderRow): void {
+  const kind = row.kind;
   if (!hasOwn(DETAILS_BY_KIND, kind)) {
     const { unknownType, typeNotRecognized } = currentTexts().orders;
     notifyOutcome(outcomeRefused(typeNotRecognized, unknownType), PLAIN_LOOK);
     return;
   }
   const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];
-  void navigator.push(route, { argument: text(row, "referenceId") });
+  void navigator.push(route, { argument: row.referenceId });
 }
 
-function TransportLine({ order }: { order: OrderSummary<JsonMap> }) {
-  const name = order.first["transport_name"];
+function TransportLine({ order }: { order: OrderSummary }) {
+  const name = order.first.transportName;
   return (
     <Line>
-      {typeof name === "string" ? name : currentTexts().orders.notAvailable} - {cardMoney(order.delivery)}
+      {name ?? currentTexts().orders.notAvailable} - {MoneyFormat.prefixed(order.delivery)}
     </Line>
   );
 }
 
 /** The kind-specific summary lines; a kind the app does not know shows only its name. */
-function _buildPaymentStatus(order: OrderSummary<JsonMap>) {
+function _buildPaymentStatus(order: OrderSummary) {
   const t = currentTexts().orders;
   const count = String(order.count);
   if (order.kind === "PRODUCT")
@@ -72,17 +73,18 @@ function _buildPaymentStatus(order: OrderSummary<JsonMap>) {
     return (
       <>
         <Line>{t.rides(count)}</Line>
-        <Line>{t.price(cardMoney(order.first["transport_price"] ?? 0))}</Line>
-        <Line>{t.totalAmount(cardMoney(order.total))}</Line>
+        <Line>{t.price(MoneyFormat.prefixed(order.first.transportPrice))}</Line>
+        <Line>{t.totalAmount(MoneyFormat.prefixed(order.total))}</Line>
       </>
     );
   return null;
 }
 
-function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: OrderShortListController) {
+function _buildOrderItem(order: OrderSummary, key: string, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const { reference, first } = order;
-  const state = { ...first, status: order.status, paid: order.paid };
+  // Where the whole order stands, with the first row's receipt confirmation.
+  const state = { status: order.status, paid: order.paid, customer_status: first.customerStatus };
   return (
     <OrderCard key={key} order={order} lines={_buildPaymentStatus(order)}>
       <Divider />
@@ -124,7 +126,7 @@ export function OrderGeneralHistoryShortlistPage(_props: ScreenProps) {
     { onOpen: "always" },
   );
   const { range, filterButton, rangeBar } = useDateRangeFilter();
-  const orders = orderSummaries(filterByDateRange(controller.orderShortListHistory, range));
+  const orders = orderSummaries(filterByDateRange(useOrderRows(controller.orderShortListHistory), range));
   return (
     <OrderListFrame
       count={orders.length}

@@ -4,14 +4,12 @@ import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import type { JsonMap } from "../../models/json_reader";
 import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { confirmCancelOrder } from "./order_actions";
 import {
   CancelOrderButton,
-  cardMoney,
   Divider,
   ItemBlock,
   Line,
@@ -21,8 +19,9 @@ import {
 import { OrderCard } from "./order_card";
 import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
 import { OrderListFrame } from "./order_list_frame";
-import { lines, plain } from "./order_values";
 import { hasOwn } from "../../utils/has_own";
+import { MoneyFormat } from "../../utils/money_format";
+import { useOrderRows } from "./use_order_records";
 
 const COUNT_LABEL = {
   PRODUCT: "itemsCount",
@@ -30,27 +29,27 @@ const COUNT_LABEL = {
   TRANSPORT: "ridesCount",
 } as const;
 
-function OpenedLines({ order }: { order: OrderSummary<JsonMap> }) {
+function OpenedLines({ order }: { order: OrderSummary }) {
   const t = currentTexts().orders;
   if (order.kind === "PRODUCT")
-    return lines(order.first, "products").map((line, i) => (
-      <ItemBlock key={i} name={line["product_name"]}>
-        <Line>{t.quantity(plain(line["quantity"]))}</Line>
-        <Line>{t.price(cardMoney(line["price"]))}</Line>
-        <Line>{t.amount(cardMoney(line["total_price"]))}</Line>
+    return order.first.products.map((line, i) => (
+      <ItemBlock key={i} name={line.name}>
+        <Line>{t.quantity(line.quantity)}</Line>
+        <Line>{t.price(MoneyFormat.prefixed(line.price))}</Line>
+        <Line>{t.amount(MoneyFormat.prefixed(line.amount))}</Line>
       </ItemBlock>
     ));
   if (order.kind === "PARCEL") return <ParcelRowBlocks rows={order.rows} />;
   if (order.kind === "TRANSPORT")
-    return lines(order.first, "transport").map((line, i) => (
-      <ItemBlock key={i} name={line["transport_name"]}>
-        <Line>{t.price(cardMoney(line["price"]))}</Line>
+    return order.first.rides.map((line, i) => (
+      <ItemBlock key={i} name={line.name}>
+        <Line>{t.price(MoneyFormat.prefixed(line.price))}</Line>
       </ItemBlock>
     ));
   return null;
 }
 
-function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: OrderShortListController) {
+function _buildOrderItem(order: OrderSummary, key: string, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const { kind, first } = order;
   const count = String(order.count);
@@ -65,17 +64,17 @@ function _buildOrderItem(order: OrderSummary<JsonMap>, key: string, orders: Orde
               ? t[COUNT_LABEL[kind as keyof typeof COUNT_LABEL]](count)
               : t.itemsCount(count)}
           </Line>
-          {kind === "PRODUCT" && <Line>{t.productAmount(cardMoney(order.goods))}</Line>}
-          {kind === "PARCEL" && <Line>{t.parcelAmount(cardMoney(order.goods))}</Line>}
+          {kind === "PRODUCT" && <Line>{t.productAmount(MoneyFormat.prefixed(order.goods))}</Line>}
+          {kind === "PARCEL" && <Line>{t.parcelAmount(MoneyFormat.prefixed(order.goods))}</Line>}
           {kind !== "TRANSPORT" && (
-            <Line>{t.transportLine(plain(first["transport_name"]), cardMoney(order.delivery))}</Line>
+            <Line>{t.transportLine(first.transportName ?? "", MoneyFormat.prefixed(order.delivery))}</Line>
           )}
-          <Line>{t.totalAmount(cardMoney(order.total))}</Line>
+          <Line>{t.totalAmount(MoneyFormat.prefixed(order.total))}</Line>
         </>
       }
     >
       <OpenedLines order={order} />
-      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, first["id"])} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, first.id)} />
       <Divider />
       <ViewDetailsLink
         onClick={() => void navigator.push(Routes.viewOrderShortListDetails, { argument: order.reference })}
@@ -94,7 +93,7 @@ export function OrderShortlistPage(_props: ScreenProps) {
     fetch: () => c.getOrderShortList(),
   }));
   const { range, filterButton, rangeBar } = useDateRangeFilter();
-  const orders = orderSummaries(filterByDateRange(controller.orderShortList, range));
+  const orders = orderSummaries(filterByDateRange(useOrderRows(controller.orderShortList), range));
   return (
     <OrderListFrame count={orders.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(orders, (o) => orderRowIdentity(o.first)).map((key, i) =>

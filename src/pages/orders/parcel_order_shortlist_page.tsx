@@ -4,25 +4,18 @@ import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { useScreenData } from "../../base/use_screen_data";
-import type { JsonMap } from "../../models/json_reader";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
 import { confirmCancelOrder } from "./order_actions";
-import {
-  CancelOrderButton,
-  cardMoney,
-  Line,
-  ParcelRowBlocks,
-  ViewDetailsLink,
-  Divider,
-} from "./order_card_parts";
+import { CancelOrderButton, Line, ParcelRowBlocks, ViewDetailsLink, Divider } from "./order_card_parts";
 import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
-import { plain } from "./order_values";
+import { MoneyFormat } from "../../utils/money_format";
+import { useOrderRows } from "./use_order_records";
 
 /** One card per parcel order: the backend sends a row per parcel type of the order. */
-function _buildOrderGroup(order: OrderSummary<JsonMap>, orders: OrderShortListController) {
+function _buildOrderGroup(order: OrderSummary, orders: OrderShortListController) {
   const t = currentTexts().orders;
   const { first } = order;
   return (
@@ -32,15 +25,15 @@ function _buildOrderGroup(order: OrderSummary<JsonMap>, orders: OrderShortListCo
       lines={
         <>
           <Line>{t.totalPackagesPackets(String(order.count))}</Line>
-          <Line>{t.totalAmount(cardMoney(order.total))}</Line>
+          <Line>{t.totalAmount(MoneyFormat.prefixed(order.total))}</Line>
           <Line>
-            {plain(first["transport_name"])} - {cardMoney(order.delivery)}
+            {first.transportName ?? ""} - {MoneyFormat.prefixed(order.delivery)}
           </Line>
         </>
       }
     >
       <ParcelRowBlocks rows={order.rows} />
-      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, first["id"])} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, first.id)} />
       <Divider />
       <ViewDetailsLink
         onClick={() =>
@@ -61,7 +54,7 @@ export function ParcelOrderShortlistPage(_props: ScreenProps) {
     { onOpen: "always" },
   );
   const { range, filterButton, rangeBar } = useDateRangeFilter();
-  const groups = orderSummaries(filterByDateRange(controller.orderShortList, range));
+  const groups = orderSummaries(filterByDateRange(useOrderRows(controller.orderShortList), range));
   return (
     <OrderListFrame count={groups.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {groups.map((group) => _buildOrderGroup(group, controller))}

@@ -4,19 +4,20 @@ import { filterByDateRange } from "../../base/date_range";
 import { identityKeys, orderRowIdentity } from "../../base/identity_keys";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
-import type { JsonMap } from "../../models/json_reader";
+import type { OrderRow } from "../../models/order_row";
 import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { confirmCancelOrder } from "./order_actions";
-import { CancelOrderButton, cardMoney, Divider, Line, ViewDetailsLink } from "./order_card_parts";
+import { CancelOrderButton, Divider, Line, ViewDetailsLink } from "./order_card_parts";
 import { OrderCard } from "./order_card";
 import { OrderListFrame } from "./order_list_frame";
-import { plain } from "./order_values";
+import { MoneyFormat } from "../../utils/money_format";
+import { useOrderRows } from "./use_order_records";
 import { summarizeOrder } from "../../utils/order_summary";
 
 /** Every row is a card here, even one that repeats a reference, so each is its own order. */
-function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListController }) {
+function RideCard({ row, orders }: { row: OrderRow; orders: OrderShortListController }) {
   const t = currentTexts().orders;
   const order = summarizeOrder([row]);
   const reference = order.reference;
@@ -25,14 +26,14 @@ function RideCard({ row, orders }: { row: JsonMap; orders: OrderShortListControl
       order={order}
       lines={
         <>
-          <Line>{plain(row["transport_name"])}</Line>
+          <Line>{row.transportName ?? ""}</Line>
           <Line>{t.rides(String(order.count))}</Line>
-          <Line>{t.price(cardMoney(row["transport_price"]))}</Line>
-          <Line>{t.total(cardMoney(order.total))}</Line>
+          <Line>{t.price(MoneyFormat.prefixed(row.transportPrice))}</Line>
+          <Line>{t.total(MoneyFormat.prefixed(order.total))}</Line>
         </>
       }
     >
-      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, row["id"])} />
+      <CancelOrderButton onClick={() => void confirmCancelOrder(orders, row.id)} />
       <Divider />
       <ViewDetailsLink
         onClick={() =>
@@ -53,7 +54,7 @@ export function TransportOrderShortlistPage(_props: ScreenProps) {
     { onOpen: "always" },
   );
   const { range, filterButton, rangeBar } = useDateRangeFilter();
-  const rows = filterByDateRange(controller.orderShortList, range);
+  const rows = filterByDateRange(useOrderRows(controller.orderShortList), range);
   return (
     <OrderListFrame count={rows.length} body={body} filterButton={filterButton} rangeBar={rangeBar}>
       {identityKeys(rows, orderRowIdentity).map((key, i) => (

@@ -9,7 +9,7 @@ import { CancelButton } from "./manual_payment";
 import { PaymentCard } from "./payment_card";
 import { paymentPhone } from "./payment_phone";
 import { useUnpaidAmount } from "./use_unpaid_amount";
-import { cardMoney } from "../orders/order_card_parts";
+import { MoneyFormat } from "../../utils/money_format";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** Takes the number the mobile-money prompt is sent to. */
@@ -38,7 +38,7 @@ export function PaymentPage() {
     <PaymentCard picture="/assets/images/defaults/mix-by-yas.png" title={texts.payment.paymentViaMobileMoney}>
       {amount !== null && amount > 0 && (
         <p className="payment-amount" data-testid="payment-amount">
-          {texts.payment.promptAmount(cardMoney(amount))}
+          {texts.payment.promptAmount(MoneyFormat.prefixed(amount))}
         </p>
       )}
       <form className="payment-form" noValidate onSubmit={(e) => void form.submit(e)}>

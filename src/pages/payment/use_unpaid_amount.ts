@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { useController } from "../../platform/use_controller";
+import type { JsonMap } from "../../models/json_reader";
+import { decodeOrderRows } from "../../models/order_row";
 import { orderSummaries } from "../../utils/order_summary";
 import { DeliveryStatus, PaymentState } from "../../utils/order_status";
 
-type Row = Readonly<Record<string, unknown>>;
-
 /** What a payment asks for: the total of every order not yet paid nor under way, as the backend sums it. */
-export function unpaidTotal(pending: readonly Row[]): number {
-  return orderSummaries(pending)
+export function unpaidTotal(pending: readonly JsonMap[]): number {
+  return orderSummaries(decodeOrderRows(pending))
     .filter((order) => order.paid === PaymentState.unpaid && order.status === DeliveryStatus.pending)
     .reduce((sum, order) => sum + order.total, 0);
 }

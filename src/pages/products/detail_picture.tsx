@@ -1,4 +1,4 @@
-import { imageUrl, imageVersion, type ImageFolderPath } from "../../models/image_address";
+import { imageAddress, type ImageFolderPath } from "../../models/image_address";
 import { AppNetworkImage } from "../../widgets/app_network_image";
 import { DetailBackButton } from "./detail_back_button";
 
@@ -17,8 +17,7 @@ export function DetailPicture({
   return (
     <div className="item-details-picture">
       <AppNetworkImage
-        src={imageUrl(folder, imgReference)}
-        version={imageVersion(updatedAt)}
+        address={imageAddress(folder, imgReference, updatedAt)}
         fit="contain"
         width="100%"
         height="100%"

@@ -10,15 +10,16 @@ import { useScreenData } from "../../base/use_screen_data";
 import { useController } from "../../platform/use_controller";
 import { RiderController } from "../../controllers/rider/rider_controller";
 import { RiderOpenScreensController } from "../../controllers/rider/rider_open_screens_controller";
-import type { JsonMap } from "../../models/json_reader";
 import { confirm } from "../../platform/dialogs";
 import { receiptConfirmed } from "../../utils/order_status";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { OrderCard } from "../orders/order_card";
-import { cardMoney, Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
+import { Divider, Line, ViewDetailsLink } from "../orders/order_card_parts";
 import { orderSummaries, type OrderSummary } from "../../utils/order_summary";
-import { countWithPoint, plain } from "../orders/order_values";
+import { MoneyFormat } from "../../utils/money_format";
+import { countWithPoint } from "../../utils/quantity_format";
+import { useOrderRows } from "../orders/use_order_records";
 import "./rider.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -35,7 +36,7 @@ async function confirmDelivery(riders: RiderController, reference: string): Prom
   if (yes === true) await riders.completeOrder(reference);
 }
 
-function KindLines({ order }: { order: OrderSummary<JsonMap> }) {
+function KindLines({ order }: { order: OrderSummary }) {
   const t = useAppLocalizations().rider;
   const { kind, count, first: row } = order;
   if (kind === "PRODUCT")
@@ -43,7 +44,7 @@ function KindLines({ order }: { order: OrderSummary<JsonMap> }) {
       <>
         <Line>{t.totalItems(count)}</Line>
         <Line>
-          {plain(row["transport_name"])} {cardMoney(order.delivery)}
+          {row.transportName ?? ""} {MoneyFormat.prefixed(order.delivery)}
         </Line>
       </>
     );
@@ -51,26 +52,26 @@ function KindLines({ order }: { order: OrderSummary<JsonMap> }) {
     return (
       <>
         <Line>{t.totalPackagesPackets(count)}</Line>
-        <Line className="rider-transport">{`${plain(row["transport_name"])} ${cardMoney(order.delivery)} `}</Line>
+        <Line className="rider-transport">{`${row.transportName ?? ""} ${MoneyFormat.prefixed(order.delivery)} `}</Line>
       </>
     );
   if (kind === "TRANSPORT")
     return (
       <>
         <Line>{t.totalRides(count)}</Line>
-        <Line>{t.transportPriceTimes(countWithPoint(count), cardMoney(row["transport_price"]))}</Line>
-        <Line bold>{t.transportTotal(cardMoney(order.total))}</Line>
+        <Line>{t.transportPriceTimes(countWithPoint(count), MoneyFormat.prefixed(row.transportPrice))}</Line>
+        <Line bold>{t.transportTotal(MoneyFormat.prefixed(order.total))}</Line>
       </>
     );
   return null;
 }
 
-function riderCard(order: OrderSummary<JsonMap>, key: string, riders: RiderController) {
+function riderCard(order: OrderSummary, key: string, riders: RiderController) {
   const { reference } = order;
   return (
     <OrderCard key={key} order={order} lines={<KindLines order={order} />}>
       {/* The backend accepts completion only once the customer has confirmed receipt. */}
-      {receiptConfirmed(order.first) && (
+      {receiptConfirmed({ customer_status: order.first.customerStatus }) && (
         <IonButton
           className="rider-complete"
           size="small"
@@ -98,7 +99,7 @@ export function RiderShortList(_props: ScreenProps) {
   const open = useController(RiderOpenScreensController);
   useEffect(() => open.showingList(), [open]);
   const { range, filterButton, rangeBar } = useDateRangeFilter();
-  const orders = orderSummaries(filterByDateRange(controller.riderOrderList, range));
+  const orders = orderSummaries(filterByDateRange(useOrderRows(controller.riderOrderList), range));
   return (
     <ScreenBody
       title={texts.rider.ordersToDelivery}

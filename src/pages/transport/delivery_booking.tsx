@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredFields } from "../../base/use_form";
 import { notifyOutcome } from "../../services/outcome_notifier";
-import { imageUrl, imageVersion, ImageFolder } from "../../models/image_address";
+import { imageAddress, imageUrl, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
 import { BannerColors } from "../../utils/colors";
@@ -13,10 +13,10 @@ import { AppNetworkImage } from "../../widgets/app_network_image";
 import { usePictureTurn } from "../../widgets/use_picture_turn";
 import { AllocationPicker } from "./allocation_picker";
 import { DeliveryForm } from "./delivery_form";
-import { FormField } from "./form_field";
+import { TextField } from "../../widgets/text_field";
 import { useBooking } from "./use_booking";
 import { useCartSnapshot } from "./use_cart_snapshot";
-import { cartMoney } from "../carts/cart_format";
+import { MoneyFormat } from "../../utils/money_format";
 import { outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -34,20 +34,19 @@ export interface DeliveryKind {
 const vehicleName = (a: TransportAllocationModel) => a.transportType?.name ?? currentTexts().delivery.unknown;
 
 function VehiclePicture({ entry, versioned }: { entry: TransportAllocationModel; versioned: boolean }) {
-  const src = imageUrl(ImageFolder.transports, entry.transportType?.imgReference ?? "Unknown");
+  const reference = entry.transportType?.imgReference ?? "Unknown";
   return (
     <>
       <span className="allocation-picture">
         {versioned ? (
           <AppNetworkImage
-            src={src}
-            version={imageVersion(entry.updatedAt)}
+            address={imageAddress(ImageFolder.transports, reference, entry.updatedAt)}
             fit="contain"
             width="100%"
             height="100%"
           />
         ) : (
-          <PlainPicture src={src} />
+          <PlainPicture src={imageUrl(ImageFolder.transports, reference)} />
         )}
       </span>
       <span className="allocation-title">{vehicleName(entry)}</span>
@@ -115,7 +114,7 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       // Only the cart that was shown is booked: a changed one is shown and asked for again.
       const { same, now } = await cart.stillAsShown();
       if (!same) {
-        const changed = texts.delivery.cartChanged(now.count, cartMoney(now.total));
+        const changed = texts.delivery.cartChanged(now.count, MoneyFormat.catalogue(now.total));
         const outcome = outcomeRefused(changed);
         notifyOutcome(outcome);
         return outcome;
@@ -147,31 +146,28 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       />
       {cart.shown && (
         <p className="delivery-cart-summary" data-testid="booking-cart">
-          {texts.delivery.cartSummary(cart.shown.count, cartMoney(cart.shown.total))}
+          {texts.delivery.cartSummary(cart.shown.count, MoneyFormat.catalogue(cart.shown.total))}
         </p>
       )}
       <DeliveryForm {...frame}>
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery[kind.mainStreetLabel]}
-          value={form.values.mainStreet}
-          onChange={form.field("mainStreet")}
+          {...form.bind("mainStreet")}
           autocomplete="address-line1"
-          error={form.errors.mainStreet}
           maxLength={TextLimits.address}
         />
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery[kind.subStreetLabel]}
-          value={form.values.subStreet}
-          onChange={form.field("subStreet")}
+          {...form.bind("subStreet")}
           autocomplete="address-line2"
-          error={form.errors.subStreet}
           maxLength={TextLimits.address}
         />
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery.houseNumber}
-          value={form.values.houseNumber}
-          onChange={form.field("houseNumber")}
-          error={form.errors.houseNumber}
+          {...form.bind("houseNumber")}
           maxLength={TextLimits.address}
         />
       </DeliveryForm>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BusyButton } from "../../base/busy_button";
-import { FormField } from "./form_field";
+import { TextField } from "../../widgets/text_field";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /**
@@ -37,11 +37,12 @@ export function DeliveryForm({
     >
       <h2 className="delivery-form-title">{heading ?? texts.delivery.deliveryAddress}</h2>
       {children}
-      <FormField
+      <TextField
+        look="labelled"
         label={texts.delivery.contactPhone}
         value={phone}
         onChange={onPhone}
-        keyboard="tel"
+        kind="tel"
         autocomplete="tel"
         error={phoneError}
       />

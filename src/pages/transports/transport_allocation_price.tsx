@@ -9,7 +9,7 @@ import { useToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { navigator, Routes } from "../../routes/route_names";
 import { AllocationPicker } from "../transport/allocation_picker";
 import { DeliveryForm } from "../transport/delivery_form";
-import { FormField } from "../transport/form_field";
+import { TextField } from "../../widgets/text_field";
 import { TextLimits } from "../../utils/text_limits";
 import { useBooking } from "../transport/use_booking";
 import { phoneZoneDiffers } from "../../utils/tanzania_time";
@@ -93,7 +93,8 @@ export function TransportAllocationPrice() {
         changeText={texts.delivery.changeLocationArea}
       />
       <DeliveryForm {...frame} heading={texts.delivery.rideAddress}>
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery.pickupTime}
           value={form.values.time}
           readOnly
@@ -111,20 +112,18 @@ export function TransportAllocationPrice() {
           }
         />
         {phoneZoneDiffers() && <p className="pickup-time-zone">{texts.delivery.tanzaniaTime}</p>}
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery.pickupStreet}
-          value={form.values.pickUpStreet}
-          onChange={form.field("pickUpStreet")}
-          lines={3}
-          error={form.errors.pickUpStreet}
+          {...form.bind("pickUpStreet")}
+          rows={3}
           maxLength={TextLimits.address}
         />
-        <FormField
+        <TextField
+          look="labelled"
           label={texts.delivery.destinationStreet}
-          value={form.values.destinationStreet}
-          onChange={form.field("destinationStreet")}
-          lines={3}
-          error={form.errors.destinationStreet}
+          {...form.bind("destinationStreet")}
+          rows={3}
           maxLength={TextLimits.address}
         />
       </DeliveryForm>

@@ -4,8 +4,9 @@ import { CartController } from "../../controllers/cart_controller";
 import { imageUrl, ImageFolder } from "../../models/image_address";
 import { useScreenData } from "../../base/use_screen_data";
 import { Routes } from "../../routes/route_names";
-import { NetworkPicture } from "../../widgets/app_network_image";
-import { cartMoney, formatQuantity } from "../carts/cart_format";
+import { AppNetworkImage } from "../../widgets/app_network_image";
+import { MoneyFormat } from "../../utils/money_format";
+import { formatQuantity } from "../../utils/quantity_format";
 import { rideCartCost } from "../../utils/ride_cart_cost";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
@@ -35,8 +36,8 @@ export function ViewCartTransportPage() {
         cost === null
           ? texts.carts.pricedAtCheckout
           : cost.low === cost.high
-            ? cartMoney(cost.low)
-            : texts.carts.totalRange(cartMoney(cost.low), cartMoney(cost.high))
+            ? MoneyFormat.catalogue(cost.low)
+            : texts.carts.totalRange(MoneyFormat.catalogue(cost.low), MoneyFormat.catalogue(cost.high))
       }
       totalNote={cost === null || cost.low !== cost.high ? texts.carts.rideTotalByArea : undefined}
       onEmpty={() => cart.emptyTransportCart()}
@@ -55,14 +56,7 @@ export function ViewCartTransportPage() {
               {address === "" ? (
                 <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
               ) : (
-                <NetworkPicture
-                  address={address}
-                  fit="cover"
-                  alt=""
-                  width={64}
-                  height={64}
-                  errorView={undefined}
-                />
+                <AppNetworkImage address={address} width={64} height={64} />
               )}
             </span>
             <span className="cart-line-body">

@@ -3,9 +3,13 @@ import { useEffect, useRef } from "react";
 import { banner, BANNER_ANIMATION_MS, type BannerMessage } from "../banner";
 import { useStore } from "./use_store";
 
-/** Shows the banner at the head of the queue; the queue itself keeps the time. */
-export function BannerHost() {
+/**
+ * Shows the banner at the head of the queue; the queue itself keeps the time. `onReady` is called once
+ * it is drawn, from when it can show what the queue holds.
+ */
+export function BannerHost({ onReady }: { onReady?: () => void }) {
   const current = useStore(banner, (b) => b.current);
+  useEffect(() => onReady?.(), [onReady]);
   if (!current) return null;
   return <ShownBanner key={current.id} message={current} />;
 }

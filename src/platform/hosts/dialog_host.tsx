@@ -1,4 +1,4 @@
-import { IonAlert, IonContent, IonLoading, IonModal } from "@ionic/react";
+import { IonAlert, IonContent, IonModal } from "@ionic/react";
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import type { DialogPayload } from "../dialogs";
 import { navigator, type StackEntry } from "../navigator";
@@ -7,7 +7,7 @@ import { useStore } from "./use_store";
 const drawnKinds = new Set(["dialog", "sheet"]);
 
 /**
- * Shows the dialogs, sheets and the loading indicator that sit on the navigator's stack.
+ * Shows the dialogs and sheets that sit on the navigator's stack.
  *
  * The host alone decides when an overlay's element goes: an entry that leaves the stack (a button,
  * `back()`) is first closed with `isOpen` false, and one the toolkit closes itself (backdrop, Escape,
@@ -33,7 +33,6 @@ export function DialogHost({ sheetHandleLabel }: { sheetHandleLabel?: string } =
       live.add(entry.key);
       drawn.current.set(entry.key, entry);
     }
-  const loading = navigator.stack.some((e) => e.kind === "loading");
 
   const dismissed = (key: number) => {
     // A no-op when the entry already left the stack; a cancel when the toolkit closed it.
@@ -59,7 +58,6 @@ export function DialogHost({ sheetHandleLabel }: { sheetHandleLabel?: string } =
           />
         ),
       )}
-      <IonLoading isOpen={loading} spinner="circular" />
     </>
   );
 }

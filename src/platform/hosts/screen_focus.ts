@@ -8,8 +8,7 @@ const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-input, ion-select, ion-textarea, ion-searchbar, ion-segment-button';
 
 /** Where the toolkit's overlays live: a focus inside one of them is the overlay's to keep. */
-const OVERLAYS =
-  "ion-modal, ion-alert, ion-loading, ion-popover, ion-menu, ion-action-sheet, [aria-modal='true']";
+const OVERLAYS = "ion-modal, ion-alert, ion-popover, ion-menu, ion-action-sheet, [aria-modal='true']";
 
 /** Where the focus is now: nowhere (or on a screen no longer shown), in this page, or in an overlay. */
 function focusPlace(page: Element): "free" | "page" | "overlay" {
@@ -45,35 +44,23 @@ function lastFocusableBefore(start: Node | null): HTMLElement | null {
 }
 
 /** The toolkit's overlays, which say by a class whether they are shown. */
-const TOOLKIT_OVERLAY = "ion-modal, ion-alert, ion-loading, ion-popover, ion-menu";
+const TOOLKIT_OVERLAY = "ion-modal, ion-alert, ion-popover, ion-menu";
 
 /** What is focusable but never the control that opened a screen: scrolling areas, headings. */
 const PASSING = "ion-content, [role='region'], h1, main";
 
 /** An overlay of the toolkit on screen (hidden ones carry "overlay-hidden"). */
 const SHOWN_OVERLAY =
-  "ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-menu.show-menu";
+  "ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-menu.show-menu";
 
 /** How long after a screen is shown a focus it loses to its own drawing is put back. */
 const ARRIVAL_MS = 3000;
 
 /** The toolkit's events for an overlay about to open (they bubble to the document). */
-const OVERLAY_COMING = [
-  "ionPopoverWillPresent",
-  "ionModalWillPresent",
-  "ionAlertWillPresent",
-  "ionLoadingWillPresent",
-  "ionWillOpen",
-];
+const OVERLAY_COMING = ["ionPopoverWillPresent", "ionModalWillPresent", "ionAlertWillPresent", "ionWillOpen"];
 
 /** The toolkit's events for an overlay that has finished closing (they bubble to the document). */
-const OVERLAY_GONE = [
-  "ionPopoverDidDismiss",
-  "ionModalDidDismiss",
-  "ionAlertDidDismiss",
-  "ionLoadingDidDismiss",
-  "ionDidClose",
-];
+const OVERLAY_GONE = ["ionPopoverDidDismiss", "ionModalDidDismiss", "ionAlertDidDismiss", "ionDidClose"];
 
 export interface ScreenFocusOptions {
   /** The document's title for a screen of this name (empty while it has none). */

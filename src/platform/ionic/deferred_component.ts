@@ -12,16 +12,22 @@ export function loadDeferredComponents(): Promise<unknown> {
   return Promise.allSettled(loaders.map((load) => load()));
 }
 
+/** A deferred component, with the means to ask for its code ahead of a draw that wants it. */
+export type Deferred<T> = T & {
+  /** Fetches the code (once; again after a failure); resolves when the component can be drawn. */
+  load(): Promise<unknown>;
+};
+
 /**
  * A component whose code is fetched apart from the chunk that draws it. Until the code is here it
  * draws nothing; it asks for the code itself as soon as `wanted(props)` holds (an overlay: once it is
- * open), else it waits for `loadDeferredComponents`.
+ * open) or someone calls its `load`, else it waits for `loadDeferredComponents`.
  */
 export function deferredComponent<T>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
   wanted: (props: Props) => boolean,
-): T {
+): Deferred<T> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const listeners = new Set<(component: ComponentType<Props>) => void>();
@@ -54,5 +60,5 @@ export function deferredComponent<T>(
     return real === undefined ? null : createElement(real, { ...props, ref });
   });
   Deferred.displayName = name;
-  return Deferred as unknown as T;
+  return Object.assign(Deferred, { load: fetchOnce }) as unknown as Deferred<T>;
 }

@@ -1,13 +1,8 @@
-import type { IonItem as Item, IonLabel as Label, IonList as List, IonMenu as Menu } from "@ionic/react";
+import type { IonItem as Item, IonLabel as Label, IonList as List } from "@ionic/react";
 import { deferredComponent } from "./deferred_component";
 
 // Drawn only in the drawer and the popup menu, both closed when the app starts: their code comes after
-// the home screen. The drawer's menu waits for that; items and lists ask for it when drawn.
-export const IonMenu = /*@__PURE__*/ deferredComponent<typeof Menu>(
-  "IonMenu",
-  async () => (await import("./ion_menu")).IonMenu,
-  () => false,
-);
+// the home screen, or when one of them is drawn.
 export const IonItem = /*@__PURE__*/ deferredComponent<typeof Item>(
   "IonItem",
   async () => (await import("./ion_item")).IonItem,
@@ -23,3 +18,8 @@ export const IonLabel = /*@__PURE__*/ deferredComponent<typeof Label>(
   async () => (await import("./ion_label")).IonLabel,
   () => true,
 );
+
+/** Fetches the parts' code, for a drawer that should open with its items in place. */
+export function loadDrawerParts(): Promise<unknown> {
+  return Promise.all([IonItem.load(), IonList.load(), IonLabel.load()]);
+}

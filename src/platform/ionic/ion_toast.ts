@@ -1,4 +1,4 @@
-// The banner's toast is written in the page and loaded up front, so a banner shows once the network is gone.
+// The banner's toast is written in the page; it comes with the banners' host, once home is up or a banner is asked for.
 import type { IonToast as Typed } from "@ionic/react";
 import { defineCustomElement, IonToast as Element } from "@ionic/core/components/ion-toast.js";
 import { inlineOverlay } from "./inline_overlay";

@@ -3,11 +3,11 @@
 // would carry them all; each wrapper here is its own module and lands only where it is drawn. What
 // only closed overlays, the drawer and the popup menu draw loads after the home screen is up.
 export { createAnimation } from "@ionic/core/components";
-export { IonAlert, IonLoading, IonModal, IonPopover } from "./ion_overlays";
+export { IonAlert, IonModal, IonPopover } from "./ion_overlays";
 export { IonApp } from "./ion_app";
 export { setupIonicReact } from "./setup_ionic_react";
 export { IonBadge } from "./ion_badge";
-export { IonButton } from "./ion_button";
+export { IonButton } from "./ion_button_deferred";
 export { IonCard } from "./ion_card";
 export { IonContent } from "./ion_content";
 export { IonDatetime } from "./ion_datetime";
@@ -17,7 +17,8 @@ export { IonIcon } from "./ion_icon";
 export { IonInfiniteScroll } from "./ion_infinite_scroll";
 export { IonInfiniteScrollContent } from "./ion_infinite_scroll_content";
 export { IonInput } from "./ion_input";
-export { IonItem, IonLabel, IonList, IonMenu } from "./ion_drawer_parts";
+export { IonItem, IonLabel, IonList } from "./ion_drawer_parts";
+export { IonMenu } from "./ion_menu";
 export { IonSearchbar } from "./ion_searchbar";
 export { IonSegment } from "./ion_segment";
 export { IonSegmentButton } from "./ion_segment_button";

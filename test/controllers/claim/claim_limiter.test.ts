@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TOO_SOON, type ClaimController } from "../../../src/controllers/claim/claim_controller";
+import type { ClaimController } from "../../../src/controllers/claim/claim_controller";
 import type { ResponseModel } from "../../../src/models/response_model";
 import { bannerTexts, usePlatformReset } from "../../support/platform";
 import { DETAILS, clock, later, setup } from "./claim_fixture";
@@ -10,7 +10,7 @@ beforeEach(() => {
   clock.nowMicros = 1_000_000_000;
 });
 
-const held = { title: "Please Wait", message: TOO_SOON };
+const held = { title: "Please Wait", message: "Please wait a few seconds before trying again." };
 
 // The limiter's clock is the fixture's: "later" moves it, nothing waits.
 describe("a call the limiter holds back is said, and can be made again once the window has passed", () => {

@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { decodeProfileOptions } from "../../../src/models/profile_option";
 import { UserModel } from "../../../src/models/user_model";
-import {
-  LOADING,
-  optionChoices,
-  profileTexts,
-  selectedChoice,
-} from "../../../src/pages/account/profile_texts";
+import { LOADING, choicesOf, profileTexts, selectedChoice } from "../../../src/pages/account/profile_texts";
 
 describe("account rows", () => {
   it("reads Loading... in every row without a profile", () => {
@@ -43,14 +39,10 @@ describe("account rows", () => {
 });
 
 describe("choice fields", () => {
-  const choices = optionChoices([
-    { id: 1, name: "Mr" },
-    { id: 2, name: 7 },
-    { id: 3 },
-    5,
-    null,
-    { name: "no id" },
-  ]);
+  // The options as the controller holds them: decoded from the list the backend sent.
+  const choices = choicesOf(
+    decodeProfileOptions([{ id: 1, name: "Mr" }, { id: 2, name: 7 }, { id: 3 }, 5, null, { name: "no id" }]),
+  );
 
   it("turns entries into choices, odd names reading Unknown, entries without an id left out", () => {
     expect(choices).toEqual([

@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ClaimModel } from "../../../src/models/claim_model";
-import {
-  claimMatches,
-  detailsStatusColour,
-  listStatusColour,
-  readClaimDetails,
-  shown,
-} from "../../../src/pages/claim/claim_view";
+import { claimMatches, detailsStatusColour, listStatusColour } from "../../../src/pages/claim/claim_view";
 
 describe("claim search", () => {
   const claim = ClaimModel.fromJson({ id: 1, title: "Late Delivery", details: "Rider came late" });
@@ -38,24 +32,5 @@ describe("claim status colours", () => {
       "var(--vemarlo-green, #2e7d32)",
       "var(--vemarlo-green, #2e7d32)",
     ]);
-  });
-});
-
-describe("claim details", () => {
-  it("reads the claim and its replies, leaving out replies that are not objects", () => {
-    const view = readClaimDetails({
-      claim: { claimId: 7, reference_no: "VMP-1", title: "T", claimMainDetails: "D", claimStatus: 0 },
-      replies: [{ replyId: 3, replyDetails: "On it", claimDetailsCreatedAt: "x" }, 5],
-    });
-    expect(view.claim).toMatchObject({ id: 7, referenceNo: "VMP-1", status: 0 });
-    expect(view.replies).toEqual([{ id: 3, details: "On it", createdAt: "x" }]);
-  });
-
-  it("has no claim card without a claim object, and no replies when they are absent", () => {
-    expect(readClaimDetails({ claim: "odd" })).toEqual({ claim: null, replies: [] });
-  });
-
-  it("writes nothing for absent values", () => {
-    expect([shown(undefined), shown(null), shown("a"), shown(3)]).toEqual(["", "", "a", "3"]);
   });
 });

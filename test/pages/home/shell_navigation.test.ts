@@ -141,7 +141,7 @@ describe("bottom bar tap without unpaid orders", () => {
     expect(routes()).toEqual([route]);
   });
 
-  it("Cart with three empty carts stays, the loading indicator gone after its flash", async () => {
+  it("Cart with three empty carts stays where it is", async () => {
     holdOrders([]);
     await handleBottomNavTap(4, true, shell());
     expect(navigator.stack.map((e) => e.name)).toEqual(["/", "/product-info"]);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../../src/gen_l10n/app_localizations";
-import { parcelReceipt, productReceipt, rideReceipt } from "../../../src/pages/orders/order_receipt";
+import type { JsonMap } from "../../../src/models/json_reader";
+import { decodeOrderDetails } from "../../../src/models/order_details";
+import * as receipts from "../../../src/pages/orders/order_receipt";
 import { plainText } from "../../../src/pages/orders/plain_text";
+
+type Texts = Parameters<typeof receipts.productReceipt>[1];
+// The receipts are written from the details as the screen decodes them from the backend's answer.
+const productReceipt = (json: JsonMap, texts?: Texts) =>
+  receipts.productReceipt(decodeOrderDetails(json), texts);
+const parcelReceipt = (json: JsonMap, texts?: Texts) =>
+  receipts.parcelReceipt(decodeOrderDetails(json), texts);
+const rideReceipt = (json: JsonMap, texts?: Texts) => receipts.rideReceipt(decodeOrderDetails(json), texts);
 
 const common = {
   referenceId: "VMR-1001",

@@ -45,4 +45,13 @@ describe("a deferred component", () => {
     expect(screen.getByTestId("real").textContent).toBe("menu");
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("its load fetches the code before any draw wants it, once, and the next draw shows it at once", async () => {
+    const load = vi.fn(async () => Real as ComponentType<Record<string, unknown>>);
+    const Drawer = deferredComponent<ComponentType<Props>>("Drawer", load, () => false);
+    await Promise.all([Drawer.load(), Drawer.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Drawer label="drawer" />);
+    expect(screen.getByTestId("real").textContent).toBe("drawer");
+  });
 });

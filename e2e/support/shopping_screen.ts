@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
-import { waitForRoute } from "./support/session";
-import { settled } from "./support/settled";
+import { waitForRoute } from "./session";
+import { settled } from "./settled";
 
 export const SHOTS = "e2e/screenshots/shopping";
 

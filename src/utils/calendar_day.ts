@@ -1,17 +1,6 @@
-import { cartEn } from "../../gen_l10n/areas/cart_en";
-import { isoToEpochMillis } from "../../models/image_address";
-import { MoneyFormat } from "../../utils/money_format";
-import { tanzaniaWall } from "../../utils/tanzania_time";
-
-/** "#,##0" with en-US grouping, fractions to the nearest shilling, then " TZS". */
-export function cartMoney(amount: number): string {
-  return MoneyFormat.catalogue(amount);
-}
-
-/** One decimal place when there is a fraction (2.5), none otherwise (3). */
-export function formatQuantity(x: number): string {
-  return Number.isInteger(x) ? String(x) : x.toFixed(1);
-}
+import { cartEn } from "../gen_l10n/areas/cart_en";
+import { isoToEpochMillis } from "../models/image_address";
+import { tanzaniaWall } from "./tanzania_time";
 
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -19,10 +8,10 @@ const ISO_DATE =
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /**
- * The calendar date of the ISO text, "dd-MM-yyyy": a time with a zone is a moment, dated on Tanzania's
+ * The calendar date of an ISO text, "dd-MM-yyyy": a time with a zone is a moment, dated on Tanzania's
  * clock whatever the phone's zone; a date or a time without one, as written.
  */
-export function formatDate(
+export function calendarDay(
   text: string | null | undefined,
   words: Pick<typeof cartEn, "unknownDate" | "invalidDate"> = cartEn,
 ): string {

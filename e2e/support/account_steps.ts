@@ -1,11 +1,11 @@
 import type { JSHandle, Page } from "playwright-core";
 
-import { findAppObject } from "./support/app_object";
-import { pushRoute } from "./support/app_navigator";
-import { CUSTOMER, signInAs, waitForRoute } from "./support/session";
-import type { FreshPhone } from "./support/fresh_phone";
-import { pollUntil } from "./support/poll_until";
-import { openDrawer } from "./support/order_journeys";
+import { findAppObject } from "./app_object";
+import { pushRoute } from "./app_navigator";
+import { CUSTOMER, signInAs, waitForRoute } from "./session";
+import type { FreshPhone } from "./fresh_phone";
+import { pollUntil } from "./poll_until";
+import { openDrawer } from "./order_journeys";
 
 export const SHOTS = "e2e/screenshots/account";
 

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
-import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { useAppLocalizations } from "../gen_l10n/locale_context";
 
 /** The suffix of a password field: a crossed-out eye while masked, an open eye while shown. */
 export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {

@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  formatDate,
-  absoluteTime,
-  CARD_PATTERN,
-  DETAILS_PATTERN,
-} from "../../../src/pages/notifications/notification_time";
+import { absoluteTime, CARD_PATTERN, DETAILS_PATTERN, timeAgo } from "../../src/utils/notification_time";
 
 const NOW = new Date("2025-03-05T14:30:00Z");
 const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
@@ -25,7 +20,7 @@ describe("relative notification time", () => {
     ["a text that is no date", "yesterday-ish", "yesterday-ish"],
     ["an empty text", "", ""],
   ])("%s", (_name, createdAt, expected) => {
-    expect(formatDate(createdAt, NOW)).toBe(expected);
+    expect(timeAgo(createdAt, NOW)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { paymentPhone } from "../../src/pages/payment/payment_phone";
+import { paymentPhone } from "../../../src/pages/payment/payment_phone";
 
 describe("the mobile-money number", () => {
   it.each([

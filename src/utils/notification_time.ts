@@ -1,13 +1,13 @@
-import { notificationsEn } from "../../gen_l10n/areas/notifications_en";
-import { dateLocale } from "../../gen_l10n/date_names";
-import { DateFormat, SWAHILI_DATE_TIME, SWAHILI_DAY_DATE_TIME } from "../../utils/date_format";
+import { notificationsEn } from "../gen_l10n/areas/notifications_en";
+import { dateLocale } from "../gen_l10n/date_names";
+import { DateFormat, SWAHILI_DATE_TIME, SWAHILI_DAY_DATE_TIME } from "./date_format";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** How long ago a notification was created, in whole units with the fraction dropped. */
-export function formatDate(
+export function timeAgo(
   createdAt: string,
   now: Date = new Date(),
   words: typeof notificationsEn = notificationsEn,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { cartMoney, formatDate, formatQuantity } from "../../../src/pages/carts/cart_format";
-import { productLineKg } from "../../../src/models/cart_totals";
+import { productLineKg } from "../../src/models/cart_totals";
+import { calendarDay } from "../../src/utils/calendar_day";
+import { MoneyFormat } from "../../src/utils/money_format";
+import { formatQuantity } from "../../src/utils/quantity_format";
 
 describe("cart display rules", () => {
   it.each([
@@ -14,7 +16,7 @@ describe("cart display rules", () => {
     [3750, "3,750 TZS"],
     [1234567.5, "1,234,568 TZS"],
     [0, "0 TZS"],
-  ])("money %s shows as %s", (x, shown) => expect(cartMoney(x)).toBe(shown));
+  ])("money %s shows as %s", (x, shown) => expect(MoneyFormat.catalogue(x)).toBe(shown));
 
   it.each([
     ["2024-03-05T10:00:00.000000Z", "05-03-2024"],
@@ -27,7 +29,7 @@ describe("cart display rules", () => {
     [null, "Unknown date"],
     ["yesterday", "Invalid date"],
     ["2024-02-30T10:00:00Z", "Invalid date"],
-  ])("date %s shows as %s", (text, shown) => expect(formatDate(text)).toBe(shown));
+  ])("date %s shows as %s", (text, shown) => expect(calendarDay(text)).toBe(shown));
 
   it.each([
     ["0.5", 2, 2.5],
