@@ -2,7 +2,7 @@
 // screens' preset, and the next screen of the flow opened, only while the form that asked is still on
 // top (a person who went elsewhere meanwhile is not pulled back).
 import { currentTexts } from "../gen_l10n/current_texts";
-import { type ResponseModel, outcomeDone } from "../models/response_model";
+import { outcomeDone, outcomeFailed, type ResponseModel } from "../models/response_model";
 import type { SignUpBody } from "../models/signup_body_model";
 import { navigator, Routes } from "../routes/route_names";
 import { accountLook } from "../services/account_look";
@@ -87,4 +87,31 @@ export async function setNewPassword(
   const done = told(outcomeDone(currentTexts().auth.successfulPasswordChanged));
   setTimeout(() => void auth.clearSavedEmail().then(() => onTop() && navigator.replace(Routes.signIn)), 0);
   return done;
+}
+
+/** A way out of the account that failed is said at the bottom, by the rows. */
+function wayOutFailed(title: string): false {
+  notifyOutcome(outcomeFailed(currentTexts().accountScreens.pleaseTryAgainLater, title), {
+    position: "bottom",
+  });
+  return false;
+}
+
+/** True once signed out, and home opens; a tap while one runs does nothing. */
+export async function signOut(auth: AuthController): Promise<boolean> {
+  if (auth.isLoggingOut) return false;
+  if (!(await auth.logout())) return wayOutFailed(currentTexts().accountScreens.logoutFailed);
+  // The product's sign-out pauses 100 ms before leaving the account: a set beat, not a wait for
+  // anything, so no other step may rely on it.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  void navigator.clearAndOpen(Routes.initial);
+  return true;
+}
+
+/** True once the account is gone, and home opens; the person has already confirmed it. */
+export async function deleteAccount(auth: AuthController): Promise<boolean> {
+  if (auth.isDeletingAccount) return false;
+  if (!(await auth.deleteAccount())) return wayOutFailed(currentTexts().accountScreens.deletionFailed);
+  void navigator.clearAndOpen(Routes.initial);
+  return true;
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ACTIVATION_DELAY_MS,
   askCodeAgain,
+  deleteAccount,
+  signOut,
   requestResetCode,
   setNewPassword,
   signIn,
@@ -14,6 +16,8 @@ import { SignUpBody } from "../../src/models/signup_body_model";
 import type { ResponseModel } from "../../src/models/response_model";
 import { banner } from "../../src/platform/banner";
 import { navigator } from "../../src/platform/navigator";
+import { registry } from "../../src/platform/registry";
+import { CartCountController } from "../../src/controllers/cart_count_controller";
 import { BannerColors } from "../../src/utils/colors";
 import { bannerTexts, usePlatformReset } from "../support/platform";
 import { authContext } from "./auth_fixture";
@@ -168,4 +172,62 @@ describe("the account steps' particulars", () => {
       ]);
     },
   );
+});
+
+describe("the ways out of the account", () => {
+  const SIGNED_IN = { "": "tok-1", user_id: "17", email_id: "amina@example.tz" };
+
+  it("sign-out leaves for home alone after its beat", async () => {
+    const { backend, controller } = await authContext(SIGNED_IN);
+    backend.on("POST api/user/logout", { body: { success: true } });
+    void navigator.push("/");
+    void navigator.push("/account-info");
+    const leaving = signOut(controller);
+    // The sign-out's own 50 ms, then the account's beat of 100.
+    await vi.advanceTimersByTimeAsync(149);
+    expect(stack()).toEqual(["/", "/account-info"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await leaving).toBe(true);
+    expect(stack()).toEqual(["/"]);
+    expect(bannerTexts()).toEqual([]);
+  });
+
+  it.each<
+    [
+      string,
+      (a: AuthController) => Promise<boolean>,
+      (b: Awaited<ReturnType<typeof authContext>>["backend"]) => void,
+      string,
+    ]
+  >([
+    ["sign-out", signOut, () => registry.delete(CartCountController), "Logout Failed"],
+    [
+      "deletion",
+      deleteAccount,
+      (b) => b.on("POST api/user/delete-account", { status: 500, body: {} }),
+      "Deletion Failed",
+    ],
+  ])("a %s that fails says so at the bottom and stays on the account", async (_name, leave, fault, title) => {
+    const { backend, controller } = await authContext(SIGNED_IN);
+    backend.on("POST api/user/logout", { body: { success: true } });
+    fault(backend);
+    void navigator.push("/account-info");
+    const leaving = leave(controller);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await leaving).toBe(false);
+    expect(bannerTexts()).toEqual([{ title, message: "Please try again later" }]);
+    expect(banner.current?.position).toBe("bottom");
+    expect(stack()).toEqual(["/account-info"]);
+  });
+
+  it("a deletion the backend took opens home with nothing beneath", async () => {
+    const { backend, controller } = await authContext(SIGNED_IN);
+    backend.on("POST api/user/delete-account", { body: { success: true } });
+    void navigator.push("/");
+    void navigator.push("/account-info");
+    const leaving = deleteAccount(controller);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await leaving).toBe(true);
+    expect(stack()).toEqual(["/"]);
+  });
 });

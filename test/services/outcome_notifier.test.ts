@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ResponseModel,
@@ -9,6 +10,7 @@ import { BANNER_ANIMATION_MS, banner, DEFAULT_BANNER_TEXT } from "../../src/plat
 import { accountLook } from "../../src/services/account_look";
 import { notifyOutcome } from "../../src/services/outcome_notifier";
 import { BannerColors } from "../../src/utils/colors";
+import { sourceFiles } from "../gen_l10n/literal_scan";
 import { usePlatformReset } from "../support/platform";
 
 const account = (outcome: ResponseModel) => notifyOutcome(outcome, accountLook(outcome));
@@ -75,5 +77,16 @@ describe("notifyOutcome", () => {
     expect(banner.current?.message).toBe("Account activated");
     vi.advanceTimersByTime(1);
     expect(banner.current).toBeUndefined();
+  });
+});
+
+describe("the one notifier", () => {
+  it("is the only part of the app that puts a banner in the queue", () => {
+    const asking = sourceFiles("src", /\.tsx?$/)
+      .filter((file) => !file.startsWith("src/platform/") && file !== "src/services/outcome_notifier.ts")
+      .filter((file) =>
+        /import \{[^}]*\bbanner\b[^}]*\} from "[./]*platform\/banner"/.test(readFileSync(file, "utf8")),
+      );
+    expect(asking).toEqual([]);
   });
 });
