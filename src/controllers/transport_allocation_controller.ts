@@ -73,52 +73,62 @@ export class TransportAllocationController extends Controller {
   /** Fetched once per run; an empty list is fetched again, as the backend may have had none yet. */
   async getTransportAllocationList(): Promise<void> {
     if (this.isAllocationLoaded && this.transportAllocationList.length > 0) return;
-    const ticket = this.allocationLoad.begin();
-    this.update();
-    try {
-      const response = await this.transportAllocationRepo.getTransportAllocationList();
-      const data = response.statusCode === 200 ? asMap(response.body).data : null;
-      if (data !== undefined && data !== null) {
-        this.transportAllocationList = TransportAllocationModel.fromJsonList(data);
-        this.allocationLoad.succeed(ticket);
-        this.update();
-        this.isAllocationLoaded = true;
-      } else {
-        this.transportAllocationList = [];
-        this.allocationLoad.fail(ticket, String(response.statusCode ?? null));
-        devLog(`Failed to fetch transport allocation. Status code: ${response.statusCode}`);
-      }
-    } catch (error) {
-      this.transportAllocationList = [];
-      this.allocationLoad.fail(ticket, String(error));
-      devLog(`Error fetching transport allocation: ${String(error)}`);
-    }
+    await this._loadList({
+      request: () => this.transportAllocationRepo.getTransportAllocationList(),
+      state: this.allocationLoad,
+      apply: (list) => (this.transportAllocationList = list),
+      loaded: () => (this.isAllocationLoaded = true),
+      refusedLog: (status) => `Failed to fetch transport allocation. Status code: ${status}`,
+      failedLog: (error) => `Error fetching transport allocation: ${error}`,
+    });
     this.update();
   }
 
   async getTransportAllocationPriceList(): Promise<void> {
     if (this.isPriceLoaded && this.transportAllocationPriceList.length > 0) return;
     this.isLoading = true;
-    const ticket = this.priceLoad.begin();
-    this.update();
-    try {
-      const response = await this.transportAllocationRepo.getTransportAllocationPriceList();
-      const data = response.statusCode === 200 ? asMap(response.body).data : null;
-      if (data !== undefined && data !== null) {
-        this.transportAllocationPriceList = TransportAllocationModel.fromJsonList(data);
-        this.priceLoad.succeed(ticket);
-        this.update();
-        this.isPriceLoaded = true;
-      } else {
-        this.transportAllocationPriceList = [];
-        this.priceLoad.fail(ticket, String(response.statusCode ?? null));
-      }
-    } catch (error) {
-      this.transportAllocationPriceList = [];
-      this.priceLoad.fail(ticket, String(error));
-    }
+    await this._loadList({
+      request: () => this.transportAllocationRepo.getTransportAllocationPriceList(),
+      state: this.priceLoad,
+      apply: (list) => (this.transportAllocationPriceList = list),
+      loaded: () => (this.isPriceLoaded = true),
+    });
     this.isLoading = false;
     this.update();
+  }
+
+  /**
+   * One fetch of either list; the caller tells the screens of its end. Every answer applies as it arrives,
+   * unlike the shared list loader, and the loaded flag is set only after the screens have heard of the list.
+   */
+  private async _loadList(fetch: {
+    request: () => Promise<Response>;
+    state: LoadState;
+    apply: (list: TransportAllocationModel[]) => void;
+    loaded: () => void;
+    refusedLog?: (status: number | undefined) => string;
+    failedLog?: (error: string) => string;
+  }): Promise<void> {
+    const ticket = fetch.state.begin();
+    this.update();
+    try {
+      const response = await fetch.request();
+      const data = response.statusCode === 200 ? asMap(response.body).data : null;
+      if (data !== undefined && data !== null) {
+        fetch.apply(TransportAllocationModel.fromJsonList(data));
+        fetch.state.succeed(ticket);
+        this.update();
+        fetch.loaded();
+      } else {
+        fetch.apply([]);
+        fetch.state.fail(ticket, String(response.statusCode ?? null));
+        if (fetch.refusedLog) devLog(fetch.refusedLog(response.statusCode));
+      }
+    } catch (error) {
+      fetch.apply([]);
+      fetch.state.fail(ticket, String(error));
+      if (fetch.failedLog) devLog(fetch.failedLog(String(error)));
+    }
   }
 
   /** Leaves `isPriceLoaded` set: the empty list alone makes the next listing fetch again. */
