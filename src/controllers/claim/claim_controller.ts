@@ -203,19 +203,10 @@ export class ClaimController extends Controller {
   }
 
   deleteClaim(id: number): Promise<ResponseModel> {
-    return this._throttled("deleteClaim", async () => {
-      try {
-        const response = await this.claimRepo.deleteClaim(id);
-        if (response.statusCode !== 200)
-          return unanswered(response, refusalMessage(response) ?? m().failedToDeleteClaim);
-        const done = outcomeDone(m().claimDeleted, m().deleted);
-        notifyOutcome(done);
-        await this._loadClaimList();
-        this.safeUpdate();
-        return done;
-      } catch (error) {
-        return caughtFailure(error);
-      }
+    return this._delete("deleteClaim", () => this.claimRepo.deleteClaim(id), {
+      refused: () => m().failedToDeleteClaim,
+      done: () => m().claimDeleted,
+      reread: () => this._loadClaimList(),
     });
   }
 
@@ -237,17 +228,35 @@ export class ClaimController extends Controller {
   }
 
   deleteClaimReply(replyId: number): Promise<ResponseModel> {
-    return this._throttled("deleteClaimReply", async () => {
-      try {
-        const response = await this.claimRepo.deleteClaimReply(replyId);
-        if (response.statusCode !== 200)
-          return unanswered(response, refusalMessage(response) ?? m().failedToDeleteReply);
-        const done = outcomeDone(m().replyDeleted, m().deleted);
-        notifyOutcome(done);
+    return this._delete("deleteClaimReply", () => this.claimRepo.deleteClaimReply(replyId), {
+      refused: () => m().failedToDeleteReply,
+      done: () => m().replyDeleted,
+      reread: async () => {
         const claim = asMap(this.claimDetails, "claimDetails").claim;
         const claimId = int(asMap(claim, "claim"), "claimId");
         if (claimId === null) throw new Error("The open claim has no claimId");
         await this._loadClaimDetails(claimId);
+      },
+    });
+  }
+
+  /**
+   * A deletion is said as soon as it is accepted, before `reread` brings the screen's data up to date; the
+   * texts are read when they are said, in the language then chosen.
+   */
+  private _delete(
+    key: string,
+    send: () => Promise<Response>,
+    plan: { refused: () => string; done: () => string; reread: () => Promise<void> },
+  ): Promise<ResponseModel> {
+    return this._throttled(key, async () => {
+      try {
+        const response = await send();
+        if (response.statusCode !== 200)
+          return unanswered(response, refusalMessage(response) ?? plan.refused());
+        const done = outcomeDone(plan.done(), m().deleted);
+        notifyOutcome(done);
+        await plan.reread();
         this.safeUpdate();
         return done;
       } catch (error) {
