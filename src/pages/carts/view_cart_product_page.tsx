@@ -1,15 +1,14 @@
 // The product cart: each line's weight is its quantity in the unit chosen, priced per kilogram.
-import { IonIcon } from "@ionic/react";
-import { cartOutline, imageOutline } from "ionicons/icons";
+import { cartOutline } from "ionicons/icons";
 import { useScreenData } from "../../base/use_screen_data";
 import { CartController } from "../../controllers/cart_controller";
-import { imageUrl, ImageFolder } from "../../models/image_address";
+import { ImageFolder } from "../../models/image_address";
 import { Routes } from "../../routes/route_names";
-import { AppNetworkImage } from "../../widgets/app_network_image";
 import { MoneyFormat } from "../../utils/money_format";
 import { formatQuantity } from "../../utils/quantity_format";
 import { productCartTotal, productLineAmount, productLineKg } from "../../models/cart_totals";
 import { CartScreen, RemoveLineButton } from "./cart_screen";
+import { CartLinePicture } from "./cart_line_picture";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartProductPage() {
@@ -39,32 +38,23 @@ export function ViewCartProductPage() {
       empty={{ sign: cartOutline, title: texts.carts.cartIsEmpty, text: texts.carts.addSomeProducts }}
       body={body}
     >
-      {lines.map(({ line, kg, price, amount }, i) => {
-        const address = imageUrl(ImageFolder.products, line.product?.img_reference ?? null);
-        return (
-          <div className="cart-line" key={line.id ?? `at-${i}`} data-testid="cart-line">
-            <span className="cart-line-picture">
-              {address === "" ? (
-                <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
-              ) : (
-                <AppNetworkImage address={address} width={64} height={64} />
-              )}
-            </span>
-            <span className="cart-line-body">
-              <span className="cart-line-title row-title">{line.product?.name ?? texts.carts.noName}</span>
-              <span>{texts.carts.quantityKg(formatQuantity(kg))}</span>
-              <span>{texts.carts.price(MoneyFormat.catalogue(price))}</span>
-            </span>
-            <span className="cart-line-end">
-              <RemoveLineButton
-                name={line.product?.name ?? texts.carts.noName}
-                onRemove={() => cart.deleteCart(line.id ?? -1)}
-              />
-              <span className="cart-line-amount">{MoneyFormat.catalogue(amount)}</span>
-            </span>
-          </div>
-        );
-      })}
+      {lines.map(({ line, kg, price, amount }, i) => (
+        <div className="cart-line" key={line.id ?? `at-${i}`} data-testid="cart-line">
+          <CartLinePicture folder={ImageFolder.products} reference={line.product?.img_reference ?? null} />
+          <span className="cart-line-body">
+            <span className="cart-line-title row-title">{line.product?.name ?? texts.carts.noName}</span>
+            <span>{texts.carts.quantityKg(formatQuantity(kg))}</span>
+            <span>{texts.carts.price(MoneyFormat.catalogue(price))}</span>
+          </span>
+          <span className="cart-line-end">
+            <RemoveLineButton
+              name={line.product?.name ?? texts.carts.noName}
+              onRemove={() => cart.deleteCart(line.id ?? -1)}
+            />
+            <span className="cart-line-amount">{MoneyFormat.catalogue(amount)}</span>
+          </span>
+        </div>
+      ))}
     </CartScreen>
   );
 }

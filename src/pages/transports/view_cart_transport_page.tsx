@@ -1,14 +1,13 @@
-import { IonIcon } from "@ionic/react";
-import { busOutline, imageOutline } from "ionicons/icons";
+import { busOutline } from "ionicons/icons";
 import { CartController } from "../../controllers/cart_controller";
-import { imageUrl, ImageFolder } from "../../models/image_address";
+import { ImageFolder } from "../../models/image_address";
 import { useScreenData } from "../../base/use_screen_data";
 import { Routes } from "../../routes/route_names";
-import { AppNetworkImage } from "../../widgets/app_network_image";
 import { MoneyFormat } from "../../utils/money_format";
 import { formatQuantity } from "../../utils/quantity_format";
 import { rideCartCost } from "../../utils/ride_cart_cost";
 import { CartScreen, RemoveLineButton } from "../carts/cart_screen";
+import { CartLinePicture } from "../carts/cart_line_picture";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 export function ViewCartTransportPage() {
@@ -48,32 +47,26 @@ export function ViewCartTransportPage() {
       }}
       body={body}
     >
-      {lines.map((line, i) => {
-        const address = imageUrl(ImageFolder.transports, line.transportType?.imgReference ?? null);
-        return (
-          <div className="cart-line" key={line.id ?? `at-${i}`} data-testid="cart-line">
-            <span className="cart-line-picture">
-              {address === "" ? (
-                <IonIcon icon={imageOutline} className="cart-placeholder" aria-hidden="true" />
-              ) : (
-                <AppNetworkImage address={address} width={64} height={64} />
-              )}
+      {lines.map((line, i) => (
+        <div className="cart-line" key={line.id ?? `at-${i}`} data-testid="cart-line">
+          <CartLinePicture
+            folder={ImageFolder.transports}
+            reference={line.transportType?.imgReference ?? null}
+          />
+          <span className="cart-line-body">
+            <span className="cart-line-title row-title">
+              {line.transportType?.name ?? texts.carts.noName}
             </span>
-            <span className="cart-line-body">
-              <span className="cart-line-title row-title">
-                {line.transportType?.name ?? texts.carts.noName}
-              </span>
-              <span>{texts.carts.rides(formatQuantity(line.quantity ?? 0))}</span>
-            </span>
-            <span className="cart-line-end">
-              <RemoveLineButton
-                name={line.transportType?.name ?? texts.carts.noName}
-                onRemove={() => cart.deleteTransportCart(line.id ?? -1)}
-              />
-            </span>
-          </div>
-        );
-      })}
+            <span>{texts.carts.rides(formatQuantity(line.quantity ?? 0))}</span>
+          </span>
+          <span className="cart-line-end">
+            <RemoveLineButton
+              name={line.transportType?.name ?? texts.carts.noName}
+              onRemove={() => cart.deleteTransportCart(line.id ?? -1)}
+            />
+          </span>
+        </div>
+      ))}
     </CartScreen>
   );
 }
