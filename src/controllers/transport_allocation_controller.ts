@@ -179,65 +179,69 @@ export class TransportAllocationController extends Controller {
     return saving;
   }
 
-  private async _saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
-    this.isLoading = true;
-    this.update();
-    const onTop = screenOnTop();
-    const before = pendingReferences();
-    let outcome: ResponseModel;
-    try {
-      const response = await this.transportAllocationRepo.saveDeliveryInfo(body);
-      if (!backendAnswered(response)) {
-        outcome = await checkBooking(body.selections, before);
-        const route = ORDER_LIST_ROUTES.get(String(body.selections));
-        if (outcome.isSuccess && route !== undefined && onTop()) void navigator.clearAndOpen(route);
-      } else if (response.statusCode !== 200) {
-        outcome = this._refused(response);
-      } else {
-        outcome = outcomeDone(m().orderBooked);
+  private _saveDeliveryInfo(body: JsonBody): Promise<ResponseModel> {
+    return this._book(() => this.transportAllocationRepo.saveDeliveryInfo(body), body.selections, {
+      done: () => m().orderBooked,
+      reread: () => {
         const orders = registry.find(OrderShortListController);
-        await Promise.all([
+        return [
           this.getTransportAllocationList(),
           orders.getOrderShortList(),
           orders.getOrderShortListHistory(),
-        ]);
-        this.update();
-        const kind = asMap(response.body).data;
+        ];
+      },
+      land: (answer) => {
+        // After a lost answer the kind sent is the one booked; otherwise the backend echoes it.
+        const kind = answer === null ? String(body.selections) : asMap(answer.body).data;
         const route = typeof kind === "string" ? ORDER_LIST_ROUTES.get(kind) : undefined;
-        if (route !== undefined && onTop()) void navigator.clearAndOpen(route);
-      }
-    } catch (error) {
-      outcome = caughtFailure(error);
-    }
-    this.isLoading = false;
-    this.update();
-    return outcome;
+        if (route !== undefined) void navigator.clearAndOpen(route);
+      },
+    });
   }
 
-  private async _saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
-    this.isLoading = true;
-    this.update();
-    const onTop = screenOnTop();
-    const before = pendingReferences();
-    let outcome: ResponseModel;
-    try {
-      const response = await this.transportAllocationRepo.saveDeliveryTransportInfo(body);
-      if (!backendAnswered(response)) {
-        outcome = await checkBooking("TRANSPORT", before);
-        if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
-      } else if (response.statusCode === 200) {
-        outcome = outcomeDone(m().rideBooked);
+  private _saveDeliveryTransportInfo(body: JsonBody): Promise<ResponseModel> {
+    return this._book(() => this.transportAllocationRepo.saveDeliveryTransportInfo(body), "TRANSPORT", {
+      done: () => m().rideBooked,
+      reread: () => {
         const orders = registry.find(OrderShortListController);
-        await Promise.all([
+        return [
           this.getTransportAllocationList(),
           registry.find(CountOrderController).getOrderCount(),
           orders.getOrderShortList(),
           orders.getOrderShortListHistory(),
-        ]);
-        this.update();
-        if (onTop()) void navigator.push("/view-transport-order-short-list");
-      } else {
+        ];
+      },
+      land: () => void navigator.push("/view-transport-order-short-list"),
+    });
+  }
+
+  /**
+   * One booking: refused with the backend's reasons, or booked and the lists read again; a lost answer is
+   * settled from the pending orders of `kind`. `land` opens the new order while the booking screen is on top,
+   * given the answer, or null when the booking was found after a lost one.
+   */
+  private async _book(
+    send: () => Promise<Response>,
+    kind: unknown,
+    steps: { done: () => string; reread: () => Promise<unknown>[]; land: (answer: Response | null) => void },
+  ): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    const onTop = screenOnTop();
+    const before = pendingReferences();
+    let outcome: ResponseModel;
+    try {
+      const response = await send();
+      if (!backendAnswered(response)) {
+        outcome = await checkBooking(kind, before);
+        if (outcome.isSuccess && onTop()) steps.land(null);
+      } else if (response.statusCode !== 200) {
         outcome = this._refused(response);
+      } else {
+        outcome = outcomeDone(steps.done());
+        await Promise.all(steps.reread());
+        this.update();
+        if (onTop()) steps.land(response);
       }
     } catch (error) {
       outcome = caughtFailure(error);
