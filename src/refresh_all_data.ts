@@ -50,6 +50,9 @@ interface Refreshable {
 const refreshables = new Map<RefreshName, Refreshable>();
 let refreshedOnce = false;
 
+/** The refresh start-up begins before the root is shown; the root's own first refresh joins it. */
+let atStart: { running: Promise<void>; joined: boolean } | undefined;
+
 let markListsIn: () => void = () => undefined;
 let listsIn = new Promise<void>((resolve) => (markListsIn = resolve));
 
@@ -82,6 +85,7 @@ export function addRefreshables(adding: (add: Add) => void): void {
 export function forgetRefreshables(): void {
   refreshables.clear();
   refreshedOnce = false;
+  atStart = undefined;
   listsIn = new Promise<void>((resolve) => (markListsIn = resolve));
 }
 
@@ -93,9 +97,26 @@ export function forgetRefreshables(): void {
  * refresh. Never raises.
  */
 export async function refreshAllData(): Promise<void> {
+  if (atStart !== undefined && !atStart.joined) {
+    atStart.joined = true;
+    return atStart.running;
+  }
   const first = !refreshedOnce;
   refreshedOnce = true;
   await refresh(undefined, first ? (lists) => void Promise.all(lists).then(markListsIn) : undefined);
+}
+
+/**
+ * Begins the first refresh as soon as the lists it asks for are registered, before the root is drawn:
+ * on a slow link their answers then travel ahead of the code that follows the shell. The root's first
+ * refreshAllData joins this one instead of asking for every list again.
+ */
+export function refreshAtStart(): Promise<void> {
+  if (atStart === undefined) {
+    const running = refreshAllData();
+    atStart = { running, joined: false };
+  }
+  return atStart.running;
 }
 
 async function refresh(

@@ -22,7 +22,7 @@ import { UserController } from "../src/controllers/user_controller";
 import { ClaimRepo } from "../src/datas/repository/claim/claim_repo";
 import { CountOrderRepo } from "../src/datas/repository/orders/count_order_repo";
 import { registry, type Type } from "../src/platform/registry";
-import { firstListsIn, refreshAllData } from "../src/refresh_all_data";
+import { firstListsIn, refreshAllData, refreshAtStart } from "../src/refresh_all_data";
 import { RequestLimiter } from "../src/services/request_limiter";
 import { init } from "../src/helper/dependencies";
 import { registerClaims } from "../src/helper/register_claims";
@@ -181,6 +181,19 @@ describe("refreshAllData", () => {
     fail(CATALOGUE[0], new Error("offline"));
     await flush();
     expect(listed).toBe(true);
+  });
+
+  it("the refresh begun at start is the root's first: joined, not asked again; the next one asks anew", async () => {
+    const { calls, finish } = await standIns({ signedIn: false, hold: ["ProductController.getProductList"] });
+    const early = refreshAtStart();
+    expect(refreshAtStart()).toBe(early);
+    const rootsFirst = refreshAllData();
+    await flush();
+    expect(calls).toEqual(CATALOGUE);
+    finish("ProductController.getProductList");
+    await Promise.all([early, rootsFirst]);
+    await refreshAllData();
+    expect(calls).toEqual([...CATALOGUE, ...CATALOGUE]);
   });
 
   it("does not wait for the nine it starts", async () => {
