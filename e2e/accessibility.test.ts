@@ -8,7 +8,7 @@ import { bootApp, openFromDrawer, openRoute } from "./support/account_steps";
 import { screen, tapTab } from "./support/shopping_screen";
 import { expectAccessible } from "./support/axe";
 import { smallTargets } from "./support/touch_targets";
-import { clippedControls, setTextScale } from "./support/text_scale";
+import { clippedControls, setTextScale, wordsCut } from "./support/text_scale";
 import { openDrawer } from "./support/order_journeys";
 import { settled } from "./support/settled";
 import { freshPhone } from "./support/fresh_phone";
@@ -46,7 +46,7 @@ async function check(label: string): Promise<void> {
   if (tooSmall.length > 0) small.set(label, tooSmall);
   await setTextScale(page, 200);
   await page.screenshot({ path: `${SHOTS}/${label.replace(/\W+/g, "_")}_200.png` });
-  const cut = await clippedControls(page);
+  const cut = [...(await clippedControls(page)), ...(await wordsCut(page))];
   if (cut.length > 0) clipped.set(label, cut);
   await expectAccessible(page, `${label} at 200 %`);
   await setTextScale(page, 100);

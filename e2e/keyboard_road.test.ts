@@ -65,7 +65,8 @@ describe("a blind customer buys, pays, follows an order and raises a claim", () 
 
   it("checks out and books the delivery, each empty field marked", async () => {
     // The bar lies after the long list: a reader goes round the other way.
-    await press(page, /Cart$/, { role: "button", back: true });
+    // The count follows the name (the browser may set a space before its comma, which is not heard).
+    await press(page, /^Cart ?, \d+ items?$/, { role: "button", back: true });
     await expectScreen(page, "My Cart");
     await tabTo(page, /^Remove Sukari \(Sugar\)$/, { role: "button" });
     await press(page, "Proceed to Checkout", { role: "button" });
@@ -86,7 +87,7 @@ describe("a blind customer buys, pays, follows an order and raises a claim", () 
   });
 
   it("pays cash on delivery", async () => {
-    await press(page, /Pay Now$/, { role: "button", back: true });
+    await press(page, /^Pay Now ?, \d+ unpaid orders?$/, { role: "button", back: true });
     await expectScreen(page, "Choose Payment Method");
     await press(page, "Cash On Delivery", { role: "button" });
     await expectScreen(page, "My Orders");
@@ -142,7 +143,7 @@ describe("a blind customer buys, pays, follows an order and raises a claim", () 
     await press(page, /^Home$/, { role: "button", back: true });
     await expectScreen(page, "Vemarlo", "Home - Vemarlo");
     await press(page, "More options", { role: "button" });
-    await press(page, "Change Language", { role: "button" });
+    await press(page, "Change Language", { role: "menuitem" });
     await expectScreen(page, "Change Language");
     await press(page, "Swahili", { role: "button" });
     // Back on home, which now speaks Swahili; the focus is on the control that led away.

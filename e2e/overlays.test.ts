@@ -4,6 +4,8 @@ import type { Page } from "playwright-core";
 import { freshPhone } from "./support/fresh_phone";
 import { findAppObject } from "./support/app_object";
 import { bootSignedIn, openRoute, topButton, topScreen } from "./support/account_steps";
+import { setTextScale } from "./support/text_scale";
+import { waitForRoute } from "./support/session";
 import { Routes, routeTable } from "../src/routes/route_table";
 
 const SHOTS = "e2e/screenshots/overlays";
@@ -238,4 +240,68 @@ describe("every overlay closes by every way as a cancel, and the screen beneath 
         assert.ok((await page.locator("#root").innerHTML()).length > 1000, "the app is still drawn");
       });
     }
+});
+
+describe("a banner at the top leaves the header in reach", () => {
+  const fresh = freshPhone({ shots: SHOTS, ready: bootSignedIn });
+
+  for (const size of [
+    { name: "390 by 844", width: 390, height: 844, text: 100 },
+    { name: "360 by 640 at 200 % text", width: 360, height: 640, text: 200 },
+  ])
+    it(`at ${size.name} the back button takes a tap while the banner shows`, async () => {
+      const { page } = fresh.phone;
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await setTextScale(page, size.text);
+      await openRoute(page, Routes.claimInfo);
+      const queue = await findAppObject(
+        page,
+        { functions: ["dismiss"], arrays: ["history", "pending"] },
+        "banner queue",
+      );
+      try {
+        await queue.evaluate((q) =>
+          (q.show as (o: object) => void).call(q, {
+            title: "Error",
+            message: "A banner long enough to span the width of the screen it is shown over",
+            duration: 60_000,
+            urgent: true,
+          }),
+        );
+        const wrapper = page.locator("ion-toast.vemarlo-banner .toast-wrapper");
+        await wrapper.waitFor();
+        // Its slide in over, the banner lies where it stays.
+        await page.waitForFunction(() => {
+          const shown = document
+            .querySelector("ion-toast.vemarlo-banner")
+            ?.shadowRoot?.querySelector(".toast-wrapper");
+          return (
+            shown !== null &&
+            shown !== undefined &&
+            getComputedStyle(shown).transform.match(/, 0\)$|^none$/) !== null
+          );
+        });
+        await page.screenshot({ path: `${SHOTS}/banner_under_header_${size.width}.png` });
+        const back = (await topScreen(page).getByRole("button", { name: "Back" }).boundingBox())!;
+        const banner = (await wrapper.boundingBox())!;
+        assert.ok(
+          banner.y >= back.y + back.height,
+          `the banner (top ${banner.y}) lies under the back button (bottom ${back.y + back.height})`,
+        );
+        const hit = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label"),
+          { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+        );
+        assert.equal(hit, "Back");
+        // The claim list's back leads home.
+        await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+        await waitForRoute(page, Routes.initial);
+        await queue.evaluate((q) =>
+          (q.dismiss as (id: number) => void).call(q, (q.current as { id: number }).id),
+        );
+      } finally {
+        await queue.dispose();
+        await setTextScale(page, 100);
+      }
+    });
 });

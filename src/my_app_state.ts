@@ -1,15 +1,19 @@
 import { currentTexts } from "./gen_l10n/current_texts";
-import { banner } from "./platform/banner";
 import { Controller } from "./platform/controller";
 import { devLog } from "./platform/dev_log";
 import { lifecycle } from "./platform/lifecycle";
 import { refreshAllData } from "./refresh_all_data";
 import { NetworkService } from "./services/network_service";
+import { notifyOutcome } from "./services/outcome_notifier";
 import { requestLimiter } from "./services/request_limiter";
+import { outcomeFailed } from "./models/response_model";
 import { BannerColors } from "./utils/colors";
 
 export const REFRESH_INTERVAL_MS = 40_000;
 const RESUME_KEY = "MyAppState.refreshOnResume";
+
+/** Lost connectivity wears the red accent: a state of the phone, not a failed operation. */
+const OFFLINE_LOOK = { backgroundColor: BannerColors.redAccent } as const;
 
 /**
  * The application root's own state: the periodic refresh and the watch on
@@ -87,14 +91,8 @@ export class MyAppState extends Controller {
     // tick, up to 40 s after the connection came back.
     if (value) void this.refresh();
     if (!value) {
-      banner.show({
-        title: currentTexts().shell.noInternet,
-        message: currentTexts().shell.youAreOffline,
-        colorText: BannerColors.white,
-        backgroundColor: BannerColors.redAccent,
-        position: "top",
-        duration: 3000,
-      });
+      const { noInternet, youAreOffline } = currentTexts().shell;
+      notifyOutcome(outcomeFailed(youAreOffline, noInternet), OFFLINE_LOOK);
     }
   }
 

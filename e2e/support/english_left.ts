@@ -8,15 +8,27 @@ function plainTexts(value: unknown): string[] {
   return [];
 }
 
+/** The toolkit's own English names for the parts it draws, which the app gives its words in their place. */
+const TOOLKIT_WORDS = [
+  "reset",
+  "search text",
+  "Activate to adjust the size of the dialog overlaying the screen",
+  "Previous month",
+  "Next month",
+];
+
 const swahili = new Set(plainTexts(lookupAppLocalizations("sw")).map((t) => t.trim()));
 
 /**
  * The English catalogue texts that Swahili writes differently: any of them on a Swahili screen is a
  * word the app wrote and forgot to translate. Texts the same in both (the brand, "Sawa") are no sign.
  */
-const ENGLISH_ONLY = [...new Set(plainTexts(lookupAppLocalizations("en")).map((t) => t.trim()))].filter(
-  (t) => t !== "" && !swahili.has(t),
-);
+const ENGLISH_ONLY = [
+  ...[...new Set(plainTexts(lookupAppLocalizations("en")).map((t) => t.trim()))].filter(
+    (t) => t !== "" && !swahili.has(t),
+  ),
+  ...TOOLKIT_WORDS,
+];
 
 /**
  * The catalogue's English met on the screen on top, in the open drawer, dialogs and sheets and the

@@ -38,3 +38,37 @@ export function clippedControls(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * Words cut in two at the present text size: a word of a bottom bar label that the browser breaks
+ * across lines, and the hint of an empty field of the top screen wider than the room the field leaves
+ * it (a hint cannot wrap, so what does not fit is simply not shown).
+ */
+export function wordsCut(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>(".bottom-bar-label")) {
+      const text = label.firstChild;
+      if (text === null || text.nodeType !== Node.TEXT_NODE) continue;
+      const words = (text.textContent ?? "").matchAll(/\S+/g);
+      for (const word of words) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        if (range.getClientRects().length > 1) found.push(`bar label "${word[0]}" broken`);
+      }
+    }
+    const top = [...document.querySelectorAll<HTMLElement>("[data-route]:not(.ion-page-hidden)")].at(-1);
+    const measure = document.createElement("canvas").getContext("2d")!;
+    for (const input of top?.querySelectorAll<HTMLInputElement>("input[placeholder]") ?? []) {
+      if (input.value !== "" || input.getBoundingClientRect().width === 0) continue;
+      const hint = getComputedStyle(input, "::placeholder");
+      const box = getComputedStyle(input);
+      measure.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = input.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      if (measure.measureText(input.placeholder).width > room + 1)
+        found.push(`hint "${input.placeholder}" cut`);
+    }
+    return found;
+  });
+}

@@ -1,6 +1,7 @@
 // One way for every form to hold its fields, refuse with the first failing check and ignore a second submit.
 import { useEffect, useRef, useState } from "react";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { outcomeRefused } from "../models/response_model";
+import { notifyOutcome } from "../services/outcome_notifier";
 import { focusFirstInvalid, formScope } from "./focus_field";
 
 /** Messages shown under their fields, by field. */
@@ -204,5 +205,5 @@ function initialOf<V>(options: FormOptions<V>): V {
 }
 
 function outcomeBanner(banner: FormBanner): void {
-  showOutcomeBanner(false, banner.message, { title: banner.title });
+  notifyOutcome(outcomeRefused(banner.message, banner.title));
 }

@@ -7,7 +7,7 @@ import type { AuthRepo } from "../datas/repository/auth_repo";
 import { asList, asMap, isMap, JsonTypeError, str } from "../models/json_reader";
 import { errorText, jsonText } from "../models/json_text";
 import { refusalReasons } from "../models/refusal_reasons";
-import { ResponseModel } from "../models/response_model";
+import { outcomeDone, outcomeFailed, outcomeRefused, type ResponseModel } from "../models/response_model";
 import type { SignUpBody } from "../models/signup_body_model";
 import { CartCountController } from "./cart_count_controller";
 import { NotificationCountController } from "./notification_count_controller";
@@ -116,7 +116,7 @@ export class AuthController extends Controller {
         if (registry.isRegistered(CountOrderController))
           void registry.find(CountOrderController).getOrderCount();
         this.safeUpdate();
-        return new ResponseModel(true, token);
+        return outcomeDone(token);
       }
       if (response.body === undefined && response.statusText !== "") throw new Error(response.statusText);
       if (typeof response.body !== "string") throw new JsonTypeError("body: expected a text");
@@ -124,17 +124,17 @@ export class AuthController extends Controller {
         void this.authRepo.saveUserEmail(email);
         void navigator.push("/account-code-verification", { parameters: { email } });
         // The backend's words are the signal, so they arrive in English whatever the language.
-        return new ResponseModel(false, m().activateAccount);
+        return outcomeRefused(m().activateAccount);
       }
-      return new ResponseModel(false, response.body);
+      return outcomeRefused(response.body);
     });
   }
 
   async registration(body: SignUpBody): Promise<ResponseModel> {
     return this._busy(async () => {
       const response = await this.authRepo.registration(body);
-      if (response.statusCode === 200) return new ResponseModel(true, m().registrationSuccessful);
-      return new ResponseModel(false, ruleA(response));
+      if (response.statusCode === 200) return outcomeDone(m().registrationSuccessful);
+      return outcomeRefused(ruleA(response));
     });
   }
 
@@ -142,12 +142,12 @@ export class AuthController extends Controller {
   async emailVerification(email: string): Promise<ResponseModel> {
     return this._busy(async () => {
       const response = await this.authRepo.emailVerification(email);
-      if (!isSuccess(response)) return new ResponseModel(false, ruleC(response));
+      if (!isSuccess(response)) return outcomeRefused(ruleC(response));
       // The code went out to the echoed address, so it is kept even if the message is unreadable.
       void this.authRepo.saveUserEmail(required(asMap(response.body)["data"], "email"));
       const message = required(response.body, "message");
       this.safeUpdate();
-      return new ResponseModel(true, message);
+      return outcomeDone(message);
     });
   }
 
@@ -172,15 +172,15 @@ export class AuthController extends Controller {
     let result: ResponseModel;
     const email = this.authRepo.getUserEmail();
     if (email === undefined) {
-      result = new ResponseModel(false, m().noEmailFound);
+      result = outcomeRefused(m().noEmailFound);
     } else {
       try {
         const response = await this.authRepo.changeAccountPassword(email, newPassword, confirmation);
         result = isSuccess(response)
-          ? new ResponseModel(true, str(asMap(response.body), "message") ?? m().passwordChanged)
-          : new ResponseModel(false, ruleB(response));
+          ? outcomeDone(str(asMap(response.body), "message") ?? m().passwordChanged)
+          : outcomeRefused(ruleB(response));
       } catch (error) {
-        result = new ResponseModel(false, m().anErrorOccurred(errorText(error)));
+        result = outcomeFailed(m().anErrorOccurred(errorText(error)));
       }
     }
     this.update(["change_password_button"]);
@@ -270,7 +270,7 @@ export class AuthController extends Controller {
     try {
       result = await call();
     } catch (error) {
-      result = new ResponseModel(false, errorText(error));
+      result = outcomeFailed(errorText(error));
     }
     this.isLoading = false;
     this.safeUpdate();
@@ -281,13 +281,13 @@ export class AuthController extends Controller {
   private _withFlowEmail(call: (email: string) => Promise<Response>): Promise<ResponseModel> {
     return this._busy(async () => {
       const email = this.authRepo.getUserEmail();
-      if (email === undefined) return new ResponseModel(false, m().noEmailFound);
+      if (email === undefined) return outcomeRefused(m().noEmailFound);
       try {
         const response = await call(email);
-        if (isSuccess(response)) return new ResponseModel(true, required(response.body, "message"));
-        return new ResponseModel(false, ruleB(response));
+        if (isSuccess(response)) return outcomeDone(required(response.body, "message"));
+        return outcomeRefused(ruleB(response));
       } catch (error) {
-        return new ResponseModel(false, m().anErrorOccurred(errorText(error)));
+        return outcomeFailed(m().anErrorOccurred(errorText(error)));
       }
     });
   }

@@ -1,5 +1,6 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { notifyOutcome } from "../services/outcome_notifier";
+import { outcomeDone, outcomeRefused, type ResponseModel } from "../models/response_model";
 import type { JsonBody, Response } from "../datas/api/api_client";
 import type { CartRepo } from "../datas/repository/cart_repo";
 import { CartModel } from "../models/cart_model";
@@ -17,7 +18,7 @@ import { loadList, type ListOutcomes } from "./list_loader";
 import { LoadState } from "./load_state";
 import { signedInUserId } from "./signed_in_user_id";
 import { screenOnTop } from "./screen_on_top";
-import { CartFailure, REFUSED_ADD, refusal, replyOf, textOf, type CartKind } from "./cart_failures";
+import { cartFailure, REFUSED_ADD, refusal, replyOf, type CartKind } from "./cart_failures";
 import { backendAnswered } from "./backend_answered";
 import { replyMessage, withReason } from "../models/json_text";
 
@@ -80,10 +81,6 @@ export class CartController extends Controller {
     this.update();
   }
 
-  private _showSnackbar(title: string, message: string, isError = false): void {
-    showOutcomeBanner(!isError, message, { title });
-  }
-
   /** The signed-in user's numeric id, or null when none is stored. */
   private _getUserId(): number | null {
     return signedInUserId();
@@ -108,7 +105,10 @@ export class CartController extends Controller {
     );
   }
 
-  /** True once the backend took the parcel: the screen keeps what was typed until then. */
+  /**
+   * True once the backend took the parcel: the screen keeps what was typed until then, and is closed for
+   * the catalogue beneath it.
+   */
   addParcelItem(
     description: string,
     parcelId: number,
@@ -129,6 +129,7 @@ export class CartController extends Controller {
         return this.cartRepo.addToParcelCart(body);
       },
       () => m().parcelAddedToCart,
+      () => navigator.back(),
     );
   }
 
@@ -249,7 +250,7 @@ export class CartController extends Controller {
     };
   }
 
-  private _fail = (error: unknown) => this._showSnackbar(m().error, textOf(error), true);
+  private _fail = (outcome: ResponseModel) => notifyOutcome(outcome);
 
   /** The add trio: the user id, the answer's status and "success", then banner, listing and counts. */
   private async _add(
@@ -265,17 +266,17 @@ export class CartController extends Controller {
       send: () => {
         const userId = this._getUserId();
         if (userId !== null) return send(userId);
-        this._showSnackbar(m().error, m().userIdNotFound, true);
+        notifyOutcome(outcomeRefused(m().userIdNotFound));
         return null;
       },
       check: (response) => {
-        if (!accepted(response)) throw refusal(response);
+        if (!accepted(response)) return refusal(response);
         const reply = replyOf(response);
-        if (reply.success !== true) throw REFUSED_ADD[kind](reply);
+        return reply.success === true ? null : REFUSED_ADD[kind](reply);
       },
       done: async () => {
         added = true;
-        this._showSnackbar(m().success, said());
+        notifyOutcome(outcomeDone(said()));
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
@@ -297,18 +298,18 @@ export class CartController extends Controller {
       send: call,
       check: (response) => {
         const ok = response.statusCode === 200 || (accepts201 && response.statusCode === 201);
-        if (ok) return;
-        if (!backendAnswered(response)) throw new CartFailure(m()[failed]);
+        if (ok) return null;
+        if (!backendAnswered(response)) return cartFailure(response, m()[failed]);
         this._listing(kind);
         void registry.find(CartCountController).loadCartCounts();
-        if (replyMessage(response.body) === null) throw new CartFailure(m()[failed]);
-        throw new Error(withReason(m()[failed], response.body));
+        if (replyMessage(response.body) === null) return cartFailure(response, m()[failed]);
+        return outcomeRefused(withReason(m()[failed], response.body));
       },
       done: async () => {
         this._listing(kind);
         await registry.find(CartCountController).loadCartCounts();
         this.safeUpdate();
-        this._showSnackbar(m().success, m()[done]);
+        notifyOutcome(outcomeDone(m()[done]));
       },
       fail: this._fail,
     });

@@ -1,22 +1,18 @@
-// How the cart's answers read as failures, and the text each failure's banner shows.
+// How the cart's answers read as refusals and failures, and the text each one's banner shows.
 import { currentTexts } from "../gen_l10n/current_texts";
 import type { Response } from "../datas/api/api_client";
 import { isMap, type JsonMap } from "../models/json_reader";
+import { outcomeFailed, outcomeRefused, type ResponseModel } from "../models/response_model";
+import { backendAnswered } from "./backend_answered";
 
 const m = () => currentTexts().messages;
 
 export type CartKind = "product" | "parcel" | "transport";
 
-/** A refusal by the backend; shown as "Exception: " and its message. */
-export class CartFailure extends Error {
-  override toString(): string {
-    return m().exception(this.message);
-  }
-}
-
-export function textOf(error: unknown): string {
-  if (error instanceof CartFailure) return error.toString();
-  return error instanceof Error ? error.message : String(error);
+/** The backend's refusal, or a lost answer's failure, shown as "Exception: " and its text. */
+export function cartFailure(response: Response, text: string): ResponseModel {
+  const said = m().exception(text);
+  return backendAnswered(response) ? outcomeRefused(said) : outcomeFailed(said);
 }
 
 function valueText(value: unknown): string {
@@ -45,13 +41,14 @@ export function replyOf(response: Response): JsonMap {
 }
 
 /** HTTP/2 answers carry no reason phrase; the code then stands in for it. */
-export function refusal(response: Response): CartFailure {
-  return new CartFailure(response.statusText || `Status code: ${response.statusCode ?? null}`);
+export function refusal(response: Response): ResponseModel {
+  return cartFailure(response, response.statusText || `Status code: ${response.statusCode ?? null}`);
 }
 
 /** An add's answer without "success" true: products and rides tell it as an "Exception: ", parcels as sent. */
-export const REFUSED_ADD: Record<CartKind, (reply: JsonMap) => Error> = {
-  product: (reply) => new CartFailure(refusalText(reply.message, m().failedToAddProduct)),
-  parcel: (reply) => new Error(messageText(reply.message) ?? m().somethingWentWrong),
-  transport: (reply) => new CartFailure(refusalText(reply.message, m().transportAdditionFailed)),
+export const REFUSED_ADD: Record<CartKind, (reply: JsonMap) => ResponseModel> = {
+  product: (reply) => outcomeRefused(m().exception(refusalText(reply.message, m().failedToAddProduct))),
+  parcel: (reply) => outcomeRefused(messageText(reply.message) ?? m().somethingWentWrong),
+  transport: (reply) =>
+    outcomeRefused(m().exception(refusalText(reply.message, m().transportAdditionFailed))),
 };

@@ -2,7 +2,8 @@
 // have acted, so nothing is said as a failure before the lists are read again.
 import { currentTexts } from "../gen_l10n/current_texts";
 import { registry } from "../platform/registry";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../models/response_model";
+import { notifyOutcome } from "../services/outcome_notifier";
 import { CartController } from "./cart_controller";
 import { CartCountController } from "./cart_count_controller";
 import { CountOrderController } from "./orders/count_order_controller";
@@ -22,22 +23,23 @@ const CHECKING_COLOUR = "#1565C0";
 
 /**
  * Says the outcome is being checked, reads again what the operation may have changed (the given list,
- * the counts and carts) and says what that found. Null when the list could not be read either.
+ * the counts and carts) and says what that found: done when the list shows the operation took effect,
+ * refused when it shows it did not, failed when the list could not be read either. The outcome handed
+ * back is the one already said.
  */
-export async function settleLostAnswer(lost: LostAnswer): Promise<boolean | null> {
+export async function settleLostAnswer(lost: LostAnswer): Promise<ResponseModel> {
   const texts = currentTexts().session;
-  showOutcomeBanner(false, texts.couldNotConfirm, {
-    title: texts.checking,
+  notifyOutcome(outcomeFailed(texts.couldNotConfirm, texts.checking), {
     backgroundColor: CHECKING_COLOUR,
   });
   const [read] = await Promise.all([lost.reread(), refreshCountsAndCarts()]);
-  if (!read) {
-    showOutcomeBanner(false, texts.checkFailed, { urgent: true });
-    return null;
-  }
-  const took = lost.tookEffect();
-  showOutcomeBanner(took, took ? lost.found : lost.notFound, { urgent: true });
-  return took;
+  const outcome = !read
+    ? outcomeFailed(texts.checkFailed)
+    : lost.tookEffect()
+      ? outcomeDone(lost.found)
+      : outcomeRefused(lost.notFound);
+  notifyOutcome(outcome, { urgent: true });
+  return outcome;
 }
 
 async function refreshCountsAndCarts(): Promise<void> {

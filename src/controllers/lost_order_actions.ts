@@ -2,6 +2,7 @@
 // action done. Loaded only when an answer is lost, so none of it is in the start-up code.
 import { currentTexts } from "../gen_l10n/current_texts";
 import type { JsonMap } from "../models/json_reader";
+import type { ResponseModel } from "../models/response_model";
 import { isUnpaid, receiptConfirmed } from "../utils/order_status";
 import { settleLostAnswer } from "./lost_answer";
 import type { OrderShortListController } from "./orders/order_short_list_controller";
@@ -14,7 +15,7 @@ export function settleLostOrderAction(
   orders: OrderShortListController,
   action: OrderAction,
   key: string | number,
-): Promise<boolean | null> {
+): Promise<ResponseModel> {
   const texts = currentTexts().session;
   const rows = (): JsonMap[] =>
     [...orders.orderShortList, ...orders.orderShortListHistory].filter((row) => row["referenceId"] === key);
@@ -36,7 +37,7 @@ export function settleLostCompletion(
   rider: RiderController,
   reference: string,
   reread: () => Promise<boolean>,
-): Promise<boolean | null> {
+): Promise<ResponseModel> {
   const texts = currentTexts().session;
   return settleLostAnswer({
     reread,

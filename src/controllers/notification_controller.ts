@@ -1,5 +1,5 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { notifyOutcome } from "../services/outcome_notifier";
 import { Controller } from "../platform/controller";
 import { confirm } from "../platform/dialogs";
 import { registry } from "../platform/registry";
@@ -7,6 +7,7 @@ import type { NotificationRepo } from "../datas/repository/notification_repo";
 import { asMap, isMap } from "../models/json_reader";
 import { errorText } from "../models/json_text";
 import { NotificationModel } from "../models/notification_model";
+import { outcomeDone, outcomeFailed, outcomeRefused } from "../models/response_model";
 import { BannerColors } from "../utils/colors";
 import { LoadState } from "./load_state";
 import { NotificationCountController } from "./notification_count_controller";
@@ -16,21 +17,18 @@ const m = () => currentTexts().messages;
 /** 80 % opacity as the alpha byte of a #RRGGBB colour. */
 const TRANSLUCENT = "CC";
 
-function showError(message: string, withIcon: boolean): void {
-  showOutcomeBanner(false, message, {
-    backgroundColor: withIcon ? `${BannerColors.error}${TRANSLUCENT}` : BannerColors.error,
-    icon: withIcon ? "alert-circle" : undefined,
-    dismissible: true,
-  });
-}
-
-function showSuccess(message: string): void {
-  showOutcomeBanner(true, message, {
-    backgroundColor: `${BannerColors.success}${TRANSLUCENT}`,
-    icon: "checkmark-circle",
-    dismissible: true,
-  });
-}
+/** A failure to load says itself plainly; the answers to a tap on a notification wear an icon. */
+const LOAD_FAILED = { dismissible: true } as const;
+const ACTION_FAILED = {
+  backgroundColor: `${BannerColors.error}${TRANSLUCENT}`,
+  icon: "alert-circle",
+  dismissible: true,
+} as const;
+const ACTION_DONE = {
+  backgroundColor: `${BannerColors.success}${TRANSLUCENT}`,
+  icon: "checkmark-circle",
+  dismissible: true,
+} as const;
 
 /** A bare list tolerates odd elements; a list under "data" must hold objects only. */
 function decodeList(body: unknown): NotificationModel[] {
@@ -78,7 +76,7 @@ export class NotificationController extends Controller {
       this.notificationsLoad.succeed(ticket);
     } catch (error) {
       if (this.notificationsLoad.fail(ticket, errorText(error)))
-        showError(m().errorLoadingNotifications(errorText(error)), false);
+        notifyOutcome(outcomeFailed(m().errorLoadingNotifications(errorText(error))), LOAD_FAILED);
     } finally {
       this.safeUpdate();
     }
@@ -94,7 +92,7 @@ export class NotificationController extends Controller {
       this.safeUpdate();
       await registry.find(NotificationCountController).getNotificationCount();
     } catch (error) {
-      showError(m().failedToMarkRead(errorText(error)), true);
+      notifyOutcome(outcomeFailed(m().failedToMarkRead(errorText(error))), ACTION_FAILED);
     }
   }
 
@@ -112,18 +110,23 @@ export class NotificationController extends Controller {
     this.safeUpdate();
     try {
       const response = await this.notificationRepo.deleteNotification(id);
-      if (response.statusCode !== 200) throw new Error("Exception: Failed to delete notification");
+      if (response.statusCode !== 200) {
+        const reason = m().exception(m().notificationNotDeleted);
+        notifyOutcome(outcomeRefused(m().failedToDeleteNotification(reason)), ACTION_FAILED);
+        return;
+      }
       this.notificationList = this.notificationList.filter((n) => n.id !== id);
       this.safeUpdate();
-      showSuccess(m().notificationRemoved);
+      notifyOutcome(outcomeDone(m().notificationRemoved), ACTION_DONE);
       await Promise.all([
         this.getNotificationList(),
         registry.find(NotificationCountController).getNotificationCount(),
       ]);
     } catch (error) {
-      showError(m().failedToDeleteNotification(errorText(error)), true);
+      notifyOutcome(outcomeFailed(m().failedToDeleteNotification(errorText(error))), ACTION_FAILED);
+    } finally {
+      this.isDeleting = false;
+      this.safeUpdate();
     }
-    this.isDeleting = false;
-    this.safeUpdate();
   }
 }

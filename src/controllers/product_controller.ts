@@ -1,9 +1,11 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { notifyOutcome } from "../services/outcome_notifier";
 import type { Response } from "../datas/api/api_client";
 import type { ProductRepo } from "../datas/repository/product_repo";
 import { asMap, map } from "../models/json_reader";
 import { Product } from "../models/product_model";
+import { errorText } from "../models/json_text";
+import { outcomeFailed, outcomeRefused } from "../models/response_model";
 import { Controller } from "../platform/controller";
 import { LoadState } from "./load_state";
 
@@ -34,12 +36,12 @@ export class ProductController extends Controller {
       } else {
         const message = m().failedToLoadProducts(String(response.statusCode ?? null));
         this.productsLoad.fail(ticket, message);
-        this.showError(message);
+        notifyOutcome(outcomeRefused(message));
       }
     } catch (error) {
-      const message = m().somethingWentWrongBecause(error instanceof Error ? error.message : String(error));
+      const message = m().somethingWentWrongBecause(errorText(error));
       this.productsLoad.fail(ticket, message);
-      this.showError(message);
+      notifyOutcome(outcomeFailed(message));
     } finally {
       this.isLoading = false;
       this.isLoaded = true;
@@ -52,9 +54,5 @@ export class ProductController extends Controller {
     const data = map(asMap(response.body), "data");
     const products = data === null ? null : data.products;
     return products === undefined || products === null ? [] : Product.fromJsonList(products);
-  }
-
-  private showError(message: string): void {
-    showOutcomeBanner(false, message);
   }
 }

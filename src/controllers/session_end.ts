@@ -2,7 +2,8 @@
 // screen, which asks where a sign-in leads.
 import { currentTexts } from "../gen_l10n/current_texts";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { outcomeFailed } from "../models/response_model";
+import { notifyOutcome } from "../services/outcome_notifier";
 import type { AuthController } from "./auth_controller";
 
 /** Screens of the way in: a session that ends on one of them sends the person home after signing in. */
@@ -38,9 +39,7 @@ export function endSession(auth: AuthController): void {
       ? { name: at.name, argument: at.argument, userId: auth.storedUserId() }
       : "home";
   auth.forgetEndedSession();
-  showOutcomeBanner(false, currentTexts().session.sessionEnded, {
-    title: currentTexts().session.signedOut,
-  });
+  notifyOutcome(outcomeFailed(currentTexts().session.sessionEnded, currentTexts().session.signedOut));
   // A dialog or sheet over the screen was about the ended session; it closes first.
   while (navigator.current !== undefined && navigator.current.kind !== "route") navigator.back();
   void navigator.push(Routes.signIn);

@@ -4,13 +4,14 @@ import type { JsonBody, Response } from "../datas/api/api_client";
 import type { TransportAllocationRepo } from "../datas/repository/transport_allocation_repo";
 import { asMap, isMap } from "../models/json_reader";
 import { refusalReasons } from "../models/refusal_reasons";
-import { ResponseModel } from "../models/response_model";
+import { caughtFailure } from "../models/caught_failure";
+import { outcomeDone, outcomeFailed, outcomeRefused, type ResponseModel } from "../models/response_model";
 import { TransportAllocationModel } from "../models/transport_allocation_model";
 import { Controller } from "../platform/controller";
 import { devLog } from "../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../routes/route_names";
 import { registry } from "../platform/registry";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { notifyOutcome } from "../services/outcome_notifier";
 import { LoadState } from "./load_state";
 import { CountOrderController } from "./orders/count_order_controller";
 import { OrderShortListController } from "./orders/order_short_list_controller";
@@ -41,17 +42,14 @@ function pendingReferences(): Set<unknown> {
 async function checkBooking(kind: unknown, before: Set<unknown>): Promise<ResponseModel> {
   const orders = registry.find(OrderShortListController);
   const texts = currentTexts().session;
-  const found = await settleLostAnswer({
+  const { isSuccess: found } = await settleLostAnswer({
     reread: () => orders.rereadOrders(),
     tookEffect: () =>
       orders.orderShortList.some((row) => row["selections"] === kind && !before.has(row["referenceId"])),
     found: texts.bookingFound,
     notFound: texts.bookingNotFound,
   });
-  const outcome = new ResponseModel(
-    found === true,
-    found === true ? texts.bookingFound : texts.couldNotConfirm,
-  );
+  const outcome = found ? outcomeDone(texts.bookingFound) : outcomeFailed(texts.couldNotConfirm);
   told.add(outcome);
   return outcome;
 }
@@ -149,7 +147,7 @@ export class TransportAllocationController extends Controller {
   async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
     const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
-    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    if (!told.has(outcome)) notifyOutcome(outcome);
     if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
       navigator.replace(orderList);
     return outcome;
@@ -158,7 +156,7 @@ export class TransportAllocationController extends Controller {
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
   async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
-    if (!told.has(outcome)) showOutcomeBanner(outcome.isSuccess, outcome.message);
+    if (!told.has(outcome)) notifyOutcome(outcome);
     return outcome;
   }
 
@@ -186,7 +184,7 @@ export class TransportAllocationController extends Controller {
       } else if (response.statusCode !== 200) {
         outcome = this._refused(response);
       } else {
-        outcome = new ResponseModel(true, m().orderBooked);
+        outcome = outcomeDone(m().orderBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -199,7 +197,7 @@ export class TransportAllocationController extends Controller {
         if (route !== undefined && onTop()) void navigator.clearAndOpen(route);
       }
     } catch (error) {
-      outcome = new ResponseModel(false, String(error));
+      outcome = caughtFailure(error);
     }
     this.isLoading = false;
     this.update();
@@ -218,7 +216,7 @@ export class TransportAllocationController extends Controller {
         outcome = await checkBooking("TRANSPORT", before);
         if (outcome.isSuccess && onTop()) void navigator.push("/view-transport-order-short-list");
       } else if (response.statusCode === 200) {
-        outcome = new ResponseModel(true, m().rideBooked);
+        outcome = outcomeDone(m().rideBooked);
         const orders = registry.find(OrderShortListController);
         await Promise.all([
           this.getTransportAllocationList(),
@@ -232,7 +230,7 @@ export class TransportAllocationController extends Controller {
         outcome = this._refused(response);
       }
     } catch (error) {
-      outcome = new ResponseModel(false, String(error));
+      outcome = caughtFailure(error);
     }
     this.isLoading = false;
     this.update();
@@ -245,8 +243,7 @@ export class TransportAllocationController extends Controller {
    */
   private _refused(response: Response): ResponseModel {
     const reasons = isMap(response.body) ? refusalReasons(response.body.message) : null;
-    if (reasons === null || reasons.sentences.length === 0)
-      return new ResponseModel(false, response.statusText);
-    return new ResponseModel(false, reasons.sentences.join(" "), reasons.fields);
+    if (reasons === null || reasons.sentences.length === 0) return outcomeRefused(response.statusText);
+    return { ...outcomeRefused(reasons.sentences.join(" ")), fieldErrors: reasons.fields };
   }
 }

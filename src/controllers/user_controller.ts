@@ -1,7 +1,6 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../services/show_outcome_banner";
+import { notifyOutcome } from "../services/outcome_notifier";
 import { Controller } from "../platform/controller";
-import type { BannerPosition } from "../platform/banner";
 import { devLog } from "../platform/dev_log";
 import { navigator } from "../routes/route_names";
 import type { Response } from "../datas/api/api_client";
@@ -11,13 +10,13 @@ import { errorText, jsonText } from "../models/json_text";
 import { decodeProfileOptions, type ProfileOption } from "../models/profile_option";
 import type { NamedOption } from "../models/user_model";
 import { UserModel } from "../models/user_model";
+import { outcomeDone, outcomeFailed, outcomeRefused } from "../models/response_model";
 import { LoadState } from "./load_state";
 
 const m = () => currentTexts().messages;
 
-function show(success: boolean, message: string, position: BannerPosition = "top"): void {
-  showOutcomeBanner(success, message, { position });
-}
+/** The profile form's own checks are said at the bottom, by the fields they name. */
+const BY_THE_FIELDS = { position: "bottom" } as const;
 
 /** An expanded option without an id counts as not chosen, so "null" is never sent as an id. */
 function idText(option: NamedOption | null): string | null {
@@ -197,7 +196,7 @@ export class UserController extends Controller {
       copy.locationId === null ||
       copy.titleId === null
     ) {
-      show(false, m().fillAllRequiredFields, "bottom");
+      notifyOutcome(outcomeRefused(m().fillAllRequiredFields), BY_THE_FIELDS);
       return false;
     }
     // A second tap while the first is answering sends nothing.
@@ -219,15 +218,15 @@ export class UserController extends Controller {
         // Saved: the copy may follow the stored profile again.
         this._editInProgress = false;
         await this.getUserInfo();
-        show(true, m().profileUpdated);
+        notifyOutcome(outcomeDone(m().profileUpdated));
         void navigator.push("/profile-info");
         result = true;
       } else {
-        show(false, str(asMap(response.body), "message") ?? m().failedToUpdateProfile);
+        notifyOutcome(outcomeRefused(str(asMap(response.body), "message") ?? m().failedToUpdateProfile));
       }
     } catch (error) {
       devLog(`Error updating profile: ${errorText(error)}`);
-      show(false, m().errorUpdatingProfile, "bottom");
+      notifyOutcome(outcomeFailed(m().errorUpdatingProfile), BY_THE_FIELDS);
     }
     this.isUpdating = false;
     this.update(["update_button"]);
@@ -239,11 +238,11 @@ export class UserController extends Controller {
     const current = typedCurrent.trim();
     const newPassword = typedNew.trim();
     if (current === "" || newPassword === "") {
-      show(false, m().enterBothPasswords);
+      notifyOutcome(outcomeRefused(m().enterBothPasswords));
       return false;
     }
     if (newPassword.length < 6) {
-      show(false, m().passwordAtLeastSix);
+      notifyOutcome(outcomeRefused(m().passwordAtLeastSix));
       return false;
     }
     if (this.isChangingPassword) return false;
@@ -253,9 +252,9 @@ export class UserController extends Controller {
     try {
       const response = await this.userRepo.changePassword(current, newPassword);
       result = response.statusCode === 200;
-      show(result, replyText(response));
+      notifyOutcome((result ? outcomeDone : outcomeRefused)(replyText(response)));
     } catch (error) {
-      show(false, errorText(error));
+      notifyOutcome(outcomeFailed(errorText(error)));
     }
     this.isChangingPassword = false;
     this.update(["change_password_button"]);

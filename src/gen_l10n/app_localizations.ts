@@ -16,6 +16,7 @@ import type { cartEn } from "./areas/cart_en";
 import type { catalogueEn } from "./areas/catalogue_en";
 import type { shellEn } from "./areas/shell_en";
 import type { receiptEn } from "./areas/receipt_en";
+import type { toolkitEn } from "./areas/toolkit_en";
 
 /**
  * Every text the app writes, in both languages. The first entries are the
@@ -71,6 +72,7 @@ export interface AppLocalizations {
   readonly notifications: typeof notificationsEn;
   readonly accountScreens: typeof accountEn;
   readonly rider: typeof riderEn;
+  readonly toolkit: typeof toolkitEn;
 }
 
 /**

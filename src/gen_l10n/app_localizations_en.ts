@@ -15,6 +15,7 @@ import { cartEn } from "./areas/cart_en";
 import { catalogueEn } from "./areas/catalogue_en";
 import { shellEn } from "./areas/shell_en";
 import { receiptEn } from "./areas/receipt_en";
+import { toolkitEn } from "./areas/toolkit_en";
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
@@ -64,4 +65,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   notifications: notificationsEn,
   accountScreens: accountEn,
   rider: riderEn,
+  toolkit: toolkitEn,
 };

@@ -15,6 +15,7 @@ import { cartSw } from "./areas/cart_sw";
 import { catalogueSw } from "./areas/catalogue_sw";
 import { shellSw } from "./areas/shell_sw";
 import { receiptSw } from "./areas/receipt_sw";
+import { toolkitSw } from "./areas/toolkit_sw";
 
 export const AppLocalizationsSw: AppLocalizations = {
   localeName: "sw",
@@ -65,4 +66,5 @@ export const AppLocalizationsSw: AppLocalizations = {
   notifications: notificationsSw,
   accountScreens: accountSw,
   rider: riderSw,
+  toolkit: toolkitSw,
 };

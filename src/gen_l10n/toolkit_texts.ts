@@ -1,33 +1,17 @@
 import { useContext } from "react";
-import { LocaleContext } from "./locale_context";
+import type { toolkitEn } from "./areas/toolkit_en";
+import { LocaleContext, useAppLocalizations } from "./locale_context";
 
 /**
- * The toolkit's own words (picker and dialog buttons) and the locale tag its
- * date and time pickers format with, in the app's language. These sit outside
- * the bilingual catalogue: they are the platform's texts, not the app's.
+ * The toolkit's own words (picker and dialog buttons, a field's clear button), from the catalogue, and
+ * the locale tag its date and time pickers format with, in the app's language.
  */
-export interface ToolkitTexts {
+export interface ToolkitTexts extends Readonly<typeof toolkitEn> {
   /** BCP 47 tag for Intl and the toolkit's pickers. */
   readonly localeTag: string;
-  readonly ok: string;
-  readonly cancel: string;
-  readonly done: string;
-  readonly clear: string;
-}
-
-const EN: ToolkitTexts = { localeTag: "en-TZ", ok: "OK", cancel: "Cancel", done: "Done", clear: "Clear" };
-const SW: ToolkitTexts = {
-  localeTag: "sw-TZ",
-  ok: "Sawa",
-  cancel: "Ghairi",
-  done: "Imekamilika",
-  clear: "Futa",
-};
-
-export function toolkitTexts(language: string): ToolkitTexts {
-  return language === "sw" ? SW : EN;
 }
 
 export function useToolkitTexts(): ToolkitTexts {
-  return toolkitTexts(useContext(LocaleContext));
+  const language = useContext(LocaleContext);
+  return { ...useAppLocalizations().toolkit, localeTag: language === "sw" ? "sw-TZ" : "en-TZ" };
 }

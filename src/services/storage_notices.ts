@@ -1,7 +1,7 @@
 import { currentTexts } from "../gen_l10n/current_texts";
-import { banner } from "../platform/banner";
+import { outcomeFailed } from "../models/response_model";
 import type { Preferences } from "../platform/preferences";
-import { BannerColors } from "../utils/colors";
+import { notifyOutcome } from "./outcome_notifier";
 
 /** What a failed write of each key costs the person, by the text that says it. */
 const LOST_BY_KEY = new Map<string, "signInNotKept" | "languageNotKept">([
@@ -13,13 +13,7 @@ const LOST_BY_KEY = new Map<string, "signInNotKept" | "languageNotKept">([
 function say(key: "storageBlocked" | "signInNotKept" | "languageNotKept"): void {
   const texts = currentTexts().common;
   // Longer than an outcome: it is a sentence to read, not a word to glance at.
-  banner.show({
-    title: texts.notSaved,
-    message: texts[key],
-    colorText: BannerColors.white,
-    backgroundColor: BannerColors.error,
-    duration: 6000,
-  });
+  notifyOutcome(outcomeFailed(texts[key], texts.notSaved), { duration: 6000 });
 }
 
 /**

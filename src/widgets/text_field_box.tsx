@@ -2,6 +2,7 @@ import { IonIcon, IonInput } from "@ionic/react";
 import { useId } from "react";
 import { CharactersLeft } from "./characters_left";
 import { PasswordEye } from "./password_eye";
+import { hintFit } from "../base/hint_fit";
 import { inputType, KIND_INPUT, type TextFieldProps } from "./text_field_props";
 
 /** The single-line input in a white rounded box with a light shadow; the empty box shows its name. */
@@ -23,6 +24,7 @@ export function BoxField(props: TextFieldProps) {
         aria-invalid={error ? "true" : undefined}
         aria-describedby={error ? errorId : undefined}
         placeholder={props.hint ?? props.label}
+        style={hintFit(props.hint ?? props.label)}
         value={props.value}
         name={props.name}
         type={inputType(props)}

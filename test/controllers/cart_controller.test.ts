@@ -170,9 +170,9 @@ describe("no signed-in user", () => {
 });
 
 describe("addParcelItem", () => {
-  it("sends the parcel, refreshes the parcel cart and counts, and stays on the screen", async () => {
+  it("sends the parcel, refreshes the parcel cart and counts, and returns to the parcel list", async () => {
     const { cart, fetch } = await cartSetUp({ "api/cart/save-parcel-cart": ok });
-    openScreens("/parcel-info");
+    openScreens("/parcel-info", "/parcel-details?pageId=0");
     const adding = cart.addParcelItem(" Barua ", 3, 2, "R-9");
     await adding;
     expect(Object.entries(fetch.requests[0].body as object)).toEqual([
@@ -188,6 +188,15 @@ describe("addParcelItem", () => {
     expect(paths(fetch)).toContain("GET api/cart/view-parcel-cart");
     expect(cart.viewParcelCartList.map((l) => l.id)).toEqual([41]);
     expect(stackNames()).toEqual(["/parcel-info"]);
+  });
+
+  it("leaves a person who went on to another screen meanwhile where they are", async () => {
+    const { cart } = await cartSetUp({ "api/cart/save-parcel-cart": ok });
+    openScreens("/parcel-info", "/parcel-details?pageId=0");
+    const adding = cart.addParcelItem("Barua", 3, 1, "");
+    openScreens("/view-cart-parcels");
+    expect(await adding).toBe(true);
+    expect(stackNames()).toEqual(["/parcel-info", "/parcel-details?pageId=0", "/view-cart-parcels"]);
   });
 
   it("an empty receipt number sends no receipt_no", async () => {

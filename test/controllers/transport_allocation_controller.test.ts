@@ -211,7 +211,11 @@ describe("saveDeliveryInfo", () => {
       r.path === "api/transport/save-transport-allocation" ? { body } : undefined,
     );
     void navigator.push("/view-transport-allocation");
-    expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({ isSuccess: true, message: "Success" });
+    expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({
+      kind: "done",
+      isSuccess: true,
+      message: "Success",
+    });
     expect(stackNames()).toEqual(["/view-transport-allocation"]);
   });
 
@@ -276,7 +280,11 @@ describe("saveDeliveryInfo", () => {
     ],
   ])("falls back to the status text on %s", async (_name, transport, message) => {
     const { controller } = await setup(() => undefined, transport);
-    expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({ isSuccess: false, message });
+    expect(await controller.saveDeliveryInfo(DELIVERY)).toEqual({
+      kind: "refused",
+      isSuccess: false,
+      message,
+    });
   });
 });
 

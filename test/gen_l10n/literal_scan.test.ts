@@ -21,8 +21,13 @@ describe("the English literal finder", () => {
     ],
     [
       "a banner's words",
-      `showOutcomeBanner(false, "Failed to add", { title: "Oops", position: "bottom" });`,
+      `notifyOutcome(outcomeRefused("Failed to add", "Oops"), { position: "bottom" });`,
       ["Failed to add", "Oops"],
+    ],
+    [
+      "an outcome's words, said later",
+      `const a = outcomeFailed("Out of stock"); return outcomeDone("All done");`,
+      ["Out of stock", "All done"],
     ],
     [
       "a dialog's title and buttons",

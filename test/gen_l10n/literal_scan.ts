@@ -31,14 +31,11 @@ const isVisibleAttribute = (name: string): boolean =>
 /** Object keys that carry a banner's, dialog's or field's words. */
 const VISIBLE_KEYS = new Set([...VISIBLE_ATTRIBUTES, "hint", "confirmText"]);
 
-/** Calls whose string arguments reach the screen. */
-const VISIBLE_CALLS = new Set([
-  "ShowCustomSnackBar",
-  "showOutcomeBanner",
-  "_showBanner",
-  "_showError",
-  "_showSuccess",
-]);
+/**
+ * Calls whose string arguments reach the screen: the one notifier and the outcomes it says, however
+ * they are built.
+ */
+const VISIBLE_CALLS = new Set(["notifyOutcome", "outcomeDone", "outcomeRefused", "outcomeFailed"]);
 
 export interface Literal {
   file: string;
@@ -133,8 +130,8 @@ export function englishLiterals(file: string, source: string): Literal[] {
     } else if (ts.isPropertyAssignment(node) && VISIBLE_KEYS.has(node.name.getText().replace(/["']/g, ""))) {
       reportStrings(node.initializer);
     } else if (ts.isCallExpression(node)) {
-      const callee = node.expression.getText().split(".").pop() ?? "";
-      if (VISIBLE_CALLS.has(callee)) for (const argument of node.arguments) reportStrings(argument);
+      if (VISIBLE_CALLS.has(node.expression.getText()))
+        for (const argument of node.arguments) reportStrings(argument);
     } else if (ts.isParameter(node) && node.initializer && VISIBLE_KEYS.has(node.name.getText())) {
       reportStrings(node.initializer);
     } else if (ts.isBindingElement(node) && node.initializer && VISIBLE_KEYS.has(node.name.getText())) {

@@ -2,8 +2,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../src/gen_l10n/app_localizations";
 import { setTextLanguage } from "../../src/gen_l10n/current_texts";
 import { loadAppLocalizations } from "../../src/gen_l10n/app_localizations_loader";
-import { ShowCustomSnackBar } from "../../src/base/show_custom_snackbar";
-import { showOutcomeBanner } from "../../src/services/show_outcome_banner";
+import { outcomeDone, outcomeRefused } from "../../src/models/response_model";
+import { accountLook } from "../../src/services/account_look";
+import { notifyOutcome } from "../../src/services/outcome_notifier";
 import { firstSignUpRefusal } from "../../src/pages/auth/sign_up_checks";
 import { absoluteTime, CARD_PATTERN, DETAILS_PATTERN, timeAgo } from "../../src/utils/notification_time";
 import { banner } from "../../src/platform/banner";
@@ -67,7 +68,8 @@ describe("texts written outside the screens follow the root's language", () => {
   it("banner titles, validation and field messages switch with the language and back", () => {
     vi.useFakeTimers();
     setTextLanguage("sw");
-    ShowCustomSnackBar("x");
+    const refused = outcomeRefused("x");
+    notifyOutcome(refused, accountLook(refused));
     expect(banner.current?.title).toBe("Hitilafu");
     expect(phoneLengthMessage("+255")).toBe("Weka angalau tarakimu 9 baada ya +255");
     const fields = { firstName: "", lastName: "", password: "", email: "", phone: "+255712345678" };
@@ -80,7 +82,7 @@ describe("texts written outside the screens follow the root's language", () => {
   it("an unsupported language falls back to English, as the frame does", () => {
     vi.useFakeTimers();
     setTextLanguage("fr");
-    showOutcomeBanner(true, "x");
+    notifyOutcome(outcomeDone("x"));
     expect(banner.current?.title).toBe("Success");
   });
 });

@@ -614,7 +614,7 @@ export const NOTICE_ROWS: Row[] = [
     run: () => find(ClaimController).addClaim("The rider came late", "VM-1", "Late delivery"),
     held: () => find(ClaimController).claimList,
     onFailure: { seen: "error", held: "kept" },
-    works: (done) => done === true,
+    works: succeeded,
   },
   spending(
     "delete a claim",
@@ -639,7 +639,7 @@ export const NOTICE_ROWS: Row[] = [
     held: () => find(ClaimController).claimList,
     // A refused reply is said; the sheet stays open with the text for another try.
     onFailure: { seen: { status: "error", transport: "error", body: "as done" }, held: "kept" },
-    works: (done) => done === true,
+    works: succeeded,
   },
   spending(
     "delete a reply",
@@ -667,7 +667,7 @@ export const COMMENT_ROWS: Row[] = [
     who: "customer",
     run: () => find(CommentController).submitComment("Asante sana"),
     onFailure: { seen: "error" },
-    works: (done) => done === true,
+    works: succeeded,
   },
 ];
 

@@ -33,6 +33,7 @@ describe("sign-in throttle through the client", () => {
     requests.length = 0;
     const throttled = await auth.login(email, backend.settings.customer.password);
     expect({ ...throttled }).toEqual({
+      kind: "refused",
       isSuccess: false,
       message: "Too many failed sign-in attempts. Try again in 15 minutes.",
     });

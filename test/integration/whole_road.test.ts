@@ -83,7 +83,7 @@ describe("the whole road below the screens", () => {
       phone: "0712345678",
       selections: "PRODUCT",
     });
-    expect(booked).toEqual({ isSuccess: true, message: "Success" });
+    expect(booked).toEqual({ kind: "done", isSuccess: true, message: "Success" });
     expect(stackNames()).toEqual(["/view-order-short-list"]);
 
     const orders = find(OrderShortListController);
@@ -135,7 +135,9 @@ describe("the whole road below the screens", () => {
     await signInAs(DEFAULT_CUSTOMER);
     const claims = find(ClaimController);
 
-    expect(await claims.addClaim("the rider came  two hours LATE", "vmr-123", "late delivery")).toBe(true);
+    expect(
+      (await claims.addClaim("the rider came  two hours LATE", "vmr-123", "late delivery")).isSuccess,
+    ).toBe(true);
     expect(lastBanner()).toEqual({ title: "Success", message: "Claim submitted successfully" });
     const raised = claims.claimList.find((c) => c.referenceNo === "VMR-123");
     expect(raised).toMatchObject({
@@ -146,7 +148,7 @@ describe("the whole road below the screens", () => {
     const id = raised!.id!;
 
     await vi.advanceTimersByTimeAsync(LIMITER_WINDOW_MS);
-    expect(await claims.addClaimReply(id, "Any news?")).toBe(true);
+    expect((await claims.addClaimReply(id, "Any news?")).isSuccess).toBe(true);
     await claims.getClaimDetailsList(id);
     const replies = (claims.claimDetails?.replies ?? []) as Array<{ replyDetails?: string }>;
     expect(replies.map((r) => r.replyDetails)).toContain("Any news?");
@@ -159,7 +161,7 @@ describe("the whole road below the screens", () => {
     void navigator.push("/comment-info");
     const sent = find(CommentController).submitComment("Asante kwa huduma nzuri");
     await vi.advanceTimersByTimeAsync(1500);
-    expect(await sent).toBe(true);
+    expect((await sent).isSuccess).toBe(true);
     expect(stackNames()).toEqual(["/"]);
     const { comments } = (await control("GET", "comments")) as { comments: Array<{ details: string }> };
     expect(comments.map((c) => c.details)).toContain("Asante kwa huduma nzuri");

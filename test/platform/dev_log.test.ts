@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/datas/api/api_client";
-import { ResponseModel } from "../../src/models/response_model";
+import { outcomeDone } from "../../src/models/response_model";
 import { devLog } from "../../src/platform/dev_log";
 import { memoryPreferences, usePlatformReset } from "../support/platform";
 
@@ -13,7 +13,7 @@ describe("devLog and the login token", () => {
     const fresh = "fresh-token-abcdefghijkl";
     client.updateHeader(fresh);
     devLog(`signed in: ${fresh}`);
-    devLog("result", new ResponseModel(true, fresh));
+    devLog("result", outcomeDone(fresh));
     devLog({ headers: client._mainHeaders });
     devLog(new Error(`boom stored-token-0123456789`));
     expect(log.lines.join("\n")).not.toMatch(/fresh-token|stored-token/);

@@ -1,12 +1,15 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import type { Response } from "../../datas/api/api_client";
 import type { ClaimRepo } from "../../datas/repository/claim/claim_repo";
 import { ClaimModel } from "../../models/claim_model";
 import { refusalReasons } from "../../models/refusal_reasons";
+import { caughtFailure } from "../../models/caught_failure";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { asList, asMap, int, isMap, str, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import type { RequestLimiter } from "../../services/request_limiter";
+import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 import { signedInUserId } from "../signed_in_user_id";
 
@@ -65,7 +68,8 @@ export class ClaimController extends Controller {
         this.claimsLoad.fail(ticket, String(response.statusCode ?? null));
       }
     } catch (error) {
-      if (this.claimsLoad.fail(ticket, String(error))) this._showBanner(m().error, String(error), true);
+      const failure = caughtFailure(error);
+      if (this.claimsLoad.fail(ticket, failure.message)) notifyOutcome(failure);
     }
     this.isLoaded = true;
     this.safeUpdate();
@@ -128,25 +132,34 @@ export class ClaimController extends Controller {
           : this.detailsLoad.fail(ticket, String(response.statusCode ?? null))
       ) {
         this.claimDetails = null;
-        this._showBanner(m().error, m().failedToFetchClaimDetails, true);
+        notifyOutcome(outcomeRefused(m().failedToFetchClaimDetails));
       }
     } catch (error) {
-      if (this.detailsLoad.fail(ticket, String(error))) {
+      const failure = caughtFailure(error);
+      if (this.detailsLoad.fail(ticket, failure.message)) {
         this.claimDetails = null;
-        this._showBanner(m().error, String(error), true);
+        notifyOutcome(failure);
       }
     }
     this.isLoading = false;
     this.safeUpdate();
   }
 
-  private _tooSoon(): void {
-    showOutcomeBanner(false, m().tooSoon, { title: m().pleaseWait });
+  /**
+   * Says a refusal or failure; a success is said where it happens, before the lists are read again. A
+   * call the limiter held back is said too: dropped without a word, the person would think it gone.
+   */
+  private async _throttled(key: string, run: () => Promise<ResponseModel>): Promise<ResponseModel> {
+    const outcome =
+      (await this.requestLimiter.runThrottledWithResult(key, run)) ??
+      outcomeRefused(m().tooSoon, m().pleaseWait);
+    if (!outcome.isSuccess) notifyOutcome(outcome);
+    return outcome;
   }
 
   /** The screen passes the three texts trimmed. */
-  async addClaim(details: string, referenceNo: string, title: string): Promise<boolean> {
-    const added = await this.requestLimiter.runThrottledWithResult("addClaim", async () => {
+  addClaim(details: string, referenceNo: string, title: string): Promise<ResponseModel> {
+    return this._throttled("addClaim", async () => {
       this.isLoading = true;
       this.safeUpdate();
       try {
@@ -160,33 +173,24 @@ export class ClaimController extends Controller {
         if (response.statusCode !== 200 && response.statusCode !== 201) {
           // The backend's own reason says what to change; only without one is the status said.
           const reason = refusalMessage(response);
-          if (reason !== null) {
-            this._showBanner(m().error, reason, true);
-            return false;
-          }
-          throw Object.assign(new Error(m().failedToSubmitClaim(response.statusText)), {
-            name: "Exception",
-          });
+          if (reason !== null) return outcomeRefused(reason);
+          return unanswered(response, m().exception(m().failedToSubmitClaim(response.statusText)));
         }
         const reply = asMap(response.body);
-        if (reply.success === true) {
-          this._showBanner(m().success, m().claimSubmitted, false);
-          await this._loadClaimList();
-          this.safeUpdate();
-          return true;
-        }
-        this._showBanner(m().error, str(reply, "message") ?? m().somethingWentWrong, true);
-        return false;
+        if (reply.success !== true) return outcomeRefused(str(reply, "message") ?? m().somethingWentWrong);
+        // Said before the list is read again, which may have its own failure to tell.
+        const done = outcomeDone(m().claimSubmitted);
+        notifyOutcome(done);
+        await this._loadClaimList();
+        this.safeUpdate();
+        return done;
       } catch (error) {
-        this._showBanner(m().error, String(error), true);
-        return false;
+        return caughtFailure(error);
       } finally {
         this.isLoading = false;
         this.safeUpdate();
       }
     });
-    if (added === undefined) this._tooSoon();
-    return added ?? false;
   }
 
   /** Lower-cases, then capitalises each piece between single spaces, so runs of spaces survive. */
@@ -198,70 +202,58 @@ export class ClaimController extends Controller {
       .join(" ");
   }
 
-  async deleteClaim(id: number): Promise<void> {
-    const ran = await this.requestLimiter.runThrottledWithResult("deleteClaim", async () => {
+  deleteClaim(id: number): Promise<ResponseModel> {
+    return this._throttled("deleteClaim", async () => {
       try {
         const response = await this.claimRepo.deleteClaim(id);
-        if (response.statusCode === 200) {
-          this._showBanner(m().deleted, m().claimDeleted, false);
-          await this._loadClaimList();
-          this.safeUpdate();
-        } else {
-          this._showBanner(m().error, refusalMessage(response) ?? m().failedToDeleteClaim, true);
-        }
+        if (response.statusCode !== 200)
+          return unanswered(response, refusalMessage(response) ?? m().failedToDeleteClaim);
+        const done = outcomeDone(m().claimDeleted, m().deleted);
+        notifyOutcome(done);
+        await this._loadClaimList();
+        this.safeUpdate();
+        return done;
       } catch (error) {
-        this._showBanner(m().error, String(error), true);
+        return caughtFailure(error);
       }
-      return true;
     });
-    if (ran === undefined) this._tooSoon();
   }
 
   /** A refusal is said: the reply sheet stays open with the text until a reply is accepted. */
-  async addClaimReply(claimId: number, text: string): Promise<boolean> {
-    const added = await this.requestLimiter.runThrottledWithResult("addClaimReply", async () => {
+  addClaimReply(claimId: number, text: string): Promise<ResponseModel> {
+    return this._throttled("addClaimReply", async () => {
       try {
         const response = await this.claimRepo.addClaimReply({ claimId, details: text });
-        if (response.statusCode !== 200 && response.statusCode !== 201) {
-          this._showBanner(m().error, refusalMessage(response) ?? m().failedToSendReply, true);
-          return false;
-        }
+        if (response.statusCode !== 200 && response.statusCode !== 201)
+          return unanswered(response, refusalMessage(response) ?? m().failedToSendReply);
         await Promise.all([this._loadClaimList(), this._loadClaimDetails(claimId)]);
         this.safeUpdate();
-        return true;
+        // Accepted without a banner: the reply showing in the thread is what tells it.
+        return outcomeDone("");
       } catch (error) {
-        this._showBanner(m().error, String(error), true);
-        return false;
+        return caughtFailure(error);
       }
     });
-    if (added === undefined) this._tooSoon();
-    return added ?? false;
   }
 
-  async deleteClaimReply(replyId: number): Promise<void> {
-    const ran = await this.requestLimiter.runThrottledWithResult("deleteClaimReply", async () => {
+  deleteClaimReply(replyId: number): Promise<ResponseModel> {
+    return this._throttled("deleteClaimReply", async () => {
       try {
         const response = await this.claimRepo.deleteClaimReply(replyId);
-        if (response.statusCode === 200) {
-          this._showBanner(m().deleted, m().replyDeleted, false);
-          const claim = asMap(this.claimDetails, "claimDetails").claim;
-          const claimId = int(asMap(claim, "claim"), "claimId");
-          if (claimId === null) throw new Error("The open claim has no claimId");
-          await this._loadClaimDetails(claimId);
-          this.safeUpdate();
-        } else {
-          this._showBanner(m().error, refusalMessage(response) ?? m().failedToDeleteReply, true);
-        }
+        if (response.statusCode !== 200)
+          return unanswered(response, refusalMessage(response) ?? m().failedToDeleteReply);
+        const done = outcomeDone(m().replyDeleted, m().deleted);
+        notifyOutcome(done);
+        const claim = asMap(this.claimDetails, "claimDetails").claim;
+        const claimId = int(asMap(claim, "claim"), "claimId");
+        if (claimId === null) throw new Error("The open claim has no claimId");
+        await this._loadClaimDetails(claimId);
+        this.safeUpdate();
+        return done;
       } catch (error) {
-        this._showBanner(m().error, String(error), true);
+        return caughtFailure(error);
       }
-      return true;
     });
-    if (ran === undefined) this._tooSoon();
-  }
-
-  private _showBanner(title: string, message: string, isError: boolean): void {
-    showOutcomeBanner(!isError, message, { title });
   }
 }
 
@@ -273,4 +265,9 @@ function refusalMessage(response: Response): string | null {
   if (!isMap(response.body)) return null;
   const { sentences } = refusalReasons(response.body.message);
   return sentences.length > 0 ? sentences.join(" ") : null;
+}
+
+/** A refusal when the backend answered; a failure when no answer came (the client's own words then). */
+function unanswered(response: Response, message: string): ResponseModel {
+  return backendAnswered(response) ? outcomeRefused(message) : outcomeFailed(message);
 }

@@ -1,8 +1,11 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import type { CommentRepo } from "../../datas/repository/comment/comment_repo";
 import { asMap, isMap, str } from "../../models/json_reader";
 import { refusalReasons } from "../../models/refusal_reasons";
+import { caughtFailure } from "../../models/caught_failure";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
+import { backendAnswered } from "../backend_answered";
 import { Controller } from "../../platform/controller";
 import { navigator, Routes } from "../../routes/route_names";
 import type { RequestLimiter } from "../../services/request_limiter";
@@ -20,22 +23,26 @@ export class CommentController extends Controller {
     super();
   }
 
-  async submitComment(message: string): Promise<boolean> {
-    const sent = await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message));
-    // A send held back is said: dropped without a word, the person would think it gone.
-    if (sent === undefined) showOutcomeBanner(false, m().tooSoon, { title: m().pleaseWait });
-    return sent ?? false;
+  /** Says a refusal or failure; a success is the caller's to say (its thanks, or nothing). */
+  async submitComment(message: string): Promise<ResponseModel> {
+    const outcome =
+      (await this.requestLimiter.runThrottledWithResult("submitComment", () => this._send(message))) ??
+      // A send held back is said: dropped without a word, the person would think it gone.
+      outcomeRefused(m().tooSoon, m().pleaseWait);
+    if (!outcome.isSuccess) notifyOutcome(outcome);
+    return outcome;
   }
 
   /** The comment screen's send: a sent message is thanked for on the home screen. */
-  async sendComment(message: string): Promise<boolean> {
-    if (!(await this.submitComment(message))) return false;
-    showOutcomeBanner(true, currentTexts().claims.thankYou);
+  async sendComment(message: string): Promise<ResponseModel> {
+    const outcome = await this.submitComment(message);
+    if (!outcome.isSuccess) return outcome;
+    notifyOutcome(outcome);
     void navigator.push(Routes.initial);
-    return true;
+    return outcome;
   }
 
-  private async _send(message: string): Promise<boolean> {
+  private async _send(message: string): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     try {
@@ -43,13 +50,9 @@ export class CommentController extends Controller {
       if (response.statusCode !== 200 && response.statusCode !== 201) {
         // The backend's own reason says what to change; only without one is the status said.
         const reasons = refusalReasons(isMap(response.body) ? response.body.message : undefined).sentences;
-        if (reasons.length > 0) {
-          this._showError(reasons.join(" "));
-          return false;
-        }
-        throw Object.assign(new Error(m().failedToSubmitComment(response.statusText)), {
-          name: "Exception",
-        });
+        if (reasons.length > 0) return outcomeRefused(reasons.join(" "));
+        const said = m().exception(m().failedToSubmitComment(response.statusText));
+        return backendAnswered(response) ? outcomeRefused(said) : outcomeFailed(said);
       }
       const body = asMap(response.body);
       if (body.success === true) {
@@ -57,20 +60,14 @@ export class CommentController extends Controller {
         await new Promise((resolve) => setTimeout(resolve, 1500));
         void navigator.clearAndOpen("/");
         this.update();
-        return true;
+        return outcomeDone(currentTexts().claims.thankYou);
       }
-      this._showError(str(body, "message") ?? m().somethingWentWrong);
-      return false;
+      return outcomeRefused(str(body, "message") ?? m().somethingWentWrong);
     } catch (error) {
-      this._showError(String(error));
-      return false;
+      return caughtFailure(error);
     } finally {
       this.isLoading = false;
       this.update();
     }
-  }
-
-  private _showError(message: string): void {
-    showOutcomeBanner(false, message);
   }
 }

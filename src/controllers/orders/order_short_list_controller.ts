@@ -1,11 +1,12 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../routes/route_names";
 import { registry } from "../../platform/registry";
 import type { OrderShortListRepo } from "../../datas/repository/orders/order_short_list_repo";
 import { asList, asMap, isMap, str, type JsonMap } from "../../models/json_reader";
 import { errorText, withReason } from "../../models/json_text";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 import { CountOrderController } from "./count_order_controller";
@@ -16,8 +17,12 @@ import { PaymentFailureWatch } from "./payment_failure_watch";
 const m = () => currentTexts().messages;
 
 /** An action's outcome answers the person's own tap: it goes ahead of banners still waiting. */
-function showOutcome(success: boolean, message: string): void {
-  showOutcomeBanner(success, message, { urgent: true });
+const URGENT = { urgent: true } as const;
+
+/** Says an action's outcome and hands it back to the screen. */
+function told(outcome: ResponseModel): ResponseModel {
+  notifyOutcome(outcome, URGENT);
+  return outcome;
 }
 
 /** Screens read keys straight from the rows, so every row must at least be an object. */
@@ -143,7 +148,7 @@ export class OrderShortListController extends Controller {
    */
   private _sayFailedPayments(seen: readonly JsonMap[]): void {
     for (const reference of this._payments.see(seen))
-      showOutcome(false, m().paymentDidNotGoThrough(reference));
+      notifyOutcome(outcomeFailed(m().paymentDidNotGoThrough(reference)), URGENT);
   }
 
   /**
@@ -180,13 +185,14 @@ export class OrderShortListController extends Controller {
     this.safeUpdate();
   }
 
-  async markOrderAsReceived(reference: string): Promise<void> {
+  async markOrderAsReceived(reference: string): Promise<ResponseModel> {
     this._setLoading(true);
     const onTop = screenOnTop();
+    let outcome: ResponseModel;
     try {
       const response = await this.orderShortListRepo.markOrderAsReceived({ referenceId: reference });
       if (!backendAnswered(response)) {
-        await settleLost(this, "received", reference);
+        outcome = await settleLost(this, "received", reference);
       } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
@@ -194,15 +200,16 @@ export class OrderShortListController extends Controller {
         await this._loadHistory();
         this.safeUpdate();
         if (onTop()) void navigator.push("/view-general-order-history-short-list");
-        showOutcome(true, m().orderSignedAsReceived);
+        outcome = told(outcomeDone(m().orderSignedAsReceived));
       } else {
-        showOutcome(false, withReason(m().failedToSignAsReceived, response.body));
-        if (backendAnswered(response)) await this._rereadAfterRefusal();
+        outcome = told(outcomeRefused(withReason(m().failedToSignAsReceived, response.body)));
+        await this._rereadAfterRefusal();
       }
     } catch {
-      showOutcome(false, m().somethingWentWrong);
+      outcome = told(outcomeFailed(m().somethingWentWrong));
     }
     this._setLoading(false);
+    return outcome;
   }
 
   /**
@@ -217,39 +224,42 @@ export class OrderShortListController extends Controller {
     ]);
   }
 
-  async cancelOrder(id: number): Promise<void> {
+  async cancelOrder(id: number): Promise<ResponseModel> {
     this._setLoading(true);
     const onTop = screenOnTop();
+    let outcome: ResponseModel;
     try {
       const response = await this.orderShortListRepo.cancelOrder(id);
       if (!backendAnswered(response)) {
-        await settleLost(this, "cancelled", id);
+        outcome = await settleLost(this, "cancelled", id);
       } else if (response.statusCode === 200) {
         await registry.find(CountOrderController).getOrderCount();
         await this.getOrderShortList();
         this.safeUpdate();
-        showOutcome(true, m().orderCancelled);
+        outcome = told(outcomeDone(m().orderCancelled));
         if (onTop()) void navigator.clearAndOpen("/");
         await wait(300);
       } else {
-        showOutcome(false, withReason(m().failedToCancelOrder, response.body));
-        if (backendAnswered(response)) await this._rereadAfterRefusal();
+        outcome = told(outcomeRefused(withReason(m().failedToCancelOrder, response.body)));
+        await this._rereadAfterRefusal();
       }
     } catch (error) {
-      showOutcome(false, m().somethingWentWrongBecause(errorText(error)));
+      outcome = told(outcomeFailed(m().somethingWentWrongBecause(errorText(error))));
     }
     this._setLoading(false);
+    return outcome;
   }
 
-  async markOrderForRepayment(reference: string): Promise<void> {
+  async markOrderForRepayment(reference: string): Promise<ResponseModel> {
     this._setLoading(true);
     const onTop = screenOnTop();
+    let outcome: ResponseModel;
     try {
       const response = await this.orderShortListRepo.markOrderForRepayment({ referenceId: reference });
       if (!backendAnswered(response)) {
-        await settleLost(this, "repaid", reference);
+        outcome = await settleLost(this, "repaid", reference);
         this._setLoading(false);
-        return;
+        return outcome;
       }
       const body = asMap(response.body);
       // Only the boolean true is a success; any other value is a refusal with its message.
@@ -260,7 +270,7 @@ export class OrderShortListController extends Controller {
         void this.getOrderShortList();
         // Not held back by this action's own busy flag: the payment state just changed.
         void this._loadHistory();
-        showOutcome(true, str(body, "message") ?? m().paymentCancelled);
+        outcome = told(outcomeDone(str(body, "message") ?? m().paymentCancelled));
         this.safeUpdate();
         if (onTop()) void navigator.push("/");
       } else {
@@ -268,13 +278,15 @@ export class OrderShortListController extends Controller {
         // card is read again: the payment it offered to cancel has moved on.
         const message = str(body, "message");
         if (message === null) throw new Error('the reply carries no "message"');
-        showOutcome(success, message);
+        // A "success" with a refused status is said in green, as the backend put it, yet nothing changed.
+        outcome = told(success ? outcomeDone(message) : outcomeRefused(message));
         await this._rereadAfterRefusal();
       }
     } catch {
-      showOutcome(false, m().somethingWentWrong);
+      outcome = told(outcomeFailed(m().somethingWentWrong));
     }
     this._setLoading(false);
+    return outcome;
   }
 }
 

@@ -1,9 +1,11 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { backendAnswered } from "../backend_answered";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import type { Response } from "../../datas/api/api_client";
 import type { PaymentRepo } from "../../datas/repository/payment/payment_repo";
 import { asMap, str } from "../../models/json_reader";
+import { caughtFailure } from "../../models/caught_failure";
+import { type ResponseModel, outcomeDone, outcomeRefused } from "../../models/response_model";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
@@ -30,7 +32,7 @@ function paymentStates(): Map<unknown, unknown> {
 async function checkPayment(before: Map<unknown, unknown>): Promise<boolean> {
   const orders = registry.find(OrderShortListController);
   const texts = currentTexts().session;
-  const found = await settleLostAnswer({
+  const outcome = await settleLostAnswer({
     reread: () => orders.rereadOrders(),
     tookEffect: () =>
       orders.orderShortList.some(
@@ -39,7 +41,7 @@ async function checkPayment(before: Map<unknown, unknown>): Promise<boolean> {
     found: texts.paymentFound,
     notFound: texts.paymentNotFound,
   });
-  return found === true;
+  return outcome.isSuccess;
 }
 
 /** Starts a mobile-money prompt or reports cash on delivery for the user's unpaid orders. */
@@ -70,7 +72,7 @@ export class PaymentController extends Controller {
     const onTop = screenOnTop();
     const outcome = await this._prompt(phone);
     if (outcome === "not paid") return false;
-    if (outcome === "accepted") showOutcomeBanner(true, currentTexts().payment.paymentSubmitted);
+    if (outcome === "accepted") notifyOutcome(outcomeDone(currentTexts().payment.paymentSubmitted));
     this._follow(onTop, Routes.viewGeneralOrderHistoryShortList);
     return true;
   }
@@ -80,7 +82,7 @@ export class PaymentController extends Controller {
     const onTop = screenOnTop();
     const outcome = await this._cashOnDelivery();
     if (outcome === "not paid") return false;
-    if (outcome === "accepted") showOutcomeBanner(true, currentTexts().payment.requestSubmitted);
+    if (outcome === "accepted") notifyOutcome(outcomeDone(currentTexts().payment.requestSubmitted));
     this._follow(onTop, Routes.viewGeneralOrderHistoryShortList);
     return true;
   }
@@ -93,7 +95,7 @@ export class PaymentController extends Controller {
     return this._pay(() => {
       const userId = signedInUserId();
       if (userId === null) {
-        this._showSnackbar(m().userIdNotFound);
+        notifyOutcome(outcomeRefused(m().userIdNotFound));
         return null;
       }
       return this.paymentRepo.requestManualPayment({ userId });
@@ -109,9 +111,12 @@ export class PaymentController extends Controller {
       if (request === null) return "not paid";
       const response = await request;
       if (!backendAnswered(response)) return (await checkPayment(before)) ? "found" : "not paid";
-      return this._settle(response) ? "accepted" : "not paid";
+      const refused = this._settle(response);
+      if (refused === null) return "accepted";
+      notifyOutcome(refused);
+      return "not paid";
     } catch (error) {
-      this._showSnackbar(String(error));
+      notifyOutcome(caughtFailure(error));
       return "not paid";
     } finally {
       this._setLoading(false);
@@ -133,30 +138,22 @@ export class PaymentController extends Controller {
     this.safeUpdate();
   }
 
-  private _showSnackbar(message: string): void {
-    showOutcomeBanner(false, message);
-  }
-
   /**
-   * Accepted: the order lists and cart counts catch up in the background while
-   * the screen moves on at once, since a mobile-money prompt may take minutes.
+   * The refusal to say, or null when accepted: the order lists and cart counts then catch up in the
+   * background while the screen moves on at once, since a mobile-money prompt may take minutes.
    */
-  private _settle(response: Response): boolean {
-    if (response.statusCode !== 200 && response.statusCode !== 201) {
-      throw Object.assign(new Error(m().failedToSubmitPayment(response.statusText)), {
-        name: "Exception",
-      });
-    }
+  private _settle(response: Response): ResponseModel | null {
+    if (response.statusCode !== 200 && response.statusCode !== 201)
+      return outcomeRefused(m().exception(m().failedToSubmitPayment(response.statusText)));
     const body = asMap(response.body);
     if (body.success === true) {
       const orders = registry.find(OrderShortListController);
       started(registry.find(CartCountController).loadCartCounts());
       started(orders.getOrderShortList());
       started(orders.getOrderShortListHistory());
-      return true;
+      return null;
     }
-    this._showSnackbar(str(body, "message") ?? m().somethingWentWrong);
-    return false;
+    return outcomeRefused(str(body, "message") ?? m().somethingWentWrong);
   }
 }
 

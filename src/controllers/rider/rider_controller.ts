@@ -1,15 +1,18 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import type { RiderRepo } from "../../datas/repository/rider/rider_repo";
 import { asMap, int, list, map, type JsonMap } from "../../models/json_reader";
 import { Controller } from "../../platform/controller";
 import { devLog } from "../../platform/dev_log";
-import { BannerColors } from "../../utils/colors";
+import { type ResponseModel, outcomeDone, outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { withReason } from "../../models/json_text";
 import { backendAnswered } from "../backend_answered";
 import { LoadState } from "../load_state";
 
 const m = () => currentTexts().messages;
+
+/** The answer to the rider's own tap: ahead of banners still waiting. */
+const URGENT = { urgent: true } as const;
 
 /**
  * The orders assigned to a signed-in rider. Orders are kept as the maps the
@@ -100,30 +103,35 @@ export class RiderController extends Controller {
   }
 
   /** Only accepted by the backend once the customer has confirmed receipt ("customer_status" 1). */
-  async completeOrder(reference: string): Promise<void> {
+  async completeOrder(reference: string): Promise<ResponseModel> {
     this._setLoading(true);
+    let outcome: ResponseModel;
     try {
       const response = await this.riderRepo.completeOrder({ referenceId: reference });
       if (!backendAnswered(response)) {
         const reread = async () => (await Promise.all([this._loadOrderList(), this.getRiderCount(true)]))[0];
         // Loaded only when an answer is lost, which is rare: the check stays out of the start-up code.
-        await (await import("../lost_order_actions")).settleLostCompletion(this, reference, reread);
+        outcome = await (await import("../lost_order_actions")).settleLostCompletion(this, reference, reread);
       } else if (response.statusCode === 200) {
         // After a completion the views hear of the count whatever it is: the order left it.
         await this.getRiderCount(true);
         await this.getRiderOrderList();
         this.safeUpdate();
-        this._showBanner(true, m().orderCompleted, BannerColors.success);
+        outcome = outcomeDone(m().orderCompleted);
+        notifyOutcome(outcome, URGENT);
       } else {
-        this._showBanner(false, withReason(m().failedToCompleteOrder, response.body), BannerColors.error);
+        outcome = outcomeRefused(withReason(m().failedToCompleteOrder, response.body));
+        notifyOutcome(outcome, URGENT);
         // Refused: another phone of the rider, or the customer, moved the order on. The list (and the
         // details open on it) are read again, so the card stops offering what was refused.
-        if (backendAnswered(response)) await this._rereadAfterRefusal(reference);
+        await this._rereadAfterRefusal(reference);
       }
     } catch {
-      this._showBanner(false, m().somethingWentWrong, BannerColors.error);
+      outcome = outcomeFailed(m().somethingWentWrong);
+      notifyOutcome(outcome, URGENT);
     }
     this._setLoading(false);
+    return outcome;
   }
 
   private async _rereadAfterRefusal(reference: string): Promise<void> {
@@ -144,10 +152,5 @@ export class RiderController extends Controller {
   private _setLoading(value: boolean): void {
     this.isLoading = value;
     this.update();
-  }
-
-  private _showBanner(success: boolean, message: string, backgroundColor: string): void {
-    // The answer to the rider's own tap: ahead of banners still waiting.
-    showOutcomeBanner(success, message, { backgroundColor, urgent: true });
   }
 }

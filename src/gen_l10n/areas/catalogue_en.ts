@@ -20,7 +20,6 @@ export const catalogueEn = {
   searchProductsPrompt: "Search for products",
   noProductsFound: (query: string) => `No products found for '${query}'`,
   searchRidesPrompt: "Search for rides",
-  failedToRefresh: (reason: string) => `Failed to refresh data: ${reason}`,
   loadingProducts: "Loading products",
   refresh: "Refresh",
   loadingMore: "Loading more",

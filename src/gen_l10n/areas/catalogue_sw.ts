@@ -25,7 +25,6 @@ export const catalogueSw: typeof catalogueEn = {
   searchProductsPrompt: "Tafuta bidhaa",
   noProductsFound: (query: string) => `Hakuna bidhaa inayolingana na '${query}'`,
   searchRidesPrompt: "Tafuta usafiri",
-  failedToRefresh: (reason: string) => `Imeshindwa kuonyesha upya: ${reason}`,
   loadingProducts: "Inapakia bidhaa",
   refresh: "Onyesha upya",
   loadingMore: "Inapakia zaidi",

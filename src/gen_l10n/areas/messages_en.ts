@@ -47,6 +47,7 @@ export const messagesEn = {
   yes: "Yes",
   notificationRemoved: "Notification removed",
   failedToDeleteNotification: (reason: string) => `Failed to delete notification: ${reason}`,
+  notificationNotDeleted: "Failed to delete notification",
   // Account
   noEmailFound: "No email found. Please try again.",
   registrationSuccessful: "Registration successful",

@@ -45,6 +45,7 @@ export const messagesSw: typeof messagesEn = {
   yes: "Ndiyo",
   notificationRemoved: "Arifa imefutwa",
   failedToDeleteNotification: (reason: string) => `Imeshindwa kufuta arifa: ${reason}`,
+  notificationNotDeleted: "Imeshindwa kufuta arifa",
   noEmailFound: "Barua pepe haikupatikana. Tafadhali jaribu tena.",
   registrationSuccessful: "Usajili umekamilika",
   passwordChanged: "Nenosiri limebadilishwa",

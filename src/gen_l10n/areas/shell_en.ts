@@ -36,4 +36,7 @@ export const shellEn = {
   documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
   drawer: "Menu",
   sheetHandle: "Resize the sheet",
+  /** What a bar item's badge counts, read after the item's name ("Cart, 1 item"). */
+  cartCount: (count: number) => (count === 1 ? "1 item" : `${count} items`),
+  unpaidCount: (count: number) => (count === 1 ? "1 unpaid order" : `${count} unpaid orders`),
 };

@@ -38,4 +38,6 @@ export const shellSw: typeof shellEn = {
   documentTitle: (screen: string) => (screen === "" ? "Vemarlo" : `${screen} - Vemarlo`),
   drawer: "Menyu",
   sheetHandle: "Badilisha ukubwa wa dirisha hili",
+  cartCount: (count: number) => (count === 1 ? "kitu 1" : `vitu ${count}`),
+  unpaidCount: (count: number) => (count === 1 ? "oda 1 haijalipwa" : `oda ${count} hazijalipwa`),
 };

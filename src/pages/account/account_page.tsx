@@ -14,7 +14,7 @@ import {
 } from "ionicons/icons";
 import { LoadFailure, ScreenBody } from "../../base/screen_body";
 import { useScreenData } from "../../base/use_screen_data";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { deleteAccount as deleteTheAccount, signOut } from "../../controllers/account_screens";
 import { AuthController } from "../../controllers/auth_controller";
 import { UserController } from "../../controllers/user_controller";
 import { confirm } from "../../platform/dialogs";
@@ -36,10 +36,6 @@ const ACCENT = {
   red: "#FF5252",
 };
 
-function failed(title: string, message: string): void {
-  showOutcomeBanner(false, message, { title, position: "bottom" });
-}
-
 export function AccountPage(_props: ScreenProps) {
   const auth = useController(AuthController);
   const {
@@ -56,15 +52,6 @@ export function AccountPage(_props: ScreenProps) {
   const failedLoad = status === "error" && auth.userLoggedIn();
   const texts = profileTexts(profile, failedLoad ? "-" : words.loading);
 
-  const logout = async () => {
-    if (auth.isLoggingOut) return;
-    if (!(await auth.logout())) return failed(words.logoutFailed, words.pleaseTryAgainLater);
-    // The product's sign-out pauses 100 ms before leaving the account: a set beat, not a wait for
-    // anything, so no other step may rely on it.
-    await new Promise((r) => setTimeout(r, 100));
-    void navigator.clearAndOpen(Routes.initial);
-  };
-
   const deleteAccount = async () => {
     if (auth.isDeletingAccount) return;
     const answer = await confirm({
@@ -75,9 +62,7 @@ export function AccountPage(_props: ScreenProps) {
         { text: words.delete, value: true, role: "destructive" },
       ],
     });
-    if (answer !== true) return;
-    if (await auth.deleteAccount()) void navigator.clearAndOpen(Routes.initial);
-    else failed(words.deletionFailed, words.pleaseTryAgainLater);
+    if (answer === true) await deleteTheAccount(auth);
   };
 
   const row = (icon: string, color: string, text: string, label?: string) => (
@@ -106,7 +91,7 @@ export function AccountPage(_props: ScreenProps) {
             <IonSpinner name="circular" aria-label={words.signingOut} />
           </div>
         ) : (
-          <button type="button" className="account-row-button" onClick={() => void logout()}>
+          <button type="button" className="account-row-button" onClick={() => void signOut(auth)}>
             {row(logOutOutline, AppColors.textColor4, words.logOut)}
           </button>
         )}

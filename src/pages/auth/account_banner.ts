@@ -1,7 +1,10 @@
-// The account screens say a refused form in their own banner preset, not in the outcome banner.
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+// The account screens say a refused form in their own banner preset.
 import type { FormBanner } from "../../base/use_form";
+import { outcomeRefused } from "../../models/response_model";
+import { accountLook } from "../../services/account_look";
+import { notifyOutcome } from "../../services/outcome_notifier";
 
 export function accountBanner({ message, title }: FormBanner): void {
-  ShowCustomSnackBar(message, true, title);
+  const outcome = outcomeRefused(message, title);
+  notifyOutcome(outcome, accountLook(outcome));
 }

@@ -1,5 +1,4 @@
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
-import { Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { CodeForm } from "./code_form";
 
@@ -9,12 +8,5 @@ import { CodeForm } from "./code_form";
  */
 export function AccountVerificationsPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
-  return (
-    <CodeForm
-      heading={texts.auth.accountActivation}
-      send={(auth, code) => auth.accountVerificationCode(code)}
-      resend={(auth) => auth.resendAccountVerificationCode()}
-      next={Routes.signIn}
-    />
-  );
+  return <CodeForm heading={texts.auth.accountActivation} flow="activation" />;
 }

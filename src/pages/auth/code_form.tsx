@@ -1,12 +1,10 @@
 import { keypadOutline } from "ionicons/icons";
 import { BusyButton } from "../../base/busy_button";
 import { CustomLoader } from "../../base/custom_loader";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
-import type { ResponseModel } from "../../models/response_model";
+import { askCodeAgain, submitCode, type CodeFlow } from "../../controllers/account_screens";
 import { useController } from "../../platform/use_controller";
-import { navigator, type RouteTarget } from "../../routes/route_names";
 import { TextField } from "../../widgets/text_field";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { accountBanner } from "./account_banner";
@@ -15,19 +13,15 @@ import { SignInLink } from "./sign_in_link";
 
 interface Props {
   heading: string;
-  /** Checks the typed code with the backend. */
-  send: (auth: AuthController, code: string) => Promise<ResponseModel>;
-  /** Asks for the code again. */
-  resend: (auth: AuthController) => Promise<ResponseModel>;
-  /** Where an accepted code leads. */
-  next: RouteTarget;
+  /** Which code the form checks and asks again for; the flow decides where an accepted code leads. */
+  flow: CodeFlow;
 }
 
 /**
  * The mailed-code form of password reset and of activation. The code is kept
  * here, above the loader that takes the form's place, so it survives a refusal.
  */
-export function CodeForm({ heading, send, resend, next }: Props) {
+export function CodeForm({ heading, flow }: Props) {
   const texts = useAppLocalizations();
   const auth = useController(AuthController);
   const form = useForm({
@@ -35,18 +29,9 @@ export function CodeForm({ heading, send, resend, next }: Props) {
     validate: firstRefusal(requiredText("code", texts.auth.enterCodeSentToEmail, texts.auth.codeRequired)),
     showBanner: accountBanner,
     busy: () => auth.isLoading,
-    onSubmit: async ({ code }) => {
-      const result = await send(auth, code.trim());
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      ShowCustomSnackBar(result.message, false, texts.common.success);
-      navigator.replace(next);
-    },
+    onSubmit: ({ code }) => submitCode(auth, flow, code.trim()),
   });
-  const askAgain = async () => {
-    const result = await resend(auth);
-    if (result.isSuccess) ShowCustomSnackBar(result.message, false, texts.auth.codeSent);
-    else ShowCustomSnackBar(result.message);
-  };
+  const askAgain = () => askCodeAgain(auth, flow);
   return (
     <AuthFrame heading={heading}>
       {auth.isLoading ? (

@@ -1,10 +1,9 @@
 import { CustomLoader } from "../../base/custom_loader";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { requestResetCode } from "../../controllers/account_screens";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
-import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
@@ -21,12 +20,7 @@ export function EmailVerificationPage(_props: ScreenProps) {
     validate: firstRefusal(requiredText("email", texts.auth.typeInEmail, texts.auth.emailAddress)),
     showBanner: accountBanner,
     busy: () => auth.isLoading,
-    onSubmit: async ({ email }) => {
-      const result = await auth.emailVerification(email.trim());
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      ShowCustomSnackBar(texts.auth.successfulCodeSent, false, texts.common.success);
-      setTimeout(() => navigator.replace(Routes.codeVerification), 0);
-    },
+    onSubmit: ({ email }) => requestResetCode(auth, email.trim()),
   });
 
   return (

@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { setNewPassword } from "../../controllers/account_screens";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { AuthController } from "../../controllers/auth_controller";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
-import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { accountBanner } from "./account_banner";
 import { AuthFrame } from "./auth_frame";
@@ -25,14 +24,8 @@ export function NewPasswordPage(_props: ScreenProps) {
       requiredText("confirmation", texts.auth.typeInPasswordConfirmation, texts.auth.confirmPasswordTitle),
     ),
     showBanner: accountBanner,
-    onSubmit: async ({ newPassword, confirmation }) => {
-      const result = await auth.changeAccountPassword(newPassword.trim(), confirmation.trim());
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      ShowCustomSnackBar(texts.auth.successfulPasswordChanged, false, texts.common.success);
-      setTimeout(() => {
-        void auth.clearSavedEmail().then(() => navigator.replace(Routes.signIn));
-      }, 0);
-    },
+    onSubmit: ({ newPassword, confirmation }) =>
+      setNewPassword(auth, newPassword.trim(), confirmation.trim()),
   });
 
   return (

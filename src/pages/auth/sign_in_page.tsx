@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
-import { openAfterSignIn } from "../../controllers/session_end";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { signIn } from "../../controllers/account_screens";
 import { firstRefusal, requiredText, useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { useController } from "../../platform/use_controller";
@@ -24,16 +23,7 @@ export function SignInPage(_props: ScreenProps) {
     ),
     showBanner: accountBanner,
     busy: () => auth.isLoading,
-    onSubmit: async ({ email, password }) => {
-      const result = await auth.login(email.trim(), password.trim());
-      if (result.isSuccess) {
-        // A successful result carries the session token as its message: it must never reach the screen.
-        ShowCustomSnackBar(texts.successfulLoggedIn, false, texts.success);
-        setTimeout(() => openAfterSignIn(auth), 0);
-      } else {
-        ShowCustomSnackBar(result.message);
-      }
-    },
+    onSubmit: ({ email, password }) => signIn(auth, email.trim(), password.trim()),
   });
 
   return (

@@ -2,7 +2,7 @@ import { personOutline } from "ionicons/icons";
 import { TextLimits } from "../../utils/text_limits";
 import { useRef, useState } from "react";
 import { AuthController } from "../../controllers/auth_controller";
-import { ShowCustomSnackBar } from "../../base/show_custom_snackbar";
+import { signUp } from "../../controllers/account_screens";
 import { useForm } from "../../base/use_form";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 import { SignUpBody } from "../../models/signup_body_model";
@@ -17,10 +17,7 @@ import { AuthFrame } from "./auth_frame";
 import { BusyButton } from "../../base/busy_button";
 import { firstSignUpRefusal, trimFields, type SignUpFields } from "./sign_up_checks";
 
-/** How long the success banner shows before activation opens. */
-const ACTIVATION_DELAY_MS = 1000;
-
-export function SignUpPage({ entry }: ScreenProps) {
+export function SignUpPage(_props: ScreenProps) {
   const texts = useAppLocalizations();
   const auth = useController(AuthController);
   const [showPassword, setShowPassword] = useState(false);
@@ -37,17 +34,7 @@ export function SignUpPage({ entry }: ScreenProps) {
     showBanner: accountBanner,
     busy: () => auth.isLoading || registered.current,
     onSubmit: async (typed) => {
-      const fields = trimFields(typed);
-      const result = await auth.registration(new SignUpBody(fields));
-      if (!result.isSuccess) return ShowCustomSnackBar(result.message);
-      registered.current = true;
-      ShowCustomSnackBar(texts.auth.registrationSuccessful, false, texts.common.success);
-      setTimeout(() => {
-        void auth.saveEmail(fields.email);
-        // The person may have left meanwhile; replacing then would throw away the screen they went to.
-        if (navigator.currentRoute?.key !== entry.key) return;
-        navigator.replace(Routes.accountCodeVerification, { parameters: { email: fields.email } });
-      }, ACTIVATION_DELAY_MS);
+      registered.current = (await signUp(auth, new SignUpBody(trimFields(typed)))).isSuccess;
     },
   });
 

@@ -42,7 +42,7 @@ export function AddClaimSheet({ draft }: { draft: ClaimDraft }) {
     },
     busy: () => claims.isLoading,
     onSubmit: async ({ details, reference, title }) => {
-      if (await claims.addClaim(details.trim(), reference.trim(), title.trim())) {
+      if ((await claims.addClaim(details.trim(), reference.trim(), title.trim())).isSuccess) {
         clear();
         navigator.back();
       }

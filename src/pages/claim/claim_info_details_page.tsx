@@ -48,7 +48,7 @@ export function ClaimInfoDetailsPage({ params }: ScreenProps) {
   /** Whether the reply was accepted; the sheet stays open with the text until it is. */
   const reply = async (text: string): Promise<boolean> => {
     if (claimId === null) return false;
-    const accepted = await claims.addClaimReply(claimId, text);
+    const accepted = (await claims.addClaimReply(claimId, text)).isSuccess;
     if (accepted) replyDraft.current.text = "";
     return accepted;
   };

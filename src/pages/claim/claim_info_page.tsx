@@ -4,6 +4,7 @@ import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { ProgressRow } from "../../base/progress_row";
 import { ScreenBody } from "../../base/screen_body";
+import { hintFit } from "../../base/hint_fit";
 import { usePaging } from "../../base/use_paging";
 import { useRevealTriggers } from "../../base/use_reveal_triggers";
 import { ClaimController } from "../../controllers/claim/claim_controller";
@@ -67,7 +68,10 @@ export function ClaimInfoPage(_props: ScreenProps) {
         <IonSearchbar
           className="claim-search"
           placeholder={texts.claims.searchClaimHint}
+          style={hintFit(texts.claims.searchClaimHint)}
           aria-label={texts.claims.searchClaim}
+          cancelButtonText={texts.toolkit.cancel}
+          data-clear-label={texts.toolkit.clearText}
           value={query}
           debounce={0}
           onIonInput={(e) => search(String(e.detail.value ?? ""))}

@@ -2,7 +2,8 @@ import { IonIcon } from "@ionic/react";
 import { cashOutline } from "ionicons/icons";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { outcomeRefused } from "../../models/response_model";
 import { usePaging } from "../../base/use_paging";
 import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import type { ParcelsModel } from "../../models/parcels_model";
@@ -65,7 +66,7 @@ export function ParcelInfo() {
   const open = useCallback(
     (parcel: ParcelsModel) => {
       const position = positionInFullList(controller.parcels, parcel);
-      if (position < 0) showOutcomeBanner(false, texts.catalogue.parcelNotFound);
+      if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.parcelNotFound));
       else void navigator.push(routeTable.parcelDetails.build(position));
     },
     [controller, texts],

@@ -5,7 +5,8 @@ import { CustomLoader } from "../../base/custom_loader";
 import { useAnnounceBusy } from "../../base/busy_button";
 import { useAnnounceResults } from "../../base/use_announce_results";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { outcomeRefused } from "../../models/response_model";
 import { usePaging } from "../../base/use_paging";
 import { ProductController } from "../../controllers/product_controller";
 import type { Product } from "../../models/product_model";
@@ -84,19 +85,16 @@ export function ProductInfo() {
     reset();
   };
 
+  // The controller says a failed refresh itself, keeping the catalogue shown.
   const refresh = async () => {
     clearSearch();
-    try {
-      await controller.getProductList({ forceRefresh: true });
-    } catch (error) {
-      showOutcomeBanner(false, texts.catalogue.failedToRefresh(String(error)));
-    }
+    await controller.getProductList({ forceRefresh: true });
   };
 
   const open = useCallback(
     (product: Product) => {
       const position = positionInFullList(controller.products, product);
-      if (position < 0) showOutcomeBanner(false, texts.catalogue.productNotFound);
+      if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.productNotFound));
       else void navigator.push(routeTable.productDetails.build(position));
     },
     [controller, texts],

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { closeCircle, searchOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
+import { hintFit } from "../../base/hint_fit";
 
 interface Props {
   value: string;
@@ -25,6 +26,7 @@ export function SearchField({ value, hint, onChange, showClear, onClear }: Props
         enterKeyHint="search"
         className="catalogue-search-input"
         placeholder={hint}
+        style={hintFit(hint)}
         aria-label={hint}
         value={value}
         onChange={(e) => onChange(e.target.value)}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef } from "react";
 import { ScreenBody } from "../../base/screen_body";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { outcomeRefused } from "../../models/response_model";
 import { usePaging } from "../../base/use_paging";
 import { TransportController } from "../../controllers/transports/transport_controller";
 import { imageAddress, ImageFolder } from "../../models/image_address";
@@ -55,7 +56,7 @@ export function TransportInfo() {
   const open = useCallback(
     (ride: TransportModel) => {
       const position = positionInFullList(controller.transports, ride);
-      if (position < 0) showOutcomeBanner(false, texts.catalogue.rideNotFound);
+      if (position < 0) notifyOutcome(outcomeRefused(texts.catalogue.rideNotFound));
       else void navigator.push(routeTable.transportDetails.build(position));
     },
     [controller, texts],

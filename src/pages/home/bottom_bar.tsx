@@ -20,7 +20,8 @@ import { Routes } from "../../routes/route_names";
 interface BarItem {
   label: string;
   icon: string;
-  badge?: { count: number; color: "danger" | "primary" };
+  /** The count it shows, and what a reader hears of it after the item's name. */
+  badge?: { count: number; color: "danger" | "primary"; spoken: string };
   /** The screens that are this item's own: a reader hears it as the current page only on them. */
   pages: readonly string[];
 }
@@ -58,7 +59,7 @@ export function BottomBar({
           {
             label: texts.payNow,
             icon: cashOutline,
-            badge: { count: unpaid, color: "primary" },
+            badge: { count: unpaid, color: "primary", spoken: texts.shell.unpaidCount(unpaid) },
             pages: [Routes.manualPaymentInfo],
           },
         ]
@@ -71,7 +72,7 @@ export function BottomBar({
             ? {
                 label: texts.cart,
                 icon: cartOutline,
-                badge: { count: cartTotal, color: "danger" },
+                badge: { count: cartTotal, color: "danger", spoken: texts.shell.cartCount(cartTotal) },
                 pages: CART_PAGES,
               }
             : { label: texts.account, icon: personOutline, pages: [Routes.signIn] },
@@ -91,12 +92,17 @@ export function BottomBar({
           <span className="bottom-bar-icon">
             <IonIcon icon={item.icon} aria-hidden="true" />
             {item.badge && item.badge.count >= 1 && (
+              // Read after the item's name instead ("Cart, 1 item"): in its place it would read "1 Cart".
               <IonBadge color={item.badge.color} className="count-badge bar-badge" data-testid="bar-badge">
-                {item.badge.count}
+                {/* Hidden inside the badge: the browser reads a badge's words through a hidden ancestor. */}
+                <span aria-hidden="true">{item.badge.count}</span>
               </IonBadge>
             )}
           </span>
           <span className="bottom-bar-label">{item.label}</span>
+          {item.badge && item.badge.count >= 1 && (
+            <span className="visually-hidden">{`, ${item.badge.spoken}`}</span>
+          )}
         </button>
       ))}
     </nav>

@@ -1,4 +1,5 @@
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { outcomeFailed } from "../../models/response_model";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import { config } from "../../config";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { confirm } from "../../platform/dialogs";
@@ -17,6 +18,6 @@ export async function callSupport(phoneNumber: string = config.supportPhone): Pr
   });
   if (answer !== true) return;
   if (!(await dialler.call(phoneNumber))) {
-    showOutcomeBanner(false, texts.couldNotLaunchDialer, { position: "bottom" });
+    notifyOutcome(outcomeFailed(texts.couldNotLaunchDialer), { position: "bottom" });
   }
 }

@@ -1,10 +1,10 @@
 import { currentTexts } from "../../gen_l10n/current_texts";
-import { banner } from "../../platform/banner";
+import { outcomeRefused } from "../../models/response_model";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import type { CartCountController } from "../../controllers/cart_count_controller";
 import type { CountOrderController } from "../../controllers/orders/count_order_controller";
 import type { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import { navigator, Routes, type RouteTarget } from "../../routes/route_names";
-import { BannerColors } from "../../utils/colors";
 import type { JsonMap } from "../../models/json_reader";
 import { hasOwn } from "../../utils/has_own";
 import { unpaidOrders } from "../../utils/order_groups";
@@ -23,12 +23,7 @@ const ORDER_LIST_OF_KIND = new Map<unknown, RouteTarget>([
 ]);
 
 function noUnpaidOrders(message: string): void {
-  banner.show({
-    title: currentTexts().shell.noUnpaidOrders,
-    message,
-    backgroundColor: BannerColors.error,
-    colorText: BannerColors.white,
-  });
+  notifyOutcome(outcomeRefused(message, currentTexts().shell.noUnpaidOrders));
 }
 
 /**
@@ -57,11 +52,9 @@ export async function handleBottomNavTap(
       if (route) {
         void navigator.push(route);
       } else {
-        banner.show({
-          title: currentTexts().shell.invalidOrderType,
-          message: currentTexts().shell.unknownOrderSelection(String(first.selections)),
+        const { invalidOrderType, unknownOrderSelection } = currentTexts().shell;
+        notifyOutcome(outcomeRefused(unknownOrderSelection(String(first.selections)), invalidOrderType), {
           backgroundColor: "#FF9800",
-          colorText: BannerColors.white,
         });
       }
       return;

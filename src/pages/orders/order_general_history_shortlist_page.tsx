@@ -6,7 +6,9 @@ import { filterByDateRange } from "../../base/date_range";
 import { useDateRangeFilter } from "../../base/use_date_range_filter";
 import { OrderShortListController } from "../../controllers/orders/order_short_list_controller";
 import type { OrderRow } from "../../models/order_row";
-import { banner } from "../../platform/banner";
+import { outcomeRefused } from "../../models/response_model";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { DEFAULT_BANNER_TEXT } from "../../platform/banner";
 import { useScreenData } from "../../base/use_screen_data";
 import { navigator, Routes } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
@@ -20,6 +22,9 @@ import { hasOwn } from "../../utils/has_own";
 import { MoneyFormat } from "../../utils/money_format";
 import { useOrderRows } from "./use_order_records";
 
+/** An unknown kind is a notice, neither done nor failed: the banner's own grey with the theme's text colour. */
+const PLAIN_LOOK = { backgroundColor: "rgba(128, 128, 128, 0.2)", colorText: DEFAULT_BANNER_TEXT } as const;
+
 const DETAILS_BY_KIND = {
   PARCEL: Routes.viewParcelOrderShortListDetails,
   PRODUCT: Routes.viewOrderShortListDetails,
@@ -29,10 +34,8 @@ const DETAILS_BY_KIND = {
 function openDetails(row: OrderRow): void {
   const kind = row.kind;
   if (!hasOwn(DETAILS_BY_KIND, kind)) {
-    banner.show({
-      title: currentTexts().orders.unknownType,
-      message: currentTexts().orders.typeNotRecognized,
-    });
+    const { unknownType, typeNotRecognized } = currentTexts().orders;
+    notifyOutcome(outcomeRefused(typeNotRecognized, unknownType), PLAIN_LOOK);
     return;
   }
   const route = DETAILS_BY_KIND[kind as keyof typeof DETAILS_BY_KIND];

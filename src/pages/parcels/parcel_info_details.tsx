@@ -5,7 +5,6 @@ import { ParcelController } from "../../controllers/parcels/parcel_controller";
 import { ParcelDetailsController } from "../../controllers/parcels/parcel_details_controller";
 import { ScreenBody } from "../../base/screen_body";
 import { useController } from "../../platform/use_controller";
-import { navigator } from "../../routes/route_names";
 import type { ScreenProps } from "../../routes/screen_props";
 import { MoneyFormat } from "../../utils/money_format";
 import { ExpandableText } from "../../widgets/expandable_text";
@@ -16,13 +15,14 @@ import { DetailMissing } from "../products/detail_missing";
 import { DetailState } from "../products/detail_state";
 import { useListItem } from "../../base/use_list_item";
 import { useScreenController } from "../products/use_screen_controller";
+import { hintFit } from "../../base/hint_fit";
 import "../products/details.css";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
 /** The backend's bound on a parcel description, counted after its surrounding blanks go. */
 const DESCRIPTION_LIMIT = 500;
 
-export function ParcelInfoDetails({ query, entry }: ScreenProps) {
+export function ParcelInfoDetails({ query }: ScreenProps) {
   const texts = useAppLocalizations();
   const details = useScreenController(ParcelDetailsController, () => new ParcelDetailsController());
   const cart = useController(CartController);
@@ -45,10 +45,8 @@ export function ParcelInfoDetails({ query, entry }: ScreenProps) {
       if (parcel === undefined || parcel.id === null) return;
       // The description goes as typed; only the receipt number loses its blanks. What was typed stays
       // until the backend has taken it: a refusal or a lost answer must not throw it away.
-      if (!(await cart.addParcelItem(description, parcel.id, details.quantity, receipt.trim()))) return;
-      details.resetSelection();
-      // A person who went on to another screen meanwhile stays there.
-      if (navigator.currentRoute?.key === entry.key) navigator.back();
+      if (await cart.addParcelItem(description, parcel.id, details.quantity, receipt.trim()))
+        details.resetSelection();
     },
   });
   const left = DESCRIPTION_LIMIT - form.values.description.trim().length;
@@ -79,6 +77,7 @@ export function ParcelInfoDetails({ query, entry }: ScreenProps) {
               className="detail-input"
               type="text"
               placeholder={texts.catalogue.receiptOrPhoneHint}
+              style={hintFit(texts.catalogue.receiptOrPhoneHint)}
               value={form.values.receipt}
               onChange={(e) => form.set("receipt", e.target.value)}
             />

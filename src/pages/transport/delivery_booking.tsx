@@ -3,7 +3,7 @@ import { imageOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredFields } from "../../base/use_form";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
 import { imageAddress, imageUrl, ImageFolder } from "../../models/image_address";
 import type { TransportAllocationModel } from "../../models/transport_allocation_model";
 import { navigator, type RouteTarget } from "../../routes/route_names";
@@ -17,7 +17,7 @@ import { TextField } from "../../widgets/text_field";
 import { useBooking } from "./use_booking";
 import { useCartSnapshot } from "./use_cart_snapshot";
 import { MoneyFormat } from "../../utils/money_format";
-import { ResponseModel } from "../../models/response_model";
+import { outcomeFailed, outcomeRefused } from "../../models/response_model";
 import { currentTexts } from "../../gen_l10n/current_texts";
 import { useAppLocalizations } from "../../gen_l10n/locale_context";
 
@@ -115,14 +115,15 @@ export function DeliveryBooking({ kind }: { kind: DeliveryKind }) {
       const { same, now } = await cart.stillAsShown();
       if (!same) {
         const changed = texts.delivery.cartChanged(now.count, MoneyFormat.catalogue(now.total));
-        showOutcomeBanner(false, changed);
-        return new ResponseModel(false, changed);
+        const outcome = outcomeRefused(changed);
+        notifyOutcome(outcome);
+        return outcome;
       }
       const body = { transportId, price: route.price, mainStreet, subStreet, houseNumber, phone };
       return allocations.bookDelivery({ ...body, selections: kind.selections }, kind.orderList);
     },
     failed: (reason) =>
-      showOutcomeBanner(false, texts.delivery.failedToSubmit(reason), {
+      notifyOutcome(outcomeFailed(texts.delivery.failedToSubmit(reason)), {
         backgroundColor: kind.selections === "PARCEL" ? BannerColors.redAccent : undefined,
       }),
   });

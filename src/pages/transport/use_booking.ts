@@ -8,6 +8,7 @@ import { AuthController } from "../../controllers/auth_controller";
 import { TransportAllocationController } from "../../controllers/transport_allocation_controller";
 import { useController } from "../../platform/use_controller";
 import type { ResponseModel } from "../../models/response_model";
+import { errorText } from "../../models/json_text";
 
 /** Every booking names the route or area it is for, chosen from the picker. */
 export interface BookingFields {
@@ -87,7 +88,7 @@ export function useBooking<V extends BookingFields>(options: BookingOptions<V>):
         for (const [field, reason] of Object.entries(outcome.fieldErrors ?? {}))
           if (field in values) form.setError(field as keyof V, reason);
       } catch (error) {
-        options.failed(error instanceof Error ? error.message : String(error));
+        options.failed(errorText(error));
       }
     },
   });

@@ -3,7 +3,8 @@ import { timeOutline } from "ionicons/icons";
 import { CustomLoader } from "../../base/custom_loader";
 import { ScreenBody } from "../../base/screen_body";
 import { requiredText } from "../../base/use_form";
-import { showOutcomeBanner } from "../../services/show_outcome_banner";
+import { notifyOutcome } from "../../services/outcome_notifier";
+import { outcomeFailed } from "../../models/response_model";
 import { useToolkitTexts } from "../../gen_l10n/toolkit_texts";
 import { navigator, Routes } from "../../routes/route_names";
 import { AllocationPicker } from "../transport/allocation_picker";
@@ -56,7 +57,7 @@ export function TransportAllocationPrice() {
       if (booked.isSuccess) reset();
       return booked;
     },
-    failed: (reason) => showOutcomeBanner(false, texts.delivery.somethingWentWrong(reason)),
+    failed: (reason) => notifyOutcome(outcomeFailed(texts.delivery.somethingWentWrong(reason))),
   });
 
   const chooseTime = async () => {

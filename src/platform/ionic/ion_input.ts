@@ -2,17 +2,21 @@
 import type { IonInput as Typed } from "@ionic/react";
 import { defineCustomElement, IonInput as Element } from "@ionic/core/components/ion-input.js";
 import { ionComponent } from "./ion_component";
+import { withClearLabel } from "./with_drawn";
 
-export const IonInput = /*@__PURE__*/ ionComponent<typeof Typed>(
-  "ion-input",
-  Element,
-  defineCustomElement,
-  {
-    onIonInput: "ionInput",
-    onIonChange: "ionChange",
-    onIonBlur: "ionBlur",
-    onIonFocus: "ionFocus",
-  },
-  false,
-  "input.native-input",
+export const IonInput = /*@__PURE__*/ withClearLabel<typeof Typed>(
+  ionComponent(
+    "ion-input",
+    Element,
+    defineCustomElement,
+    {
+      onIonInput: "ionInput",
+      onIonChange: "ionChange",
+      onIonBlur: "ionBlur",
+      onIonFocus: "ionFocus",
+    },
+    false,
+    "input.native-input",
+  ),
+  "button.input-clear-icon",
 );

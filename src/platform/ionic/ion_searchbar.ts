@@ -2,19 +2,23 @@
 import type { IonSearchbar as Typed } from "@ionic/react";
 import { defineCustomElement, IonSearchbar as Element } from "@ionic/core/components/ion-searchbar.js";
 import { ionComponent } from "./ion_component";
+import { withClearLabel } from "./with_drawn";
 
-export const IonSearchbar = /*@__PURE__*/ ionComponent<typeof Typed>(
-  "ion-searchbar",
-  Element,
-  defineCustomElement,
-  {
-    onIonInput: "ionInput",
-    onIonChange: "ionChange",
-    onIonCancel: "ionCancel",
-    onIonClear: "ionClear",
-    onIonBlur: "ionBlur",
-    onIonFocus: "ionFocus",
-  },
-  false,
-  "input.searchbar-input",
+export const IonSearchbar = /*@__PURE__*/ withClearLabel<typeof Typed>(
+  ionComponent(
+    "ion-searchbar",
+    Element,
+    defineCustomElement,
+    {
+      onIonInput: "ionInput",
+      onIonChange: "ionChange",
+      onIonCancel: "ionCancel",
+      onIonClear: "ionClear",
+      onIonBlur: "ionBlur",
+      onIonFocus: "ionFocus",
+    },
+    false,
+    "input.searchbar-input",
+  ),
+  "button.searchbar-clear-button",
 );

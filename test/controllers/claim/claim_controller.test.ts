@@ -116,7 +116,7 @@ describe("addClaim", () => {
     );
     const pending = controller.addClaim("my parcel  is LATE", "ord-12a", "late delivery");
     expect(controller.isLoading).toBe(true);
-    expect(await pending).toBe(true);
+    expect((await pending).isSuccess).toBe(true);
     expect(fetch.requests[0].body).toEqual({
       referenceNo: "ORD-12A",
       title: "LATE DELIVERY",
@@ -155,7 +155,7 @@ describe("addClaim", () => {
     ["success given as text", { status: 200, body: { success: "true", message: "Queued" } }, "Queued"],
   ])("refuses on %s", async (_name, reply, message) => {
     const { controller, paths } = await setup((r) => (r.path === "api/claim/save-claim" ? reply : undefined));
-    expect(await controller.addClaim("d", "r", "t")).toBe(false);
+    expect((await controller.addClaim("d", "r", "t")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
     expect(banner.history[0].backgroundColor).toBe(BannerColors.error);
     expect(paths()).toEqual(["POST api/claim/save-claim"]);
@@ -169,7 +169,7 @@ describe("addClaim", () => {
       new ClaimRepo(apiClient(preferences, failingWith(500, "Internal Server Error"))),
       new RequestLimiter(() => clock.nowMicros),
     );
-    expect(await controller.addClaim("d", "r", "t")).toBe(false);
+    expect((await controller.addClaim("d", "r", "t")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([
       { title: "Error", message: "Exception: Failed to submit claim: Internal Server Error" },
     ]);
@@ -180,7 +180,7 @@ describe("addClaim", () => {
     const { controller } = await setup(() => ({
       body: { success: false, message: { title: ["required"] } },
     }));
-    expect(await controller.addClaim("d", "r", "t")).toBe(false);
+    expect((await controller.addClaim("d", "r", "t")).isSuccess).toBe(false);
     expect(bannerTexts()).toHaveLength(1);
     expect(bannerTexts()[0].message).toContain("message");
   });
@@ -189,7 +189,7 @@ describe("addClaim", () => {
     const { controller, fetch } = await setup(() => ({ status: 201, body: { success: true } }));
     await controller.addClaim("d", "r", "t");
     later(3);
-    expect(await controller.addClaim("d", "r", "t")).toBe(false);
+    expect((await controller.addClaim("d", "r", "t")).isSuccess).toBe(false);
     expect(fetch.requests.filter((r) => r.path === "api/claim/save-claim")).toHaveLength(1);
   });
 });

@@ -56,7 +56,7 @@ describe("addClaimReply", () => {
     const { controller, fetch, paths } = await setup((r) =>
       r.path === "api/claim/save-claim-details" ? { status: 201, body: {} } : undefined,
     );
-    expect(await controller.addClaimReply(7, "Any news?")).toBe(true);
+    expect((await controller.addClaimReply(7, "Any news?")).isSuccess).toBe(true);
     expect(fetch.requests[0].body).toEqual({ claimId: 7, details: "Any news?" });
     expect(paths().sort()).toEqual(
       [
@@ -73,7 +73,7 @@ describe("addClaimReply", () => {
     ["the fallback without one", { status: 500 }, "Failed to send reply"],
   ])("returns false and says the refusal with %s", async (_name, reply, message) => {
     const { controller, paths } = await setup(() => reply);
-    expect(await controller.addClaimReply(7, "x")).toBe(false);
+    expect((await controller.addClaimReply(7, "x")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
     expect(paths()).toHaveLength(1);
   });
@@ -82,7 +82,7 @@ describe("addClaimReply", () => {
     const { controller, fetch } = await setup(() => ({ status: 422 }));
     await controller.addClaimReply(7, "x");
     later(2);
-    expect(await controller.addClaimReply(7, "y")).toBe(false);
+    expect((await controller.addClaimReply(7, "y")).isSuccess).toBe(false);
     expect(fetch.requests).toHaveLength(1);
   });
 });
@@ -164,7 +164,7 @@ describe("addClaim refused by the backend", () => {
           }
         : undefined,
     );
-    expect(await controller.addClaim("d", "r", "t")).toBe(false);
+    expect((await controller.addClaim("d", "r", "t")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([
       { title: "Error", message: "The details may not be longer than 2000 characters." },
     ]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ClaimController } from "../../../src/controllers/claim/claim_controller";
+import type { ResponseModel } from "../../../src/models/response_model";
 import { bannerTexts, usePlatformReset } from "../../support/platform";
 import { DETAILS, clock, later, setup } from "./claim_fixture";
 
@@ -13,19 +14,14 @@ const held = { title: "Please Wait", message: "Please wait a few seconds before 
 
 // The limiter's clock is the fixture's: "later" moves it, nothing waits.
 describe("a call the limiter holds back is said, and can be made again once the window has passed", () => {
-  const asked: Array<[string, string, (c: ClaimController) => Promise<unknown>, unknown]> = [
-    ["addClaim", "POST api/claim/save-claim", (c) => c.addClaim("d", "r", "t"), false],
-    ["addClaimReply", "POST api/claim/save-claim-details", (c) => c.addClaimReply(7, "x"), false],
-    ["deleteClaim", "DELETE api/claim/delete-claim/7", (c) => c.deleteClaim(7), undefined],
-    [
-      "deleteClaimReply",
-      "DELETE api/claim/delete-claim-details/40",
-      (c) => c.deleteClaimReply(40),
-      undefined,
-    ],
+  const asked: Array<[string, string, (c: ClaimController) => Promise<ResponseModel>]> = [
+    ["addClaim", "POST api/claim/save-claim", (c) => c.addClaim("d", "r", "t")],
+    ["addClaimReply", "POST api/claim/save-claim-details", (c) => c.addClaimReply(7, "x")],
+    ["deleteClaim", "DELETE api/claim/delete-claim/7", (c) => c.deleteClaim(7)],
+    ["deleteClaimReply", "DELETE api/claim/delete-claim-details/40", (c) => c.deleteClaimReply(40)],
   ];
 
-  it.each(asked)("%s", async (_name, request, run, refusedAnswer) => {
+  it.each(asked)("%s", async (_name, request, run) => {
     const { controller, paths } = await setup((r) =>
       r.method === "GET" ? undefined : { status: 200, body: { success: true } },
     );
@@ -36,7 +32,7 @@ describe("a call the limiter holds back is said, and can be made again once the 
     bannerTexts().splice(0);
 
     later(4);
-    expect(await run(controller)).toBe(refusedAnswer);
+    expect(await run(controller)).toMatchObject({ isSuccess: false, kind: "refused", ...held });
     expect(sent()).toBe(1);
     expect(bannerTexts()).toContainEqual(held);
 
@@ -78,7 +74,7 @@ describe("what follows a person's own change is not held back", () => {
     );
     await controller.getClaimList();
     later(1);
-    expect(await controller.addClaim("d", "r", "t")).toBe(true);
+    expect((await controller.addClaim("d", "r", "t")).isSuccess).toBe(true);
     expect(controller.claimList.map((c) => c.title)).toEqual(["NEW"]);
   });
 });

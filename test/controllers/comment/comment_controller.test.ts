@@ -43,7 +43,7 @@ describe("submitComment", () => {
       expect(controller.isLoading).toBe(true);
       expect(stackNames()).toEqual(["/", "/comment-info"]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await pending).toBe(true);
+      expect((await pending).isSuccess).toBe(true);
       expect(stackNames()).toEqual(["/"]);
       expect(controller.isLoading).toBe(false);
       expect(fetch.requests[0].body).toEqual({ details: "Great service" });
@@ -61,7 +61,7 @@ describe("submitComment", () => {
     ],
   ])("stays on the screen on %s", async (_name, reply, message) => {
     const { controller } = await setup(reply);
-    expect(await controller.submitComment("x")).toBe(false);
+    expect((await controller.submitComment("x")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([{ title: "Error", message }]);
     expect(stackNames()).toEqual(["/", "/comment-info"]);
     expect(controller.isLoading).toBe(false);
@@ -74,7 +74,7 @@ describe("submitComment", () => {
     const transport: typeof fetch = async () =>
       Response.json({ success: false, message }, { status: 422, statusText: "Unprocessable Entity" });
     const { controller } = await setup({}, transport);
-    expect(await controller.submitComment("x")).toBe(false);
+    expect((await controller.submitComment("x")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([
       { title: "Error", message: "The message may not be longer than 2000 characters." },
     ]);
@@ -84,7 +84,7 @@ describe("submitComment", () => {
     const transport: typeof fetch = async () =>
       new Response("", { status: 500, statusText: "Internal Server Error" });
     const { controller } = await setup({}, transport);
-    expect(await controller.submitComment("x")).toBe(false);
+    expect((await controller.submitComment("x")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([
       { title: "Error", message: "Exception: Failed to submit comment: Internal Server Error" },
     ]);
@@ -95,7 +95,7 @@ describe("submitComment", () => {
       throw new TypeError("fetch failed");
     };
     const { controller } = await setup({}, transport);
-    expect(await controller.submitComment("x")).toBe(false);
+    expect((await controller.submitComment("x")).isSuccess).toBe(false);
     expect(bannerTexts()).toEqual([
       { title: "Error", message: "Exception: Failed to submit comment: fetch failed" },
     ]);
@@ -105,9 +105,9 @@ describe("submitComment", () => {
     const { controller, fetch } = await setup((n) =>
       n === 1 ? { body: { success: false } } : { body: { success: true } },
     );
-    expect(await controller.submitComment("x")).toBe(false);
+    expect((await controller.submitComment("x")).isSuccess).toBe(false);
     nowMicros += 4_000_000;
-    expect(await controller.submitComment("x")).toBe(false);
+    expect((await controller.submitComment("x")).isSuccess).toBe(false);
     expect(fetch.requests).toHaveLength(1);
     expect(log.lines).toContain("Throttled: submitComment called too frequently");
     expect(bannerTexts().at(-1)).toEqual({
@@ -117,7 +117,7 @@ describe("submitComment", () => {
     nowMicros += 1_100_000;
     const pending = controller.submitComment("x");
     await vi.advanceTimersByTimeAsync(1500);
-    expect(await pending).toBe(true);
+    expect((await pending).isSuccess).toBe(true);
     expect(fetch.requests).toHaveLength(2);
   });
 });
@@ -140,7 +140,7 @@ describe("sendComment", () => {
     const { controller } = await setup(reply);
     const pending = controller.sendComment("Great service");
     await vi.advanceTimersByTimeAsync(1500);
-    expect(await pending).toBe(sent);
+    expect((await pending).isSuccess).toBe(sent);
     expect(bannerTexts()).toEqual(banners);
     expect(stackNames()).toEqual(sent ? ["/"] : ["/", "/comment-info"]);
   });

@@ -316,7 +316,7 @@ describe("an order action whose answer is lost", () => {
   const RECEIVED = ROWS.map((row) => ({ ...row, status: 2, customer_status: 1 }));
   const UNPAID = ROWS.map((row) => ({ ...row, paid: 0 }));
   const UNDER_WAY = ROWS.map((row) => ({ ...row, paid: 2 }));
-  type Act = (c: OrderShortListController) => Promise<void>;
+  type Act = (c: OrderShortListController) => Promise<unknown>;
   const received: Act = (c) => c.markOrderAsReceived("ORD-9");
   const cancelled: Act = (c) => c.cancelOrder(9);
   const repaid: Act = (c) => c.markOrderForRepayment("ORD-9");
