@@ -1,6 +1,8 @@
 import { preloadHomeRoute } from "./home_route_preloads";
 import { main } from "./start_up";
-import { loadAppLocalizations } from "./gen_l10n/app_localizations_loader";
+import { loadAppLocalizations, shownLocale } from "./gen_l10n/app_localizations_loader";
+import { setTextLanguage } from "./gen_l10n/current_texts";
+import { refreshAtStart } from "./refresh_all_data";
 
 preloadHomeRoute();
 
@@ -18,11 +20,11 @@ void shell.then((loaded) => loaded.prefetchTapArea()).catch(() => undefined);
 // The saved language's texts load beside the shell, so the first frame after the splash speaks it; if
 // they cannot be fetched, the app starts in English.
 void main(async (locale) => {
-  const [loaded, , areas] = await Promise.all([
-    shell,
-    loadAppLocalizations(locale).catch(() => undefined),
-    tapAreas,
-  ]);
+  const texts = loadAppLocalizations(locale).catch(() => undefined);
+  const [areas] = await Promise.all([tapAreas, texts]);
   areas.registerTapAreas();
-  loaded.showRoot(locale);
+  // The lists go out before the shell is in, in the language the first frame will speak.
+  setTextLanguage(shownLocale(locale));
+  void refreshAtStart();
+  (await shell).showRoot(locale);
 });

@@ -21,6 +21,7 @@ const OFFLINE_LOOK = { backgroundColor: BannerColors.redAccent } as const;
  */
 export class MyAppState extends Controller {
   online = true;
+  private statusHeard = false;
   /** Set only while a timer-started refresh runs; the one begun at start is not marked. */
   refreshing = false;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
@@ -84,6 +85,8 @@ export class MyAppState extends Controller {
   }
 
   private _onStatus(value: boolean): void {
+    const first = !this.statusHeard;
+    this.statusHeard = true;
     if (value === this.online) return;
     this.online = value;
     this.update();
@@ -92,7 +95,9 @@ export class MyAppState extends Controller {
     if (value) void this.refresh();
     if (!value) {
       const { noInternet, youAreOffline } = currentTexts().shell;
-      notifyOutcome(outcomeFailed(youAreOffline, noInternet), OFFLINE_LOOK);
+      // A start without a network: the lists' own failures, asked for before the root was up, wait
+      // behind the reason for them.
+      notifyOutcome(outcomeFailed(youAreOffline, noInternet), { ...OFFLINE_LOOK, urgent: first });
     }
   }
 

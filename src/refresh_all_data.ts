@@ -50,6 +50,20 @@ interface Refreshable {
 const refreshables = new Map<RefreshName, Refreshable>();
 let refreshedOnce = false;
 
+/** The refresh start-up begins before the root is shown; the root's own first refresh joins it. */
+let atStart: { running: Promise<void>; joined: boolean } | undefined;
+
+let markListsIn: () => void = () => undefined;
+let listsIn = new Promise<void>((resolve) => (markListsIn = resolve));
+
+/**
+ * Settles once every list the first refresh asked for has answered (or failed): what start-up loads
+ * for later waits for it, so the first screens' data has the link to itself.
+ */
+export function firstListsIn(): Promise<void> {
+  return listsIn;
+}
+
 type Add = <T>(name: RefreshName, type: Type<T>, call: (controller: T) => Promise<unknown> | void) => void;
 
 /**
@@ -71,6 +85,8 @@ export function addRefreshables(adding: (add: Add) => void): void {
 export function forgetRefreshables(): void {
   refreshables.clear();
   refreshedOnce = false;
+  atStart = undefined;
+  listsIn = new Promise<void>((resolve) => (markListsIn = resolve));
 }
 
 /**
@@ -81,15 +97,38 @@ export function forgetRefreshables(): void {
  * refresh. Never raises.
  */
 export async function refreshAllData(): Promise<void> {
+  if (atStart !== undefined && !atStart.joined) {
+    atStart.joined = true;
+    return atStart.running;
+  }
+  const first = !refreshedOnce;
   refreshedOnce = true;
-  await refresh();
+  await refresh(undefined, first ? (lists) => void Promise.all(lists).then(markListsIn) : undefined);
 }
 
-async function refresh(only?: ReadonlySet<RefreshName>): Promise<void> {
+/**
+ * Begins the first refresh as soon as the lists it asks for are registered, before the root is drawn:
+ * on a slow link their answers then travel ahead of the code that follows the shell. The root's first
+ * refreshAllData joins this one instead of asking for every list again.
+ */
+export function refreshAtStart(): Promise<void> {
+  if (atStart === undefined) {
+    const running = refreshAllData();
+    atStart = { running, joined: false };
+  }
+  return atStart.running;
+}
+
+async function refresh(
+  only?: ReadonlySet<RefreshName>,
+  started?: (lists: Array<Promise<unknown>>) => void,
+): Promise<void> {
   const picked = (names: readonly RefreshName[]) =>
     names.filter((name) => refreshables.has(name) && (only === undefined || only.has(name)));
   try {
-    for (const name of picked(CATALOGUE)) start(name);
+    const lists: Array<Promise<void>> = [];
+    for (const name of picked(CATALOGUE)) lists.push(start(name));
+    started?.(lists);
 
     if (!registry.isRegistered(AuthController) || !registry.find(AuthController).userLoggedIn()) return;
 
@@ -103,18 +142,21 @@ async function refresh(only?: ReadonlySet<RefreshName>): Promise<void> {
     const failed = settled.find((outcome): outcome is PromiseRejectedResult => outcome.status === "rejected");
     if (failed) throw failed.reason;
 
-    for (const name of picked(SIGNED_IN)) start(name);
+    for (const name of picked(SIGNED_IN)) void start(name);
   } catch (error) {
     report(error);
   }
 }
 
-/** Begins a call without waiting; its own controller reports its failures, a stray rejection is only logged. */
-function start(name: RefreshName): void {
+/**
+ * Begins a call; its own controller reports its failures, a stray rejection is only logged. Settles
+ * when the call has, never rejecting.
+ */
+function start(name: RefreshName): Promise<void> {
   const { type, call } = refreshables.get(name)!;
-  if (!registry.isRegistered(type)) return;
+  if (!registry.isRegistered(type)) return Promise.resolve();
   const running = call(registry.find(type));
-  if (running instanceof Promise) running.catch(report);
+  return running instanceof Promise ? running.then(() => undefined, report) : Promise.resolve();
 }
 
 function report(error: unknown): void {

@@ -156,6 +156,25 @@ describe("connectivity watch", () => {
     expect(bannerTexts()).toEqual([noInternet]);
   });
 
+  it.each([
+    [true, "a start without a network: ahead of the failures already waiting", ["noInternet", "list"]],
+    [false, "a loss later on: behind them", ["list", "noInternet"]],
+  ])("when the first status is offline (%s), the warning goes %s", async (offlineAtStart, _where, order) => {
+    fake.reachable = !offlineAtStart;
+    const release = banner.hold();
+    banner.show({ title: "Error", message: "list" });
+    start(async () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    if (!offlineAtStart) {
+      fake.change(false);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(banner.pending.map((b) => (b.title === noInternet.title ? "noInternet" : b.message))).toEqual(
+      order,
+    );
+    release();
+  });
+
   it("keeps an offline answer that came before the root started listening", async () => {
     fake.reachable = false;
     root = new MyAppState(undefined, async () => undefined, onResume);

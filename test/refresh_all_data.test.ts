@@ -22,7 +22,7 @@ import { UserController } from "../src/controllers/user_controller";
 import { ClaimRepo } from "../src/datas/repository/claim/claim_repo";
 import { CountOrderRepo } from "../src/datas/repository/orders/count_order_repo";
 import { registry, type Type } from "../src/platform/registry";
-import { refreshAllData } from "../src/refresh_all_data";
+import { firstListsIn, refreshAllData, refreshAtStart } from "../src/refresh_all_data";
 import { RequestLimiter } from "../src/services/request_limiter";
 import { init } from "../src/helper/dependencies";
 import { registerClaims } from "../src/helper/register_claims";
@@ -167,6 +167,34 @@ describe("refreshAllData", () => {
       expect(calls).toEqual([...CATALOGUE, ...AWAITED, ...STARTED]);
     },
   );
+
+  it("the first lists are in once each catalogue fetch of the first refresh has answered, a failed one too", async () => {
+    const { finish, fail } = await standIns({ signedIn: false, hold: CATALOGUE });
+    let listed = false;
+    void firstListsIn().then(() => (listed = true));
+    const done = refreshAllData();
+    await flush();
+    for (const call of CATALOGUE.slice(1)) finish(call);
+    await done;
+    await flush();
+    expect(listed).toBe(false);
+    fail(CATALOGUE[0], new Error("offline"));
+    await flush();
+    expect(listed).toBe(true);
+  });
+
+  it("the refresh begun at start is the root's first: joined, not asked again; the next one asks anew", async () => {
+    const { calls, finish } = await standIns({ signedIn: false, hold: ["ProductController.getProductList"] });
+    const early = refreshAtStart();
+    expect(refreshAtStart()).toBe(early);
+    const rootsFirst = refreshAllData();
+    await flush();
+    expect(calls).toEqual(CATALOGUE);
+    finish("ProductController.getProductList");
+    await Promise.all([early, rootsFirst]);
+    await refreshAllData();
+    expect(calls).toEqual([...CATALOGUE, ...CATALOGUE]);
+  });
 
   it("does not wait for the nine it starts", async () => {
     const { calls } = await standIns({ signedIn: true, hold: STARTED });

@@ -70,17 +70,20 @@ describe("start-up", () => {
     expect(Object.values(registry.find(CartController))).toContain(registry.find(CartRepo));
   });
 
-  it("sends the user's four option-list requests at its first lookup only", async () => {
+  it("sends nothing for the user's lookup; the four option lists go with the first profile read only", async () => {
     const { done, transport } = await start({ first_launch: false });
     await done;
-    expect(transport.requests).toHaveLength(0);
     registry.find(UserController);
     registry.find(UserController);
     await vi.advanceTimersByTimeAsync(0);
-    expect(transport.requests.map((r) => r.path).sort()).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^api\/settings\//)]),
+    expect(transport.requests).toHaveLength(0);
+    await registry.find(UserController).getUserInfo();
+    await registry.find(UserController).getUserInfo();
+    await vi.advanceTimersByTimeAsync(0);
+    const settings = transport.requests.filter((r) => r.path.startsWith("api/settings/"));
+    expect(settings.map((r) => r.path).sort()).toEqual(
+      ["genders", "locations", "salutations", "titles"].map((kind) => `api/settings/${kind}`),
     );
-    expect(transport.requests).toHaveLength(4);
   });
 
   it.each<[string, () => void]>([

@@ -73,6 +73,7 @@ export class UserController extends Controller {
    * form shows.
    */
   private _editInProgress = false;
+  private _optionsAsked = false;
 
   constructor(private readonly userRepo: UserRepo) {
     super();
@@ -133,10 +134,6 @@ export class UserController extends Controller {
     this.update();
   }
 
-  override onInit(): void {
-    void this.loadDropdownOptions();
-  }
-
   async loadDropdownOptions(): Promise<void> {
     try {
       const [salutations, genders, locations, titles] = await Promise.all([
@@ -153,12 +150,20 @@ export class UserController extends Controller {
       if (titles.statusCode === 200) this.titles = decodeProfileOptions(asList(titles.body, "titles"));
       this.update(["profile"]);
     } catch (error) {
+      // Asked again with the next profile read.
+      this._optionsAsked = false;
       devLog(`Error loading dropdown options: ${errorText(error)}`);
     }
   }
 
   /** A failed or malformed load keeps the previous profile and shows nothing. */
   async getUserInfo(): Promise<void> {
+    // The form's lists come with the first profile read: a guest's start has no form to fill, and four
+    // calls there held up the first screen's data on a slow link.
+    if (!this._optionsAsked) {
+      this._optionsAsked = true;
+      void this.loadDropdownOptions();
+    }
     this.isLoading = true;
     const ticket = this.profileLoad.begin();
     this.update();

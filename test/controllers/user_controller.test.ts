@@ -40,13 +40,13 @@ async function setup(options: Partial<Record<keyof typeof OPTIONS, Reply>> = {})
   return { backend, find: () => registry.find(UserController) };
 }
 
-/** Builds the controller, lets its option lists arrive and loads the profile once. */
+/** Builds the controller, loads the profile once and lets the option lists it asks for arrive. */
 async function loaded(options?: Parameters<typeof setup>[0]) {
   const context = await setup(options);
   const controller = context.find();
-  await vi.waitFor(() => expect(context.backend.sent()).toHaveLength(4));
-  await vi.advanceTimersByTimeAsync(0);
   await controller.getUserInfo();
+  await vi.waitFor(() => expect(context.backend.sent()).toHaveLength(5));
+  await vi.advanceTimersByTimeAsync(0);
   return { ...context, controller };
 }
 
@@ -64,19 +64,24 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("UserController option lists", () => {
-  it("loads the four lists once, at the first lookup, and tells the form", async () => {
+  it("loads the four lists once, with the first profile read, not at the lookup, and tells the form", async () => {
     const { backend, find } = await setup();
     const first = find();
     const seen = notifications(first, "profile");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.sent()).toEqual([]);
+    await first.getUserInfo();
+    await first.getUserInfo();
     await vi.waitFor(() => expect(seen.count).toBe(1));
     expect(find()).toBe(first);
-    expect(backend.sent()).toEqual(OPTION_ROUTES);
+    expect(backend.sent()).toEqual([...OPTION_ROUTES, ...Array(2).fill("GET api/user/profile-info")]);
     expect([first.salutations, first.genders, first.locations, first.titles]).toEqual(Object.values(OPTIONS));
   });
 
   it("keeps a refused list empty and still fills the others", async () => {
     const { find } = await setup({ genders: { status: 500, body: [] } });
     const controller = find();
+    void controller.getUserInfo();
     await vi.waitFor(() => expect(controller.titles).toEqual(OPTIONS.titles));
     expect(controller.genders).toEqual([]);
   });
@@ -84,6 +89,7 @@ describe("UserController option lists", () => {
   it("logs a list that is not an array and keeps those before it", async () => {
     const { find } = await setup({ locations: { body: { data: [] } } });
     const controller = find();
+    void controller.getUserInfo();
     await vi.waitFor(() =>
       expect(log.lines).toContain('Error loading dropdown options: "locations": expected a list, got object'),
     );

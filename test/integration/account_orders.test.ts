@@ -107,8 +107,8 @@ describe("account flows against the demo backend", () => {
     expect(preferences.getString("user_id")).toMatch(/^\d+$/);
 
     const user = registry.find(UserController);
-    await vi.waitFor(() => expect(user.titles.length).toBeGreaterThan(0));
     await user.getUserInfo();
+    await vi.waitFor(() => expect(user.titles.length).toBeGreaterThan(0));
     expect([user.profile?.fname, user.firstName, user.salutationId]).toEqual(["Neema", "Neema", null]);
     expect(await user.updateProfile()).toBe(false);
     user.salutationId = firstId(user.salutations);

@@ -40,7 +40,8 @@ export async function handleBottomNavTap(
   signedIn: boolean,
   { orders, orderCount, cartCounts }: ShellControllers,
 ): Promise<void> {
-  refreshOrders(orders);
+  // A guest has no orders: the call would only take a place on the link beside the screen tapped.
+  if (signedIn) refreshOrders(orders);
   const rows = orders.orderShortList;
   const unpaid = unpaidOrders(rows);
   if (unpaid.length > 0) {

@@ -127,6 +127,17 @@ describe("bottom bar tap without unpaid orders", () => {
   });
 
   it.each([
+    [true, 1],
+    [false, 0],
+  ])("a tap (signed in: %s) refreshes the held orders %i time(s)", async (signedIn, times) => {
+    holdOrders([]);
+    const controllers = shell();
+    const refresh = vi.spyOn(controllers.orders, "getOrderShortList");
+    await handleBottomNavTap(1, signedIn, controllers);
+    expect(refresh).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
     [[3, 2, 0], "/view-cart-products"],
     [[0, 2, 0], "/view-cart-parcels"],
     [[0, 0, 1], "/view-cart-transport"],
