@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BASE, Harness } from "./support/harness.js";
+import { BASE, Harness, PRODUCT_DELIVERY } from "./support/harness.js";
 
 // A call served whose answer is lost on the way back ("cut"), and the same call sent again, as a browser
 // may do by itself after a dropped connection: the backend's own state keeps it from acting twice.
 
 let h: Harness;
 let token: string;
-
-const BOOKING = {
-  transportId: "1",
-  price: 1,
-  mainStreet: "Morogoro Road",
-  subStreet: "Magomeni",
-  houseNumber: "4",
-  phone: "0712345678",
-  selections: "PRODUCT",
-};
 
 async function pending(): Promise<Array<{ referenceId: string; paid: number }>> {
   return ((await h.call("GET", "api/order/short-lists", { token })).body as { data: [] }).data;
@@ -48,15 +38,17 @@ describe("an answer cut after the backend acted", () => {
     await h.call("POST", "__demo/faults", {
       body: { path: "api/transport/save-transport-allocation", body: "cut" },
     });
-    await expect(send("api/transport/save-transport-allocation", BOOKING)).rejects.toBeInstanceOf(TypeError);
+    await expect(send("api/transport/save-transport-allocation", PRODUCT_DELIVERY)).rejects.toBeInstanceOf(
+      TypeError,
+    );
     expect(await pending()).toHaveLength(1);
   });
 
   it.each([
-    ["a booking", "api/transport/save-transport-allocation", BOOKING, false],
+    ["a booking", "api/transport/save-transport-allocation", PRODUCT_DELIVERY, false],
     ["a mobile-money payment", "api/payment/payment-request", { payer_phone: "0712345678" }, true],
   ])("%s sent again after a cut answer acts once", async (_, path, body, bookFirst) => {
-    if (bookFirst) await send("api/transport/save-transport-allocation", BOOKING);
+    if (bookFirst) await send("api/transport/save-transport-allocation", PRODUCT_DELIVERY);
     await h.call("POST", "__demo/faults", { body: { path, body: "cut" } });
     await expect(send(path, body)).rejects.toBeInstanceOf(TypeError);
     const again = await send(path, body);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Harness } from "./support/harness.js";
+import { Harness, PRODUCT_DELIVERY } from "./support/harness.js";
 
 // The road of an order: booked → payment started → settled (or cash on delivery) → on the way with a
 // rider → receipt confirmed → completed; with cancellation of a payment and of a pending order.
@@ -30,15 +30,7 @@ async function bookProducts(quantity = 2): Promise<Row> {
   });
   const answer = await h.call("POST", "api/transport/save-transport-allocation", {
     token,
-    body: {
-      transportId: "1",
-      price: 1,
-      mainStreet: "Morogoro Road",
-      subStreet: "Magomeni",
-      houseNumber: "4",
-      phone: "0712345678",
-      selections: "PRODUCT",
-    },
+    body: PRODUCT_DELIVERY,
   });
   expect(answer.status).toBe(200);
   return (await rows())[0];

@@ -5,6 +5,17 @@ import { createDemoBackend, type DemoBackend, type DemoOptions } from "../../src
 
 export const BASE = "http://demo.test/";
 
+/** A delivery of the product cart on the first route, as the booking screen sends it. */
+export const PRODUCT_DELIVERY = {
+  transportId: "1",
+  price: 1,
+  mainStreet: "Morogoro Road",
+  subStreet: "Magomeni",
+  houseNumber: "4",
+  phone: "0712345678",
+  selections: "PRODUCT",
+};
+
 export interface Answer {
   status: number;
   contentType: string;
