@@ -204,6 +204,7 @@ function initialOf<V>(options: FormOptions<V>): V {
   return typeof start === "function" ? (start as () => V)() : start;
 }
 
+/** The answer to the tap just made: it goes ahead of banners still waiting, and the one on screen gives way. */
 function outcomeBanner(banner: FormBanner): void {
-  notifyOutcome(outcomeRefused(banner.message, banner.title));
+  notifyOutcome(outcomeRefused(banner.message, banner.title), { urgent: true });
 }

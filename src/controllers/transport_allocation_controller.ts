@@ -18,6 +18,9 @@ import { OrderShortListController } from "./orders/order_short_list_controller";
 import { settleLostAnswer } from "./lost_answer";
 import { screenOnTop } from "./screen_on_top";
 
+/** A booking's outcome answers the Submit just tapped: a banner still on screen gives way to it. */
+const URGENT = { urgent: true } as const;
+
 const m = () => currentTexts().messages;
 
 /** Where a successful product or parcel booking lands, by the kind the backend echoes in "data". */
@@ -157,7 +160,7 @@ export class TransportAllocationController extends Controller {
   async bookDelivery(body: JsonBody, orderList: RouteTarget): Promise<ResponseModel> {
     const onTop = screenOnTop();
     const outcome = await this.saveDeliveryInfo(body);
-    if (!told.has(outcome)) notifyOutcome(outcome);
+    if (!told.has(outcome)) notifyOutcome(outcome, URGENT);
     if (outcome.isSuccess && onTop() && navigator.currentRoute?.path !== orderList)
       navigator.replace(orderList);
     return outcome;
@@ -166,7 +169,7 @@ export class TransportAllocationController extends Controller {
   /** A ride booking from its screen: says how it went; once booked, the ride orders are already open. */
   async bookRide(body: JsonBody): Promise<ResponseModel> {
     const outcome = await this.saveDeliveryTransportInfo(body);
-    if (!told.has(outcome)) notifyOutcome(outcome);
+    if (!told.has(outcome)) notifyOutcome(outcome, URGENT);
     return outcome;
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { banner } from "../../src/platform/banner";
 import {
   firstRefusal,
   requiredFields,
@@ -189,5 +190,16 @@ describe("a refusal marks its fields", () => {
     await act(() => form().submit());
     expect(form().errors).toEqual({ email: "Type in email" });
     expect(banners.map((b) => b.message)).toEqual(["Type in email"]);
+  });
+
+  it("a refusal said by the shared banner is the answer to the tap: a banner still on screen gives way", async () => {
+    banner.clear();
+    banner.show({ title: "Error", message: "Please select a transport first" });
+    banner.show({ title: "Notice", message: "Waiting its turn" });
+    const { form } = setUp({ showBanner: undefined });
+    await act(() => form().submit());
+    expect(banner.current?.message).toBe("Type in your email");
+    expect(banner.pending.map((b) => b.message)).toEqual(["Waiting its turn"]);
+    banner.clear();
   });
 });

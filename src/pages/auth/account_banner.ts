@@ -6,5 +6,6 @@ import { notifyOutcome } from "../../services/outcome_notifier";
 
 export function accountBanner({ message, title }: FormBanner): void {
   const outcome = outcomeRefused(message, title);
-  notifyOutcome(outcome, accountLook(outcome));
+  // The answer to the tap just made, like every form's refusal: the banner on screen gives way.
+  notifyOutcome(outcome, { ...accountLook(outcome), urgent: true });
 }
